@@ -1,0 +1,48 @@
+import { NativeModules } from 'react-native';
+import type { HostGlobal } from '../src/platform/hostContract';
+import { createHostLog } from './log';
+import { nativeModuleDefinitions } from './nativeModules';
+import { PROFILE_SETTING_KEY, parseProfile } from './profile';
+import { createSim, type Sim } from './sim';
+
+declare global {
+  interface Window {
+    __sim: Sim;
+  }
+}
+
+function readSavedProfile(): string | null {
+  try {
+    return localStorage.getItem(PROFILE_SETTING_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** Plays the host app: device profile, native modules, test log and drivers. Runs before the app. */
+export function installHost(): HostGlobal {
+  const profile = parseProfile(location.search, readSavedProfile());
+  const host: HostGlobal = { profile };
+  globalThis.__FENWIX_HOST__ = host;
+
+  const log = createHostLog();
+  globalThis.__log = log;
+  const modules = NativeModules as Record<string, unknown>;
+  const { sim, wrap } = createSim(log, modules);
+  window.__sim = sim;
+
+  for (const [name, def] of Object.entries(nativeModuleDefinitions(profile))) {
+    modules[name] = {
+      ...def.constants,
+      ...wrap(name, def.methods, new Set(def.promises)),
+      // Listener bookkeeping that NativeEventEmitter calls on iOS.
+      addListener: () => undefined,
+      removeListeners: () => undefined,
+    };
+  }
+
+  const root = document.documentElement;
+  root.dataset.os = profile.mac ? 'mac' : profile.os;
+  root.dataset.device = profile.device;
+  return host;
+}

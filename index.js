@@ -1,0 +1,2 @@
+// Phone entry (Metro).
+import './src/core/entry';

@@ -1,0 +1,43 @@
+import { getBuildSetting } from './buildConfig';
+import type { DeviceInfoService, DeviceType } from './deviceInfo';
+import type { DeviceProfile } from './hostContract';
+
+// Without a web host (unit tests), the app sees the host's default device: an Android tablet.
+const fallbackProfile: DeviceProfile = {
+  os: 'android',
+  mac: false,
+  device: 'tablet',
+  locale: 'en-US',
+  model: 'Simulated Android Tablet',
+  deviceId: 'sim-android-tablet',
+  systemVersion: '14',
+  hasNotch: false,
+  pixelRatio: 2,
+  batteryLevel: 0.8,
+};
+
+function profile(): DeviceProfile {
+  return globalThis.__FENWIX_HOST__?.profile ?? fallbackProfile;
+}
+
+export const deviceInfo: DeviceInfoService = {
+  getPlatformOS: () => profile().os,
+  getDeviceType(): DeviceType {
+    const p = profile();
+    if (p.mac) return 'Desktop';
+    return p.device === 'tablet' ? 'Tablet' : 'Handset';
+  },
+  isTablet: () => {
+    const p = profile();
+    return !p.mac && p.device === 'tablet';
+  },
+  isLandscapeSync: () =>
+    typeof window !== 'undefined' ? window.innerWidth >= window.innerHeight : profile().device === 'tablet',
+  hasNotch: () => profile().hasNotch,
+  getVersion: () => getBuildSetting('APP_VERSION') ?? '0.0.0',
+  getBuildNumber: () => getBuildSetting('BUILD_VERSION') ?? '0',
+  getSystemVersion: () => profile().systemVersion,
+  getModel: () => profile().model,
+  getDeviceId: () => profile().deviceId,
+  getBatteryLevel: () => Promise.resolve(profile().batteryLevel),
+};

@@ -1,0 +1,49 @@
+// What the web host hands the app's platform modules. Types only: the host imports these,
+// the app's `.web.ts` platform modules read the global at call time.
+
+export type HostPlatformOS = 'ios' | 'android';
+export type HostDeviceKind = 'phone' | 'tablet';
+
+export interface DeviceProfile {
+  /** Platform operating-system name; the Mac profile runs the iOS app and says "ios". */
+  os: HostPlatformOS;
+  /** The iOS app running on a Mac. */
+  mac: boolean;
+  device: HostDeviceKind;
+  /** BCP 47 locale tag of the device, e.g. "de-DE". */
+  locale: string;
+  model: string;
+  deviceId: string;
+  systemVersion: string;
+  hasNotch: boolean;
+  /** Device pixel ratio the simulated device reports. */
+  pixelRatio: number;
+  batteryLevel: number;
+}
+
+export type HostLogKind = 'native' | 'action' | 'analytics' | 'navigation' | 'system' | 'error';
+
+export interface HostLogEntry {
+  kind: HostLogKind;
+  name: string;
+  args?: unknown;
+  at: number;
+}
+
+export interface HostLog {
+  entries: HostLogEntry[];
+  record(kind: HostLogKind, name: string, args?: unknown): void;
+  of(kind: HostLogKind, name?: string): HostLogEntry[];
+  clear(): void;
+}
+
+export interface HostGlobal {
+  profile: DeviceProfile;
+}
+
+declare global {
+  // eslint-disable-next-line no-var
+  var __FENWIX_HOST__: HostGlobal | undefined;
+  // eslint-disable-next-line no-var
+  var __log: HostLog | undefined;
+}

@@ -1,0 +1,4 @@
+import type { HostLogKind } from './hostContract';
+
+// Phones have no web host log.
+export function recordHostLog(_kind: HostLogKind, _name: string, _args?: unknown): void {}

@@ -1,0 +1,2 @@
+export type { HostLogKind } from './hostContract';
+export * from './hostLog.web';

@@ -1,0 +1,7 @@
+import { Dimensions } from 'react-native';
+import type { WindowSize } from './windowSize';
+
+export function getWindowSize(): WindowSize {
+  const { width, height, scale } = Dimensions.get('window');
+  return { width, height, scale };
+}

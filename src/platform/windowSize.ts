@@ -1,0 +1,8 @@
+export * from './windowSize.web';
+
+export interface WindowSize {
+  width: number;
+  height: number;
+  /** Device pixels per layout unit. */
+  scale: number;
+}

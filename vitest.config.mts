@@ -1,0 +1,22 @@
+import { defineConfig } from 'vitest/config';
+import { reactNativeShim, sharedDefine, webExtensions } from './vite.config.mts';
+
+// Unit and component tests: jsdom, next to the code.
+export default defineConfig({
+  define: sharedDefine('test'),
+  resolve: {
+    extensions: webExtensions,
+    alias: [{ find: /^react-native$/, replacement: reactNativeShim }],
+    mainFields: ['module', 'browser', 'main'],
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mts}'],
+    setupFiles: ['./vitest.setup.ts'],
+    server: {
+      deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] },
+    },
+    restoreMocks: true,
+  },
+});
