@@ -1,0 +1,74 @@
+// The translation lookup: the current locale tag picks a language of the built-in table, a
+// key missing there falls back to English, and "%{name}" placeholders are filled from values.
+import { localize } from '../platform/localize';
+import {
+  TRANSLATION_LANGUAGES,
+  translationTable,
+  type LanguageTable,
+  type TranslationKey,
+  type TranslationLanguage,
+} from './translationTable';
+
+const FALLBACK_LANGUAGE: TranslationLanguage = 'en';
+
+/**
+ * The lookup's current locale tag. It starts as the device's preferred tag, is never saved,
+ * and changes only through `setTranslationLocale` (the debug panel's locale tab).
+ */
+export let translationLocale: string = localize.getPreferredLanguageTag();
+
+export function setTranslationLocale(tag: string): void {
+  translationLocale = tag;
+}
+
+export type TranslationValues = Readonly<Record<string, unknown>>;
+
+const languageByLowerCase = new Map<string, TranslationLanguage>(
+  TRANSLATION_LANGUAGES.map((language) => [language.toLowerCase(), language]),
+);
+
+/**
+ * The table language for a tag: the whole tag, then the tag shortened one subtag at a time,
+ * then English. Tags compare without regard to letter case ("zh-hans-cn" is Simplified
+ * Chinese), while "zh-CN" and "pt-BR" name no table language and give English.
+ */
+export function resolveTranslationLanguage(tag: string): TranslationLanguage {
+  const subtags = tag.split('-');
+  for (let count = subtags.length; count > 0; count -= 1) {
+    const language = languageByLowerCase.get(subtags.slice(0, count).join('-').toLowerCase());
+    if (language) return language;
+  }
+  return FALLBACK_LANGUAGE;
+}
+
+// Keys come from outside too (backend error codes become "validator_<code>"), so only a
+// table's own text counts: never an inherited member such as "constructor".
+function ownText(texts: LanguageTable | undefined, key: string): string | undefined {
+  if (!texts || !Object.prototype.hasOwnProperty.call(texts, key)) return undefined;
+  const text = (texts as Record<string, unknown>)[key];
+  return typeof text === 'string' ? text : undefined;
+}
+
+export function missingTranslationText(language: string, key: string): string {
+  return `[missing "${language}.${key}" translation]`;
+}
+
+const PLACEHOLDER = /%\{([^{}]+)\}/g;
+
+// A placeholder without a value stays as written, so the gap is visible but nothing breaks.
+function fillPlaceholders(text: string, values: TranslationValues | undefined): string {
+  if (!values) return text;
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    if (!Object.prototype.hasOwnProperty.call(values, name)) return placeholder;
+    const value = values[name];
+    return value === undefined || value === null ? placeholder : String(value);
+  });
+}
+
+/** The text of `key` in the language of `translationLocale`; always a text, never throws. */
+export function translate(key: TranslationKey | (string & {}), values?: TranslationValues): string {
+  const language = resolveTranslationLanguage(String(translationLocale));
+  const text = ownText(translationTable[language], key) ?? ownText(translationTable[FALLBACK_LANGUAGE], key);
+  if (text === undefined) return missingTranslationText(language, key);
+  return fillPlaceholders(text, values);
+}
