@@ -18,5 +18,7 @@ export default defineConfig({
       deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] },
     },
     restoreMocks: true,
+    // Module-reset tests import the whole store graph; under a parallel run that can pass 5 s.
+    testTimeout: 20000,
   },
 });

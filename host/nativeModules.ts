@@ -1,4 +1,5 @@
 import type { DeviceProfile } from '../src/platform/hostContract';
+import { showAssessmentPage } from './assessmentPage';
 import type { MethodTable } from './sim';
 
 // The host app's native modules as the browser plays them: every method records its call
@@ -111,7 +112,7 @@ export function nativeModuleDefinitions(profile: DeviceProfile): Record<string, 
       constants: { isAvailable: true },
     },
     AssessmentPageBridge: {
-      methods: { showAssessmentPage: () => '' },
+      methods: { showAssessmentPage: (lessonName) => showAssessmentPage(lessonName) },
       promises: ['showAssessmentPage'],
     },
     DevMenu: { methods: {}, promises: [] },

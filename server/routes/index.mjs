@@ -1,6 +1,12 @@
 // Every route module of the development backend, in the order they are tried. The static
 // files of the built app come last, since they answer every remaining GET.
+import * as content from './content.mjs';
+import * as testKnobs from './testKnobs.mjs';
 import * as health from './health.mjs';
+import * as updateForcer from './updateForcer.mjs';
+import * as remoteConfig from './remoteConfig.mjs';
+import * as kinesis from './kinesis.mjs';
 import * as staticFiles from './static.mjs';
 
-export const routeModules = [health, staticFiles];
+// The content network comes first: its request log must see requests a test knob answers.
+export const routeModules = [content, testKnobs, health, updateForcer, remoteConfig, kinesis, staticFiles];

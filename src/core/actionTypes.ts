@@ -91,6 +91,27 @@ export const PERSISTENCE_DATA = deepFreeze({
   HYDRATING_COMPLETE: 'PERSISTENCE_DATA.HYDRATING_COMPLETE',
 } as const);
 
+// Experiment types and the remote-configuration keys. A remote key is itself the type of the
+// action that carries its value. They stay outside `ActionTypes`: the keys are the remote
+// service's names, not ours.
+export const EXPERIMENT_DATA = deepFreeze({
+  RESET: 'EXPERIMENT_DATA.RESET',
+  FETCHING: 'EXPERIMENT_DATA.FETCHING',
+  FETCHING_ERROR: 'EXPERIMENT_DATA.FETCHING_ERROR',
+  FETCHING_SUCCESS: 'EXPERIMENT_DATA.FETCHING_SUCCESS',
+  DEBUG_PANEL_PIN: 'debugPanelPin',
+  MANDATORY_CONSENT: 'mandatoryPrivacyConsent',
+  CODEPUSH_ACTIVE: 'codePushActive',
+  CODEPUSH_DEPLOYMENT: 'codePushDeployment',
+  SHOULD_USE_DIFFERENT_RELEASE_TAG: 'shouldUseDifferentReleaseTag',
+  DIFFERENT_RELEASE_TAG: 'differentReleaseTag',
+  DIFFERENT_TAMSEL_RELEASE_TAG: 'differentTamselReleaseTag',
+  ALLOW_AUDIO_RECORDINGS: 'allowAudioRecordings',
+  ENABLE_INTERMEDIATE_AURAL_ACTIVITIES: 'enableIntermediateAuralActivities',
+  REDESIGNED_APP_AUTHENTICATION: 'redesignedAppAuthentication',
+} as const);
+export type ExperimentDataType = ValueOf<typeof EXPERIMENT_DATA>;
+
 // ---- Plain types, grouped by the subsystem that handles them ----
 
 export const NavigationActionTypes = deepFreeze({

@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, startBackend, type Backend } from './harness';
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await backend?.close();
+});
+
+type LogEntry = { kind: string; name: string; args?: unknown };
+const logOf = ({ kind, name }: { kind: string; name?: string }) =>
+  (window as unknown as { __log: { of(kind: string, name?: string): LogEntry[] } }).__log.of(kind, name);
+
+describe('navigation in the browser', () => {
+  it.each([
+    ['', 'landscape', 1],
+    ['?os=ios&device=tablet', 'landscape', 1],
+    ['?os=ios&device=phone', undefined, 0],
+  ])('profile "%s" starts with the orientation lock %s', async (query, orientation, locks) => {
+    const { page, context, errors } = await openApp(backend, query);
+    try {
+      await page.getByTestId('app-root').or(page.getByTestId('screen-SplashLoaderScreen')).first().waitFor();
+      expect(await page.evaluate(() => document.documentElement.dataset.orientation)).toBe(orientation);
+      expect(await page.evaluate(logOf, { kind: 'native', name: 'Orientation.lockToLandscape' })).toHaveLength(locks);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('draws the assessment page of the host and answers with the pressed answer', async () => {
+    const { page, context } = await openApp(backend, '?os=ios&device=phone');
+    try {
+      await page.getByTestId('app-root').or(page.getByTestId('screen-SplashLoaderScreen')).first().waitFor();
+      const answer = page.evaluate(() =>
+        (window as unknown as { __sim: { call(m: string, f: string, ...a: unknown[]): Promise<string> } }).__sim.call(
+          'AssessmentPageBridge',
+          'showAssessmentPage',
+          'Notes C and D',
+        ),
+      );
+      await expect.poll(() => page.getByTestId('assessment-lesson-name').textContent()).toBe('Notes C and D');
+      for (const id of ['notGreat', 'good', 'excellent']) {
+        expect(await page.getByTestId(`assessment-answer-${id}`).isVisible()).toBe(true);
+      }
+      await page.getByTestId('assessment-answer-excellent').click();
+      expect(await answer).toBe('excellent');
+      expect(await page.getByTestId('assessment-page').count()).toBe(0);
+      expect(await page.evaluate(logOf, { kind: 'native', name: 'AssessmentPageBridge.showAssessmentPage' })).toEqual([
+        expect.objectContaining({ args: ['Notes C and D'] }),
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,223 @@
+// The analytics stream sink: a real local Kinesis implementation (kinesalite, in memory) on its
+// own loopback port, with the stream "analytics.local", served on the backend's own origin so
+// the app writes to it like to the real service.
+//
+//   POST /kinesis/                  -> the Kinesis API, passed through unchanged
+//   GET  /__stream/records          -> 200 {records: [{partitionKey, sequenceNumber, data}]}, every
+//                                      record of ?stream= (default "analytics.local") in order;
+//                                      `data` is the parsed JSON of the record, or its text
+//   POST /__stream/refuse-records   {indices: [..]} -> 201; the next PutRecords refuses the records
+//                                      at those positions (throttled), as the real service may
+import { createRequire } from 'node:module';
+import http from 'node:http';
+import { readJson, sendJson, sendText } from '../http.mjs';
+
+const require = createRequire(import.meta.url);
+
+export const LOCAL_STREAM = 'analytics.local';
+const PROXY_PREFIX = '/kinesis';
+const MAX_REQUEST_BYTES = 8 * 1024 * 1024;
+const MAX_REFUSED = 500;
+// Placeholder signature: the local service checks that one is there, not what it says.
+const AUTHORIZATION =
+  'AWS4-HMAC-SHA256 Credential=local/20200101/eu-central-1/kinesis/aws4_request, SignedHeaders=host, Signature=0';
+const THROTTLED = {
+  ErrorCode: 'ProvisionedThroughputExceededException',
+  ErrorMessage: 'Rate exceeded for shard shardId-000000000000 (refused on request of a test).',
+};
+// Only the headers the Kinesis protocol needs pass to the local service.
+const FORWARDED_HEADERS = ['content-type', 'x-amz-target', 'authorization', 'x-amz-date', 'x-amz-security-token'];
+
+function fail(status, message) {
+  return Object.assign(new Error(message), { status });
+}
+
+function readRaw(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_REQUEST_BYTES) {
+        reject(fail(413, 'body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function forward(port, headers, body) {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port, method: 'POST', path: '/', headers: { ...headers, 'content-length': body.length } },
+      (reply) => {
+        const chunks = [];
+        reply.on('data', (chunk) => chunks.push(chunk));
+        reply.on('end', () => resolve({ status: reply.statusCode ?? 500, headers: reply.headers, body: Buffer.concat(chunks) }));
+        reply.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/** One call of the local service's JSON API, for the backend's own use. */
+async function call(port, operation, input) {
+  const reply = await forward(
+    port,
+    {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `Kinesis_20131202.${operation}`,
+      'x-amz-date': '20200101T000000Z',
+      authorization: AUTHORIZATION,
+    },
+    Buffer.from(JSON.stringify(input)),
+  );
+  const parsed = reply.body.length ? JSON.parse(reply.body.toString('utf8')) : {};
+  if (reply.status !== 200) throw fail(reply.status === 400 ? 404 : 502, `${operation}: ${parsed.__type ?? reply.status} ${parsed.message ?? ''}`.trim());
+  return parsed;
+}
+
+async function createStream(port, name) {
+  await call(port, 'CreateStream', { StreamName: name, ShardCount: 1 });
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    const { StreamDescriptionSummary } = await call(port, 'DescribeStreamSummary', { StreamName: name });
+    if (StreamDescriptionSummary?.StreamStatus === 'ACTIVE') return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`stream ${name} did not become active`);
+}
+
+function decodeData(base64) {
+  const text = Buffer.from(base64, 'base64').toString('utf8');
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function readStream(port, name) {
+  const { Shards = [] } = await call(port, 'ListShards', { StreamName: name });
+  const records = [];
+  for (const shard of Shards) {
+    let { ShardIterator: iterator } = await call(port, 'GetShardIterator', {
+      StreamName: name,
+      ShardId: shard.ShardId,
+      ShardIteratorType: 'TRIM_HORIZON',
+    });
+    while (iterator) {
+      const page = await call(port, 'GetRecords', { ShardIterator: iterator, Limit: 10000 });
+      for (const record of page.Records ?? []) {
+        records.push({
+          partitionKey: record.PartitionKey,
+          sequenceNumber: record.SequenceNumber,
+          shardId: shard.ShardId,
+          data: decodeData(record.Data),
+        });
+      }
+      if (!page.Records?.length) break;
+      iterator = page.NextShardIterator;
+    }
+  }
+  return records;
+}
+
+function parseRefusal(input) {
+  const indices = input?.indices;
+  if (
+    !Array.isArray(indices) ||
+    indices.length > MAX_REFUSED ||
+    !indices.every((index) => Number.isInteger(index) && index >= 0 && index < MAX_REFUSED)
+  ) {
+    throw fail(400, `"indices" is a list of record positions from 0 to ${MAX_REFUSED - 1}`);
+  }
+  return new Set(indices);
+}
+
+// Sends the records that are not refused, then answers as the service does for a partly
+// failed request: one result per record, in request order.
+async function putWithRefusals(port, headers, input, refused) {
+  const records = Array.isArray(input.Records) ? input.Records : [];
+  const kept = records.filter((_record, index) => !refused.has(index));
+  let results = [];
+  if (kept.length > 0) {
+    const reply = await forward(port, headers, Buffer.from(JSON.stringify({ ...input, Records: kept })));
+    if (reply.status !== 200) return reply;
+    results = JSON.parse(reply.body.toString('utf8')).Records ?? [];
+  }
+  const merged = [];
+  let next = 0;
+  records.forEach((_record, index) => {
+    merged.push(refused.has(index) ? THROTTLED : results[next++]);
+  });
+  const body = Buffer.from(
+    JSON.stringify({ FailedRecordCount: merged.filter((result) => result?.ErrorCode).length, Records: merged }),
+  );
+  return { status: 200, headers: { 'content-type': 'application/x-amz-json-1.1' }, body };
+}
+
+export async function register(router, ctx) {
+  const kinesalite = require('kinesalite');
+  const service = kinesalite({ createStreamMs: 0, deleteStreamMs: 0, updateStreamMs: 0 });
+  await new Promise((resolve, reject) => {
+    service.once('error', reject);
+    service.listen(0, '127.0.0.1', resolve);
+  });
+  const { port } = service.address();
+  ctx.onClose.push(
+    () =>
+      new Promise((resolve) => {
+        service.closeAllConnections?.();
+        service.close(() => resolve());
+      }),
+  );
+  await createStream(port, LOCAL_STREAM);
+
+  const refusals = [];
+
+  router.add('POST', new RegExp(`^${PROXY_PREFIX}(/.*)?$`), async (req, res) => {
+    const body = await readRaw(req);
+    const headers = {};
+    for (const name of FORWARDED_HEADERS) {
+      const value = req.headers[name];
+      if (typeof value === 'string') headers[name] = value;
+    }
+    let reply;
+    const isPut = headers['x-amz-target'] === 'Kinesis_20131202.PutRecords';
+    if (isPut && refusals.length > 0) {
+      let input;
+      try {
+        input = JSON.parse(body.toString('utf8'));
+      } catch {
+        input = undefined;
+      }
+      reply = input && typeof input === 'object' ? await putWithRefusals(port, headers, input, refusals.shift()) : await forward(port, headers, body);
+    } else {
+      reply = await forward(port, headers, body);
+    }
+    const out = {};
+    for (const name of ['content-type', 'x-amzn-requestid', 'x-amz-id-2', 'x-amzn-errortype']) {
+      if (reply.headers[name] !== undefined) out[name] = reply.headers[name];
+    }
+    res.writeHead(reply.status, { ...out, 'content-length': reply.body.length });
+    res.end(reply.body);
+  });
+
+  router.add('GET', '/__stream/records', async (_req, res, { url }) => {
+    const name = url.searchParams.get('stream') ?? LOCAL_STREAM;
+    if (!/^[a-zA-Z0-9_.-]{1,128}$/.test(name)) return sendText(res, 400, 'bad stream name');
+    sendJson(res, 200, { records: await readStream(port, name) });
+  });
+
+  router.add('POST', '/__stream/refuse-records', async (req, res) => {
+    const indices = parseRefusal(await readJson(req));
+    refusals.push(indices);
+    sendJson(res, 201, { indices: [...indices].sort((a, b) => a - b) });
+  });
+}

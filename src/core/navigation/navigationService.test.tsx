@@ -1,0 +1,221 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Logger } from '../../tracking/logger';
+import { tracker } from '../../tracking/tracker';
+import { isTablet } from '../deviceHelpers';
+import { AppNavigationContainer } from './AppNavigationContainer';
+import { getNavigationBackend } from './navigationBackend';
+import {
+  clearNavigator,
+  createNavigator,
+  createNavigatorWithStore,
+  getNavigator,
+  navigator,
+  type NavigatorConfig,
+} from './navigationService';
+import { orientationHandler } from './orientationHandler';
+import { makeTestStore } from './testing/testStore';
+
+vi.mock('../deviceHelpers', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../deviceHelpers')>()),
+  isTablet: vi.fn(() => false),
+  isSmallTablet: vi.fn(() => false),
+}));
+
+function visitedPages() {
+  return vi
+    .mocked(tracker.trackEvent)
+    .mock.calls.filter(([key]) => key === 'VisitedPage')
+    .map(([, payload]) => (payload as Record<string, unknown>).PageName);
+}
+
+async function mountApp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
+  clearNavigator();
+  const test = makeTestStore(overrides);
+  const service = createNavigatorWithStore(test.store);
+  const onReady = vi.fn();
+  render(<AppNavigationContainer onReady={onReady} />);
+  await waitFor(() => expect(onReady).toHaveBeenCalled());
+  const go = async (run: () => unknown, testId: string) => {
+    act(() => {
+      run();
+    });
+    await screen.findByTestId(`screen-${testId}`);
+  };
+  return { ...test, service, go };
+}
+
+beforeEach(() => {
+  vi.spyOn(tracker, 'trackEvent').mockResolvedValue(undefined);
+  vi.spyOn(Logger, 'logPageVisit').mockImplementation(() => undefined);
+});
+
+describe('the navigator holder', () => {
+  it('fails before the service is made, then hands out the first one made', () => {
+    clearNavigator();
+    expect(() => getNavigator()).toThrow('Navigator service not yet initialized. Please call createNavigator first.');
+    const { store } = makeTestStore();
+    const first = createNavigatorWithStore(store);
+    expect(createNavigatorWithStore(makeTestStore().store)).toBe(first);
+    expect(getNavigator()).toBe(first);
+    clearNavigator();
+    expect(createNavigatorWithStore(store)).not.toBe(first);
+  });
+
+  it('locks landscape at creation on a tablet only', () => {
+    for (const tablet of [true, false]) {
+      vi.mocked(isTablet).mockReturnValue(tablet);
+      const setLandscape = vi.spyOn(orientationHandler, 'setLandscape');
+      clearNavigator();
+      createNavigatorWithStore(makeTestStore().store);
+      expect(setLandscape).toHaveBeenCalledTimes(tablet ? 1 : 0);
+      setLandscape.mockRestore();
+    }
+    vi.mocked(isTablet).mockReturnValue(false);
+  });
+});
+
+describe('navigate over the app container', () => {
+  it.each([
+    [true, 'Dashboard', 'Home', []],
+    [true, 'Home', 'Home', []],
+    [false, 'Dashboard', 'Dashboard', ['Dashboard']],
+    [false, 'Home', 'Dashboard', ['Dashboard']],
+  ])('with useNewHome %s, "%s" shows "%s" and reports %j', async (useNewHome, asked, shown, reported) => {
+    const { service, go, store } = await mountApp({ navigation: { useNewHome } });
+    await go(() => expect(service.navigate(asked)).toBe(true), shown);
+    expect(visitedPages()).toEqual(reported);
+    expect(store.getState().navigation.page).toBe(shown);
+  });
+
+  it('asks again and reports again for the page already shown, without a new page action', async () => {
+    const { service, go, types } = await mountApp();
+    const log = vi.fn();
+    globalThis.__log = { entries: [], record: log, of: () => [], clear: () => {} };
+    try {
+      await go(() => service.navigate('LessonsPage', { courseId: 4 }), 'LessonsPage');
+      await go(() => service.navigate('LessonsPage'), 'LessonsPage');
+    } finally {
+      delete globalThis.__log;
+    }
+    expect(log.mock.calls.filter(([kind]) => kind === 'navigation')).toEqual([
+      ['navigation', 'LessonsPage', { courseId: 4 }],
+      ['navigation', 'LessonsPage', undefined],
+    ]);
+    expect(visitedPages()).toEqual(['Lessons page', 'Lessons page']);
+    expect(types().filter((t) => t === 'NAVIGATE_TO_PAGE')).toHaveLength(1);
+  });
+
+  it('keeps one "Setup" entry for two routes of that stack, and closes it back to the page beneath', async () => {
+    const { service, go, store } = await mountApp({ navigation: { useNewHome: true } });
+    await go(() => service.navigate('Home'), 'Home');
+    await go(() => service.navigate('MainSetupPage'), 'MainSetupPage');
+    await go(() => service.navigate('MidiSetupPage'), 'MidiSetupPage');
+    expect(service.getOpenModals()).toEqual(['Setup']);
+    expect(store.getState().navigation.page).toBe('Home');
+
+    vi.mocked(tracker.trackEvent).mockClear();
+    act(() => service.closeModal());
+    await waitFor(() => expect(screen.queryByTestId('screen-MidiSetupPage')).toBeNull());
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(service.getOpenModals()).toEqual([]);
+  });
+
+  it('goes back one screen when two modal stacks are open, dropping the top one', async () => {
+    const { service, go } = await mountApp();
+    await go(() => service.navigate('Dashboard'), 'Dashboard');
+    await go(() => service.navigate('MainSetupPage'), 'MainSetupPage');
+    await go(() => service.navigate('AccountPage'), 'AccountPage');
+    expect(service.getOpenModals()).toEqual(['Setup', 'Profile']);
+    act(() => service.closeModal());
+    await waitFor(() => expect(screen.queryByTestId('screen-AccountPage')).toBeNull());
+    expect(screen.getByTestId('screen-MainSetupPage')).toBeTruthy();
+    expect(service.getOpenModals()).toEqual(['Setup']);
+  });
+
+  it('over the funnel screen, closing a modal always goes back', async () => {
+    const { service, go } = await mountApp();
+    await go(() => service.navigateToFunnel(), 'FunnelPage');
+    expect(screen.getByTestId('screen-FunnelPage-params').textContent).toBe('{"page":"FunnelPage"}');
+    await go(() => service.navigate('ProfileScreen'), 'ProfileScreen');
+    act(() => service.closeModal());
+    await waitFor(() => expect(screen.queryByTestId('screen-ProfileScreen')).toBeNull());
+    expect(screen.getByTestId('screen-FunnelPage')).toBeTruthy();
+    expect(service.getOpenModals()).toEqual([]);
+  });
+
+  it('aborts the funnel before recording "FunnelStart" as the page', async () => {
+    const { service, go, types } = await mountApp({ funnel: { active: true } });
+    await go(() => service.navigate('FunnelStart'), 'FunnelStart');
+    const shown = types();
+    expect(shown.filter((t) => t === 'FUNNEL_ABORT')).toHaveLength(1);
+    expect(shown.indexOf('FUNNEL_ABORT')).toBeLessThan(shown.indexOf('NAVIGATE_TO_PAGE'));
+  });
+
+  it('applies the orientation to every route shown but the funnel screen', async () => {
+    const handlePage = vi.spyOn(orientationHandler, 'handlePage');
+    const { service, go } = await mountApp();
+    await go(() => service.navigateToFunnel({ init: false, triggerScreen: 'LoginPage' }), 'FunnelPage');
+    expect(handlePage).not.toHaveBeenCalled();
+    await go(() => service.navigate('WelcomeScreen'), 'WelcomeScreen');
+    expect(handlePage).toHaveBeenCalledWith('WelcomeScreen');
+    expect(document.documentElement.dataset.orientation).toBe('portrait');
+  });
+
+  it('logs the page visit only outside the funnel', async () => {
+    const outside = await mountApp();
+    await outside.go(() => outside.service.navigate('LoginPage'), 'LoginPage');
+    expect(Logger.logPageVisit).toHaveBeenCalledWith('LoginPage');
+    vi.mocked(Logger.logPageVisit).mockClear();
+    const inside = await mountApp({ funnel: { active: true } });
+    await inside.go(() => inside.service.navigate('FunnelNewsletterPage'), 'FunnelNewsletterPage');
+    expect(Logger.logPageVisit).not.toHaveBeenCalled();
+    expect(visitedPages()).toContain('Newsletter page');
+  });
+
+  it.each(['LevelQuestion', 'AuthSelectorScreen', 'FunnelAuthSelectorScreen'])('never reports %s', async (route) => {
+    const { service, go } = await mountApp();
+    await go(() => service.navigate(route), route);
+    expect(visitedPages()).toEqual([]);
+  });
+});
+
+describe('navigate and the backend', () => {
+  function withFakeBackend() {
+    const backend = { navigate: vi.fn(), goBack: vi.fn(() => 'back'), setUpdateCallback: vi.fn(), isTransitioning: vi.fn(() => true) };
+    const onNavigated = vi.fn();
+    const { store } = makeTestStore();
+    const service = navigator({ backend, store, onNavigated } as NavigatorConfig);
+    return { backend, onNavigated, service };
+  }
+
+  it('hands parameters on only when there are some, an empty record included', () => {
+    const { backend, onNavigated, service } = withFakeBackend();
+    service.navigate('LessonsPage');
+    service.navigate('LessonsPage', {});
+    service.navigate('LessonsPage', null);
+    expect(backend.navigate.mock.calls).toEqual([['LessonsPage'], ['LessonsPage', {}], ['LessonsPage']]);
+    expect(onNavigated.mock.calls).toEqual([['LessonsPage', undefined], ['LessonsPage', {}], ['LessonsPage', undefined]]);
+  });
+
+  it('passes goBack and isTransitioning through without a report', () => {
+    const { backend, onNavigated, service } = withFakeBackend();
+    expect(service.goBack()).toBe('back');
+    expect(service.isTransitioning()).toBe(true);
+    expect(backend.navigate).not.toHaveBeenCalled();
+    expect(onNavigated).not.toHaveBeenCalled();
+  });
+
+  it('lets a page given to navigateToFunnel win', () => {
+    const { backend, service } = withFakeBackend();
+    service.navigateToFunnel({ init: false, page: 'SignupPage' });
+    expect(backend.navigate).toHaveBeenCalledWith('FunnelPage', { page: 'SignupPage', init: false });
+  });
+
+  it('createNavigator ignores a second configuration', () => {
+    clearNavigator();
+    const { store } = makeTestStore();
+    const backend = getNavigationBackend();
+    const first = createNavigator({ backend, store });
+    expect(createNavigator({ backend: { ...backend }, store })).toBe(first);
+  });
+});

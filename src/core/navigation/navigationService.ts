@@ -1,0 +1,135 @@
+import { abortFunnel } from '../../features/funnel/funnelSlice';
+import { isTablet } from '../deviceHelpers';
+import { navigateToPage, shouldUseNewHome } from '../navigationSlice';
+import type { RootState } from '../store/rootState';
+import { createLessonNavigation, type LessonNavigation } from './lessonNavigation';
+import { getNavigationBackend, type NavigationBackend, type RouteParams } from './navigationBackend';
+import { orientationHandler as appOrientationHandler, type OrientationHandler } from './orientationHandler';
+import { PAGES } from './pages';
+import { getStackName, isInRoutes, routeTable } from './routeTable';
+import { createVisitedPageReport } from './visitedPageReport';
+
+// The one navigation service: every change of screen goes through it. It resolves the two
+// dashboard routes, keeps the current non-modal page in the store and the open modal stacks
+// in memory, locks the orientation for every route shown and reports each visit.
+
+export { getNavigationBackend } from './navigationBackend';
+
+export interface NavigatorStore {
+  getState(): RootState;
+  /** Takes plain and deferred actions, as the app's store does. */
+  dispatch: (action: never) => unknown;
+}
+
+export interface NavigatorConfig {
+  backend: Pick<NavigationBackend, 'navigate' | 'goBack' | 'setUpdateCallback' | 'isTransitioning'>;
+  store: NavigatorStore;
+  orientationHandler?: Pick<OrientationHandler, 'setLandscape' | 'handlePage'>;
+  onNavigated?: (route: string, params?: RouteParams) => void;
+}
+
+export interface NavigationService extends LessonNavigation {
+  navigate(page: string, params?: RouteParams | null): true;
+  goBack(): unknown;
+  navigateToFunnel(params?: RouteParams): void;
+  closeModal(): void;
+  isTransitioning(): boolean;
+  /** The open modal stacks, oldest first. */
+  getOpenModals(): readonly string[];
+}
+
+/** Either dashboard name becomes the one in use. */
+export function getDashBoardRouteName(state: Partial<Pick<RootState, 'navigation'>>, page: string): string {
+  if (page !== PAGES.DASHBOARD && page !== PAGES.DASHBOARD_OLD) return page;
+  return shouldUseNewHome(state) ? PAGES.DASHBOARD : PAGES.DASHBOARD_OLD;
+}
+
+/** Makes a navigation service; the holder below keeps the app's one. */
+export function navigator(config: NavigatorConfig): NavigationService {
+  const { backend, store, orientationHandler, onNavigated } = config;
+  const dispatch = store.dispatch as (action: unknown) => unknown;
+
+  if (orientationHandler && isTablet()) orientationHandler.setLandscape();
+
+  const openModals: string[] = [];
+
+  function onRouteShown(route: string) {
+    if (route === PAGES.FUNNEL_START) dispatch(abortFunnel());
+    const page = store.getState().navigation?.page;
+    // The funnel screen sets its own orientation.
+    if (route !== PAGES.FUNNEL) orientationHandler?.handlePage(route);
+    if (isInRoutes(routeTable.modals, route)) {
+      const stack = getStackName(routeTable.modals, route);
+      if (!openModals.includes(stack)) openModals.push(stack);
+      return;
+    }
+    openModals.length = 0;
+    if (route !== page) dispatch(navigateToPage(route));
+  }
+
+  function navigate(page: string, params?: RouteParams | null): true {
+    const route = getDashBoardRouteName(store.getState(), page);
+    if (params) backend.navigate(route, params);
+    else backend.navigate(route);
+    onNavigated?.(route, params ?? undefined);
+    return true;
+  }
+
+  function goBack() {
+    return backend.goBack();
+  }
+
+  function navigateToFunnel(params?: RouteParams) {
+    navigate(PAGES.FUNNEL, { page: PAGES.FUNNEL, ...params });
+  }
+
+  const service: NavigationService = {
+    navigate,
+    goBack,
+    navigateToFunnel,
+    closeModal() {
+      const page = store.getState().navigation?.page ?? '';
+      if (openModals.length > 1 || page === PAGES.FUNNEL) backend.goBack();
+      else navigate(page);
+      openModals.pop();
+    },
+    isTransitioning() {
+      return backend.isTransitioning();
+    },
+    getOpenModals() {
+      return [...openModals];
+    },
+    ...createLessonNavigation({ store, navigate, goBack, navigateToFunnel }),
+  };
+
+  backend.setUpdateCallback(onRouteShown);
+  return service;
+}
+
+let held: NavigationService | undefined;
+
+/** Makes the service on the first call; later calls return it and ignore their argument. */
+export function createNavigator(config: NavigatorConfig): NavigationService {
+  held ??= navigator(config);
+  return held;
+}
+
+export function getNavigator(): NavigationService {
+  if (!held) throw new Error('Navigator service not yet initialized. Please call createNavigator first.');
+  return held;
+}
+
+/** Forgets the service, so that the next `createNavigator` makes a new one. */
+export function clearNavigator(): void {
+  held = undefined;
+}
+
+/** The service bound to the store, the app's navigation backend and orientation handler. */
+export function createNavigatorWithStore(store: NavigatorStore): NavigationService {
+  return createNavigator({
+    backend: getNavigationBackend(),
+    store,
+    orientationHandler: appOrientationHandler,
+    onNavigated: createVisitedPageReport(() => store.getState()),
+  });
+}

@@ -1,0 +1,38 @@
+import { AuthActionTypes } from '../../core/actionTypes';
+
+/** The errors the sign-in and sign-up forms show: lists of translation keys, first one shown. */
+export interface AlertErrors {
+  emailInValid?: string[];
+  passwordInValid?: string[];
+  nameInValid?: string[];
+  serverErrors?: string[];
+  /** The errors come from a sign-up. */
+  isAuthSignup?: boolean;
+}
+
+export interface AlertState {
+  hasError: boolean;
+  errors: AlertErrors;
+}
+
+export const alertInitialState: AlertState = Object.freeze({
+  hasError: false,
+  errors: Object.freeze({}),
+});
+
+export type AlertAction =
+  | { type: typeof AuthActionTypes.ALERT_CREDENTIALS_INVALID; payload: AlertErrors }
+  | { type: typeof AuthActionTypes.ALERT_CREDENTIALS_CLEAR };
+
+export function alertReducer(state: AlertState = alertInitialState, action: AlertAction | { type: string }): AlertState {
+  const a = action as AlertAction;
+  switch (a.type) {
+    // The new errors replace the earlier ones: a field the new payload lacks has no error.
+    case AuthActionTypes.ALERT_CREDENTIALS_INVALID:
+      return { hasError: true, errors: { ...(a.payload ?? {}) } };
+    case AuthActionTypes.ALERT_CREDENTIALS_CLEAR:
+      return { hasError: false, errors: {} };
+    default:
+      return state;
+  }
+}

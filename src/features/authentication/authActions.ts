@@ -1,0 +1,135 @@
+import { AuthActionTypes } from '../../core/actionTypes';
+import { log } from '../../core/log';
+import { secureStore } from '../../platform/secureStore';
+import { SECURE_STORE_KEYS, type SecureStoreKey } from '../../platform/secureStoreKeys';
+import type { AlertErrors } from './alertSlice';
+import type { AuthenticationData, LoginCredentialsData, LoginSuccessData } from './authSlice';
+import { redactCredentials } from './credentialRedaction';
+
+// The auth action creators. Each returns its action record. A few also clear entries of the
+// secure credential store, so that the store never offers a credential that `auth` drops with
+// the same action; the removal is started at once and not waited for.
+
+const { TOKEN, FACEBOOK_TOKEN, PASSWORD } = SECURE_STORE_KEYS;
+
+function forget(...keys: SecureStoreKey[]): void {
+  for (const key of keys) {
+    secureStore.remove(key).catch((error: unknown) => {
+      log.e(`Removing "${key}" from the secure credential store failed`, error);
+    });
+  }
+}
+
+/** The hand-over from every sign-in path to the after-login worker. */
+export interface AfterLoginPayload {
+  /** The backend user id as JSON text. */
+  userId: string;
+  token: string;
+  onAuthComplete?: () => void;
+  isAppleSignup?: boolean;
+  isGoogleSignup?: boolean;
+  isFBSignup?: boolean;
+  authData: AuthenticationData & { type: string; channel: string; firstLogin: boolean; isSignup: boolean };
+}
+
+export const triggerUserLogoutType = AuthActionTypes.USER_LOGOUT_TRIGGER;
+
+export const loginInProgress = (data: LoginCredentialsData) => ({
+  type: AuthActionTypes.USER_LOGIN_IN_PROGRESS,
+  data,
+});
+
+export const silentLoginInProgress = (data: LoginCredentialsData) => ({
+  type: AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS,
+  data,
+});
+
+export const facebookLoginInProgress = (data: { facebookToken: string }) => {
+  forget(PASSWORD);
+  return { type: AuthActionTypes.USER_LOGIN_IN_PROGRESS_FACEBOOK, data };
+};
+
+export const facebookSilentLoginInProgress = (data: { facebookToken: string }) => {
+  forget(PASSWORD);
+  return { type: AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS_FACEBOOK, data };
+};
+
+export const appleLoginInProgress = () => {
+  forget(PASSWORD);
+  return { type: AuthActionTypes.USER_LOGIN_IN_PROGRESS_APPLE };
+};
+
+export const appleSilentLoginInProgress = () => {
+  forget(PASSWORD);
+  return { type: AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS_APPLE };
+};
+
+export const googleLoginInProgress = () => {
+  forget(PASSWORD);
+  return { type: AuthActionTypes.USER_LOGIN_IN_PROGRESS_GOOGLE };
+};
+
+export const googleSilentLoginInProgress = () => {
+  forget(PASSWORD);
+  return { type: AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS_GOOGLE };
+};
+
+export const loginSuccessful = (data: LoginSuccessData) => ({
+  type: AuthActionTypes.USER_LOGIN_SUCCESSFUL,
+  data,
+});
+
+/**
+ * The failed sign-in. Its message is kept, saved and reported, so any credential in it is
+ * masked here, before the action reaches the reporting middleware.
+ */
+export const loginFailed = (data: { errorMessage: string }) => {
+  forget(TOKEN, PASSWORD, FACEBOOK_TOKEN);
+  return {
+    type: AuthActionTypes.USER_LOGIN_FAILED,
+    data: { ...data, errorMessage: redactCredentials(String(data.errorMessage ?? '')) },
+  };
+};
+
+export const navigateUserAfterLogin = (payload: AfterLoginPayload) => ({
+  type: AuthActionTypes.NAVIGATE_AFTER_LOGIN,
+  payload,
+});
+
+export const triggerLogoutUser = () => ({ type: AuthActionTypes.USER_LOGOUT_TRIGGER });
+
+export const logoutInProgress = () => ({ type: AuthActionTypes.USER_LOGOUT_IN_PROGRESS });
+
+export const logoutCompleted = () => {
+  forget(PASSWORD, FACEBOOK_TOKEN);
+  return { type: AuthActionTypes.USER_LOGOUT_COMPLETED };
+};
+
+export const userAccountDeleteInProgress = () => {
+  forget(PASSWORD, FACEBOOK_TOKEN);
+  return { type: AuthActionTypes.USER_ACCOUNT_DELETE_IN_PROGRESS };
+};
+
+export const userAccountDeleteCompleted = () => {
+  forget(PASSWORD, FACEBOOK_TOKEN);
+  return { type: AuthActionTypes.USER_ACCOUNT_DELETE_COMPLETED };
+};
+
+export const skipRegistrationWall = () => ({ type: AuthActionTypes.USER_SKIPPED_REGISTRATION_WALL });
+
+export const setNewsletterConsent = (payload: { consent: string; timestamp: number }) => ({
+  type: AuthActionTypes.SET_NEWSLETTER_CONSENT,
+  payload,
+});
+
+export const switchSignupFlag = (payload: { isSignup: boolean }) => ({
+  type: AuthActionTypes.SET_SIGNUP_FLAG,
+  payload,
+});
+
+export const displayErrorMessage = (payload: AlertErrors) => ({
+  type: AuthActionTypes.ALERT_CREDENTIALS_INVALID,
+  payload,
+});
+
+export const clearErrorMessage = () => ({ type: AuthActionTypes.ALERT_CREDENTIALS_CLEAR });

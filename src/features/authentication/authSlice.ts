@@ -1,0 +1,220 @@
+import { REHYDRATE } from 'redux-persist';
+import {
+  AuthActionTypes,
+  LOGIN_DATA_CONDITION,
+  type LoginDataCondition,
+} from '../../core/actionTypes';
+import { redactCredentials } from './credentialRedaction';
+import { restoredSlice, type RestoreAction } from './restoreAction';
+
+export interface AuthState {
+  userUuid: string;
+  username: string;
+  /** The e-mail password of the running login; memory only. */
+  password: string;
+  /** The backend login token; memory only. */
+  loginToken: string;
+  /** The Facebook access token; memory only. */
+  facebookToken: string;
+  dataCondition: LoginDataCondition;
+  error: string;
+  /** Epoch milliseconds. */
+  lastCheckedAt: number;
+  /** Epoch seconds; 0 when unknown. */
+  expiresOn: number;
+  firstLogin: boolean;
+  newUser: boolean;
+  newsletterConsent: string;
+  /** Epoch milliseconds. */
+  newsletterConsentTimestamp: number;
+  isSignup: boolean;
+  authenticationSource: string;
+  accountDeleting: boolean;
+}
+
+export const authInitialState: AuthState = Object.freeze({
+  userUuid: '',
+  username: '',
+  password: '',
+  loginToken: '',
+  facebookToken: '',
+  dataCondition: LOGIN_DATA_CONDITION.DATA_MISSING,
+  error: '',
+  lastCheckedAt: 0,
+  expiresOn: 0,
+  firstLogin: true,
+  newUser: true,
+  newsletterConsent: '',
+  newsletterConsentTimestamp: 0,
+  isSignup: false,
+  authenticationSource: '',
+  accountDeleting: false,
+});
+
+/** The fields of `auth` that never leave memory. */
+export const AUTH_CREDENTIAL_FIELDS = ['password', 'loginToken', 'facebookToken'] as const;
+export type AuthCredentialField = (typeof AUTH_CREDENTIAL_FIELDS)[number];
+export type AuthWithoutCredentials = Omit<AuthState, AuthCredentialField>;
+
+/**
+ * `auth` without its credentials: the form to save on the device, copy out or show. Takes any
+ * record, so a saved or partial `auth` can be cleaned too.
+ */
+export function authWithoutCredentials<T extends Partial<AuthState>>(auth: T): Omit<T, AuthCredentialField> {
+  const { password: _password, loginToken: _loginToken, facebookToken: _facebookToken, ...rest } = auth;
+  return rest;
+}
+
+/** The hand-over's sign-in description, as far as `auth` reads it. */
+export interface AuthenticationData {
+  type?: string;
+  channel?: string;
+  silent?: boolean;
+  firstLogin?: boolean;
+  isSignup?: boolean;
+}
+
+export interface LoginCredentialsData {
+  username: string;
+  password: string;
+}
+
+export interface LoginSuccessData {
+  loginToken: string;
+  expiresOn?: number;
+  lastCheckedAt: number;
+  userUuid: string;
+  authenticationData?: AuthenticationData;
+}
+
+export type AuthAction =
+  | { type: typeof AuthActionTypes.USER_LOGIN_IN_PROGRESS; data: LoginCredentialsData }
+  | { type: typeof AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS; data: LoginCredentialsData }
+  | { type: typeof AuthActionTypes.USER_LOGIN_IN_PROGRESS_FACEBOOK; data: { facebookToken: string } }
+  | { type: typeof AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS_FACEBOOK; data: { facebookToken: string } }
+  | { type: typeof AuthActionTypes.USER_LOGIN_IN_PROGRESS_APPLE }
+  | { type: typeof AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS_APPLE }
+  | { type: typeof AuthActionTypes.USER_LOGIN_IN_PROGRESS_GOOGLE }
+  | { type: typeof AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS_GOOGLE }
+  | { type: typeof AuthActionTypes.USER_LOGIN_SUCCESSFUL; data: LoginSuccessData }
+  | { type: typeof AuthActionTypes.USER_LOGIN_FAILED; data: { errorMessage: string } }
+  | { type: typeof AuthActionTypes.USER_LOGOUT_COMPLETED }
+  | { type: typeof AuthActionTypes.USER_SKIPPED_REGISTRATION_WALL }
+  | { type: typeof AuthActionTypes.SET_NEWSLETTER_CONSENT; payload: { consent: string; timestamp: number } }
+  | { type: typeof AuthActionTypes.SET_SIGNUP_FLAG; payload: { isSignup: boolean } }
+  | { type: typeof AuthActionTypes.USER_ACCOUNT_DELETE_IN_PROGRESS }
+  | { type: typeof AuthActionTypes.USER_ACCOUNT_DELETE_COMPLETED };
+
+// Only a field the slice knows, holding a value of the type it starts with, is taken back; a
+// saved record from another version or a damaged one cannot put a wrong type into the slice.
+function knownFields(saved: Record<string, unknown>): Partial<AuthState> {
+  const taken: Record<string, unknown> = {};
+  for (const [field, initial] of Object.entries(authInitialState)) {
+    if (field in saved && typeof saved[field] === typeof initial) taken[field] = saved[field];
+  }
+  return taken as Partial<AuthState>;
+}
+
+function checking(state: AuthState, condition: LoginDataCondition, changes: Partial<AuthState>): AuthState {
+  return { ...state, ...changes, dataCondition: condition };
+}
+
+// A failure text is kept and shown; it must not hold a credential, least of all one this
+// record still knows from the failed attempt.
+function failureText(state: AuthState, message: unknown): string {
+  let text = redactCredentials(typeof message === 'string' ? message : '');
+  for (const secret of [state.password, state.loginToken, state.facebookToken]) {
+    if (secret) text = text.split(secret).join('XXX');
+  }
+  return text;
+}
+
+export function authReducer(state: AuthState = authInitialState, action: AuthAction | RestoreAction | { type: string }): AuthState {
+  const a = action as AuthAction | RestoreAction;
+  switch (a.type) {
+    case AuthActionTypes.USER_LOGIN_IN_PROGRESS:
+      return checking(state, LOGIN_DATA_CONDITION.DATA_CHECKING, {
+        username: a.data.username,
+        password: a.data.password,
+      });
+    case AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS:
+      return checking(state, LOGIN_DATA_CONDITION.DATA_CHECKING_AFTER_SILENT_LOGIN, {
+        username: a.data.username,
+        password: a.data.password,
+      });
+    case AuthActionTypes.USER_LOGIN_IN_PROGRESS_FACEBOOK:
+      return checking(state, LOGIN_DATA_CONDITION.DATA_CHECKING, {
+        username: '',
+        password: '',
+        facebookToken: a.data.facebookToken,
+      });
+    case AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS_FACEBOOK:
+      return checking(state, LOGIN_DATA_CONDITION.DATA_CHECKING_AFTER_SILENT_LOGIN, {
+        username: '',
+        password: '',
+        facebookToken: a.data.facebookToken,
+      });
+    case AuthActionTypes.USER_LOGIN_IN_PROGRESS_APPLE:
+    case AuthActionTypes.USER_LOGIN_IN_PROGRESS_GOOGLE:
+      return checking(state, LOGIN_DATA_CONDITION.DATA_CHECKING, { username: '', password: '' });
+    case AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS_APPLE:
+    case AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS_GOOGLE:
+      return checking(state, LOGIN_DATA_CONDITION.DATA_CHECKING_AFTER_SILENT_LOGIN, {
+        username: '',
+        password: '',
+      });
+    case AuthActionTypes.USER_LOGIN_SUCCESSFUL:
+      return {
+        ...state,
+        firstLogin: false,
+        newUser: false,
+        loginToken: a.data.loginToken,
+        lastCheckedAt: a.data.lastCheckedAt,
+        userUuid: a.data.userUuid,
+        expiresOn: a.data.expiresOn ?? 0,
+        authenticationSource: a.data.authenticationData?.channel ?? '',
+        dataCondition: LOGIN_DATA_CONDITION.DATA_VALID,
+      };
+    case AuthActionTypes.USER_LOGIN_FAILED:
+      return {
+        ...state,
+        password: '',
+        loginToken: '',
+        facebookToken: '',
+        userUuid: '',
+        expiresOn: 0,
+        lastCheckedAt: 0,
+        error: failureText(state, a.data?.errorMessage),
+        dataCondition: LOGIN_DATA_CONDITION.DATA_INVALID,
+      };
+    case AuthActionTypes.USER_LOGOUT_COMPLETED:
+      return { ...authInitialState, firstLogin: false, newUser: false, username: state.username };
+    case AuthActionTypes.USER_SKIPPED_REGISTRATION_WALL:
+      return { ...state, newUser: false };
+    case AuthActionTypes.SET_NEWSLETTER_CONSENT:
+      return {
+        ...state,
+        newsletterConsent: a.payload.consent,
+        newsletterConsentTimestamp: a.payload.timestamp,
+      };
+    case AuthActionTypes.SET_SIGNUP_FLAG:
+      return { ...state, isSignup: a.payload.isSignup };
+    case AuthActionTypes.USER_ACCOUNT_DELETE_IN_PROGRESS:
+      return { ...authInitialState, accountDeleting: true };
+    case AuthActionTypes.USER_ACCOUNT_DELETE_COMPLETED:
+      return { ...authInitialState };
+    case REHYDRATE: {
+      const saved = restoredSlice(a, 'auth');
+      if (!saved) return state;
+      // The credentials in memory stay as they are, whatever the saved record holds.
+      return {
+        ...state,
+        ...authWithoutCredentials(knownFields(saved)),
+        dataCondition: LOGIN_DATA_CONDITION.DATA_STALE,
+        accountDeleting: false,
+      };
+    }
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,96 @@
+import { QuestionnaireActionTypes } from '../../core/actionTypes';
+import { QuestionnaireContent, type QuestionnaireQuestion } from './questions';
+
+/** The answers of one question, in the order chosen. */
+export interface SelectedAnswers {
+  answerIds: number[];
+  trackingIds: string[];
+}
+
+export interface QuestionnaireState {
+  questions: QuestionnaireQuestion[];
+  activeQuestionIndex: number;
+  selectedAnswersMap: Record<number, SelectedAnswers>;
+  questionnaireCompleted: boolean;
+}
+
+export const questionnaireInitialState: QuestionnaireState = Object.freeze({
+  questions: [],
+  activeQuestionIndex: 0,
+  selectedAnswersMap: {},
+  questionnaireCompleted: false,
+});
+
+export interface SelectAnswerPayload {
+  questionId: number;
+  answerId: number;
+  trackingId: string;
+  /** True for a question with any number of answers. */
+  withMultipleAnswers: boolean;
+}
+
+const T = QuestionnaireActionTypes;
+
+export type QuestionnaireAction =
+  | { type: typeof T.QUESTIONNAIRE_SET_DATA; payload: QuestionnaireQuestion[] }
+  | { type: typeof T.QUESTIONNAIRE_SET_QUESTION; payload: number }
+  | { type: typeof T.QUESTIONNAIRE_SELECT_ANSWER; payload: SelectAnswerPayload }
+  | { type: typeof T.QUESTIONNAIRE_UPDATE_COMPLETED; payload: boolean };
+
+// A second press on a chosen answer takes it back.
+function toggled<V>(list: readonly V[], value: V): V[] {
+  return list.includes(value) ? list.filter((item) => item !== value) : [...list, value];
+}
+
+function withAnswer(current: SelectedAnswers | undefined, choice: SelectAnswerPayload): SelectedAnswers {
+  if (!choice.withMultipleAnswers) return { answerIds: [choice.answerId], trackingIds: [choice.trackingId] };
+  // A restored entry is read defensively: a damaged list counts as empty.
+  const answerIds = Array.isArray(current?.answerIds) ? current.answerIds : [];
+  const trackingIds = Array.isArray(current?.trackingIds) ? current.trackingIds : [];
+  return {
+    answerIds: toggled(answerIds, choice.answerId),
+    trackingIds: toggled(trackingIds, choice.trackingId),
+  };
+}
+
+export function questionnaireReducer(
+  state: QuestionnaireState = questionnaireInitialState,
+  action: QuestionnaireAction | { type: string },
+): QuestionnaireState {
+  const a = action as QuestionnaireAction;
+  switch (a.type) {
+    case T.QUESTIONNAIRE_SET_DATA:
+      return { ...state, questions: a.payload };
+    case T.QUESTIONNAIRE_SET_QUESTION:
+      return { ...state, activeQuestionIndex: a.payload };
+    case T.QUESTIONNAIRE_SELECT_ANSWER: {
+      const { questionId } = a.payload;
+      return {
+        ...state,
+        selectedAnswersMap: {
+          ...state.selectedAnswersMap,
+          [questionId]: withAnswer(state.selectedAnswersMap[questionId], a.payload),
+        },
+      };
+    }
+    case T.QUESTIONNAIRE_UPDATE_COMPLETED:
+      // False starts the questionnaire over (logout); anything else only sets the flag.
+      if (a.payload === false) return { ...questionnaireInitialState };
+      return { ...state, questionnaireCompleted: a.payload };
+    default:
+      return state;
+  }
+}
+
+export const questionnaireSetData = (list: QuestionnaireQuestion[]) => ({ type: T.QUESTIONNAIRE_SET_DATA, payload: list });
+export const questionnaireSetQuestionIndex = (index: number) => ({ type: T.QUESTIONNAIRE_SET_QUESTION, payload: index });
+export const questionnaireSelectAnswer = (payload: SelectAnswerPayload) => ({
+  type: T.QUESTIONNAIRE_SELECT_ANSWER,
+  payload,
+});
+export const questionnaireUpdateCompleted = (flag: boolean) => ({ type: T.QUESTIONNAIRE_UPDATE_COMPLETED, payload: flag });
+
+/** Deferred: stores the built-in questions, replacing any list stored before. */
+export const questionnaireGetQuestions = () => (dispatch: (action: QuestionnaireAction) => unknown) => {
+  dispatch(questionnaireSetData(QuestionnaireContent.default));
+};

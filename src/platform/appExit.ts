@@ -1,0 +1,6 @@
+export * from './appExit.web';
+
+export interface AppExitService {
+  /** Ends the app. */
+  exitApp(): void;
+}

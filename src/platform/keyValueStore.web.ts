@@ -1,0 +1,7 @@
+import type { KeyValueStore } from './keyValueStore';
+import { createNamespacedStorage } from './namespacedStorage.web';
+
+/** Browser prefix of the key-value store's entries in localStorage. */
+export const KEY_VALUE_STORE_PREFIX = 'fenwix.kv:';
+
+export const keyValueStore: KeyValueStore = createNamespacedStorage(KEY_VALUE_STORE_PREFIX);

@@ -1,0 +1,38 @@
+import { NativeModules } from 'react-native';
+import type { LockedOrientation, OrientationLock, OrientationLockListener } from './orientationLock';
+
+// Phone builds lock through the host's orientation module.
+interface NativeOrientation {
+  lockToPortrait?(): void;
+  lockToLandscape?(): void;
+}
+const native: NativeOrientation =
+  (NativeModules as Record<string, NativeOrientation | undefined>).Orientation ?? {};
+
+let locked: LockedOrientation | undefined;
+const listeners = new Set<OrientationLockListener>();
+
+function lock(orientation: LockedOrientation) {
+  locked = orientation;
+  if (orientation === 'portrait') native.lockToPortrait?.();
+  else native.lockToLandscape?.();
+  for (const listener of [...listeners]) listener(orientation);
+}
+
+export const orientationLock: OrientationLock = {
+  lockToPortrait() {
+    lock('portrait');
+  },
+  lockToLandscape() {
+    lock('landscape');
+  },
+  getLockedOrientation() {
+    return locked;
+  },
+  addLockListener(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};

@@ -1,0 +1,57 @@
+import { getBuildSetting } from './buildConfig';
+import type { RemoteConfigService, RemoteConfigSettings, RemoteConfigSource, RemoteConfigValue } from './remoteConfig';
+
+// In the browser the values come from the development backend, which plays the remote
+// configuration service at "/remote-config" of the local host.
+const DEFAULT_MINIMUM_FETCH_INTERVAL_MS = 12 * 60 * 60 * 1000;
+
+function endpoint(): string {
+  const host = (getBuildSetting('HOST_LOCAL') ?? globalThis.location?.origin ?? '').replace(/\/+$/, '');
+  return `${host}/remote-config`;
+}
+
+function configValue(text: string, source: RemoteConfigSource): RemoteConfigValue {
+  return { asString: () => text, getSource: () => source };
+}
+
+/** The answer of the backend: `{values: {key: text}}`; anything else is refused. */
+function readValues(body: unknown): Record<string, string> {
+  const values = (body as { values?: unknown } | null)?.values;
+  if (values === null || typeof values !== 'object' || Array.isArray(values)) {
+    throw new Error('Remote configuration answered without values');
+  }
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values as Record<string, unknown>)) {
+    if (typeof value === 'string') out[key] = value;
+  }
+  return out;
+}
+
+export function createWebRemoteConfig(fetchFn: typeof fetch = (...args) => globalThis.fetch(...args)): RemoteConfigService {
+  let settings: RemoteConfigSettings = { minimumFetchIntervalMillis: DEFAULT_MINIMUM_FETCH_INTERVAL_MS };
+  let active: Record<string, string> = {};
+  let lastFetchAt: number | undefined;
+
+  return {
+    async setConfigSettings(next) {
+      settings = { ...settings, ...next };
+    },
+    async fetchAndActivate() {
+      const now = Date.now();
+      if (lastFetchAt !== undefined && now - lastFetchAt < settings.minimumFetchIntervalMillis) return false;
+      const response = await fetchFn(endpoint(), { headers: { Accept: 'application/json' } });
+      if (!response.ok) throw new Error(`Remote configuration fetch failed with status ${response.status}`);
+      const values = readValues(await response.json());
+      lastFetchAt = now;
+      active = values;
+      return true;
+    },
+    getAll() {
+      const all: Record<string, RemoteConfigValue> = {};
+      for (const [key, text] of Object.entries(active)) all[key] = configValue(text, 'remote');
+      return all;
+    },
+  };
+}
+
+export const remoteConfig: RemoteConfigService = createWebRemoteConfig();

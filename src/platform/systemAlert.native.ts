@@ -1,0 +1,6 @@
+import { Alert } from 'react-native';
+import type { SystemAlertService } from './systemAlert';
+
+export const systemAlert: SystemAlertService = {
+  alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
+};

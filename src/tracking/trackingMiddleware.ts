@@ -1,0 +1,261 @@
+// Turns store actions into analytics reports. Each action is handed on first, so the report
+// reads the state it produced (including whatever was dispatched synchronously meanwhile).
+import type { Middleware } from 'redux';
+import { ActionTypes, EXPERIMENT_DATA, PROFILE } from '../core/actionTypes';
+import { getDevice } from '../core/deviceHelpers';
+import { PAGES } from '../core/navigation/pages';
+import { isInRoutes, routeTable } from '../core/navigation/routeTable';
+import { isLessonStepsEmpty } from '../learning/lessonSlice';
+import { Logger, type LoginData } from './logger';
+import {
+  findCourseId,
+  getLicensingInformationForLesson,
+  type TrackedContentState,
+} from './trackedContentSelectors';
+import type { Tracker } from './tracker';
+import { trackingFormatter } from './trackingFormatter';
+import { Counters, ErrorPayloadKeys, Errors, EventPayloadKeys, Events, UserProps } from './vocabulary';
+
+export type TrackingFacade = Pick<
+  Tracker,
+  | 'trackEvent'
+  | 'trackError'
+  | 'setUserProperties'
+  | 'setCustomUserProperties'
+  | 'setSuperEventProperties'
+  | 'incrementCounter'
+>;
+
+/** What the middleware reads of the state after an action. */
+export interface TrackedState extends TrackedContentState {
+  funnel?: { active?: unknown; difficulty?: unknown; level?: unknown } | null;
+  navigation?: { page?: unknown } | null;
+  lesson?: { lessonData?: unknown } | null;
+  userProgress?: { currentLesson?: unknown; reviewRequests?: unknown } | null;
+  deviceSetup?: { setupType?: unknown } | null;
+}
+
+type TrackedAction = { type: unknown; [field: string]: unknown };
+
+// This list is the middleware's own: it differs from the navigation service's.
+const NOT_REPORTED_AS_VISITED: ReadonlySet<string> = new Set([
+  PAGES.FUNNEL_DIFFICULTY,
+  PAGES.FUNNEL_LEVEL,
+  PAGES.FUNNEL_AUTH_SELECTOR_SCREEN,
+  PAGES.DASHBOARD,
+]);
+
+function ignore(): void {}
+
+// Reports are fire-and-forget; nothing here waits for or looks at a result.
+function send(report: Promise<unknown>): void {
+  report.then(undefined, ignore);
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+function firstEntry(list: unknown): unknown {
+  return (Array.isArray(list) && list[0]) || '';
+}
+
+function songFields(lessonId: unknown, state: TrackedState): Record<string, unknown> {
+  const licence = getLicensingInformationForLesson(lessonId, state);
+  return {
+    [EventPayloadKeys.SongID]: licence.songID,
+    [EventPayloadKeys.SongLicense]: licence.legalStatus,
+    [EventPayloadKeys.SongName]: licence.songName,
+    [EventPayloadKeys.SongSlug]: licence.songSlug,
+  };
+}
+
+function stepsAreNotAvailable(state: TrackedState): boolean {
+  return isLessonStepsEmpty(state as Parameters<typeof isLessonStepsEmpty>[0]);
+}
+
+function report(tracker: TrackingFacade, action: TrackedAction, state: TrackedState): void {
+  const funnelActive = state.funnel?.active === true;
+  switch (String(action.type)) {
+    case ActionTypes.USER_LOGIN_SUCCESSFUL:
+      Logger.logLogin(action.data as LoginData);
+      return;
+
+    case ActionTypes.USER_LOGIN_FAILED: {
+      const errorMessage = record(action.data).errorMessage;
+      if (errorMessage) send(tracker.trackError(Errors.LoginFailed, { error: errorMessage }));
+      return;
+    }
+
+    case PROFILE.FETCHED:
+      send(
+        tracker.setSuperEventProperties({
+          [EventPayloadKeys.DaysSinceRegistration]: record(action.payload).daysSinceRegistration,
+        }),
+      );
+      return;
+
+    case ActionTypes.FUNNEL_SET_PAGE: {
+      const page = action.page as string | undefined;
+      if (!NOT_REPORTED_AS_VISITED.has(page as string)) {
+        send(
+          tracker.trackEvent(Events.VisitedPage, {
+            [EventPayloadKeys.PageName]: trackingFormatter.formatTrackedPage(page),
+          }),
+        );
+      }
+      const inLessonRoutes =
+        typeof page === 'string' &&
+        (isInRoutes(routeTable.stacks.TrainerStack, page) || isInRoutes(routeTable.stacks.App, page));
+      if (inLessonRoutes && stepsAreNotAvailable(state)) {
+        const lessonData = state.lesson?.lessonData;
+        console.error('navigating without lesson steps being available', lessonData);
+        send(
+          tracker.trackError(Errors.ContentMissing, {
+            info: page,
+            error: Errors.ContentMissing,
+            stacktrace: lessonData,
+          }),
+        );
+      }
+      return;
+    }
+
+    case ActionTypes.FUNNEL_SET_LEVEL: {
+      const level = trackingFormatter.adjustSelectedLevel(action.level);
+      if (funnelActive) {
+        send(
+          tracker.trackEvent(Events.AnsweredLevelQuestion, {
+            [EventPayloadKeys.Device]: getDevice(),
+            [EventPayloadKeys.Level]: level,
+          }),
+        );
+      } else {
+        send(
+          tracker.trackEvent(Events.ChangedLevel, {
+            [EventPayloadKeys.Device]: getDevice(),
+            [EventPayloadKeys.NewExperienceLevel]: level,
+          }),
+        );
+      }
+      return;
+    }
+
+    case ActionTypes.SET_SOUNDOUTPUT:
+      send(tracker.setUserProperties({ [UserProps.SoundOutput]: action.soundOutputType }));
+      return;
+
+    case ActionTypes.FUNNEL_SET_DIFFICULTY: {
+      const difficulty = trackingFormatter.adjustLessonDifficulty(action.difficulty);
+      send(
+        tracker.trackEvent(Events.AnsweredLessonDifficultyQuestion, {
+          [EventPayloadKeys.Device]: getDevice(),
+          [EventPayloadKeys.LessonDifficulty]: difficulty,
+        }),
+      );
+      send(tracker.trackEvent(Events.FinishedFunnel));
+      send(tracker.setCustomUserProperties({ [UserProps.FunnelLessonDifficulty]: difficulty }));
+      return;
+    }
+
+    case ActionTypes.USER_LOGOUT_COMPLETED:
+      send(tracker.trackEvent(Events.Logout));
+      return;
+
+    case ActionTypes.SET_CURRENT_COURSE: {
+      const courseId = record(action.payload).courseId;
+      send(
+        tracker.trackEvent(Events.VisitedCourse, {
+          [EventPayloadKeys.CourseId]: courseId || findCourseId(state, state.userProgress?.currentLesson),
+        }),
+      );
+      return;
+    }
+
+    case ActionTypes.SET_STEP_DATA: {
+      // The funnel's own first step is not a visit of its own.
+      if (funnelActive && state.navigation?.page === PAGES.FUNNEL) return;
+      const stepData = record(action.stepData);
+      send(
+        tracker.trackEvent(Events.VisitedLessonStep, {
+          [EventPayloadKeys.StepNumber]: stepData.stepnumber,
+          [EventPayloadKeys.StepId]: stepData.id,
+          [EventPayloadKeys.LessonId]: stepData.lessonid,
+          [EventPayloadKeys.StepMode]: stepData.templatetype,
+          [EventPayloadKeys.CourseId]: findCourseId(state, stepData.lessonid),
+          [EventPayloadKeys.Funnel]: funnelActive,
+          [EventPayloadKeys.HasHeadsetConnected]: 'N/A',
+          [EventPayloadKeys.HeadsetConnectionType]: 'N/A',
+          ...songFields(stepData.lessonid, state),
+        }),
+      );
+      return;
+    }
+
+    case ActionTypes.SET_LESSON_STARTED: {
+      const currentLesson = state.userProgress?.currentLesson;
+      send(
+        tracker.trackEvent(Events.StartedLesson, {
+          [EventPayloadKeys.LessonId]: currentLesson,
+          [EventPayloadKeys.DeviceSetup]: state.deviceSetup?.setupType,
+          [EventPayloadKeys.CourseId]: findCourseId(state, currentLesson),
+          ...songFields(currentLesson, state),
+        }),
+      );
+      send(tracker.incrementCounter(Counters.LessonStartedCounter));
+      return;
+    }
+
+    case EXPERIMENT_DATA.FETCHING:
+      send(tracker.trackEvent(Events.GettingAbExperiments, { [EventPayloadKeys.Status]: EventPayloadKeys.Initialised }));
+      return;
+    case EXPERIMENT_DATA.FETCHING_SUCCESS:
+      send(tracker.trackEvent(Events.GettingAbExperiments, { [EventPayloadKeys.Status]: EventPayloadKeys.Successful }));
+      return;
+    case EXPERIMENT_DATA.FETCHING_ERROR:
+      send(tracker.trackEvent(Events.GettingAbExperiments, { [EventPayloadKeys.Status]: EventPayloadKeys.Failed }));
+      return;
+
+    case ActionTypes.ALERT_CREDENTIALS_INVALID: {
+      const payload = record(action.payload);
+      if (payload.isAuthSignup !== true) return;
+      send(
+        tracker.trackEvent(Errors.Signup, {
+          [ErrorPayloadKeys.Consent]: '',
+          [ErrorPayloadKeys.Name]: firstEntry(payload.nameInValid),
+          [ErrorPayloadKeys.Email]: firstEntry(payload.emailInValid),
+          [ErrorPayloadKeys.Password]: firstEntry(payload.passwordInValid),
+        }),
+      );
+      return;
+    }
+
+    case ActionTypes.FUNNEL_EXIT:
+      if (state.navigation?.page !== PAGES.SIGN_UP && state.funnel?.difficulty === '') {
+        Logger.logSkippedFunnelLesson();
+      }
+      return;
+
+    case ActionTypes.REVIEW_REQUESTED: {
+      const requests = state.userProgress?.reviewRequests;
+      send(tracker.trackEvent(Events.ReviewRequested, { [EventPayloadKeys.Count]: Array.isArray(requests) ? requests.length : 0 }));
+      return;
+    }
+
+    default:
+      return;
+  }
+}
+
+function isPlainAction(action: unknown): action is TrackedAction {
+  return typeof action === 'object' && action !== null && 'type' in action;
+}
+
+export function trackingMiddleware(tracker: TrackingFacade): Middleware {
+  return (api) => (next) => (action) => {
+    const result = next(action);
+    const state = (api.getState() ?? {}) as TrackedState;
+    if (isPlainAction(action)) report(tracker, action, state);
+    return result;
+  };
+}
