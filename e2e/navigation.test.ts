@@ -24,9 +24,15 @@ describe('navigation in the browser', () => {
   ])('profile "%s" starts with the orientation lock %s', async (query, orientation, locks) => {
     const { page, context, errors } = await openApp(backend, query);
     try {
-      await page.getByTestId('app-root').or(page.getByTestId('screen-SplashLoaderScreen')).first().waitFor();
-      expect(await page.evaluate(() => document.documentElement.dataset.orientation)).toBe(orientation);
-      expect(await page.evaluate(logOf, { kind: 'native', name: 'Orientation.lockToLandscape' })).toHaveLength(locks);
+      await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+      // The locks set before the first screen is chosen: those of the navigation service's start.
+      const atStart = await page.evaluate(() => {
+        const { entries } = (window as unknown as { __log: { entries: LogEntry[] } }).__log;
+        const firstNavigation = entries.findIndex((entry) => entry.kind === 'navigation');
+        return entries.slice(0, firstNavigation).filter((entry) => entry.name.startsWith('Orientation.')).map((entry) => entry.name);
+      });
+      expect(atStart.at(-1)?.replace('Orientation.lockTo', '').toLowerCase()).toBe(orientation);
+      expect(atStart.filter((name) => name === 'Orientation.lockToLandscape')).toHaveLength(locks);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -36,7 +42,7 @@ describe('navigation in the browser', () => {
   it('draws the assessment page of the host and answers with the pressed answer', async () => {
     const { page, context } = await openApp(backend, '?os=ios&device=phone');
     try {
-      await page.getByTestId('app-root').or(page.getByTestId('screen-SplashLoaderScreen')).first().waitFor();
+      await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
       const answer = page.evaluate(() =>
         (window as unknown as { __sim: { call(m: string, f: string, ...a: unknown[]): Promise<string> } }).__sim.call(
           'AssessmentPageBridge',

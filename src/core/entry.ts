@@ -1,18 +1,14 @@
+// The app's first code. The gesture-handling service loads before every other module.
+import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
-import { App } from './App';
+import '../i18n/translate';
+import { fontScaling } from '../platform/fontScaling';
 import { APP_NAME } from './appName';
-import { restoreSavedState } from './persistence';
+import { ExceptionHandler } from './errors/ExceptionHandler';
+import { FenwixLoader } from './startup/FenwixLoader';
 import { configureStore } from './store/configureStore';
-import { checkForUpdatesDelayed } from './updateForcer';
 
-const store = configureStore();
-
-// TEMPORARY until the root container's start-up sequence exists: it starts the restore of the
-// saved state itself (after "PERSISTENCE_DATA.HYDRATING"), and this call goes away then.
-void restoreSavedState(store);
-
-AppRegistry.registerComponent(APP_NAME, () => App);
-
-// TEMPORARY until the root container's start-up sequence exists: it schedules the forced-update
-// check itself, 2000 ms after it is made, and this call moves there.
-checkForUpdatesDelayed(2000);
+fontScaling.disableFontScaling();
+configureStore();
+ExceptionHandler.getInstance().enable();
+AppRegistry.registerComponent(APP_NAME, () => FenwixLoader);

@@ -139,7 +139,7 @@ export function getDashboardLessonId(state: RootState): number | undefined {
 }
 
 /** The lesson itself when it can be opened, else the first available one. */
-const selectLesson =
+export const selectLesson =
   (lessonId: number): Thunk<void> =>
   (dispatch, getState) => {
     const state = getState();

@@ -1,4 +1,5 @@
 import { abortFunnel } from '../../features/funnel/funnelSlice';
+import { createDeepLinkNavigation, type DeepLinkNavigation } from '../deepLinks/deepLinkNavigation';
 import { isTablet } from '../deviceHelpers';
 import { navigateToPage, shouldUseNewHome } from '../navigationSlice';
 import type { RootState } from '../store/rootState';
@@ -28,7 +29,7 @@ export interface NavigatorConfig {
   onNavigated?: (route: string, params?: RouteParams) => void;
 }
 
-export interface NavigationService extends LessonNavigation {
+export interface NavigationService extends LessonNavigation, DeepLinkNavigation {
   navigate(page: string, params?: RouteParams | null): true;
   goBack(): unknown;
   navigateToFunnel(params?: RouteParams): void;
@@ -83,6 +84,7 @@ export function navigator(config: NavigatorConfig): NavigationService {
     navigate(PAGES.FUNNEL, { page: PAGES.FUNNEL, ...params });
   }
 
+  const lessonNavigation = createLessonNavigation({ store, navigate, goBack, navigateToFunnel });
   const service: NavigationService = {
     navigate,
     goBack,
@@ -99,7 +101,13 @@ export function navigator(config: NavigatorConfig): NavigationService {
     getOpenModals() {
       return [...openModals];
     },
-    ...createLessonNavigation({ store, navigate, goBack, navigateToFunnel }),
+    ...lessonNavigation,
+    ...createDeepLinkNavigation({
+      store,
+      navigate,
+      navigateToLessonStepId: lessonNavigation.navigateToLessonStepId,
+      orientationHandler,
+    }),
   };
 
   backend.setUpdateCallback(onRouteShown);

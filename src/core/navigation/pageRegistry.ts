@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { PAGES } from './pages';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { SplashLoaderScreen } from '../startup/SplashLoaderScreen';
 
 // Which screen draws each route. Screens that are not built yet show a placeholder that names
 // its route; each screen's own issue replaces its row here.
@@ -27,7 +28,6 @@ const MidiSetupPage: ScreenComponent = PlaceholderScreen;
 const SoundSettingsPage: ScreenComponent = PlaceholderScreen;
 const StepNavigator: ScreenComponent = PlaceholderScreen;
 const ProfileScreen: ScreenComponent = PlaceholderScreen;
-const SplashLoaderScreen: ScreenComponent = PlaceholderScreen;
 
 /** Route name to screen; `null` for the pages of the native trainer and the funnel's end. */
 export const pageRegistry: Readonly<Record<string, ScreenComponent | null>> = {

@@ -1,0 +1,11 @@
+export * from './deepLinkConstants';
+export { createDeepLinkNavigation, type DeepLinkNavigation } from './deepLinkNavigation';
+export { IntercomPushMessageConsumer } from './IntercomPushMessageConsumer';
+export {
+  adjustTypeAndReturn,
+  getRoute,
+  linkRequiresAuth,
+  parseMultipleParameters,
+  routeRequiresAuthentication,
+} from './linkFunctions';
+export { useDeepLinks } from './useDeepLinks';

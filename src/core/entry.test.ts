@@ -1,0 +1,26 @@
+import { AppRegistry } from 'react-native';
+
+const order = vi.hoisted(() => [] as string[]);
+
+vi.mock('react-native-gesture-handler', () => {
+  order.push('gesture handling');
+  return {};
+});
+vi.mock('../platform/fontScaling', () => ({ fontScaling: { disableFontScaling: () => order.push('font scaling off') } }));
+vi.mock('./store/configureStore', () => ({ configureStore: () => order.push('store') }));
+vi.mock('./errors/ExceptionHandler', () => ({
+  ExceptionHandler: { getInstance: () => ({ enable: () => order.push('exception handler') }) },
+}));
+vi.mock('./startup/FenwixLoader', () => ({ FenwixLoader: 'FenwixLoader' }));
+
+describe('the entry', () => {
+  it('loads the gesture service first, then switches font scaling off, builds the store, arms the handler and registers the loader', async () => {
+    const register = vi.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
+      order.push(`register ${name} ${String(provider())}`);
+      return name;
+    });
+    await import('./entry');
+    expect(order).toEqual(['gesture handling', 'font scaling off', 'store', 'exception handler', 'register FenwixDevIos FenwixLoader']);
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+});

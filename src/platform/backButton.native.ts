@@ -1,0 +1,6 @@
+import { BackHandler } from 'react-native';
+import type { BackButton } from './backButton';
+
+export const backButton: BackButton = {
+  addEventListener: (type, handler) => BackHandler.addEventListener(type, handler),
+};

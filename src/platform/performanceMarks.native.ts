@@ -1,0 +1,6 @@
+import type { PerformanceMarks } from './performanceMarks';
+
+// The marks serve the browser benchmark only.
+export const performanceMarks: PerformanceMarks = {
+  markAfterPaint() {},
+};

@@ -1,0 +1,8 @@
+import { Linking } from 'react-native';
+import type { UrlService } from './urlService';
+
+// The platform's own link service; it also reads the starting link on Android.
+export const urlService: UrlService = {
+  getInitialURL: () => Linking.getInitialURL(),
+  addEventListener: (type, handler) => Linking.addEventListener(type, handler),
+};
