@@ -1,20 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, getBrowser, startBackend, type Backend } from './harness';
+import { describe, expect, it } from 'vitest';
+import { getBrowser, useBackend, type Backend } from './harness';
 
 // Links, push links, the saved navigation state and the overlays of the main navigator, driven
 // through the page address, `window.__sim` and the saved state, and read from `window.__log`.
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await backend?.close();
-});
+const backend = useBackend();
 
 const APP_VERSION = '2.9.0';
 const LESSONS_LINK = 'fenwixpiano://App/LessonsPage?courseId=5';

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 // The backend is plain JavaScript; tests drive it in-process on a free loopback port.
 // @ts-expect-error untyped module
 import { createBackend } from '../server/app.mjs';
@@ -80,4 +81,20 @@ export async function openApp(backend: Backend, query = '', viewport = { width: 
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(`${backend.url}${query}`);
   return { context, page, errors };
+}
+
+/**
+ * One backend for a test file, started before its tests and closed (with the browser) after
+ * them. The record is filled in place, so it can be taken at the top of the file.
+ */
+export function useBackend(options: Record<string, unknown> = {}): Backend {
+  const holder = {} as Backend;
+  beforeAll(async () => {
+    Object.assign(holder, await startBackend(options));
+  });
+  afterAll(async () => {
+    await closeBrowser();
+    await holder.close?.();
+  });
+  return holder;
 }

@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, startBackend, type Backend } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openApp, useBackend, type Backend } from './harness';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await backend?.close();
-});
+const backend = useBackend();
 
 type LogEntry = { kind: string; name: string; args?: unknown };
 const logOf = ({ kind, name }: { kind: string; name?: string }) =>

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, startBackend, type Backend } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openApp, useBackend, type Backend } from './harness';
 
 // The browser's secure credential store, in Chromium, on the app's own origin. The store module
 // is loaded into the page by itself (it needs nothing else), so the test does not depend on which
@@ -77,16 +77,7 @@ function rawIndexedDb(page: Page) {
   });
 }
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await backend?.close();
-});
+const backend = useBackend();
 
 describe('secure credential store in the browser', () => {
   it('keeps values unreadable in IndexedDB and keeps them over a reload', async () => {

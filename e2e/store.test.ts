@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, startBackend, type Backend } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openApp, useBackend, type Backend } from './harness';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await backend?.close();
-});
+const backend = useBackend();
 
 // One recognisable field per saved slice, as an earlier run would have left them.
 const saved: Record<string, Record<string, unknown>> = {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, startBackend, type Backend } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openApp, useBackend, type Backend } from './harness';
 
 interface LogEntry {
   kind: string;
@@ -8,16 +8,7 @@ interface LogEntry {
   at: number;
 }
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await backend?.close();
-});
+const backend = useBackend();
 
 describe('the forced update', () => {
   it('asks an outdated app to update, opens the store page and exits 1000 ms later', async () => {

@@ -1,4 +1,3 @@
-import { KinesisClient, PutRecordsCommand } from '@aws-sdk/client-kinesis';
 import type { AnalyticsStreamClient, AnalyticsStreamClientOptions } from './analyticsStream';
 import { analyticsStreamOptions, createKinesisStreamClient } from './analyticsStreamKinesis';
 import { getBuildSetting } from './buildConfig';
@@ -6,8 +5,23 @@ import { recordHostLog } from './hostLog';
 
 export { cognitoIdentityCredentials } from './analyticsStreamKinesis';
 
+// The Kinesis library is a large part of the bundle and nothing on screen waits for it: it
+// loads with the first batch. A failed load is tried again with the next batch.
 export function createAnalyticsStreamClient(options: AnalyticsStreamClientOptions): AnalyticsStreamClient {
-  return createKinesisStreamClient({ KinesisClient, PutRecordsCommand }, options);
+  let loading: Promise<AnalyticsStreamClient> | undefined;
+  const load = (): Promise<AnalyticsStreamClient> =>
+    (loading ??= import('@aws-sdk/client-kinesis').then(
+      ({ KinesisClient, PutRecordsCommand }) => createKinesisStreamClient({ KinesisClient, PutRecordsCommand }, options),
+      (failure: unknown) => {
+        loading = undefined;
+        throw failure;
+      },
+    ));
+  return {
+    async putRecords(streamName, entries) {
+      return (await load()).putRecords(streamName, entries);
+    },
+  };
 }
 
 const kinesis = createAnalyticsStreamClient(analyticsStreamOptions(getBuildSetting));

@@ -1,5 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
-import { AppState } from 'react-native';
+import { appState as AppState } from '../../platform/appState';
 import { Provider } from 'react-redux';
 import { intercomClient } from '../../platform/intercom';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -140,7 +140,7 @@ describe('the messaging service', () => {
     let onChange: ((state: string) => void) | undefined;
     vi.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
       onChange = handler as (state: string) => void;
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+      return { remove: () => undefined } ;
     });
     mount({ os: 'android' });
     simulatePushToken('device-token-1');

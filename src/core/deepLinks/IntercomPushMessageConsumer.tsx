@@ -1,5 +1,5 @@
+import { appState } from '../../platform/appState';
 import { useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 import { intercomClient } from '../../platform/intercom';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -43,7 +43,7 @@ export function IntercomPushMessageConsumer({ isInitialized = alwaysInitialized 
 
   useEffect(() => {
     const onIOS = !isOnAndroid();
-    const appState = AppState.addEventListener('change', (next) => {
+    const appStateSubscription = appState.addEventListener('change', (next) => {
       if (next === 'active') intercomClient.handlePushMessage().catch(ignore);
     });
     const registered = pushNotifications.registerRemoteNotificationsRegistered(({ deviceToken }) => {
@@ -74,7 +74,7 @@ export function IntercomPushMessageConsumer({ isInitialized = alwaysInitialized 
       })
       .catch((error: unknown) => log.w('Reading the starting notification failed', error));
     return () => {
-      appState.remove();
+      appStateSubscription.remove();
       registered.remove();
       opened.remove();
     };

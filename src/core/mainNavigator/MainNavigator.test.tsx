@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { BackHandler } from 'react-native';
+import { backButton as BackHandler } from '../../platform/backButton';
 import { Provider } from 'react-redux';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { addNetworkStateListener, fetchNetworkState, type NetworkState } from '../../platform/netInfo';
@@ -164,7 +164,7 @@ describe('the overlays', () => {
   });
 
   it('clears the migration error with the Android back button too, and consumes the press', async () => {
-    const handlers: Array<(event: never) => boolean | null | undefined> = [];
+    const handlers: Array<() => boolean | null | undefined> = [];
     vi.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => undefined };
@@ -173,7 +173,7 @@ describe('the overlays', () => {
     await screen.findByTestId('migration-error-overlay');
     let consumed: boolean | null | undefined;
     act(() => {
-      consumed = handlers.at(-1)?.({} as never);
+      consumed = handlers.at(-1)?.();
     });
     expect(consumed).toBe(true);
     expect(store.getState().userProgress.migrationError).toBeNull();

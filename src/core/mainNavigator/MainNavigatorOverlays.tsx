@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { backButton } from '../../platform/backButton';
 import { translate } from '../../i18n/translate';
 import { fetchNetworkState } from '../../platform/netInfo';
 import { tracker } from '../../tracking/tracker';
@@ -18,7 +19,7 @@ interface MessageOverlayProps {
 function MessageOverlay({ testID, showLoader = false, title, text, onClose }: MessageOverlayProps) {
   // While shown, the Android back button closes it when it can be closed, and goes no further.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backButton.addEventListener('hardwareBackPress', () => {
       onClose?.();
       return true;
     });
