@@ -1,4 +1,8 @@
 import type { HostLogKind } from './hostContract';
 
 // Phones have no web host log.
-export function recordHostLog(_kind: HostLogKind, _name: string, _args?: unknown): void {}
+export function isHostLogActive(): boolean {
+  return false;
+}
+
+export function recordHostLog(_kind: HostLogKind, _name: string, _args?: unknown, _fresh = false): void {}

@@ -1,15 +1,23 @@
 import type { HostLogKind } from './hostContract';
 
+/** True when a web host keeps a test log; callers can skip building entries otherwise. */
+export function isHostLogActive(): boolean {
+  return globalThis.__log !== undefined;
+}
+
 // Records what happened for the web host's test log (`window.__log`), when a host is present.
-// Values are copied so later mutation of the caller's records does not rewrite history.
-export function recordHostLog(kind: HostLogKind, name: string, args?: unknown): void {
+// Values are copied so later mutation of the caller's records does not rewrite history; a caller
+// that hands over a fresh copy of its own says so and saves the second copy.
+export function recordHostLog(kind: HostLogKind, name: string, args?: unknown, fresh = false): void {
   const log = globalThis.__log;
   if (!log) return;
   let copy: unknown = args;
-  try {
-    copy = args === undefined ? undefined : JSON.parse(JSON.stringify(args));
-  } catch {
-    copy = String(args);
+  if (!fresh) {
+    try {
+      copy = args === undefined ? undefined : JSON.parse(JSON.stringify(args));
+    } catch {
+      copy = String(args);
+    }
   }
   log.record(kind, name, copy);
 }

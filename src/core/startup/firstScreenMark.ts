@@ -28,8 +28,6 @@ export function watchFirstScreen({ store, getCurrentRouteName, mark }: FirstScre
     if (condition === DATA_CONDITION.FETCHING) loading = true;
     else if (loading && condition !== undefined && CONTENT_IN_PLACE.has(condition)) contentInPlace = true;
   };
-  // Every state is seen: a condition that lasts only until the next action still counts.
-  const unsubscribe = store.subscribe(checkContent);
   const startedAt = Date.now();
   let stopped = false;
   const stop = () => {
@@ -38,7 +36,8 @@ export function watchFirstScreen({ store, getCurrentRouteName, mark }: FirstScre
     unsubscribe();
     clearInterval(timer);
   };
-  const timer = setInterval(() => {
+  const check = () => {
+    if (stopped) return;
     const route = getCurrentRouteName();
     if (contentInPlace && route !== undefined && route !== PAGES.LOADER_SCREEN) {
       stop();
@@ -46,6 +45,13 @@ export function watchFirstScreen({ store, getCurrentRouteName, mark }: FirstScre
     } else if (Date.now() - startedAt >= FIRST_SCREEN_GIVE_UP_MS) {
       stop();
     }
-  }, FIRST_SCREEN_CHECK_MS);
+  };
+  // Every state is seen: a condition that lasts only until the next action still counts. Most
+  // screens arrive with an action; the timer catches a route change that comes without one.
+  const unsubscribe = store.subscribe(() => {
+    checkContent();
+    check();
+  });
+  const timer = setInterval(check, FIRST_SCREEN_CHECK_MS);
   return stop;
 }

@@ -2,7 +2,7 @@
 // browser; nothing on a phone), with credentials masked: actions such as a login hand-over or a
 // pasted state carry passwords and tokens.
 import type { StoreEnhancer, StoreEnhancerStoreCreator, UnknownAction } from 'redux';
-import { recordHostLog } from '../../platform/hostLog';
+import { isHostLogActive, recordHostLog } from '../../platform/hostLog';
 import { redactForLog } from '../../tracking/redactForLog';
 import { EXPERIMENT_DATA } from '../actionTypes';
 
@@ -21,10 +21,11 @@ function maskPin(copy: unknown, depth = 0): void {
 }
 
 export function recordAction(action: UnknownAction): void {
-  if (typeof action?.type !== 'string') return;
+  // Masking copies the whole action (content payloads included): only worth it for a reader.
+  if (typeof action?.type !== 'string' || !isHostLogActive()) return;
   const copy = redactForLog(action);
   maskPin(copy);
-  recordHostLog('action', action.type, copy);
+  recordHostLog('action', action.type, copy, true);
 }
 
 /** Innermost enhancer: sees each plain action in the order the reducers do. */
