@@ -2,6 +2,7 @@
 // device after each change (batched) and read back once at start. The saved document is the
 // persistence library's: one entry "persist:root" holding a JSON record from slice key to the
 // JSON text of that slice.
+import { authWithoutCredentials } from '../features/authentication/authSlice';
 import type { Reducer, StoreEnhancer, StoreEnhancerStoreCreator, UnknownAction } from 'redux';
 import {
   createTransform,
@@ -27,9 +28,6 @@ import type { RootState } from './store/rootState';
 
 /** The slices that are never saved. */
 export const PERSIST_BLACKLIST: readonly string[] = Object.freeze(['experiments', 'persistence']);
-
-/** Fields of `auth` that live only in memory and in the secure credential store. */
-export const AUTH_CREDENTIAL_FIELDS: readonly string[] = Object.freeze(['password', 'loginToken', 'facebookToken']);
 
 export const PERSIST_KEY = 'root';
 
@@ -79,10 +77,7 @@ function describe(error: unknown): string {
 // ---- Credentials never leave memory ----
 
 function withoutCredentials(record: unknown): unknown {
-  if (!isPlainRecord(record)) return record;
-  const copy = { ...record };
-  for (const field of AUTH_CREDENTIAL_FIELDS) delete copy[field];
-  return copy;
+  return isPlainRecord(record) ? authWithoutCredentials(record) : record;
 }
 
 // Inbound strips them before writing; outbound strips any that an earlier version wrote.
