@@ -171,6 +171,19 @@ describe('restore outcomes', () => {
     });
   });
 
+  it('a read that fails once leaves the saved document as it was for the next start', async () => {
+    seed({ navigation: goodNavigation, userProgress: { finishedSteps: { 11: true } } });
+    const before = localStorage.getItem(FILE_KEY);
+    const getItem = vi.spyOn(Storage.prototype, 'getItem').mockImplementationOnce(() => {
+      throw new Error('storage busy');
+    });
+    const { store } = await startAndRestore();
+    store.dispatch({ type: 'STATE_VERSION', version: '2.9.0' });
+    await vi.advanceTimersByTimeAsync(5000);
+    getItem.mockRestore();
+    expect(localStorage.getItem(FILE_KEY)).toBe(before);
+  });
+
   it('a second call joins the same restore instead of reading again', async () => {
     seed({ navigation: goodNavigation });
     const { store, persistence } = await startApp();

@@ -44,6 +44,9 @@ interface SavedStateStorage {
 }
 
 let writesFailing = false;
+// After a failed read the library still marks the state restored and writes every slice, which
+// would put initial records over the learner's saved ones: nothing is written in such a run.
+let readFailed = false;
 
 // Android keeps the saved state in its file-backed store; iOS and Mac in the key-value store.
 // Chosen at each call, so the choice follows the device the app runs on.
@@ -54,6 +57,7 @@ function currentStorage(): SavedStateStorage {
 const savedStateStorage: SavedStateStorage = {
   getItem: (key) => currentStorage().getItem(key),
   async setItem(key, value) {
+    if (readFailed) return;
     await currentStorage().setItem(key, value);
     writesFailing = false;
   },
@@ -102,6 +106,7 @@ async function readSavedState(config: PersistConfig<RootState>): Promise<Partial
     log.w('Reading the saved state failed', error);
     void tracker.trackError(Errors.StorageLoadFailed, { error: describe(error) }).catch(() => undefined);
     lastReading = { error };
+    readFailed = true;
     throw error;
   }
   const initial = { ...getInitialRootState() } as Record<string, unknown>;
