@@ -44,6 +44,10 @@ export function register(router, { distDir }) {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
-    fs.createReadStream(file).pipe(res);
+    // A file removed or unreadable after the check (a rebuild under a running app) ends this
+    // answer, never the backend.
+    fs.createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
 }

@@ -23,7 +23,12 @@ export const CONTENT_TIMESTAMP_HEADER = 'Content-timestamp';
 
 // Tags come from the release document or remote configuration, languages and ids from the
 // app; each is kept to one path segment so none can reach another folder or host.
-const segment = (value: string | number): string => encodeURIComponent(String(value));
+const segment = (value: string | number): string => {
+  const text = String(value);
+  // "." and ".." survive encoding and would climb out of the release folder.
+  if (text === '.' || text === '..') throw new Error(`Not a content path segment: ${text}`);
+  return encodeURIComponent(text);
+};
 const segments = (path: string): string => path.split('/').map(segment).join('/');
 
 function isReply(value: unknown): value is { status: number; json(): Promise<unknown> } {

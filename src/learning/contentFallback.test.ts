@@ -34,6 +34,15 @@ beforeAll(async () => {
   });
   initNetwork({ fetch: platformFetch, middlewares: [contentAddress, response] });
 });
+beforeEach(async () => {
+  // Each case starts on the first-choice roots with no failures counted and no knobs.
+  Object.assign(environmentConfig, {
+    currentReleaseTagEndpoint: at(`/test-content-cdn/${OS}.json`),
+    currentContentEndpoint: at('/test-content-cdn/releases/'),
+  });
+  Object.assign(contentRequestCounters, { failedContentRequests: 0, timeoutContentRequest: 0 });
+  await fetch(at('/__knobs'), { method: 'DELETE' });
+});
 afterAll(async () => {
   await backend.close();
 });
@@ -64,5 +73,26 @@ it('switches to the fallback root after five counted failures and loads from the
     expect.arrayContaining(['course/en.json', 'collection/en.json', 'tags/featured/courses/en.json', 'tags/featured/lessons/en.json']),
   );
   expect(fallback[0]).toMatchObject({ path: `/test-backend/cdn/${OS}.json`, status: 200 });
-  expect(contentRequestCounters.failedContentRequests).toBe(6);
+  // The whole load came back from the fallback: the run of failures is over.
+  expect(contentRequestCounters.failedContentRequests).toBe(0);
+});
+
+it('reaches the fallback when the release document answers but the content documents keep failing', async () => {
+  // Each load's good release document must not restart the count, or the load repeats for ever.
+  await fetch(at('/__knobs'), { method: 'POST', body: JSON.stringify({ prefix: '/test-content-cdn/releases/', status: 404 }) });
+  await fetch(at('/__requests'), { method: 'DELETE' });
+  const store = createStore(
+    combineReducers({ appData: appDataReducer, experiments: experimentsReducer }),
+    applyMiddleware(thunk),
+  );
+  attachHandler(store);
+
+  void store.dispatch(loadContent('en') as never);
+  await vi.waitFor(() => expect((store.getState().appData as AppDataState).dataCondition).toBe('fetched'), {
+    timeout: 10000,
+  });
+  const primary = (await (await fetch(at('/__requests?prefix=/test-content-cdn/android.json'))).json()).requests;
+  expect(primary).toHaveLength(6);
+  expect(primary.every((request: { status: number }) => request.status === 200)).toBe(true);
+  expect(environmentConfig.currentContentEndpoint).toBe(environmentConfig.fallbackContentEndpoint);
 });

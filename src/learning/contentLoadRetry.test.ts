@@ -71,9 +71,12 @@ describe('retry after failed loads', () => {
     store.dispatch(fail);
     store.dispatch(fail);
     store.dispatch({ type: CONTENT.FAILED_TO_LOAD_AFTER_FALLBACK, payload: 'x' });
+    expect(contentRequestCounters.failedContentRequests).toBe(2);
+    expect(loads).toHaveLength(2);
     store.dispatch(fetching);
     store.dispatch({ type: CONTENT.FETCHED, payload: { lastModified: 1, contentLocale: 'en' } });
-    expect(contentRequestCounters.failedContentRequests).toBe(2);
+    // A whole load that came back ends the run of failures.
+    expect(contentRequestCounters).toMatchObject({ failedContentRequests: 0, timeoutContentRequest: 0 });
     expect(loads).toHaveLength(2);
   });
 });

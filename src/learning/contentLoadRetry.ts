@@ -51,9 +51,19 @@ export function triggerContentLoad(store: RetryStore): void {
   store.dispatch(loadContent(getLocale(translationLocale)) as unknown as UnknownAction);
 }
 
+const isLoaded = (condition: unknown): boolean =>
+  condition === DATA_CONDITION.FETCHED || condition === DATA_CONDITION.NO_CHANGE;
+
 /** The retry decision, run on each change of `appData.dataCondition`. */
 export function handleContentDataError(store: RetryStore): void {
-  if (!isFailed(getProperty(store.getState(), 'appData.dataCondition'))) return;
+  const condition = getProperty(store.getState(), 'appData.dataCondition');
+  // Only a whole load that came back ends a run of failures.
+  if (isLoaded(condition)) {
+    contentRequestCounters.failedContentRequests = 0;
+    contentRequestCounters.timeoutContentRequest = 0;
+    return;
+  }
+  if (!isFailed(condition)) return;
   contentRequestCounters.failedContentRequests += 1;
   const { failedContentRequests, timeoutContentRequest } = contentRequestCounters;
   if (failedContentRequests < FAILURES_BEFORE_PAUSE && timeoutContentRequest < TIMEOUTS_BEFORE_PAUSE) {

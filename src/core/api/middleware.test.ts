@@ -125,17 +125,15 @@ describe('content address counting', () => {
   });
 
   it.each([
-    { failed: 10, status: 200, url: `${contentBase}x.json`, reset: true },
-    { failed: 11, status: 200, url: `${contentBase}x.json`, reset: false },
-    { failed: 3, status: 201, url: `${contentBase}x.json`, reset: false },
-    { failed: 3, status: 204, url: `${contentBase}x.json`, reset: false },
-    { failed: 3, status: 200, url: `${fallbackBase}x.json`, reset: false },
-  ])('a $status reply with $failed failures to $url resets both counts: $reset', async ({ failed, status, url, reset }) => {
+    { failed: 10, status: 200, url: `${contentBase}x.json` },
+    { failed: 3, status: 200, url: `${contentBase}x.json` },
+    { failed: 3, status: 204, url: `${contentBase}x.json` },
+    { failed: 3, status: 200, url: `${fallbackBase}x.json` },
+  ])('a $status reply with $failed failures to $url leaves the counts to the retry', async ({ failed, status, url }) => {
+    // One good document of a load whose others fail must not restart the count.
     Object.assign(contentRequestCounters, { failedContentRequests: failed, timeoutContentRequest: 1 });
     await installed(async () => reply(status, url))(url);
-    expect(contentRequestCounters).toEqual(
-      reset ? { failedContentRequests: 0, timeoutContentRequest: 0 } : { failedContentRequests: failed, timeoutContentRequest: 1 },
-    );
+    expect(contentRequestCounters).toEqual({ failedContentRequests: failed, timeoutContentRequest: 1 });
   });
 });
 

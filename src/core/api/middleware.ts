@@ -76,7 +76,12 @@ function isContentRequest(url: string): boolean {
   return (releaseTag !== undefined && url === releaseTag) || (!!contentBase && url.includes(contentBase));
 }
 
-/** Resets the content counters on a good content reply; switches to the fallback at the fifth failure. */
+/**
+ * Switches to the fallback at the fifth counted failure. The counters go back to 0 only when a
+ * whole content load has succeeded (the retry handling does that): a good reply for one document
+ * of a load whose other documents keep failing must not restart the count, or the load would be
+ * retried at once for ever without reaching the fallback or the pause.
+ */
 export const contentAddress: Stage = (next: RequestFunction) => async (url, init) => {
   const counted = isContentRequest(url);
   let result: RequestResult;
@@ -85,10 +90,6 @@ export const contentAddress: Stage = (next: RequestFunction) => async (url, init
   } catch (failure) {
     if (counted && contentRequestCounters.failedContentRequests === 5) changeEndpoint('Failed 5 times');
     throw failure;
-  }
-  if (counted && contentRequestCounters.failedContentRequests <= 10 && result !== null && result.status === 200) {
-    contentRequestCounters.failedContentRequests = 0;
-    contentRequestCounters.timeoutContentRequest = 0;
   }
   return result;
 };
