@@ -43,6 +43,19 @@ beforeEach(async () => {
   Object.assign(contentRequestCounters, { failedContentRequests: 0, timeoutContentRequest: 0 });
   await fetch(at('/__knobs'), { method: 'DELETE' });
 });
+// A store with the content slices and the retry attached; one load, followed until it came back.
+async function loadUntilFetched(): Promise<void> {
+  const store = createStore(
+    combineReducers({ appData: appDataReducer, experiments: experimentsReducer }),
+    applyMiddleware(thunk),
+  );
+  attachHandler(store);
+  void store.dispatch(loadContent('en') as never);
+  await vi.waitFor(() => expect((store.getState().appData as AppDataState).dataCondition).toBe('fetched'), {
+    timeout: 10000,
+  });
+}
+
 afterAll(async () => {
   await backend.close();
 });
@@ -51,16 +64,7 @@ it('switches to the fallback root after five counted failures and loads from the
   const trackEvent = vi.spyOn(tracker, 'trackEvent');
   await fetch(at('/__knobs'), { method: 'POST', body: JSON.stringify({ prefix: '/test-content-cdn/', status: 503 }) });
   await fetch(at('/__requests'), { method: 'DELETE' });
-  const store = createStore(
-    combineReducers({ appData: appDataReducer, experiments: experimentsReducer }),
-    applyMiddleware(thunk),
-  );
-  attachHandler(store);
-
-  void store.dispatch(loadContent('en') as never);
-  await vi.waitFor(() => expect((store.getState().appData as AppDataState).dataCondition).toBe('fetched'), {
-    timeout: 10000,
-  });
+  await loadUntilFetched();
 
   const primary = (await (await fetch(at('/__requests?prefix=/test-content-cdn/android.json'))).json()).requests;
   // Loads 1 to 6 fail on the first choice; the sixth fails with the count at 5 and switches.
@@ -81,16 +85,7 @@ it('reaches the fallback when the release document answers but the content docum
   // Each load's good release document must not restart the count, or the load repeats for ever.
   await fetch(at('/__knobs'), { method: 'POST', body: JSON.stringify({ prefix: '/test-content-cdn/releases/', status: 404 }) });
   await fetch(at('/__requests'), { method: 'DELETE' });
-  const store = createStore(
-    combineReducers({ appData: appDataReducer, experiments: experimentsReducer }),
-    applyMiddleware(thunk),
-  );
-  attachHandler(store);
-
-  void store.dispatch(loadContent('en') as never);
-  await vi.waitFor(() => expect((store.getState().appData as AppDataState).dataCondition).toBe('fetched'), {
-    timeout: 10000,
-  });
+  await loadUntilFetched();
   const primary = (await (await fetch(at('/__requests?prefix=/test-content-cdn/android.json'))).json()).requests;
   expect(primary).toHaveLength(6);
   expect(primary.every((request: { status: number }) => request.status === 200)).toBe(true);
