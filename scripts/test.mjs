@@ -4,10 +4,12 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { ensureChromium } from './ensureChromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 ensureDeps(root);
+ensureChromium();
 
 const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'fenwix-test-'));
 const bin = (p) => path.join(root, 'node_modules', p);
