@@ -52,4 +52,4 @@ function loadBuildSettings(env = process.env) {
   return settings;
 }
 
-module.exports = { loadBuildSettings, NAMES };
+module.exports = { loadBuildSettings, parseEnvFile, NAMES };

@@ -1,6 +1,7 @@
 // Every route module of the development backend, in the order they are tried. The static
 // files of the built app come last, since they answer every remaining GET.
 import * as content from './content.mjs';
+import * as account from './account.mjs';
 import * as testKnobs from './testKnobs.mjs';
 import * as health from './health.mjs';
 import * as updateForcer from './updateForcer.mjs';
@@ -9,4 +10,5 @@ import * as kinesis from './kinesis.mjs';
 import * as staticFiles from './static.mjs';
 
 // The content network comes first: its request log must see requests a test knob answers.
-export const routeModules = [content, testKnobs, health, updateForcer, remoteConfig, kinesis, staticFiles];
+// The account service answers its own preflights, with only the methods and headers it takes.
+export const routeModules = [content, account, testKnobs, health, updateForcer, remoteConfig, kinesis, staticFiles];

@@ -59,7 +59,7 @@ function knobMatches(knob, method, pathname) {
   return knob.path !== undefined ? pathname === knob.path : pathname.startsWith(knob.prefix);
 }
 
-function setCorsHeaders(req, res) {
+export function setCorsHeaders(req, res) {
   const origin = req.headers.origin;
   if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return;
   res.setHeader('Access-Control-Allow-Origin', origin);

@@ -77,7 +77,7 @@ describe('test knobs', () => {
   });
 
   it('answers preflights and lets only loopback pages read answers across origins', async () => {
-    const preflight = await fetch(at('/api/v1.6/signup'), {
+    const preflight = await fetch(at('/test-content-cdn/ios.json'), {
       method: 'OPTIONS',
       headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Headers': 'x-fenwix-key,content-timestamp' },
     });

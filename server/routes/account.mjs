@@ -1,0 +1,363 @@
+// The account service under /api/v1.6/: sign-up, e-mail and provider sign-in, token refresh,
+// logout, profile, newsletter consent, tracking alias, password reset and account deletion.
+// Login tokens travel only in "?token=" or the JSON body, never in a header.
+//
+// Development provider credentials (no provider is asked):
+//   Apple identity token      "dev-apple:<user>:<email or nothing>"
+//   Apple authorization code  "dev-apple-code:<user>"
+//   Google id token           "dev-google:<sub>:<email>:<givenName>"
+//   Facebook access token     "dev-fb:<id>:<email or nothing>"
+//
+// Test controls:
+//   DELETE /__accounts            -> 204, empties the database and the request log, token life back to 30 days
+//   POST   /__accounts/token-life {seconds} -> 200 {seconds}, the life of tokens issued from now on
+//   GET    /__accounts/requests   -> 200 {requests: [{method, path, query, contentType, testKeyHeaders, body, status}]}
+import { randomBytes } from 'node:crypto';
+import { sendJson } from '../http.mjs';
+import { hashPassword, verifyPassword } from '../account/passwords.mjs';
+import { httpError, masked, maskedQuery, parseJsonRecord, parseMultipart, readLimitedBody } from '../account/requestBody.mjs';
+import { loadAccountSettings } from '../account/settings.mjs';
+import { normaliseEmail, openAccountStore } from '../account/store.mjs';
+import { DEFAULT_TOKEN_LIFE_SECONDS, createTokens } from '../account/tokens.mjs';
+import { setCorsHeaders } from './testKnobs.mjs';
+
+const API = '/api/v1.6/';
+const CONTROL = '/__accounts';
+const MAX_LOGGED = 2000;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const CONSENT_VALUES = ['yes', 'not-now', 'never'];
+const MIN_PASSWORD = 6;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A required text field of a JSON body; missing or not a text is a 400. */
+function text(body, name, { optional = false } = {}) {
+  const value = body[name];
+  if (value === undefined || value === null) {
+    if (optional) return '';
+    throw httpError(400, `"${name}" is missing`);
+  }
+  if (typeof value !== 'string') throw httpError(400, `"${name}" is not a text`);
+  return value;
+}
+
+/** "YYYY-MM-DD HH:MM:SS" in the backend's local time. */
+export function localTimestamp(date = new Date()) {
+  const two = (n) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+/** The fields after a provider prefix, or null when the credential is not of that form. */
+function devCredential(value, prefix, count) {
+  if (typeof value !== 'string' || !value.startsWith(prefix)) return null;
+  const parts = value.slice(prefix.length).split(':');
+  if (parts.length < count) return null;
+  // The last field (a given name) may hold colons of its own.
+  const fields = [...parts.slice(0, count - 1), parts.slice(count - 1).join(':')];
+  return fields[0] === '' ? null : fields;
+}
+
+export function register(router, ctx) {
+  const settings = loadAccountSettings();
+  let secret = settings.tokenSecret;
+  if (!secret) {
+    secret = randomBytes(32).toString('base64url');
+    ctx.log('account: ACCOUNT_TOKEN_SECRET is not set, so login tokens end with this process');
+  }
+  const tokens = createTokens(secret);
+  const store = openAccountStore(ctx.dataDir);
+  ctx.accountStore = store;
+  ctx.onClose.push(() => store.close());
+  let tokenLife = DEFAULT_TOKEN_LIFE_SECONDS;
+  const requests = [];
+
+  const userOf = (account) => ({ id: account.id, email: account.email ?? '', name: account.name });
+  const profileOf = (account) => ({
+    ...userOf(account),
+    daysSinceRegistration: Math.max(0, Math.floor((Date.now() - account.created_at) / DAY_MS)),
+  });
+  const signInReply = async (account, flags = {}) => ({ token: await tokens.issue(account.id, tokenLife), user: userOf(account), ...flags });
+
+  /** The account a login token names; any fault of the token is a 401. */
+  async function authorise(token) {
+    if (typeof token !== 'string' || token === '') throw httpError(401, 'a login token is needed in "?token=" or the body');
+    const claims = await tokens.read(token);
+    if (!claims) throw httpError(401, 'the login token is not valid or has expired');
+    if (store.isRevoked(claims.jti)) throw httpError(401, 'the login token has been revoked');
+    const account = store.account(claims.accountId);
+    if (!account) throw httpError(401, 'the account of this login token no longer exists');
+    return { account, claims };
+  }
+
+  /** Signs a provider identity in; a new identity without any e-mail address is a 424. */
+  async function providerSignIn(provider, subject, { email, name }, flagName, providerLabel) {
+    const knownId = store.accountOfIdentity(provider, subject);
+    if (knownId === null && !email) throw httpError(424, `the ${providerLabel} account gives no e-mail address`);
+    const { accountId, created } = store.signInWithIdentity(provider, subject, { email, name });
+    return signInReply(store.account(accountId), { [flagName]: created });
+  }
+
+  // Each endpoint: which body it reads and what it answers.
+  const endpoints = {
+    signup: {
+      POST: {
+        body: 'json',
+        async run({ body }) {
+          const name = text(body, 'name');
+          const email = text(body, 'email');
+          const password = text(body, 'password');
+          const platformOs = text(body, 'platform_os', { optional: true });
+          const address = normaliseEmail(email);
+          const errors = {};
+          if (address === '') errors.email = 'email_is_empty';
+          else if (!EMAIL.test(address)) errors.email = 'email_invalid';
+          else if (store.accountByEmail(address)) errors.email = 'email_taken';
+          if (password.trim() === '') errors.password = 'password_is_empty';
+          else if (password.trim().length < MIN_PASSWORD) errors.password = 'password_min_length';
+          if (name.trim() === '') errors.name = 'name_is_empty';
+          if (Object.keys(errors).length > 0) return [200, { errors }];
+          const passwordHash = await hashPassword(password);
+          let id;
+          try {
+            id = store.createAccount({ email: address, name: name.trim(), passwordHash, platformOs });
+          } catch (err) {
+            // Another sign-up took the address while the password was hashed.
+            if (err?.code === 'SQLITE_CONSTRAINT_UNIQUE') return [200, { errors: { email: 'email_taken' } }];
+            throw err;
+          }
+          return [200, userOf(store.account(id))];
+        },
+      },
+    },
+    authenticate: {
+      POST: {
+        body: 'json',
+        async run({ body }) {
+          const email = text(body, 'email');
+          const password = text(body, 'password');
+          const account = store.accountByEmail(email);
+          if (!(await verifyPassword(password, account?.password_hash ?? undefined))) {
+            throw httpError(401, 'the e-mail address or the password is wrong');
+          }
+          return [200, await signInReply(account)];
+        },
+      },
+    },
+    authenticateApple: {
+      POST: {
+        body: 'json',
+        async run({ body }) {
+          const identityToken = text(body, 'identityToken');
+          const user = text(body, 'user');
+          const name = text(body, 'name', { optional: true });
+          const credential = devCredential(identityToken, 'dev-apple:', 2);
+          if (!credential || credential[0] !== user) throw httpError(401, 'the Apple identity token is not valid for this user');
+          return [200, await providerSignIn('apple', user, { email: credential[1], name }, 'appleSignup', 'Apple')];
+        },
+      },
+    },
+    authenticateGoogle: {
+      POST: {
+        body: 'json',
+        async run({ body }) {
+          const identityToken = text(body, 'identityToken');
+          text(body, 'email', { optional: true });
+          const givenName = text(body, 'givenName', { optional: true });
+          const credential = devCredential(identityToken, 'dev-google:', 3);
+          if (!credential) throw httpError(401, 'the Google id token is not valid');
+          const [sub, email, tokenName] = credential;
+          return [200, await providerSignIn('google', sub, { email, name: tokenName || givenName }, 'isGoogleSignup', 'Google')];
+        },
+      },
+    },
+    authenticateFacebook: {
+      POST: {
+        body: 'json',
+        async run({ body }) {
+          const credential = devCredential(text(body, 'token'), 'dev-fb:', 2);
+          if (!credential) throw httpError(401, 'the Facebook access token is not valid');
+          return [200, await providerSignIn('facebook', credential[0], { email: credential[1], name: '' }, 'fbSignup', 'Facebook')];
+        },
+      },
+    },
+    refreshToken: {
+      POST: {
+        body: 'json',
+        async run({ token }) {
+          const { account } = await authorise(token);
+          return [200, await signInReply(account, { appleSignup: false, isGoogleSignup: false })];
+        },
+      },
+    },
+    resetpassword: {
+      POST: {
+        body: 'json',
+        async run({ body }) {
+          const email = normaliseEmail(text(body, 'email'));
+          text(body, 'locale', { optional: true });
+          if (!EMAIL.test(email)) throw httpError(400, '"email" is not a well-formed e-mail address');
+          // Known or not, the answer is the same, so no one learns which addresses have accounts.
+          return [200, {}];
+        },
+      },
+    },
+    createTrackingAlias: {
+      POST: {
+        body: 'json',
+        async run({ body, token }) {
+          const { account } = await authorise(token);
+          const { token: _token, ...record } = body;
+          store.setTrackingAlias(account.id, record);
+          return [200, {}];
+        },
+      },
+    },
+    logout: {
+      POST: {
+        body: 'none',
+        async run({ token }) {
+          const { claims } = await authorise(token);
+          store.revoke(claims.jti, claims.exp);
+          return [200, {}];
+        },
+      },
+    },
+    'user/profile': {
+      GET: {
+        body: 'none',
+        async run({ token }) {
+          return [200, profileOf((await authorise(token)).account)];
+        },
+      },
+      POST: {
+        body: 'json',
+        async run({ body, token }) {
+          const { account } = await authorise(token);
+          if (body.name !== undefined) {
+            const name = text(body, 'name').trim();
+            if (name === '') throw httpError(400, '"name" may not be empty');
+            store.rename(account.id, name);
+          }
+          return [200, profileOf(store.account(account.id))];
+        },
+      },
+    },
+    'user/consent/newsletter': {
+      GET: {
+        body: 'none',
+        async run({ token }) {
+          const { account } = await authorise(token);
+          const consent = store.consent(account.id);
+          return [200, { value: consent?.value ?? '', updated_at: consent?.updated_at ?? '' }];
+        },
+      },
+      POST: {
+        body: 'multipart',
+        async run({ body, token }) {
+          const { account } = await authorise(token);
+          if (!CONSENT_VALUES.includes(body.value)) throw httpError(400, '"value" is one of "yes", "not-now", "never"');
+          const updatedAt = localTimestamp();
+          store.setConsent(account.id, body.value, updatedAt);
+          return [200, { value: body.value, updated_at: updatedAt }];
+        },
+      },
+    },
+    'user/account': {
+      DELETE: {
+        body: 'none',
+        async run({ token, url }) {
+          const { account, claims } = await authorise(token);
+          const code = url.searchParams.get('authorizationCode');
+          if (code !== null) {
+            const credential = devCredential(code, 'dev-apple-code:', 1);
+            if (!credential) throw httpError(400, 'the Apple authorization code is not valid');
+            // A code of someone else's Apple identity must not delete this account.
+            if (store.accountOfIdentity('apple', credential[0]) !== account.id) {
+              throw httpError(400, 'the Apple authorization code does not belong to this account');
+            }
+          }
+          store.deleteAccount(account.id, claims.jti, claims.exp);
+          return [200, {}];
+        },
+      },
+    },
+  };
+
+  async function readRequestBody(req, kind) {
+    const raw = await readLimitedBody(req);
+    if (kind === 'json') return parseJsonRecord(raw);
+    if (kind === 'multipart') return parseMultipart(raw, req.headers['content-type']);
+    return null;
+  }
+
+  router.add('OPTIONS', API, (req, res) => {
+    setCorsHeaders(req, res);
+    res.writeHead(204, {
+      'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers': 'Content-Type, Accept, X-Fenwix-Key',
+      'Access-Control-Max-Age': '600',
+    });
+    res.end();
+  });
+
+  router.add('*', API, async (req, res, { url }) => {
+    setCorsHeaders(req, res);
+    const method = req.method ?? 'GET';
+    const name = url.pathname.slice(API.length);
+    const entry = {
+      method,
+      path: url.pathname,
+      query: maskedQuery(url.searchParams),
+      contentType: req.headers['content-type'] ?? null,
+      testKeyHeaders: req.rawHeaders.filter((_, i) => i % 2 === 0 && _.toLowerCase() === 'x-fenwix-key').length,
+      body: null,
+      status: null,
+    };
+    requests.push(entry);
+    if (requests.length > MAX_LOGGED) requests.splice(0, requests.length - MAX_LOGGED);
+
+    let status;
+    let reply;
+    try {
+      const key = req.headers['x-fenwix-key'];
+      if (settings.testKey && key !== undefined && key !== settings.testKey) throw httpError(403, 'the X-Fenwix-Key header is wrong');
+      const routes = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
+      if (!routes) throw httpError(404, `no endpoint "${name}" here`);
+      const endpoint = Object.hasOwn(routes, method) ? routes[method] : undefined;
+      if (!endpoint) {
+        res.setHeader('Allow', Object.keys(routes).join(', '));
+        throw httpError(405, `${method} is not allowed on "${name}"`);
+      }
+      const body = await readRequestBody(req, endpoint.body);
+      entry.body = masked(body);
+      const token = url.searchParams.get('token') ?? (typeof body?.token === 'string' ? body.token : undefined);
+      [status, reply] = await endpoint.run({ body: body ?? {}, token, url });
+    } catch (err) {
+      status = typeof err?.status === 'number' ? err.status : 500;
+      reply = { error: status === 500 ? 'internal error' : err.message };
+      if (status === 500) ctx.log(`account: ${method} ${url.pathname} failed: ${err?.stack ?? err}`);
+    }
+    entry.status = status;
+    ctx.log(`account ${method} ${url.pathname} query=${JSON.stringify(entry.query)} body=${JSON.stringify(entry.body)} -> ${status}`);
+    sendJson(res, status, reply, { 'Cache-Control': 'no-store' });
+  });
+
+  router.add('DELETE', CONTROL, (_req, res) => {
+    store.clear();
+    requests.length = 0;
+    tokenLife = DEFAULT_TOKEN_LIFE_SECONDS;
+    res.writeHead(204).end();
+  });
+  router.add('POST', `${CONTROL}/token-life`, async (req, res) => {
+    try {
+      const { seconds } = parseJsonRecord(await readLimitedBody(req));
+      if (!Number.isInteger(seconds) || seconds < 0 || seconds > DEFAULT_TOKEN_LIFE_SECONDS) {
+        throw httpError(400, `"seconds" is a whole number from 0 to ${DEFAULT_TOKEN_LIFE_SECONDS}`);
+      }
+      tokenLife = seconds;
+      sendJson(res, 200, { seconds });
+    } catch (err) {
+      sendJson(res, err.status ?? 500, { error: err.message });
+    }
+  });
+  router.add('GET', `${CONTROL}/requests`, (_req, res) => sendJson(res, 200, { requests }, { 'Cache-Control': 'no-store' }));
+}
