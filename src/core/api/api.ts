@@ -2,8 +2,13 @@ import { contentApi } from '../../learning/contentApi';
 import {
   appleSignInRequest,
   deleteAccount,
+  facebookSignInRequest,
   googleSignInRequest,
+  login,
+  logout,
+  profile,
   refreshToken,
+  resetPassword,
   signup,
   submitTrackingAlias,
 } from './accountRequests';
@@ -25,6 +30,11 @@ export const api = {
   googleSignInRequest,
   refreshToken,
   deleteAccount,
+  login,
+  resetPassword,
+  logout,
+  facebookSignInRequest,
+  profile,
   translations,
   fetch: networkFetch,
 };

@@ -7,7 +7,8 @@ import { EEnvironment, environmentConfig } from '../environmentConfig';
 export interface RequestRecord {
   method?: string;
   headers?: Record<string, string>;
-  body?: string;
+  /** A form body gets its multipart content type, boundary included, from the platform. */
+  body?: string | FormData;
 }
 
 /** The platform client's reply: status, headers, address and its body as JSON. */
