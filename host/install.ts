@@ -1,9 +1,11 @@
 import { NativeModules } from 'react-native';
 import type { HostGlobal } from '../src/platform/hostContract';
 import { createHostLog } from './log';
+import { createSimulatedMidi } from './midi';
 import { nativeModuleDefinitions } from './nativeModules';
 import { PROFILE_SETTING_KEY, parseProfile } from './profile';
 import { createSim, type Sim } from './sim';
+import { requestWebMidi } from './webMidi';
 
 declare global {
   interface Window {
@@ -30,8 +32,14 @@ export function installHost(): HostGlobal {
   const modules = NativeModules as Record<string, unknown>;
   const { sim, wrap } = createSim(log, modules);
   window.__sim = sim;
+  const midi = createSimulatedMidi({ emit: (event, payload) => sim.emit('MidiProcessor', event, payload) });
+  sim.midi = midi.driver;
+  if (profile.midiInput === 'web') {
+    const request = navigator.requestMIDIAccess?.bind(navigator) as Parameters<typeof requestWebMidi>[1];
+    requestWebMidi(midi, request, (name, args) => log.record('system', name, args));
+  }
 
-  for (const [name, def] of Object.entries(nativeModuleDefinitions(profile))) {
+  for (const [name, def] of Object.entries(nativeModuleDefinitions(profile, midi.definition))) {
     modules[name] = {
       ...def.constants,
       ...wrap(name, def.methods, new Set(def.promises)),

@@ -14,7 +14,8 @@ export interface ModuleDefinition {
 
 const nothing = () => undefined;
 
-export function nativeModuleDefinitions(profile: DeviceProfile): Record<string, ModuleDefinition> {
+/** `midi`: the MIDI module, which keeps its own devices and notes (see midi.ts). */
+export function nativeModuleDefinitions(profile: DeviceProfile, midi: ModuleDefinition): Record<string, ModuleDefinition> {
   return {
     SplashScreenBridge: {
       methods: { hide: () => true, trackConsentAfterAnimation: () => true },
@@ -86,16 +87,7 @@ export function nativeModuleDefinitions(profile: DeviceProfile): Record<string, 
       },
       promises: ['migrateUserProgress', 'canHandleDeepLink'],
     },
-    MidiProcessor: {
-      methods: {
-        getConnectedDevices: () => [],
-        isBTLEMidiConnected: () => false,
-        start: () => true,
-        stop: () => true,
-        noteOn: nothing,
-      },
-      promises: ['getConnectedDevices', 'isBTLEMidiConnected', 'start', 'stop'],
-    },
+    MidiProcessor: midi,
     HeadphonesDetection: {
       methods: {
         getHeadphoneSetup: () => ({

@@ -48,5 +48,6 @@ export function parseProfile(search: string, saved?: string | null): DeviceProfi
     hasNotch,
     pixelRatio: Number.isFinite(ratio) && ratio > 0 ? ratio : defaults.pixelRatio,
     batteryLevel: Number.isFinite(battery) && battery >= 0 && battery <= 1 ? battery : 0.8,
+    midiInput: get('midi') === 'web' ? 'web' : 'simulated',
   };
 }

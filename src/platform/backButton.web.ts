@@ -39,8 +39,21 @@ const webBackButton = createWebBackButton();
 
 export const backButton: BackButton = webBackButton;
 
+function openDialog(): Element | null {
+  return document.querySelector('[role="alertdialog"][aria-modal="true"]');
+}
+
 function dialogOpen(): boolean {
-  return document.querySelector('[role="alertdialog"][aria-modal="true"]') !== null;
+  return openDialog() !== null;
+}
+
+/** `__sim.back()`: an open system dialog takes the press as Escape would, the screens don't see it. */
+export function simulatedBackPress(): boolean {
+  const dialog = typeof document === 'undefined' ? null : openDialog();
+  if (!dialog) return webBackButton.press();
+  dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  recordHostLog('system', 'BackHandler.press', { handled: true, dialog: true });
+  return true;
 }
 
 if (typeof document !== 'undefined') {
@@ -51,4 +64,4 @@ if (typeof document !== 'undefined') {
 }
 
 const hostDriver = (globalThis as { __sim?: Record<string, unknown> }).__sim;
-if (hostDriver) hostDriver.back = () => webBackButton.press();
+if (hostDriver) hostDriver.back = simulatedBackPress;

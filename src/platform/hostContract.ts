@@ -19,6 +19,8 @@ export interface DeviceProfile {
   /** Device pixel ratio the simulated device reports. */
   pixelRatio: number;
   batteryLevel: number;
+  /** "web": real keyboards through Web MIDI join the simulated ones. */
+  midiInput?: 'simulated' | 'web';
 }
 
 export type HostLogKind = 'native' | 'action' | 'analytics' | 'navigation' | 'system' | 'error';

@@ -1,6 +1,8 @@
 import type { UnknownAction } from 'redux';
 import { setFunnelLoading } from '../../features/funnel/funnelSlice';
 import { InputProvider } from '../../features/setup/inputProvider';
+import { keyboardChecks } from '../../features/setup/keyboardCheck';
+import { bindKeyboardStore } from '../../features/setup/keyboardStore';
 import { MidiService } from '../../features/setup/midiService';
 import { getLocale } from '../../i18n/localeCodes';
 import { loadContent } from '../../learning/contentDownload';
@@ -8,6 +10,7 @@ import { setAppActive, setStateVersion } from '../../learning/appDataSlice';
 import { appState } from '../../platform/appState';
 import { getBuildSetting } from '../../platform/buildConfig';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { hostHooks } from '../../platform/hostHooks';
 import { GoogleSignin } from '../../platform/googleSignIn';
 import { localize } from '../../platform/localize';
 import { secureStore } from '../../platform/secureStore';
@@ -29,6 +32,7 @@ import { PAGES } from '../navigation/pages';
 import { setNewHome } from '../navigationSlice';
 import { networkPollingService } from '../networkPollingService';
 import { restoreSavedState } from '../persistence';
+import { registerInputProvider } from '../serviceLocator';
 import { hydrationComplete, hydrationInProgress } from '../persistenceSlice';
 import type { AppStore } from '../store/configureStore';
 import type { RootState } from '../store/rootState';
@@ -174,7 +178,11 @@ export function createStartupSequence({ store, dependencies, onReady }: StartupS
   function start(): void {
     checkForUpdatesDelayed(UPDATE_CHECK_DELAY_MS);
     filterWarnings();
+    bindKeyboardStore(store);
     InputProvider.setService('midi', MidiService);
+    registerInputProvider(InputProvider);
+    // Browser tests reach the keyboard checks before the screens that call them exist.
+    hostHooks.offer('keyboardCheck', keyboardChecks);
     loadingWatch({ store });
     const watch = getLoadingWatch();
     initNetwork({

@@ -1,0 +1,5 @@
+import type { HostHooksService } from './hostHooks';
+
+export const hostHooks: HostHooksService = {
+  offer: () => undefined,
+};
