@@ -26,3 +26,25 @@ describe('the browser back button', () => {
     expect(createWebBackButton().press()).toBe(false);
   });
 });
+
+describe('the simulated back press with a system dialog open', () => {
+  it.each([
+    { cancelable: false, open: true },
+    { cancelable: true, open: false },
+  ])('goes to the dialog, not the screens (cancelable $cancelable)', async ({ cancelable, open }) => {
+    const { backButton, simulatedBackPress } = await import('./backButton.web');
+    const { systemAlert } = await import('./systemAlert.web');
+    const screenHandler = vi.fn(() => true);
+    const subscription = backButton.addEventListener('hardwareBackPress', screenHandler);
+    const onPress = vi.fn();
+    systemAlert.alert('Keyboard', 'Set it up?', [{ text: 'Yes', onPress }], { cancelable });
+    expect(simulatedBackPress()).toBe(true);
+    expect(document.querySelector('[role="alertdialog"]') !== null).toBe(open);
+    expect(screenHandler).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
+    document.body.innerHTML = '';
+    expect(simulatedBackPress()).toBe(true);
+    expect(screenHandler).toHaveBeenCalledTimes(1);
+    subscription.remove();
+  });
+});

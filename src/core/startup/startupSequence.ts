@@ -181,8 +181,9 @@ export function createStartupSequence({ store, dependencies, onReady }: StartupS
     bindKeyboardStore(store);
     InputProvider.setService('midi', MidiService);
     registerInputProvider(InputProvider);
-    // Browser tests reach the keyboard checks before the screens that call them exist.
+    // Browser tests reach the keyboard input before the screens that use it exist.
     hostHooks.offer('keyboardCheck', keyboardChecks);
+    hostHooks.offer('inputProvider', { addListener: InputProvider.addListener, removeListener: InputProvider.removeListener });
     loadingWatch({ store });
     const watch = getLoadingWatch();
     initNetwork({
