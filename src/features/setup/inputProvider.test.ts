@@ -28,6 +28,9 @@ function setup(inputReady = false) {
 
 const screen = () => ({});
 
+/** One whole run of the "midi" service, as the fake service and the store record it. */
+const ONE_RUN = ['midi.start', 'midi.started', 'inputReady=true', 'inputReady=false', 'midi.stop', 'midi.stopped'];
+
 describe('input provider listeners', () => {
   it('lets the first listener of a service displace the running one, and the last bring it back', async () => {
     const { provider, service, take } = setup();
@@ -82,14 +85,7 @@ describe('input provider listeners', () => {
     const { provider, service, take } = setup();
     provider.setService('midi', service('midi'));
     await run(provider, screen(), screen());
-    expect(take()).toEqual([
-      'midi.start',
-      'midi.started',
-      'inputReady=true',
-      'inputReady=false',
-      'midi.stop',
-      'midi.stopped',
-    ]);
+    expect(take()).toEqual(ONE_RUN);
     expect(provider.runningStack()).toEqual([]);
   });
 
@@ -120,15 +116,7 @@ describe('input provider queue after failures', () => {
     await provider.addListener('midi', second);
     await provider.removeListener('midi', first);
     await provider.removeListener('midi', second);
-    expect(take()).toEqual([
-      'midi.start',
-      'midi.start',
-      'midi.started',
-      'inputReady=true',
-      'inputReady=false',
-      'midi.stop',
-      'midi.stopped',
-    ]);
+    expect(take()).toEqual(['midi.start', ...ONE_RUN]);
   });
 
   it('never waits for ever on a stop: not after a stop() and not after a failed stop', async () => {
@@ -139,7 +127,7 @@ describe('input provider queue after failures', () => {
     await provider.stop();
     await provider.stop(); // inputReady is already false: nothing
     await provider.removeListener('midi', one);
-    expect(take()).toEqual(['midi.start', 'midi.started', 'inputReady=true', 'inputReady=false', 'midi.stop', 'midi.stopped']);
+    expect(take()).toEqual(ONE_RUN);
 
     await provider.addListener('midi', one);
     failNext('midi.stop');
