@@ -3,11 +3,13 @@ import { GoogleSignin } from '../../platform/googleSignIn';
 import { Logger } from '../../tracking/logger';
 import { tracker } from '../../tracking/tracker';
 import { InputProvider } from '../../features/setup/inputProvider';
+import { MidiService } from '../../features/setup/midiService';
 import { initNetwork, platformFetch } from '../api/networkFetch';
 import { getMigrationActions } from '../migrations/getMigrationActions';
 import { resetNavigationState } from '../migrations/resetNavigationState';
 import { makeTestStore } from '../navigation/testing/testStore';
 import { networkPollingService } from '../networkPollingService';
+import { serviceLocator } from '../serviceLocator';
 import { restoreSavedState } from '../persistence';
 import type { AppStore } from '../store/configureStore';
 import { checkForUpdatesDelayed } from '../updateForcer';
@@ -117,7 +119,8 @@ describe('the start-up sequence', () => {
     expect(networkPollingService.init).toHaveBeenCalledWith(store);
     expect(checkForUpdatesDelayed).toHaveBeenCalledWith(2000);
     expect(GoogleSignin.getConfiguration()).toEqual({ webClientId: 'local-google-web-client.apps.example' });
-    expect(InputProvider.getService('midi')).toBeDefined();
+    expect(InputProvider.getService('midi')).toBe(MidiService);
+    expect(serviceLocator.InputProvider).toBe(InputProvider);
   });
 
   it('sets up the request pipeline with its four stages, outermost first', async () => {
