@@ -2,6 +2,7 @@ import { getKinesisLogger } from '../tracking/kinesisLogger';
 import { getLoadingWatch } from './loadingWatch';
 import { clearNavigator, createNavigator, getNavigator } from './navigation/navigationService';
 import { networkPollingService } from './networkPollingService';
+import { SafeDimensions } from './safeDimensions';
 
 // The registry through which screens, workers and services reach the long-lived services
 // without importing their modules. It adds no behaviour of its own.
@@ -12,4 +13,5 @@ export const serviceLocator = {
   getLoadingWatch,
   getKinesisLogger,
   networkPollingService,
+  SafeDimensions,
 };
