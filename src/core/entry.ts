@@ -6,9 +6,11 @@ import { fontScaling } from '../platform/fontScaling';
 import { APP_NAME } from './appName';
 import { ExceptionHandler } from './errors/ExceptionHandler';
 import { FenwixLoader } from './startup/FenwixLoader';
+import { composeUiKit } from './startup/uiKitComposition';
 import { configureStore } from './store/configureStore';
 
 fontScaling.disableFontScaling();
+composeUiKit();
 configureStore();
 ExceptionHandler.getInstance().enable();
 AppRegistry.registerComponent(APP_NAME, () => FenwixLoader);

@@ -2,6 +2,7 @@ import { getKinesisLogger } from '../tracking/kinesisLogger';
 import { getLoadingWatch } from './loadingWatch';
 import { clearNavigator, createNavigator, getNavigator } from './navigation/navigationService';
 import { networkPollingService } from './networkPollingService';
+import { SafeDimensions } from './safeDimensions';
 
 /** What callers use of the keyboard input's provider; the start-up hands the provider in. */
 export interface InputProviderAccess {
@@ -30,4 +31,5 @@ export const serviceLocator = {
   getLoadingWatch,
   getKinesisLogger,
   networkPollingService,
+  SafeDimensions,
 };
