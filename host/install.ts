@@ -1,8 +1,10 @@
 import { NativeModules } from 'react-native';
 import type { HostGlobal } from '../src/platform/hostContract';
+import { createBluetoothPicker } from './bluetoothPicker';
 import { createHostLog } from './log';
 import { createSimulatedMidi } from './midi';
 import { nativeModuleDefinitions } from './nativeModules';
+import { nativeViews } from './nativeViews';
 import { PROFILE_SETTING_KEY, parseProfile } from './profile';
 import { createSim, type Sim } from './sim';
 import { requestWebMidi } from './webMidi';
@@ -24,7 +26,7 @@ function readSavedProfile(): string | null {
 /** Plays the host app: device profile, native modules, test log and drivers. Runs before the app. */
 export function installHost(): HostGlobal {
   const profile = parseProfile(location.search, readSavedProfile());
-  const host: HostGlobal = { profile };
+  const host: HostGlobal = { profile, nativeViews };
   globalThis.__FENWIX_HOST__ = host;
 
   const log = createHostLog();
@@ -34,6 +36,7 @@ export function installHost(): HostGlobal {
   window.__sim = sim;
   const midi = createSimulatedMidi({ emit: (event, payload) => sim.emit('MidiProcessor', event, payload) });
   sim.midi = midi.driver;
+  nativeViews.BTLEView = createBluetoothPicker(midi.driver, (name, args) => log.record('native', name, args));
   if (profile.midiInput === 'web') {
     const request = navigator.requestMIDIAccess?.bind(navigator) as Parameters<typeof requestWebMidi>[1];
     requestWebMidi(midi, request, (name, args) => log.record('system', name, args));

@@ -11,6 +11,14 @@ export interface SimulatedDevice {
 
 export interface MidiDriver {
   connect(device: { displayName: string; bluetooth?: boolean }): void;
+  /** A Bluetooth keyboard in reach: listed by the Bluetooth picker, not connected yet. */
+  advertise(device: { displayName: string }): void;
+  /** Names of the advertised keyboards that are not connected. */
+  advertised(): string[];
+  /** Connects an advertised keyboard by Bluetooth, as the picker's "connect" row does. */
+  connectAdvertised(displayName: string): boolean;
+  /** Calls `listener` after every change of the devices; returns the unsubscribe. */
+  onDevicesChanged(listener: () => void): () => void;
   /** Disconnects the first device of that name; false when there is none. */
   disconnect(displayName: string): boolean;
   /** True when the note reached the app (MIDI input runs). */
@@ -40,6 +48,8 @@ export interface SimulatedMidiOptions {
 
 export function createSimulatedMidi({ emit, now = () => performance.now() }: SimulatedMidiOptions) {
   const simulated: SimulatedDevice[] = [];
+  const inReach: string[] = [];
+  const watchers = new Set<() => void>();
   let external: ExternalMidiSource | undefined;
   let isRunning = false;
   let failQueries = 0;
@@ -49,8 +59,13 @@ export function createSimulatedMidi({ emit, now = () => performance.now() }: Sim
   const allNames = () => [...simulated.map((d) => d.displayName), ...(external?.inputNames() ?? [])];
   const hasBluetooth = () => simulated.some((d) => d.bluetooth);
 
+  function devicesChanged(): void {
+    for (const watcher of [...watchers]) watcher();
+  }
+
   function setupChanged(): void {
     emit('MIDISetupChange', { hasConnection: allNames().length > 0, hasBluetoothConnection: hasBluetooth() });
+    devicesChanged();
   }
 
   /** A note from any source; dropped while MIDI input is stopped. */
@@ -99,6 +114,22 @@ export function createSimulatedMidi({ emit, now = () => performance.now() }: Sim
     connect({ displayName, bluetooth = false }) {
       simulated.push({ displayName: String(displayName), bluetooth: Boolean(bluetooth) });
       setupChanged();
+    },
+    advertise({ displayName }) {
+      const name = String(displayName);
+      if (inReach.includes(name)) return;
+      inReach.push(name);
+      devicesChanged();
+    },
+    advertised: () => inReach.filter((name) => !simulated.some((d) => d.bluetooth && d.displayName === name)),
+    connectAdvertised(displayName) {
+      if (!driver.advertised().includes(displayName)) return false;
+      driver.connect({ displayName, bluetooth: true });
+      return true;
+    },
+    onDevicesChanged(listener) {
+      watchers.add(listener);
+      return () => watchers.delete(listener);
     },
     disconnect(displayName) {
       const at = simulated.findIndex((d) => d.displayName === displayName);

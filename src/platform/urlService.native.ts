@@ -5,4 +5,7 @@ import type { UrlService } from './urlService';
 export const urlService: UrlService = {
   getInitialURL: () => Linking.getInitialURL(),
   addEventListener: (type, handler) => Linking.addEventListener(type, handler),
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
 };

@@ -35,6 +35,11 @@ export const urlService: UrlService = {
       },
     };
   },
+  async openURL(url) {
+    recordHostLog('system', 'Linking.openURL', [url]);
+    // A new tab with no way back to the app's page.
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
 };
 
 const hostDriver = (globalThis as { __sim?: Record<string, unknown> }).__sim;

@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 import { PAGES } from './pages';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SplashLoaderScreen } from '../startup/SplashLoaderScreen';
+import { BluetoothSetupPage } from '../../features/setup/bluetoothSetup/BluetoothSetupPage';
+import { DeviceSetupPage } from '../../features/setup/deviceSetup/DeviceSetupPage';
+import { MainKeyboardSetupView } from '../../features/setup/mainSetup/MainKeyboardSetupView';
+import { MidiSetupPage } from '../../features/setup/midiSetup/MidiSetupPage';
+import { SoundSettingsPage } from '../../features/setup/soundSettings/SoundSettingsPage';
 
 // Which screen draws each route. Screens that are not built yet show a placeholder that names
 // its route; each screen's own issue replaces its row here.
@@ -21,11 +26,6 @@ const LessonsPage: ScreenComponent = PlaceholderScreen;
 const LoginPage: ScreenComponent = PlaceholderScreen;
 const NewsletterPage: ScreenComponent = PlaceholderScreen;
 const AccountPage: ScreenComponent = PlaceholderScreen;
-const BluetoothSetupPage: ScreenComponent = PlaceholderScreen;
-const DeviceSetupPage: ScreenComponent = PlaceholderScreen;
-const MainKeyboardSetupView: ScreenComponent = PlaceholderScreen;
-const MidiSetupPage: ScreenComponent = PlaceholderScreen;
-const SoundSettingsPage: ScreenComponent = PlaceholderScreen;
 const StepNavigator: ScreenComponent = PlaceholderScreen;
 const ProfileScreen: ScreenComponent = PlaceholderScreen;
 
