@@ -189,6 +189,15 @@ describe('the first screen at start', () => {
     expect(links.getInitialDeepLink()).toBe('fenwixpiano://App/LessonsPage?courseId=5');
   });
 
+  it.each([
+    ['a new learner', {}, 'WelcomeScreen'],
+    ['a logged-in learner who finished the funnel', { ...LOGGED_IN, funnel: { funnelFinished: true } }, 'Home'],
+  ])('opens a modal page of the start link over the first screen of %s', async (_who, overrides, first) => {
+    const { links, navigate } = setUp(overrides as Overrides);
+    await links.init('fenwixpiano://MidiSetupPage');
+    expect(navigate.mock.calls).toEqual([[first], ['MidiSetupPage', undefined]]);
+  });
+
   it.each(['DATA_CHECKING', 'DATA_CHECKING_AFTER_SILENT_LOGIN'])(
     'while the login is verified (%s), keeps the start link for the after-login flow and opens it once',
     async (dataCondition) => {

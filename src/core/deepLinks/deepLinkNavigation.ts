@@ -67,6 +67,11 @@ export function readLinkBody(body: string): { route: string; params?: LinkParams
   return query ? { route, params: parseMultipleParameters(query) } : { route };
 }
 
+function opensModalPage(link: string | null): boolean {
+  const body = link ? getAppLinkBody(link) : null;
+  return body !== null && isInRoutes(routeTable.modals, readLinkBody(body).route);
+}
+
 export function shouldOfferNewsletterConsent(state: RootState, now: number): boolean {
   const consent = state.auth?.newsletterConsent;
   if (consent === '') return true;
@@ -141,10 +146,12 @@ export function createDeepLinkNavigation(deps: DeepLinkNavigationDeps): DeepLink
         // well would open it twice.
         pendingLink = link || null;
       } else {
+        const firstScreen = funnel?.funnelFinished && state.auth?.userUuid ? PAGES.DASHBOARD : PAGES.WELCOME_SCREEN;
+        // A modal page opened by the start link lies over the first screen, so closing it
+        // leads somewhere instead of back to the splash screen.
+        if (!funnel?.active && opensModalPage(link)) navigate(firstScreen);
         const handled = await handleDeepLink(link);
-        if (!funnel?.active && !handled) {
-          navigate(funnel?.funnelFinished && state.auth?.userUuid ? PAGES.DASHBOARD : PAGES.WELCOME_SCREEN);
-        }
+        if (!funnel?.active && !handled) navigate(firstScreen);
       }
       const stepId = state.lesson?.stepData?.id;
       if (funnel?.active && funnel.activeFenwix2Trainer && stepId) {

@@ -16,10 +16,10 @@ export function KeyboardOverlayView({ hidden, leftKey, rightKey }: KeyboardOverl
   const shades = overlayShades(WINDOW_WIDTH, leftKey, rightKey);
   return (
     <>
-      <View style={styles.layer} pointerEvents="none">
+      <View style={styles.layer}>
         <View testID="keyboard overlay left" style={[styles.shade, shades.left]} />
       </View>
-      <View style={styles.layer} pointerEvents="none">
+      <View style={styles.layer}>
         <View testID="keyboard overlay right" style={[styles.shade, shades.right]} />
       </View>
     </>
@@ -38,6 +38,6 @@ export function KeyboardOverlay() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, width: WINDOW_WIDTH, height: WINDOW_HEIGHT, backgroundColor: 'transparent' },
+  layer: { pointerEvents: 'none', position: 'absolute', top: 0, left: 0, width: WINDOW_WIDTH, height: WINDOW_HEIGHT, backgroundColor: 'transparent' },
   shade: { position: 'absolute', top: 0, height: WINDOW_HEIGHT, backgroundColor: '#000000', opacity: 0.8 },
 });
