@@ -44,6 +44,7 @@ export function DeviceSetupHeader({ headlineText, withButton = false, buttonType
           opacity={1}
           icon={LeftArrow}
           iconStyling={styles.arrow}
+          style={styles.backBox}
           testID={SETUP_BACK_TEST_ID}
         />
       ) : null}
@@ -70,4 +71,6 @@ const styles = StyleSheet.create({
   cross: { width: 50, height: 50, opacity: 1 },
   closeBox: { top: 2, right: 10, padding: 0 },
   arrow: { width: 20, height: 25, marginTop: '2%' },
+  // The whole height of the bar, so the arrow sits in its middle.
+  backBox: { top: 0, height: HEADER_HEIGHT },
 });

@@ -151,14 +151,18 @@ const { styles: sizes } = MediaQueryStyleSheet.create({
     [Devices.IPHONE_5]: { width: 80, height: 40 },
   },
   storedPicture: { width: 120, height: tablet ? 70 : 66.5 },
-  label: { fontSize: tablet ? 18 : 16, [Devices.IPHONE_5]: { fontSize: 12 } },
+  label: {
+    fontSize: tablet ? 18 : 16,
+    lineHeight: tablet ? 22 : 20,
+    [Devices.IPHONE_5]: { fontSize: 12, lineHeight: 15 },
+  },
   check: { width: 60, height: 60, [Devices.IPHONE_5]: { width: 40, height: 40 } },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.WHITE, paddingTop: HEADER_HEIGHT, justifyContent: 'space-evenly', alignItems: 'center' },
   phoneRow: { width: '95%' },
-  label: { fontFamily: Fonts.Lato.Bold, textAlign: 'center', lineHeight: undefined },
+  label: { fontFamily: Fonts.Lato.Bold, textAlign: 'center' },
   completion: {
     height: tablet ? '45%' : '65%',
     marginTop: tablet ? 0 : '5%',
