@@ -5,7 +5,8 @@ import type { UrlService } from './urlService';
 export const urlService: UrlService = {
   getInitialURL: () => Linking.getInitialURL(),
   addEventListener: (type, handler) => Linking.addEventListener(type, handler),
-  openURL: async (url) => {
-    await Linking.openURL(url);
+  openURL(url) {
+    if (!/^https?:\/\//i.test(url)) return Promise.reject(new Error(`Not a web address: ${url}`));
+    return Linking.openURL(url).then(() => undefined);
   },
 };

@@ -15,6 +15,6 @@ export interface UrlService {
   getInitialURL(): Promise<string | null>;
   /** Calls `handler` for every link that reaches the running app. */
   addEventListener(type: 'url', handler: (event: UrlEvent) => void): UrlSubscription;
-  /** Opens a web page in the browser; fails when it cannot. */
+  /** Opens a web address in the browser; refuses anything but http and https. */
   openURL(url: string): Promise<void>;
 }

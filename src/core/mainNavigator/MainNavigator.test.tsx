@@ -9,6 +9,10 @@ import { SplashScreen } from '../nativeModules';
 import { clearNavigator, createNavigatorWithStore, getNavigator } from '../navigation/navigationService';
 import { makeTestStore } from '../navigation/testing/testStore';
 import { MainNavigator } from './MainNavigator';
+import { composeUiKit } from '../startup/uiKitComposition';
+
+// The app's wiring of the kit: its overlays draw translated texts and report to analytics.
+composeUiKit();
 
 vi.mock('../../platform/netInfo', () => ({
   fetchNetworkState: vi.fn(),

@@ -1,4 +1,14 @@
+import { FunnelStartStories } from '../../features/funnel/FunnelStart.stories';
+import { EmailAuthenticationButtonStories, LegacyButtonStories, SocialLoginButtonStories } from '../../ui/buttons/legacyButtons.stories';
 import { BackButtonStories, BlueLinkStories, CloseButtonStories, HamburgerIconStories, RebrandedLinkStories } from '../../ui/buttons/smallButtons.stories';
+import {
+  LoaderStories,
+  LoadingImageBackgroundStories,
+  LottieLoaderStories,
+  OfflineIndicatorStories,
+} from '../../ui/fullScreen/fullScreen.stories';
+import { LessonListItemPhoneStories, LessonListItemTabletStories, LevelDotStories } from '../../ui/lists/lists.stories';
+import { ViewHeadlineStories } from '../../ui/masterPage/ViewHeadline.stories';
 import TouchableStories from '../../ui/Touchable.stories';
 import type { StoryModule } from '../../ui/stories/storyTypes';
 import { storyBrowser, type StoryPreview } from './storyBrowser';
@@ -10,9 +20,21 @@ export const storyModules: readonly StoryModule[] = [
   BackButtonStories,
   BlueLinkStories,
   CloseButtonStories,
+  EmailAuthenticationButtonStories,
+  FunnelStartStories,
   HamburgerIconStories,
+  LegacyButtonStories,
+  LessonListItemPhoneStories,
+  LessonListItemTabletStories,
+  LevelDotStories,
   RebrandedLinkStories,
+  LoaderStories,
+  LoadingImageBackgroundStories,
+  LottieLoaderStories,
+  OfflineIndicatorStories,
+  SocialLoginButtonStories,
   TouchableStories,
+  ViewHeadlineStories,
 ];
 
 // Runs once, when first loaded.
