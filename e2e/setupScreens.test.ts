@@ -31,6 +31,16 @@ async function openSetup(route: string, os: 'ios' | 'android', device: 'phone' |
   return session;
 }
 
+/** Runs `walk` in a fresh browser context opened at the route's app link, closed afterwards. */
+async function withSetup(route: string, os: 'ios' | 'android', device: 'phone' | 'tablet', walk: (session: AppSession) => Promise<void>) {
+  const session = await openSetup(route, os, device);
+  try {
+    await walk(session);
+  } finally {
+    await session.context.close();
+  }
+}
+
 const screen = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 15000 });
 const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
 const midi = (page: Page, call: (sim: Driver['midi']) => unknown) =>
@@ -92,8 +102,7 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, tim
 
 describe('the cable road', () => {
   it('menu, connection type, not-detected panel with help, both keys, Save to the sound page; then a second visit', async () => {
-    const { page, context, errors } = await openSetup('MainSetupPage', 'android', 'tablet');
-    try {
+    await withSetup('MainSetupPage', 'android', 'tablet', async ({ page, context, errors }) => {
       await screen(page, 'mainSetupScreen');
       await clearLog(page);
       await tap(page, 'button settings keyboard');
@@ -144,14 +153,11 @@ describe('the cable road', () => {
       await screen(again, 'screen-WelcomeScreen');
       expect(await clicks(again)).toEqual([['Back To Lesson', 'MidiSetup page']]);
       expect(await actions(again, 'MIDI_SETUP')).toHaveLength(1);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('stores a clamped left key, and on iOS leaves step 4 for the native home', async () => {
-    const { page, context } = await openSetup('MidiSetupPage', 'ios', 'phone');
-    try {
+    await withSetup('MidiSetupPage', 'ios', 'phone', async ({ page }) => {
       await screen(page, 'midiSetupScreen');
       await midi(page, (sim) => sim.connect({ displayName: 'Grand 88' }));
       await screen(page, 'midi setup step leftMidiKey');
@@ -170,16 +176,13 @@ describe('the cable road', () => {
       await clearLog(page);
       await tap(page, 'button midi range back to lesson');
       expect(await until(() => navigations(page), (list) => list.length > 0)).toEqual(['Home']);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('the keyboard picture on a tablet', () => {
   it('shades the keys outside 36..84 as the store changes', async () => {
-    const { page, context } = await openSetup('MidiSetupPage', 'ios', 'tablet');
-    try {
+    await withSetup('MidiSetupPage', 'ios', 'tablet', async ({ page }) => {
       await midi(page, (sim) => sim.connect({ displayName: 'Stage 61' }));
       await screen(page, 'midi setup step leftMidiKey');
       await midi(page, (sim) => sim.press(36));
@@ -193,16 +196,13 @@ describe('the keyboard picture on a tablet', () => {
       expect(right?.width).toBeCloseTo(168.34, 1);
       expect(right?.x).toBeCloseTo(855.66, 1);
       expect(left?.y).toBeCloseTo(piano?.y ?? -1, 0);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('the sound page', () => {
   it('on a phone saves headphones and shows the phone message', async () => {
-    const { page, context } = await openSetup('SoundSettingsPage', 'android', 'phone');
-    try {
+    await withSetup('SoundSettingsPage', 'android', 'phone', async ({ page }) => {
       await screen(page, 'soundSettingsScreen');
       await clearLog(page);
       await tap(page, 'button sound settings headphones');
@@ -210,16 +210,13 @@ describe('the sound page', () => {
       expect(await clicks(page)).toEqual([['headphones', 'SoundSettings page']]);
       expect((await actions(page, 'SET_SOUNDOUTPUT')).map((action) => action.soundOutputType)).toEqual(['headphones']);
       expect(await page.getByTestId('sound settings message').textContent()).toBe('Great! Fenwix will play the piano sound on your phone.');
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('the Bluetooth road', () => {
   it('refuses Continue without a connection, connects in the picker, and keeps MIDI running under the key range', async () => {
-    const { page, context, errors } = await openSetup('DeviceSetupPage', 'ios', 'tablet');
-    try {
+    await withSetup('DeviceSetupPage', 'ios', 'tablet', async ({ page, context, errors }) => {
       await screen(page, 'keyboardSettingsScreen');
       await tap(page, 'button settings bluetooth');
       await screen(page, 'bluetoothKeyboardSettingsScreen');
@@ -247,9 +244,7 @@ describe('the Bluetooth road', () => {
       const log = await entries(page);
       expect(log.filter((entry) => entry.name === 'MidiProcessor.stop')).toEqual([]);
       expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
@@ -258,8 +253,7 @@ describe('the connection choices', () => {
     { os: 'ios' as const, leave: ['Home'] },
     { os: 'android' as const, leave: ['WelcomeScreen'] },
   ])('the microphone on $os: acoustic, not connected, then leaves the set-up', async ({ os, leave }) => {
-    const { page, context } = await openSetup('DeviceSetupPage', os, 'phone');
-    try {
+    await withSetup('DeviceSetupPage', os, 'phone', async ({ page }) => {
       await screen(page, 'keyboardSettingsScreen');
       await clearLog(page);
       await tap(page, 'button settings acoustic');
@@ -270,17 +264,14 @@ describe('the connection choices', () => {
         ['MIDI_DEVICE_CONNECTED', false],
       ]);
       expect(await clicks(page)).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it.each([
     { stall: 'holdQuery' as const, alsoBluetooth: true },
     { stall: 'failNextQuery' as const, alsoBluetooth: false },
   ])('after $stall a double press of the cable tile opens one page', async ({ stall, alsoBluetooth }) => {
-    const { page, context } = await openSetup('DeviceSetupPage', 'android', 'tablet');
-    try {
+    await withSetup('DeviceSetupPage', 'android', 'tablet', async ({ page }) => {
       await screen(page, 'keyboardSettingsScreen');
       await clearLog(page);
       await page.evaluate((name) => window.__sim.midi[name](), stall);
@@ -290,14 +281,11 @@ describe('the connection choices', () => {
       await screen(page, 'midiSetupScreen');
       await page.waitForTimeout(500);
       expect(await navigations(page)).toEqual(['MidiSetupPage']);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('the cable with a "Symphony Concert" shows the key-lights notice first', async () => {
-    const { page, context } = await openSetup('MainSetupPage', 'android', 'tablet');
-    try {
+    await withSetup('MainSetupPage', 'android', 'tablet', async ({ page }) => {
       await screen(page, 'mainSetupScreen');
       await clearLog(page);
       await tap(page, 'button keyboard settings close');
@@ -314,8 +302,6 @@ describe('the connection choices', () => {
       await screen(page, 'midiSetupScreen');
       expect(await navigations(page)).toEqual(['MidiSetupPage']);
 
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

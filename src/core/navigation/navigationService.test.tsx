@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { Logger } from '../../tracking/logger';
 import { tracker } from '../../tracking/tracker';
 import { isTablet } from '../deviceHelpers';
@@ -28,18 +29,25 @@ function visitedPages() {
     .map(([, payload]) => (payload as Record<string, unknown>).PageName);
 }
 
+// Routes whose real screens are drawn, by the test id of their page.
+const BUILT_SCREENS: Record<string, string> = { MainSetupPage: 'mainSetupScreen', DeviceSetupPage: 'keyboardSettingsScreen' };
+
 async function mountApp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
   clearNavigator();
   const test = makeTestStore(overrides);
   const service = createNavigatorWithStore(test.store);
   const onReady = vi.fn();
-  render(<AppNavigationContainer onReady={onReady} />);
+  render(
+    <Provider store={test.store}>
+      <AppNavigationContainer onReady={onReady} />
+    </Provider>,
+  );
   await waitFor(() => expect(onReady).toHaveBeenCalled());
   const go = async (run: () => unknown, testId: string) => {
     act(() => {
       run();
     });
-    await screen.findByTestId(`screen-${testId}`);
+    await screen.findByTestId(BUILT_SCREENS[testId] ?? `screen-${testId}`);
   };
   return { ...test, service, go };
 }
@@ -109,13 +117,13 @@ describe('navigate over the app container', () => {
     const { service, go, store } = await mountApp({ navigation: { useNewHome: true } });
     await go(() => service.navigate('Home'), 'Home');
     await go(() => service.navigate('MainSetupPage'), 'MainSetupPage');
-    await go(() => service.navigate('MidiSetupPage'), 'MidiSetupPage');
+    await go(() => service.navigate('DeviceSetupPage'), 'DeviceSetupPage');
     expect(service.getOpenModals()).toEqual(['Setup']);
     expect(store.getState().navigation.page).toBe('Home');
 
     vi.mocked(tracker.trackEvent).mockClear();
     act(() => service.closeModal());
-    await waitFor(() => expect(screen.queryByTestId('screen-MidiSetupPage')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('keyboardSettingsScreen')).toBeNull());
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(service.getOpenModals()).toEqual([]);
   });
@@ -128,7 +136,7 @@ describe('navigate over the app container', () => {
     expect(service.getOpenModals()).toEqual(['Setup', 'Profile']);
     act(() => service.closeModal());
     await waitFor(() => expect(screen.queryByTestId('screen-AccountPage')).toBeNull());
-    expect(screen.getByTestId('screen-MainSetupPage')).toBeTruthy();
+    expect(screen.getByTestId('mainSetupScreen')).toBeTruthy();
     expect(service.getOpenModals()).toEqual(['Setup']);
   });
 
