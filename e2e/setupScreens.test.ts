@@ -216,7 +216,7 @@ describe('the sound page', () => {
 
 describe('the Bluetooth road', () => {
   it('refuses Continue without a connection, connects in the picker, and keeps MIDI running under the key range', async () => {
-    await withSetup('DeviceSetupPage', 'ios', 'tablet', async ({ page, context, errors }) => {
+    await withSetup('DeviceSetupPage', 'ios', 'tablet', async ({ page, errors }) => {
       await screen(page, 'keyboardSettingsScreen');
       await tap(page, 'button settings bluetooth');
       await screen(page, 'bluetoothKeyboardSettingsScreen');
