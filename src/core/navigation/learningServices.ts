@@ -121,7 +121,8 @@ function getFirstAvailableLessonId(state: RootState): number | undefined {
   return course ? listOfCourse(state, course.id)[0]?.id : undefined;
 }
 
-function getFunnelLesson(state: RootState): number | undefined {
+/** The first funnel lesson of the learner's level (beginner when none), else the first available lesson. */
+export function getFunnelLesson(state: RootState): number | undefined {
   const table = state.experiments?.shouldUseDifferentReleaseTag ? experimentContentIds : contentIds;
   const candidate = table.funnelLessons[(state.funnel?.level as FunnelLevel) || BEGINNER];
   return getLessonAvailability(state, candidate) ? candidate : getFirstAvailableLessonId(state);
