@@ -14,6 +14,7 @@ import createSagaMiddleware from 'redux-saga';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { attachHandler } from '../../learning/contentLoadRetry';
 import { homeMiddleware } from '../../learning/homeMiddleware';
+import { exposeStoreDispatch } from '../../platform/storeDriver';
 import { tracker } from '../../tracking/tracker';
 import { trackingMiddleware } from '../../tracking/trackingMiddleware';
 import { createNavigatorWithStore } from '../navigation/navigationService';
@@ -60,5 +61,6 @@ export function configureStore(): AppStore {
   const navigator = createNavigatorWithStore(store);
   sagaMiddleware.run(createRootSaga({ navigator }));
   attachHandler(store);
+  exposeStoreDispatch(store.dispatch);
   return store;
 }

@@ -22,12 +22,16 @@ vi.mock('../../core/navigation/orientationHandler', () => ({
   orientationHandler: { handlePage: (page: string) => hooks.timeline.push(`orientation ${page}`) },
 }));
 vi.mock('../../tracking/logger', () => ({ Logger: { logError: (...args: unknown[]) => hooks.errors.push(args) } }));
-vi.mock('../../core/navigation/learningServices', () => ({
+vi.mock('../../core/navigation/learningServices', async (original) => ({
+  ...(await original<object>()),
   // The first funnel lesson of the level, as the content-id table gives it.
   getFunnelLesson: (state: { funnel: { level: string } }) =>
     ({ funnel_level_beginner: 674, funnel_level_intermediate: 667, funnel_level_advanced: 739 })[state.funnel.level || 'funnel_level_beginner'],
   selectLesson: (lessonId: number) => ({ type: 'SELECT_LESSON', payload: lessonId }),
-  requestReview: () => ({ type: 'REQUEST_REVIEW' }),
+}));
+vi.mock('../../core/nativeModules', async (original) => ({
+  ...(await original<object>()),
+  StoreReview: { isAvailable: true, requestReview: () => hooks.timeline.push('StoreReview.requestReview') },
 }));
 
 const BEGINNER = 'funnel_level_beginner';
@@ -128,14 +132,17 @@ describe('forward and back steps', () => {
     expect(t.timeline).toEqual(['FUNNEL_ENTER', 'navigateToFunnel {"triggerScreen":"ForgotPasswordPage"}']);
   });
 
-  it.each<[string, string | undefined, string[]]>([
-    ['good', GOOD, [`FUNNEL_SET_DIFFICULTY ${GOOD}`, 'REQUEST_REVIEW', 'GO_NEXT_FUNNEL_STEP']],
-    ['too hard', HARD, [`FUNNEL_SET_DIFFICULTY ${HARD}`, 'GO_NEXT_FUNNEL_STEP']],
-    ['a level id', BEGINNER, ['GO_NEXT_FUNNEL_STEP']],
-    ['no answer', undefined, ['GO_NEXT_FUNNEL_STEP']],
-  ])('choosing %s', async (_name, answer, timeline) => {
+  const reviewed = ['StoreReview.requestReview', 'REVIEW_REQUESTED', 'RESET_REVIEW_PROGRESS'];
+  const eligible = { userProgress: { reviewLessons: [351] } };
+  it.each<[string, string | undefined, FunnelTestOverrides, string[]]>([
+    ['good after a review lesson', GOOD, eligible, [`FUNNEL_SET_DIFFICULTY ${GOOD}`, ...reviewed, 'GO_NEXT_FUNNEL_STEP']],
+    ['good, not eligible for a review', GOOD, {}, [`FUNNEL_SET_DIFFICULTY ${GOOD}`, 'GO_NEXT_FUNNEL_STEP']],
+    ['too hard', HARD, eligible, [`FUNNEL_SET_DIFFICULTY ${HARD}`, 'GO_NEXT_FUNNEL_STEP']],
+    ['a level id', BEGINNER, eligible, ['GO_NEXT_FUNNEL_STEP']],
+    ['no answer', undefined, {}, ['GO_NEXT_FUNNEL_STEP']],
+  ])('choosing %s', async (_name, answer, overrides, timeline) => {
     // Outside the funnel, so that the step itself does nothing more.
-    const t = await load();
+    const t = await load(overrides);
     t.dispatch(t.choose(answer));
     expect(t.timeline).toEqual(timeline);
     expect(t.state().funnel.level).toBe('');
