@@ -1,5 +1,10 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { findCourseId, getLicensingInformationForLesson } from '../learning/selectors/contentSelectors';
+import { registerTrackedContent } from './trackedContent';
+
+// The app hands the learning content readings in at composition; so do these tests.
+registerTrackedContent({ findCourseId, getLicensingInformationForLesson });
 
 vi.mock('../core/deviceHelpers', () => ({ getDevice: () => 'iPad' }));
 

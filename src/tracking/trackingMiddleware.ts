@@ -11,7 +11,7 @@ import {
   findCourseId,
   getLicensingInformationForLesson,
   type TrackedContentState,
-} from './trackedContentSelectors';
+} from './trackedContent';
 import type { Tracker } from './tracker';
 import { trackingFormatter } from './trackingFormatter';
 import { Counters, ErrorPayloadKeys, Errors, EventPayloadKeys, Events, UserProps } from './vocabulary';

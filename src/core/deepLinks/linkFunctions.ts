@@ -1,5 +1,5 @@
 import { setCurrentCourse } from '../../learning/userProgressActions';
-import { selectLesson } from '../navigation/learningServices';
+import { selectLesson } from '../../learning/lessonOpening';
 import { MODAL_STACKS, routeTable, isInRoutes } from '../navigation/routeTable';
 import { PAGES } from '../navigation/pages';
 import { LINK_KEYS } from './deepLinkConstants';

@@ -13,13 +13,15 @@ vi.mock('../nativeModules', async (importOriginal) => ({
 }));
 
 const lesson = (id: number, extra: object = {}) => ({ id, name: `Lesson ${id}`, level: 1, ...extra });
+// Course 3 holds the funnel's next lessons, so the funnel road opens them rather than a substitute.
 const content = {
-  courses: { data: [{ id: 1, level: 1 }, { id: 2, level: 1 }, { id: 30, level: 1 }] },
+  courses: { data: [{ id: 1, level: 1 }, { id: 2, level: 1 }, { id: 30, level: 1 }, { id: 3, level: 2 }] },
   lessons: {
     data: {
       '1': { lessons: [lesson(11), lesson(12), lesson(13), lesson(42)] },
       '2': { lessons: [lesson(21)] },
       '30': { lessons: [lesson(301)] },
+      '3': { lessons: [lesson(668, { level: 2 }), lesson(673, { level: 2 })] },
     },
   },
 };

@@ -12,6 +12,7 @@ import { FunnelActionTypes } from '../actionTypes';
 import { redesignedAppAuthenticationEnable } from '../experimentsSlice';
 import { AssessmentPageBridge } from '../nativeModules';
 import type { RootState } from '../store/rootState';
+import { requestReview, selectNavigateAndTrackLesson } from '../../learning/lessonOpening';
 import {
   getCurrentLessonId,
   getCurrentLessonName,
@@ -20,10 +21,8 @@ import {
   getLessonAvailability,
   getNextLessonId,
   getNextLessonIdFromLessonList,
-  requestReview,
-  selectNavigateAndTrackLesson,
   shouldShowAssessmentScreen,
-} from './learningServices';
+} from '../../learning/selectors/contentSelectors';
 import type { RouteParams } from './navigationBackend';
 import { PAGES } from './pages';
 

@@ -17,6 +17,8 @@ import { homeMiddleware } from '../../learning/homeMiddleware';
 import { exposeStoreDispatch } from '../../platform/storeDriver';
 import { tracker } from '../../tracking/tracker';
 import { trackingMiddleware } from '../../tracking/trackingMiddleware';
+import { registerTrackedContent } from '../../tracking/trackedContent';
+import { findCourseId, getLicensingInformationForLesson } from '../../learning/selectors/contentSelectors';
 import { createNavigatorWithStore } from '../navigation/navigationService';
 import { rehydrationEnhancer } from '../persistence';
 import { actionLogEnhancer } from './actionLog';
@@ -49,6 +51,7 @@ export function getStore(): AppStore | undefined {
 }
 
 export function configureStore(): AppStore {
+  registerTrackedContent({ findCourseId, getLicensingInformationForLesson });
   const middlewares: Middleware[] = [
     thunk as Middleware,
     trackingMiddleware(tracker),
