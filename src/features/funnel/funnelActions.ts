@@ -1,14 +1,13 @@
 import type { UnknownAction } from 'redux';
 import { FunnelActionTypes } from '../../core/actionTypes';
 import type { RouteParams } from '../../core/navigation/navigationBackend';
-import { orientationHandler } from '../../core/navigation/orientationHandler';
 import { PAGES } from '../../core/navigation/pages';
 import { requestReview } from '../../core/navigation/learningServices';
 import type { RootState } from '../../core/store/rootState';
 import { FunnelAnswers } from './funnelAnswers';
 import { getFunnelNavigator } from './funnelNavigator';
 import { getPreviousFunnelPage, hasAnsweredQuestionnaire, levelQuestionHandler } from './funnelPageOrder';
-import { funnelEnter, setDifficulty, setFunnelExit } from './funnelSlice';
+import { funnelEnter, setDifficulty, setFunnelExit, setFunnelPage } from './funnelSlice';
 
 // The funnel's moves: into the funnel, one page forward or back, and the recording of an answer.
 
@@ -17,14 +16,6 @@ type FunnelThunk = (dispatch: Dispatch, getState: () => RootState) => void;
 
 /** Every forward move in the funnel; the next-step worker resolves it. */
 export const goNextFunnelStep = (): UnknownAction => ({ type: FunnelActionTypes.GO_NEXT_FUNNEL_STEP });
-
-/** Shows `page` in the funnel and locks the orientation it needs; no page clears it. */
-export const setFunnelPage =
-  (page: string | undefined): FunnelThunk =>
-  (dispatch) => {
-    dispatch({ type: FunnelActionTypes.FUNNEL_SET_PAGE, page });
-    if (page) orientationHandler.handlePage(page);
-  };
 
 /** Records a difficulty answer (asking for a store review after a good lesson) and steps on. */
 export const choose =
@@ -51,7 +42,9 @@ export const goPreviousFunnelStep = (): FunnelThunk => (dispatch, getState) => {
     getFunnelNavigator().navigate(PAGES.WELCOME_SCREEN);
     return;
   }
-  dispatch(setFunnelPage(target));
+  // No rule: the page is cleared and the orientation stays.
+  if (target === undefined) dispatch({ type: FunnelActionTypes.FUNNEL_SET_PAGE, page: undefined });
+  else dispatch(setFunnelPage(target));
 };
 
 /** The first page for a learner switching to sign-up: past the questionnaire once it was answered. */

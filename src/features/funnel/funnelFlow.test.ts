@@ -55,6 +55,7 @@ async function load(overrides: FunnelTestOverrides = {}, android = true) {
     ...(await import('./funnelActions')),
     ...(await import('./funnelExit')),
     ...(await import('./funnelSaga')),
+    ...(await import('./funnelSlice')),
     ...(await import('./testing/funnelTestStore')),
   };
   const test = flow.makeFunnelStore(overrides);
@@ -76,12 +77,11 @@ beforeEach(() => {
 });
 
 describe('forward and back steps', () => {
-  it('sets a page and locks its orientation, but leaves the lock alone when the page is cleared', async () => {
+  it('sets a page and locks its orientation, but no orientation for an empty page', async () => {
     const t = await load();
     t.dispatch(t.setFunnelPage('SignupPage'));
-    t.dispatch(t.setFunnelPage(undefined));
-    expect(t.timeline).toEqual(['FUNNEL_SET_PAGE SignupPage', 'orientation SignupPage', 'FUNNEL_SET_PAGE']);
-    expect(t.state().funnel.page).toBeUndefined();
+    t.dispatch(t.setFunnelPage(''));
+    expect(t.timeline).toEqual(['FUNNEL_SET_PAGE SignupPage', 'orientation SignupPage', 'FUNNEL_SET_PAGE ']);
   });
 
   it.each<[string, FunnelTestOverrides, string[], { page: string | undefined; active: boolean }]>([

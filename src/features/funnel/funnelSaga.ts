@@ -5,11 +5,10 @@ import { PAGES } from '../../core/navigation/pages';
 import type { RootState } from '../../core/store/rootState';
 import { getFirstLessonStepID } from '../../learning/lessonSlice';
 import { Logger } from '../../tracking/logger';
-import { setFunnelPage } from './funnelActions';
 import { exit } from './funnelExit';
 import type { FunnelNavigator } from './funnelNavigator';
 import { getNextFunnelStep } from './funnelPageOrder';
-import { setFunnelLoading } from './funnelSlice';
+import { setFunnelLoading, setFunnelPage } from './funnelSlice';
 
 // The funnel's forward step: each "GO_NEXT_FUNNEL_STEP" turns into the next page, the funnel
 // lesson in the trainer, the difficulty question or the exit.
