@@ -1,9 +1,10 @@
 import { FunnelActionTypes } from '../../core/actionTypes';
-import { getFunnelLesson, selectLesson } from '../../core/navigation/learningServices';
 import { FUNNEL_EXIT_TRIGGER } from '../../core/navigation/lessonNavigation';
 import { PAGES } from '../../core/navigation/pages';
 import type { RootState } from '../../core/store/rootState';
 import { contentIds, experimentContentIds, type FunnelLevel } from '../../learning/contentIds';
+import { selectLesson } from '../../learning/lessonOpening';
+import { getFunnelLesson } from '../../learning/selectors/contentSelectors';
 import { setCurrentCourse, setCurrentLesson } from '../../learning/userProgressActions';
 import { FunnelAnswers, type FunnelDifficulty } from './funnelAnswers';
 import { getFunnelNavigator, type FunnelNavigator } from './funnelNavigator';

@@ -2,8 +2,9 @@ import type { UnknownAction } from 'redux';
 import type { FunnelNavigator } from './funnelNavigator';
 import type { FunnelTestOverrides } from './testing/funnelTestStore';
 
-// The funnel's moves through a store over the real slices; Learning's lesson opening and the
-// review request stand in as plain actions, the navigator and the orientation lock record.
+// The funnel's moves through a store over the real slices. Learning's lesson opening stands in
+// as a plain action and the content as the funnel-lesson table; the store-review module, the
+// navigator and the orientation lock record into the timeline.
 const hooks = vi.hoisted(() => ({
   android: true,
   navigator: undefined as unknown,
@@ -22,11 +23,14 @@ vi.mock('../../core/navigation/orientationHandler', () => ({
   orientationHandler: { handlePage: (page: string) => hooks.timeline.push(`orientation ${page}`) },
 }));
 vi.mock('../../tracking/logger', () => ({ Logger: { logError: (...args: unknown[]) => hooks.errors.push(args) } }));
-vi.mock('../../core/navigation/learningServices', async (original) => ({
+vi.mock('../../learning/selectors/contentSelectors', async (original) => ({
   ...(await original<object>()),
   // The first funnel lesson of the level, as the content-id table gives it.
   getFunnelLesson: (state: { funnel: { level: string } }) =>
     ({ funnel_level_beginner: 674, funnel_level_intermediate: 667, funnel_level_advanced: 739 })[state.funnel.level || 'funnel_level_beginner'],
+}));
+vi.mock('../../learning/lessonOpening', async (original) => ({
+  ...(await original<object>()),
   selectLesson: (lessonId: number) => ({ type: 'SELECT_LESSON', payload: lessonId }),
 }));
 vi.mock('../../core/nativeModules', async (original) => ({

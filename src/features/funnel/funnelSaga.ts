@@ -1,9 +1,10 @@
 import { call, put, race, select, take, takeEvery, delay } from 'redux-saga/effects';
 import { FunnelActionTypes, LessonActionTypes } from '../../core/actionTypes';
-import { getFunnelLesson, selectLesson } from '../../core/navigation/learningServices';
 import { PAGES } from '../../core/navigation/pages';
 import type { RootState } from '../../core/store/rootState';
+import { selectLesson } from '../../learning/lessonOpening';
 import { getFirstLessonStepID } from '../../learning/lessonSlice';
+import { getFunnelLesson } from '../../learning/selectors/contentSelectors';
 import { Logger } from '../../tracking/logger';
 import { exit } from './funnelExit';
 import type { FunnelNavigator } from './funnelNavigator';
