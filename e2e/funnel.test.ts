@@ -87,6 +87,10 @@ describe('onboarding funnel in the browser', () => {
       from = await logLength(page);
       await step(page);
       expect(await roadUntil(page, from, 'FUNNEL_LOADING false', 20000)).toEqual(['FUNNEL_LOADING true', 'FUNNEL_LOADING false']);
+      const reported = await page.evaluate(() =>
+        (window as unknown as Driven).__log.entries.filter((e) => e.name === 'tracker.trackError').map((e) => (e.args as unknown as unknown[])[0]),
+      );
+      expect(reported).toContain('First lesson step ID should not be null');
       from = await logLength(page);
       await step(page);
       expect(await roadUntil(page, from, 'lock Landscape')).toEqual([
