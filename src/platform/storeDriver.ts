@@ -1,6 +1,2 @@
-/** A plain store action: a record with a text `type`. */
-export interface PlainAction {
-  type: string;
-  [field: string]: unknown;
-}
 export * from './storeDriver.web';
+export type * from './storeDriver.types';

@@ -1,5 +1,5 @@
 import { recordHostLog } from './hostLog';
-import type { PlainAction } from './storeDriver';
+import type { PlainAction } from './storeDriver.types';
 
 // Test hook of the web host: `__sim.dispatch(action)` sends one plain action into the app's
 // store, as a screen or a native event would, so browser tests can drive flows whose screens

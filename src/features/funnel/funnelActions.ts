@@ -2,17 +2,17 @@ import type { UnknownAction } from 'redux';
 import { FunnelActionTypes } from '../../core/actionTypes';
 import type { RouteParams } from '../../core/navigation/navigationBackend';
 import { PAGES } from '../../core/navigation/pages';
-import type { RootState } from '../../core/store/rootState';
 import { requestReview } from '../../learning/lessonOpening';
 import { FunnelAnswers } from './funnelAnswers';
 import { getFunnelNavigator } from './funnelNavigator';
+import type { FunnelRootState } from './funnelRootState';
 import { getPreviousFunnelPage, hasAnsweredQuestionnaire, levelQuestionHandler } from './funnelPageOrder';
 import { funnelEnter, setDifficulty, setFunnelExit, setFunnelPage } from './funnelSlice';
 
 // The funnel's moves: into the funnel, one page forward or back, and the recording of an answer.
 
 type Dispatch = (action: unknown) => unknown;
-type FunnelThunk = (dispatch: Dispatch, getState: () => RootState) => void;
+type FunnelThunk = (dispatch: Dispatch, getState: () => FunnelRootState) => void;
 
 /** Every forward move in the funnel; the next-step worker resolves it. */
 export const goNextFunnelStep = (): UnknownAction => ({ type: FunnelActionTypes.GO_NEXT_FUNNEL_STEP });

@@ -1,11 +1,10 @@
 import { FunnelActionTypes } from '../../core/actionTypes';
-import { FUNNEL_EXIT_TRIGGER } from '../../core/navigation/lessonNavigation';
 import { PAGES } from '../../core/navigation/pages';
-import type { RootState } from '../../core/store/rootState';
 import { contentIds, experimentContentIds, type FunnelLevel } from '../../learning/contentIds';
 import { selectLesson } from '../../learning/lessonOpening';
 import { getFunnelLesson } from '../../learning/selectors/contentSelectors';
 import { setCurrentCourse, setCurrentLesson } from '../../learning/userProgressActions';
+import type { FunnelRootState } from './funnelRootState';
 import { FunnelAnswers, type FunnelDifficulty } from './funnelAnswers';
 import { getFunnelNavigator, type FunnelNavigator } from './funnelNavigator';
 import {
@@ -19,10 +18,12 @@ import {
 // a course and a lesson, and open that lesson or the dashboard.
 
 type Dispatch = (action: unknown) => unknown;
-type FunnelThunk = (dispatch: Dispatch, getState: () => RootState) => void;
+type FunnelThunk = (dispatch: Dispatch, getState: () => FunnelRootState) => void;
 
 const { BEGINNER, INTERMEDIATE, ADVANCED } = FunnelAnswers.LEVEL;
 const { EASY, GOOD, HARD } = FunnelAnswers.DIFFICULTY;
+// The trigger by which the navigation service takes the level's second funnel lesson.
+const FUNNEL_EXIT_TRIGGER = 'funnel_exit';
 const BEGINNER_COURSE = 29;
 const INTERMEDIATE_COURSE = 5;
 const ADVANCED_COURSE = 32;
@@ -66,7 +67,7 @@ export const setLevel =
   };
 
 /** The dashboard, or after a good funnel lesson the level's second funnel lesson. */
-export function navigationOnExit(navigator: FunnelNavigator, state: RootState): void {
+export function navigationOnExit(navigator: FunnelNavigator, state: FunnelRootState): void {
   if (!state.funnel.funnelSkipped && state.funnel.difficulty === GOOD) navigator.goNextLesson(FUNNEL_EXIT_TRIGGER, true);
   else navigator.navigate(PAGES.DASHBOARD);
 }

@@ -1,14 +1,14 @@
 import { temporaryTakeOffAtAndroid } from '../../core/deviceHelpers';
 import { redesignedAppAuthenticationEnable } from '../../core/experimentsSlice';
 import { PAGES } from '../../core/navigation/pages';
-import type { RootState } from '../../core/store/rootState';
 import { isLoggedIn } from '../authentication/authSelectors';
+import type { FunnelRootState } from './funnelRootState';
 
 // Which funnel page follows which, resolved from the learner's sign-in state. "FunnelEnd" is
 // never shown: it stands for the end of the funnel.
 
 /** The parts of the state the page order reads. */
-export type FunnelFlowState = Pick<RootState, 'funnel' | 'auth' | 'navigation' | 'experiments' | 'questionnaire'>;
+export type FunnelFlowState = Pick<FunnelRootState, 'funnel' | 'auth' | 'navigation' | 'experiments' | 'questionnaire'>;
 
 type Resolver = (state: FunnelFlowState) => string;
 export type PageOrder = ReadonlyMap<string, string | Resolver>;

@@ -1,7 +1,6 @@
 import { call, put, race, select, take, takeEvery, delay } from 'redux-saga/effects';
 import { FunnelActionTypes, LessonActionTypes } from '../../core/actionTypes';
 import { PAGES } from '../../core/navigation/pages';
-import type { RootState } from '../../core/store/rootState';
 import { selectLesson } from '../../learning/lessonOpening';
 import { getFirstLessonStepID } from '../../learning/lessonSlice';
 import { getFunnelLesson } from '../../learning/selectors/contentSelectors';
@@ -9,6 +8,7 @@ import { Logger } from '../../tracking/logger';
 import { exit } from './funnelExit';
 import type { FunnelNavigator } from './funnelNavigator';
 import { getNextFunnelStep } from './funnelPageOrder';
+import type { FunnelRootState } from './funnelRootState';
 import { setFunnelLoading, setFunnelPage } from './funnelSlice';
 
 // The funnel's forward step: each "GO_NEXT_FUNNEL_STEP" turns into the next page, the funnel
@@ -30,7 +30,7 @@ const waitRanOut = new WeakSet<object>();
  */
 export function getHandleTrainerWorker(navigator: FunnelNavigator) {
   return function* handleTrainer(): Generator<unknown, boolean, never> {
-    const before: RootState = yield select();
+    const before: FunnelRootState = yield select();
     yield put(setFunnelLoading(true));
     if (getFirstLessonStepID(before) === null) {
       if (waitRanOut.has(navigator)) {
@@ -43,7 +43,7 @@ export function getHandleTrainerWorker(navigator: FunnelNavigator) {
       });
       if (arrived.step === undefined) waitRanOut.add(navigator);
     }
-    const state: RootState = yield select();
+    const state: FunnelRootState = yield select();
     const id = getFirstLessonStepID(state);
     yield put(setFunnelLoading(false));
     if (id === null) {
@@ -62,7 +62,7 @@ export const getHandleTrainerSaga = getHandleTrainerWorker;
 /** One forward step, decided from the state at its start. */
 export function* goNextFunnelStepWorker(navigator: FunnelNavigator) {
   try {
-    const state: RootState = yield select();
+    const state: FunnelRootState = yield select();
     // After the exit a late step would start the funnel lesson again.
     if (!state.funnel.active) return;
     const next = getNextFunnelStep(state);

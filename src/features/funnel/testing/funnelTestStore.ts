@@ -3,13 +3,13 @@ import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
 import { experimentsInitialState, experimentsReducer } from '../../../core/experimentsSlice';
 import { navigationInitialState, navigationReducer } from '../../../core/navigationSlice';
-import type { RootState } from '../../../core/store/rootState';
 import { appDataInitialState, appDataReducer } from '../../../learning/appDataSlice';
 import { lessonInitialState, lessonReducer, navigateToLessonStep } from '../../../learning/lessonSlice';
 import { userProgressInitialState, userProgressReducer } from '../../../learning/userProgressSlice';
 import { authInitialState, authReducer } from '../../authentication/authSlice';
 import { questionnaireInitialState, questionnaireReducer } from '../../questionnaire/questionnaireSlice';
 import type { FunnelNavigator } from '../funnelNavigator';
+import type { FunnelRootState } from '../funnelRootState';
 import { funnelInitialState, funnelReducer } from '../funnelSlice';
 
 // A store over the slices the funnel reads, with deferred actions and effect workers, and a
@@ -40,10 +40,10 @@ type Slices = typeof initial;
 export type FunnelTestOverrides = { [K in keyof Slices]?: Partial<Slices[K]> };
 
 /** A whole state record of the funnel's slices, with the given fields laid over the initial ones. */
-export function funnelTestState(overrides: FunnelTestOverrides = {}): RootState {
+export function funnelTestState(overrides: FunnelTestOverrides = {}): FunnelRootState {
   const state: Record<string, unknown> = {};
   for (const key of Object.keys(initial) as (keyof Slices)[]) state[key] = { ...initial[key], ...overrides[key] };
-  return state as unknown as RootState;
+  return state as unknown as FunnelRootState;
 }
 
 /** Timeline entry of a plain action: its type, and the page or level it carries. */
@@ -92,11 +92,11 @@ export function makeFunnelStore(overrides: FunnelTestOverrides = {}) {
     },
   };
   return {
-    store: store as unknown as { getState(): RootState; dispatch(action: unknown): unknown },
+    store: store as unknown as { getState(): FunnelRootState; dispatch(action: unknown): unknown },
     saga,
     navigator,
     actions,
     timeline,
-    state: () => store.getState() as unknown as RootState,
+    state: () => store.getState() as unknown as FunnelRootState,
   };
 }
