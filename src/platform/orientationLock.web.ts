@@ -1,5 +1,5 @@
 import { recordHostLog } from './hostLog';
-import type { LockedOrientation, OrientationLock, OrientationLockListener } from './orientationLock';
+import type { LockedOrientation, OrientationLock, OrientationLockListener } from './orientationLock.types';
 
 // A browser cannot lock the screen: the lock is recorded for the host's log and shown as
 // `data-orientation` on the page, which the host's styles and tests read.
