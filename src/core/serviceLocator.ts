@@ -1,5 +1,5 @@
 import { getKinesisLogger } from '../tracking/kinesisLogger';
-import { getLoadingWatch } from './loadingWatch';
+import { getLoadingWatch } from '../app/loadingWatch';
 import { clearNavigator, createNavigator, getNavigator } from './navigation/navigationService';
 import { networkPollingService } from './networkPollingService';
 

@@ -4,7 +4,7 @@ import { createBackend } from '../../../server/app.mjs';
 import { tracker } from '../../tracking/tracker';
 import { Errors } from '../../tracking/vocabulary';
 import { environmentConfig } from '../environmentConfig';
-import { createLoadingWatch, type LoadingEvent } from '../loadingWatch';
+import { createLoadingWatch, type LoadingEvent } from '../../app/loadingWatch';
 import { contentRequestCounters } from './contentRequestCounters';
 import { contentAddress, getLogError, getLogTime, reportNetworkError, response } from './middleware';
 import { network, platformFetch, type Reply, type RequestFunction } from './networkFetch';

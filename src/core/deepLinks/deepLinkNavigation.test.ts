@@ -1,4 +1,4 @@
-import { makeTestStore } from '../navigation/testing/testStore';
+import { makeTestStore } from '../../app/testing/testStore';
 import {
   createDeepLinkNavigation,
   getAppLinkBody,

@@ -5,7 +5,7 @@ import type { RouteParams } from '../navigation/navigationBackend';
 import type { OrientationHandler } from '../navigation/orientationHandler';
 import { PAGES } from '../navigation/pages';
 import { isInRoutes, routeTable } from '../navigation/routeTable';
-import type { RootState } from '../store/rootState';
+import type { RootState } from '../../app/store/rootState';
 import { APPSFLYER_UDL_LINK_TEMPLATE, DeeplinkTrigger, FENWIX_PIANO_URI_PREFIX } from './deepLinkConstants';
 import { homeLinkService, type HomeLinkService } from './homeLinkService';
 import { getRoute, linkRequiresAuth, parseMultipleParameters, type LinkParams } from './linkFunctions';

@@ -1,6 +1,5 @@
 export * from './deepLinkConstants';
 export { createDeepLinkNavigation, type DeepLinkNavigation } from './deepLinkNavigation';
-export { IntercomPushMessageConsumer } from './IntercomPushMessageConsumer';
 export {
   adjustTypeAndReturn,
   getRoute,

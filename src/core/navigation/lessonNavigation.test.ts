@@ -1,9 +1,9 @@
 import { Logger } from '../../tracking/logger';
 import { tracker } from '../../tracking/tracker';
 import { AssessmentPageBridge, StoreReview } from '../nativeModules';
-import type { RootState } from '../store/rootState';
+import type { RootState } from '../../app/store/rootState';
 import { createLessonNavigation } from './lessonNavigation';
-import { makeTestStore } from './testing/testStore';
+import { makeTestStore } from '../../app/testing/testStore';
 
 vi.mock('../api/networkFetch', () => ({ networkFetch: vi.fn(() => new Promise(() => {})) }));
 vi.mock('../nativeModules', async (importOriginal) => ({

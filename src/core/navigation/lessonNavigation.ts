@@ -11,7 +11,7 @@ import { EventPayloadKeys, Events } from '../../tracking/vocabulary';
 import { FunnelActionTypes } from '../actionTypes';
 import { redesignedAppAuthenticationEnable } from '../experimentsSlice';
 import { AssessmentPageBridge } from '../nativeModules';
-import type { RootState } from '../store/rootState';
+import type { RootState } from '../../app/store/rootState';
 import { requestReview, selectNavigateAndTrackLesson } from '../../learning/lessonOpening';
 import {
   getCurrentLessonId,

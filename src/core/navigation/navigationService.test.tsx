@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Logger } from '../../tracking/logger';
 import { tracker } from '../../tracking/tracker';
 import { isTablet } from '../deviceHelpers';
-import { AppNavigationContainer } from './AppNavigationContainer';
+import { AppNavigationContainer } from '../../app/navigation/AppNavigationContainer';
 import { getNavigationBackend } from './navigationBackend';
 import {
   clearNavigator,
@@ -13,7 +13,7 @@ import {
   type NavigatorConfig,
 } from './navigationService';
 import { orientationHandler } from './orientationHandler';
-import { makeTestStore } from './testing/testStore';
+import { makeTestStore } from '../../app/testing/testStore';
 
 vi.mock('../deviceHelpers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../deviceHelpers')>()),

@@ -2,7 +2,7 @@ import { abortFunnel } from '../../features/funnel/funnelSlice';
 import { createDeepLinkNavigation, type DeepLinkNavigation } from '../deepLinks/deepLinkNavigation';
 import { isTablet } from '../deviceHelpers';
 import { navigateToPage, shouldUseNewHome } from '../navigationSlice';
-import type { RootState } from '../store/rootState';
+import type { RootState } from '../../app/store/rootState';
 import { createLessonNavigation, type LessonNavigation } from './lessonNavigation';
 import { getNavigationBackend, type NavigationBackend, type RouteParams } from './navigationBackend';
 import { orientationHandler as appOrientationHandler, type OrientationHandler } from './orientationHandler';
