@@ -5,10 +5,12 @@ import '../i18n/translate';
 import { fontScaling } from '../platform/fontScaling';
 import { APP_NAME } from '../core/appName';
 import { ExceptionHandler } from './errors/ExceptionHandler';
+import { registerAppServices } from './services';
 import { FenwixLoader } from './startup/FenwixLoader';
 import { configureStore } from './store/configureStore';
 
 fontScaling.disableFontScaling();
+registerAppServices();
 configureStore();
 ExceptionHandler.getInstance().enable();
 AppRegistry.registerComponent(APP_NAME, () => FenwixLoader);

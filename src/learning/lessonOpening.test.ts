@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { networkFetch } from '../core/api/networkFetch';
-import { makeTestStore } from '../core/navigation/testing/testStore';
+import { makeTestStore } from '../app/testing/testStore';
 import { StoreReview } from '../core/nativeModules';
 import { tracker } from '../tracking/tracker';
 import { attemptDebugAccess, requestAppRatingDialog, requestReview, selectLesson, selectNavigateAndTrackLesson } from './lessonOpening';

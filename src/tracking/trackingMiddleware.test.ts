@@ -10,6 +10,7 @@ vi.mock('../core/deviceHelpers', () => ({ getDevice: () => 'iPad' }));
 
 const { trackingMiddleware } = await import('./trackingMiddleware');
 const { Logger } = await import('./logger');
+const { isLessonStepsEmpty } = await import('../learning/lessonSlice');
 
 type Call = [string, ...unknown[]];
 
@@ -273,7 +274,7 @@ describe('trackingMiddleware', () => {
     // The reducer yields the state after the action; only this middleware sits in the chain.
     const store = createStore(
       (_state: unknown) => stateAfter,
-      applyMiddleware(trackingMiddleware(fakeTracker())),
+      applyMiddleware(trackingMiddleware(fakeTracker(), { isLessonStepsEmpty })),
     );
     expect(store.dispatch(action)).toBe(action);
     expect(calls).toEqual(expected);
@@ -286,7 +287,7 @@ describe('trackingMiddleware', () => {
     const answer = { handled: true };
     const store = createStore(
       reducer,
-      applyMiddleware(trackingMiddleware(fakeTracker()), () => (next) => (action) => {
+      applyMiddleware(trackingMiddleware(fakeTracker(), { isLessonStepsEmpty }), () => (next) => (action) => {
         next(action);
         return answer;
       }),

@@ -6,7 +6,8 @@ import { addNetworkStateListener, fetchNetworkState, type NetworkState } from '.
 import { urlService } from '../../platform/urlService';
 import { tracker } from '../../tracking/tracker';
 import { SplashScreen } from '../../core/nativeModules';
-import { clearNavigator, createNavigatorWithStore, getNavigator } from '../../core/navigation/navigationService';
+import { clearNavigator, getNavigator } from '../../core/navigation/navigationService';
+import { createAppNavigator } from '../navigation/navigationRoads';
 import { makeTestStore } from '../testing/testStore';
 import { MainNavigator } from './MainNavigator';
 
@@ -31,7 +32,7 @@ const LOGGED_IN: Overrides = {
 function mount(overrides: Overrides = {}) {
   clearNavigator();
   const test = makeTestStore(overrides);
-  createNavigatorWithStore(test.store);
+  createAppNavigator(test.store);
   const view = render(
     <Provider store={test.store}>
       <MainNavigator />

@@ -8,7 +8,7 @@ import { initNetwork, platformFetch } from '../../core/api/networkFetch';
 import { getMigrationActions } from '../migrations/getMigrationActions';
 import { resetNavigationState } from '../migrations/resetNavigationState';
 import { makeTestStore } from '../testing/testStore';
-import { networkPollingService } from '../../core/networkPollingService';
+import { networkPollingService } from '../networkPollingService';
 import { serviceLocator } from '../../core/serviceLocator';
 import { restoreSavedState } from '../persistence';
 import type { AppStore } from '../store/configureStore';
@@ -32,13 +32,13 @@ vi.mock('../updateForcer', () => ({ checkForUpdatesDelayed: vi.fn() }));
 vi.mock('../../core/api/networkFetch', () => ({ initNetwork: vi.fn(), platformFetch: vi.fn() }));
 vi.mock('../../core/api/middleware', () => ({
   getLogError: (onError: unknown) => ({ stage: 'logError', onError }),
-  contentAddress: { stage: 'contentAddress' },
+  getContentAddress: () => ({ stage: 'contentAddress' }),
   response: { stage: 'response' },
   getLogTime: (start: (url: string) => void, finish: (url: string) => void) => ({ stage: 'logTime', start, finish }),
-  reportNetworkError: vi.fn(),
 }));
+vi.mock('../../tracking/networkErrorReport', () => ({ reportNetworkError: vi.fn() }));
 vi.mock('../loadingWatch', () => ({ loadingWatch: vi.fn(), getLoadingWatch: () => watch }));
-vi.mock('../../core/networkPollingService', () => ({ networkPollingService: { init: vi.fn() } }));
+vi.mock('../networkPollingService', () => ({ networkPollingService: { init: vi.fn() } }));
 vi.mock('../../learning/contentDownload', () => ({
   loadContent: (locale: string) => ({ type: 'test/loadContent', locale }),
 }));

@@ -19,7 +19,9 @@ import { Logger } from '../../tracking/logger';
 import { tracker } from '../../tracking/tracker';
 import { trackingFormatter } from '../../tracking/trackingFormatter';
 import { EventPayloadKeys, Events } from '../../tracking/vocabulary';
-import { contentAddress, getLogError, getLogTime, reportNetworkError, response } from '../../core/api/middleware';
+import { reportNetworkError } from '../../tracking/networkErrorReport';
+import { changeEndpoint } from '../../learning/contentEndpoints';
+import { getContentAddress, getLogError, getLogTime, response } from '../../core/api/middleware';
 import { initNetwork, platformFetch } from '../../core/api/networkFetch';
 import { isOnAndroid } from '../../core/deviceHelpers';
 import { fetchingExperimentDataError, fetchingExperimentDataSuccess } from '../../core/experimentsSlice';
@@ -30,7 +32,7 @@ import { getMigrationActions } from '../migrations/getMigrationActions';
 import { resetNavigationState } from '../migrations/resetNavigationState';
 import { PAGES } from '../../core/navigation/pages';
 import { setNewHome } from '../../core/navigationSlice';
-import { networkPollingService } from '../../core/networkPollingService';
+import { networkPollingService } from '../networkPollingService';
 import { restoreSavedState } from '../persistence';
 import { registerInputProvider } from '../../core/serviceLocator';
 import { hydrationComplete, hydrationInProgress } from '../../core/persistenceSlice';
@@ -190,7 +192,7 @@ export function createStartupSequence({ store, dependencies, onReady }: StartupS
       fetch: platformFetch,
       middlewares: [
         getLogError(reportNetworkError),
-        contentAddress,
+        getContentAddress(changeEndpoint),
         response,
         getLogTime(
           (url) => watch.start(url),

@@ -15,11 +15,12 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { attachHandler } from '../../learning/contentLoadRetry';
 import { homeMiddleware } from '../../learning/homeMiddleware';
 import { exposeStoreDispatch } from '../../platform/storeDriver';
+import { isLessonStepsEmpty } from '../../learning/lessonSlice';
 import { tracker } from '../../tracking/tracker';
 import { trackingMiddleware } from '../../tracking/trackingMiddleware';
 import { registerTrackedContent } from '../../tracking/trackedContent';
 import { findCourseId, getLicensingInformationForLesson } from '../../learning/selectors/contentSelectors';
-import { createNavigatorWithStore } from '../../core/navigation/navigationService';
+import { createAppNavigator } from '../navigation/navigationRoads';
 import { rehydrationEnhancer } from '../persistence';
 import { actionLogEnhancer } from './actionLog';
 import { rootReducer } from './rootReducer';
@@ -54,14 +55,14 @@ export function configureStore(): AppStore {
   registerTrackedContent({ findCourseId, getLicensingInformationForLesson });
   const middlewares: Middleware[] = [
     thunk as Middleware,
-    trackingMiddleware(tracker),
+    trackingMiddleware(tracker, { isLessonStepsEmpty }),
     homeMiddleware(),
     sagaMiddleware as Middleware,
   ];
   const enhancer = enhancerComposer()(applyMiddleware(...middlewares), actionLogEnhancer, rehydrationEnhancer);
   const store = createStore(rootReducer, enhancer) as unknown as AppStore;
   heldStore = store;
-  const navigator = createNavigatorWithStore(store);
+  const navigator = createAppNavigator(store);
   sagaMiddleware.run(createRootSaga({ navigator }));
   attachHandler(store);
   exposeStoreDispatch(store.dispatch);

@@ -1,10 +1,3 @@
 export * from './deepLinkConstants';
-export { createDeepLinkNavigation, type DeepLinkNavigation } from './deepLinkNavigation';
-export {
-  adjustTypeAndReturn,
-  getRoute,
-  linkRequiresAuth,
-  parseMultipleParameters,
-  routeRequiresAuthentication,
-} from './linkFunctions';
+export type { DeepLinkNavigation } from '../navigation/navigationRoads';
 export { useDeepLinks } from './useDeepLinks';

@@ -13,6 +13,7 @@ import {
   type NavigatorConfig,
 } from './navigationService';
 import { orientationHandler } from './orientationHandler';
+import { createAppNavigator, navigationRoads } from '../../app/navigation/navigationRoads';
 import { makeTestStore } from '../../app/testing/testStore';
 
 vi.mock('../deviceHelpers', async (importOriginal) => ({
@@ -31,7 +32,7 @@ function visitedPages() {
 async function mountApp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
   clearNavigator();
   const test = makeTestStore(overrides);
-  const service = createNavigatorWithStore(test.store);
+  const service = createAppNavigator(test.store);
   const onReady = vi.fn();
   render(<AppNavigationContainer onReady={onReady} />);
   await waitFor(() => expect(onReady).toHaveBeenCalled());
@@ -54,11 +55,11 @@ describe('the navigator holder', () => {
     clearNavigator();
     expect(() => getNavigator()).toThrow('Navigator service not yet initialized. Please call createNavigator first.');
     const { store } = makeTestStore();
-    const first = createNavigatorWithStore(store);
-    expect(createNavigatorWithStore(makeTestStore().store)).toBe(first);
+    const first = createAppNavigator(store);
+    expect(createAppNavigator(makeTestStore().store)).toBe(first);
     expect(getNavigator()).toBe(first);
     clearNavigator();
-    expect(createNavigatorWithStore(store)).not.toBe(first);
+    expect(createAppNavigator(store)).not.toBe(first);
   });
 
   it('locks landscape at creation on a tablet only', () => {
@@ -66,7 +67,7 @@ describe('the navigator holder', () => {
       vi.mocked(isTablet).mockReturnValue(tablet);
       const setLandscape = vi.spyOn(orientationHandler, 'setLandscape');
       clearNavigator();
-      createNavigatorWithStore(makeTestStore().store);
+      createAppNavigator(makeTestStore().store);
       expect(setLandscape).toHaveBeenCalledTimes(tablet ? 1 : 0);
       setLandscape.mockRestore();
     }
@@ -184,7 +185,7 @@ describe('navigate and the backend', () => {
     const backend = { navigate: vi.fn(), goBack: vi.fn(() => 'back'), setUpdateCallback: vi.fn(), isTransitioning: vi.fn(() => true) };
     const onNavigated = vi.fn();
     const { store } = makeTestStore();
-    const service = navigator({ backend, store, onNavigated } as NavigatorConfig);
+    const service = navigator({ backend, store, roads: navigationRoads, onNavigated } as NavigatorConfig);
     return { backend, onNavigated, service };
   }
 
@@ -215,7 +216,7 @@ describe('navigate and the backend', () => {
     clearNavigator();
     const { store } = makeTestStore();
     const backend = getNavigationBackend();
-    const first = createNavigator({ backend, store });
-    expect(createNavigator({ backend: { ...backend }, store })).toBe(first);
+    const first = createNavigator({ backend, store, roads: navigationRoads });
+    expect(createNavigator({ backend: { ...backend }, store, roads: navigationRoads })).toBe(first);
   });
 });

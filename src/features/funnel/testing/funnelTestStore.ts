@@ -4,7 +4,7 @@ import { thunk } from 'redux-thunk';
 import { experimentsInitialState, experimentsReducer } from '../../../core/experimentsSlice';
 import { navigationInitialState, navigationReducer } from '../../../core/navigationSlice';
 import { appDataInitialState, appDataReducer } from '../../../learning/appDataSlice';
-import { lessonInitialState, lessonReducer, navigateToLessonStep } from '../../../learning/lessonSlice';
+import { lessonInitialState, lessonReducer, navigateToLessonStep, type LessonStep } from '../../../learning/lessonSlice';
 import { userProgressInitialState, userProgressReducer } from '../../../learning/userProgressSlice';
 import { authInitialState, authReducer } from '../../authentication/authSlice';
 import { questionnaireInitialState, questionnaireReducer } from '../../questionnaire/questionnaireSlice';
@@ -82,7 +82,7 @@ export function makeFunnelStore(overrides: FunnelTestOverrides = {}) {
     navigateToLessonStepId(stepList, id, firstFunnelStep = false) {
       store.dispatch(
         navigateToLessonStep({
-          stepList,
+          stepList: stepList as LessonStep[],
           id,
           firstFunnelStep,
           showAlertOnMicrophonePermissionDenial: false,

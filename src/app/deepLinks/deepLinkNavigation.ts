@@ -1,13 +1,13 @@
 import { isLoginVerifying } from '../../features/authentication/authSelectors';
-import { redesignedAppAuthenticationEnable } from '../experimentsSlice';
-import type { LessonNavigation } from '../navigation/lessonNavigation';
-import type { RouteParams } from '../navigation/navigationBackend';
-import type { OrientationHandler } from '../navigation/orientationHandler';
-import { PAGES } from '../navigation/pages';
-import { isInRoutes, routeTable } from '../navigation/routeTable';
-import type { RootState } from '../../app/store/rootState';
-import { APPSFLYER_UDL_LINK_TEMPLATE, DeeplinkTrigger, FENWIX_PIANO_URI_PREFIX } from './deepLinkConstants';
-import { homeLinkService, type HomeLinkService } from './homeLinkService';
+import { redesignedAppAuthenticationEnable } from '../../core/experimentsSlice';
+import type { DeepLinkNavigation, LessonNavigation } from '../../core/navigation/navigationRoads';
+import type { RouteParams } from '../../core/navigation/navigationBackend';
+import type { OrientationHandler } from '../../core/navigation/orientationHandler';
+import { PAGES } from '../../core/navigation/pages';
+import { isInRoutes, routeTable } from '../../core/navigation/routeTable';
+import type { RootState } from '../store/rootState';
+import { APPSFLYER_UDL_LINK_TEMPLATE, DeeplinkTrigger, FENWIX_PIANO_URI_PREFIX } from '../../core/deepLinks/deepLinkConstants';
+import { homeLinkService, type HomeLinkService } from '../../core/deepLinks/homeLinkService';
 import { getRoute, linkRequiresAuth, parseMultipleParameters, type LinkParams } from './linkFunctions';
 
 // The link operations of the navigation service: following a link, keeping one that needs a
@@ -19,17 +19,6 @@ export interface DeepLinkNavigationDeps {
   navigateToLessonStepId: LessonNavigation['navigateToLessonStepId'];
   orientationHandler?: Pick<OrientationHandler, 'handlePage'>;
   home?: HomeLinkService;
-}
-
-export interface DeepLinkNavigation {
-  /** True when the link was taken (followed, kept pending or left to the attribution service). */
-  handleDeepLink(url: string | null | undefined, trigger?: DeeplinkTrigger): Promise<boolean>;
-  /** Chooses the first screen at start from the start link. */
-  init(link: string | null): Promise<void>;
-  /** The argument of the last `init`; null before it. */
-  getInitialDeepLink(): string | null;
-  /** After a login: follows the pending link, or shows the dashboard in use. */
-  outOfFunnelHandler(): Promise<void>;
 }
 
 /** The consent screen, asked for as a modal over the current screen. */

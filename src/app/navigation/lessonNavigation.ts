@@ -8,10 +8,10 @@ import { Logger } from '../../tracking/logger';
 import { tracker } from '../../tracking/tracker';
 import { trackingFormatter } from '../../tracking/trackingFormatter';
 import { EventPayloadKeys, Events } from '../../tracking/vocabulary';
-import { FunnelActionTypes } from '../actionTypes';
-import { redesignedAppAuthenticationEnable } from '../experimentsSlice';
-import { AssessmentPageBridge } from '../nativeModules';
-import type { RootState } from '../../app/store/rootState';
+import { FunnelActionTypes } from '../../core/actionTypes';
+import { redesignedAppAuthenticationEnable } from '../../core/experimentsSlice';
+import { AssessmentPageBridge } from '../../core/nativeModules';
+import type { RootState } from '../store/rootState';
 import { requestReview, selectNavigateAndTrackLesson } from '../../learning/lessonOpening';
 import {
   getCurrentLessonId,
@@ -23,8 +23,9 @@ import {
   getNextLessonIdFromLessonList,
   shouldShowAssessmentScreen,
 } from '../../learning/selectors/contentSelectors';
-import type { RouteParams } from './navigationBackend';
-import { PAGES } from './pages';
+import type { RouteParams } from '../../core/navigation/navigationBackend';
+import type { LessonNavigation } from '../../core/navigation/navigationRoads';
+import { PAGES } from '../../core/navigation/pages';
 
 // The road of a lesson: dashboard, step navigator, trainer and back, the assessment page, and
 // on to the next lesson or back to the lists. Members of the navigation service.
@@ -42,26 +43,6 @@ export interface LessonNavigationDeps {
   navigate(page: string, params?: RouteParams | null): true;
   goBack(): unknown;
   navigateToFunnel(params?: RouteParams): void;
-}
-
-export interface LessonNavigation {
-  goCurrentLesson(): void;
-  goNextLesson(trigger?: string, exitingFunnel?: boolean, lessonId?: LessonId): void;
-  navigateToLessonStepId(
-    stepList: LessonStep[],
-    id: number,
-    firstFunnelStep?: boolean,
-    showAlertOnMicrophonePermissionDenial?: boolean,
-    countMicrophonePermissionDenial?: boolean,
-  ): void;
-  trainerGoNext(): void;
-  trainerClose(toStepNavigator?: boolean): void;
-  stepNavigatorGoNext(): Promise<void>;
-  stepNavigatorClose(): void;
-  closeLesson(): Promise<void>;
-  onLessonAssessmentCompleted(answer: string): void;
-  quitTrainer(): Promise<void>;
-  abortLoading(): Promise<unknown>;
 }
 
 const goNextFunnelStep = (): UnknownAction => ({ type: FunnelActionTypes.GO_NEXT_FUNNEL_STEP });
@@ -143,7 +124,7 @@ export function createLessonNavigation({ store, navigate, goBack, navigateToFunn
     },
     goNextLesson,
     navigateToLessonStepId(
-      stepList,
+      stepList: LessonStep[],
       id,
       firstFunnelStep = false,
       showAlertOnMicrophonePermissionDenial = false,

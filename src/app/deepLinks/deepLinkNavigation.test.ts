@@ -1,11 +1,11 @@
-import { makeTestStore } from '../../app/testing/testStore';
+import { makeTestStore } from '../testing/testStore';
 import {
   createDeepLinkNavigation,
   getAppLinkBody,
   NEWSLETTER_CONSENT_RETRY_MS,
   shouldOfferNewsletterConsent,
 } from './deepLinkNavigation';
-import type { HomeLinkService } from './homeLinkService';
+import type { HomeLinkService } from '../../core/deepLinks/homeLinkService';
 
 type Overrides = Parameters<typeof makeTestStore>[0];
 

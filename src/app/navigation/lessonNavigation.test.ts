@@ -1,13 +1,13 @@
 import { Logger } from '../../tracking/logger';
 import { tracker } from '../../tracking/tracker';
-import { AssessmentPageBridge, StoreReview } from '../nativeModules';
-import type { RootState } from '../../app/store/rootState';
+import { AssessmentPageBridge, StoreReview } from '../../core/nativeModules';
+import type { RootState } from '../store/rootState';
 import { createLessonNavigation } from './lessonNavigation';
-import { makeTestStore } from '../../app/testing/testStore';
+import { makeTestStore } from '../testing/testStore';
 
-vi.mock('../api/networkFetch', () => ({ networkFetch: vi.fn(() => new Promise(() => {})) }));
-vi.mock('../nativeModules', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../nativeModules')>()),
+vi.mock('../../core/api/networkFetch', () => ({ networkFetch: vi.fn(() => new Promise(() => {})) }));
+vi.mock('../../core/nativeModules', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/nativeModules')>()),
   AssessmentPageBridge: { showAssessmentPage: vi.fn() },
   StoreReview: { isAvailable: true, requestReview: vi.fn() },
 }));

@@ -1,8 +1,8 @@
 import { setCurrentCourse } from '../../learning/userProgressActions';
 import { selectLesson } from '../../learning/lessonOpening';
-import { MODAL_STACKS, routeTable, isInRoutes } from '../navigation/routeTable';
-import { PAGES } from '../navigation/pages';
-import { LINK_KEYS } from './deepLinkConstants';
+import { MODAL_STACKS, routeTable, isInRoutes } from '../../core/navigation/routeTable';
+import { PAGES } from '../../core/navigation/pages';
+import { LINK_KEYS } from '../../core/deepLinks/deepLinkConstants';
 
 // Reading an app link: its route, its typed query pairs, and whether following it needs a login.
 

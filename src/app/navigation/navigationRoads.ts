@@ -1,0 +1,21 @@
+import { createNavigatorWithStore, type NavigatorState, type NavigatorStore } from '../../core/navigation/navigationService';
+import type { NavigationRoads } from '../../core/navigation/navigationRoads';
+import { abortFunnel } from '../../features/funnel/funnelSlice';
+import { createVisitedPageReport, type VisitedPageState } from '../../tracking/visitedPageReport';
+import { createDeepLinkNavigation } from '../deepLinks/deepLinkNavigation';
+import { createLessonNavigation } from './lessonNavigation';
+
+/** The roads the app hands the navigation service when it builds it. */
+export const navigationRoads: NavigationRoads = {
+  lesson: createLessonNavigation,
+  deepLinks: createDeepLinkNavigation,
+  abortFunnel,
+};
+
+/** The app's navigation service: its roads, and a visit report for every navigation. */
+export function createAppNavigator(store: {
+  getState(): NavigatorState & VisitedPageState;
+  dispatch: NavigatorStore['dispatch'];
+}) {
+  return createNavigatorWithStore(store, navigationRoads, createVisitedPageReport(() => store.getState()));
+}
