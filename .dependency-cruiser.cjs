@@ -59,6 +59,13 @@ module.exports = {
     ),
     below('platform-at-the-ground', '^src/platform/', '^src/(?!platform/)', 'Platform modules import libraries only.'),
     {
+      name: 'platform-implementations-see-types',
+      comment: 'An implementation takes its types from name.types.ts, not from the name.ts that re-exports it.',
+      severity: 'error',
+      from: { path: '^src/platform/([^.]+)\\.(web|native)\\.tsx?$' },
+      to: { path: '^src/platform/$1\\.ts$' },
+    },
+    {
       name: 'src-apart-from-host-and-server',
       comment: 'The app reaches the host only through the native modules and the backend only over HTTP.',
       severity: 'error',

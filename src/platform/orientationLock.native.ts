@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { LockedOrientation, OrientationLock, OrientationLockListener } from './orientationLock';
+import type { LockedOrientation, OrientationLock, OrientationLockListener } from './orientationLock.types';
 
 // Phone builds lock through the host's orientation module.
 interface NativeOrientation {
