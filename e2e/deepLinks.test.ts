@@ -190,12 +190,18 @@ describe('the saved navigation state', () => {
     '%s: is reset exactly once after an update that requires it',
     async (query) => {
       const stale = { routes: [{ name: 'MainStack', state: { routes: [{ name: 'App', state: { routes: [{ name: 'LessonsPage', params: { courseId: 3 } }] } }] } }] };
+      // Android has no native home: its home page is the dashboard.
+      const android = query.includes('android');
       const { page, context } = await openSeeded(query, {
-        state: loggedIn({ appData: { version: '2.3.0' } }),
+        state: loggedIn({
+          appData: { version: '2.3.0' },
+          ...(android ? { navigation: { page: 'Dashboard', useNewHome: false } } : {}),
+        }),
         navigationState: stale,
       });
       // The first screen that init chooses once the stale routes are gone.
-      const firstScreen = () => page.getByTestId('screen-Home').or(page.getByTestId('screen-WelcomeScreen')).first();
+      const firstScreen = () =>
+        page.getByTestId(android ? 'screen-Dashboard' : 'screen-Home').or(page.getByTestId('screen-WelcomeScreen')).first();
       try {
         await firstScreen().waitFor({ timeout: 20000 });
         expect((await logOf(page, 'action', 'FUNNEL_NAVIGATION_STATE_CLEANED')).length).toBe(1);

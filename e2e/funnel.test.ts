@@ -160,7 +160,9 @@ describe('onboarding funnel in the browser', () => {
         { type: 'FUNNEL_SET_DIFFICULTY', difficulty: 'funnel_difficulty_easy' },
       );
       await step(page);
-      expect(await roadUntil(page, from, 'lock Landscape')).toEqual([
+      // The home locks landscape once more itself when it is drawn.
+      await page.getByTestId('screen-Home').waitFor({ timeout: 5000 });
+      expect(await road(page, from)).toEqual([
         'FUNNEL_SET_PAGE SignupSelectPage',
         'lock Portrait',
         'FUNNEL_SET_PAGE SignupPage',
@@ -176,8 +178,8 @@ describe('onboarding funnel in the browser', () => {
         'SET_CURRENT_LESSON 667',
         'route Home',
         'lock Landscape',
+        'lock Landscape',
       ]);
-      await page.getByTestId('screen-Home').waitFor({ timeout: 5000 });
       expect(errors).toEqual([]);
     } finally {
       await context.close();

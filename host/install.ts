@@ -1,8 +1,10 @@
 import { NativeModules } from 'react-native';
 import type { HostGlobal } from '../src/platform/hostContract';
+import { simulatedHome } from './home';
 import { createHostLog } from './log';
 import { createSimulatedMidi } from './midi';
 import { nativeModuleDefinitions } from './nativeModules';
+import { nativeViews } from './nativeViews';
 import { PROFILE_SETTING_KEY, parseProfile } from './profile';
 import { createSim, type Sim } from './sim';
 import { requestWebMidi } from './webMidi';
@@ -24,7 +26,7 @@ function readSavedProfile(): string | null {
 /** Plays the host app: device profile, native modules, test log and drivers. Runs before the app. */
 export function installHost(): HostGlobal {
   const profile = parseProfile(location.search, readSavedProfile());
-  const host: HostGlobal = { profile };
+  const host: HostGlobal = { profile, nativeViews };
   globalThis.__FENWIX_HOST__ = host;
 
   const log = createHostLog();
@@ -38,8 +40,10 @@ export function installHost(): HostGlobal {
     const request = navigator.requestMIDIAccess?.bind(navigator) as Parameters<typeof requestWebMidi>[1];
     requestWebMidi(midi, request, (name, args) => log.record('system', name, args));
   }
+  simulatedHome.attach(sim);
+  sim.home = simulatedHome.driver;
 
-  for (const [name, def] of Object.entries(nativeModuleDefinitions(profile, midi.definition))) {
+  for (const [name, def] of Object.entries(nativeModuleDefinitions(profile, midi.definition, simulatedHome.moduleDefinition))) {
     modules[name] = {
       ...def.constants,
       ...wrap(name, def.methods, new Set(def.promises)),

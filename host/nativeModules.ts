@@ -14,8 +14,15 @@ export interface ModuleDefinition {
 
 const nothing = () => undefined;
 
-/** `midi`: the MIDI module, which keeps its own devices and notes (see midi.ts). */
-export function nativeModuleDefinitions(profile: DeviceProfile, midi: ModuleDefinition): Record<string, ModuleDefinition> {
+/**
+ * `midi`: the MIDI module, which keeps its own devices and notes (see midi.ts); `home`: the native
+ * home's module, which keeps its own calls and answers (see home.ts).
+ */
+export function nativeModuleDefinitions(
+  profile: DeviceProfile,
+  midi: ModuleDefinition,
+  home: ModuleDefinition,
+): Record<string, ModuleDefinition> {
   return {
     SplashScreenBridge: {
       methods: { hide: () => true, trackConsentAfterAnimation: () => true },
@@ -69,24 +76,7 @@ export function nativeModuleDefinitions(profile: DeviceProfile, midi: ModuleDefi
       promises: [],
       constants: { advertisingEnabled: false, advertisingId: '00000000-0000-0000-0000-000000000000' },
     },
-    HomeBridge: {
-      methods: {
-        setDebug: nothing,
-        setExperiments: nothing,
-        setUserLevel: nothing,
-        preloadLesson: nothing,
-        setGenerateMidiSound: nothing,
-        setInputTypeIsMidi: nothing,
-        setTamselReleaseTag: nothing,
-        setOrlamReleaseTag: nothing,
-        setHasPrerequisiteForRecordings: nothing,
-        setInputDeviceType: nothing,
-        migrateUserProgress: () => true,
-        canHandleDeepLink: () => false,
-        handleDeepLink: nothing,
-      },
-      promises: ['migrateUserProgress', 'canHandleDeepLink'],
-    },
+    HomeBridge: home,
     MidiProcessor: midi,
     HeadphonesDetection: {
       methods: {

@@ -39,8 +39,20 @@ export interface HostLog {
   clear(): void;
 }
 
+/** A native view drawn by the web host into the box the app gives it. */
+export interface HostNativeView {
+  update(props: Record<string, unknown>): void;
+  unmount(): void;
+}
+
+export interface HostNativeViewFactory {
+  mount(container: HTMLElement, props: Record<string, unknown>): HostNativeView;
+}
+
 export interface HostGlobal {
   profile: DeviceProfile;
+  /** The host's native views by the name the app looks them up with. */
+  nativeViews?: Record<string, HostNativeViewFactory>;
 }
 
 declare global {

@@ -1,5 +1,7 @@
 export type LockedOrientation = 'landscape' | 'portrait';
-export type OrientationLockListener = (orientation: LockedOrientation) => void;
+/** What the device reports once a lock has turned the screen. */
+export type OrientationReport = 'landscape-left' | 'landscape-right' | 'portrait';
+export type OrientationLockListener = (orientation: OrientationReport) => void;
 
 /** The platform's orientation lock, shaped like the phone library's own. */
 export interface OrientationLock {
@@ -7,6 +9,8 @@ export interface OrientationLock {
   lockToLandscape(): void;
   /** The last lock asked for, or undefined before any. */
   getLockedOrientation(): LockedOrientation | undefined;
-  /** Called after every lock, also when it does not change; the result removes the listener. */
+  /** The last orientation reported, or undefined before any report. */
+  getReportedOrientation(): OrientationReport | undefined;
+  /** Called with every report, also when it does not change; the result removes the listener. */
   addLockListener(listener: OrientationLockListener): () => void;
 }

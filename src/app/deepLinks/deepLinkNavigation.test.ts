@@ -5,7 +5,7 @@ import {
   NEWSLETTER_CONSENT_RETRY_MS,
   shouldOfferNewsletterConsent,
 } from './deepLinkNavigation';
-import type { HomeLinkService } from '../../core/deepLinks/homeLinkService';
+import type { HomeLinkService } from '../../core/navigation/navigationRoads';
 
 type Overrides = Parameters<typeof makeTestStore>[0];
 

@@ -1,17 +1,22 @@
 import { isLoginVerifying } from '../../features/authentication/authSelectors';
 import { redesignedAppAuthenticationEnable } from '../../core/experimentsSlice';
-import type { DeepLinkNavigation, LessonNavigation } from '../../core/navigation/navigationRoads';
+import type { DeepLinkNavigation, HomeLinkService, LessonNavigation } from '../../core/navigation/navigationRoads';
 import type { RouteParams } from '../../core/navigation/navigationBackend';
 import type { OrientationHandler } from '../../core/navigation/orientationHandler';
 import { PAGES } from '../../core/navigation/pages';
 import { isInRoutes, routeTable } from '../../core/navigation/routeTable';
 import type { RootState } from '../store/rootState';
 import { APPSFLYER_UDL_LINK_TEMPLATE, DeeplinkTrigger, FENWIX_PIANO_URI_PREFIX } from '../../core/deepLinks/deepLinkConstants';
-import { homeLinkService, type HomeLinkService } from '../../core/deepLinks/homeLinkService';
 import { getRoute, linkRequiresAuth, parseMultipleParameters, type LinkParams } from './linkFunctions';
 
 // The link operations of the navigation service: following a link, keeping one that needs a
 // login until the next login, and choosing the first screen at start.
+
+// Without a native home no link goes there.
+const noHome: HomeLinkService = {
+  canHandleDeepLink: () => Promise.resolve(false),
+  handleDeepLink: () => undefined,
+};
 
 export interface DeepLinkNavigationDeps {
   store: { getState(): RootState; dispatch: unknown };
@@ -64,14 +69,14 @@ export function shouldOfferNewsletterConsent(state: RootState, now: number): boo
 
 export function createDeepLinkNavigation(deps: DeepLinkNavigationDeps): DeepLinkNavigation {
   const { store, navigate, navigateToLessonStepId, orientationHandler } = deps;
-  const home = deps.home ?? homeLinkService;
+  const home = deps.home ?? noHome;
   const dispatch = store.dispatch as (action: unknown) => unknown;
   let pendingLink: string | null = null;
   let startLink: string | null = null;
 
   async function canHomeHandle(url: string): Promise<boolean> {
     try {
-      return await home.canHandleDeepLink(url);
+      return (await home.canHandleDeepLink(url)) === true;
     } catch {
       // A native home that cannot answer takes no link.
       return false;

@@ -11,6 +11,11 @@ import { createAppNavigator } from '../navigation/navigationRoads';
 import { makeTestStore } from '../testing/testStore';
 import { MainNavigator } from './MainNavigator';
 
+// Routes are seen here by their placeholders; the native home is tested on its own.
+vi.mock('../../learning/home/Home', async () => ({
+  Home: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+
 vi.mock('../../platform/netInfo', () => ({
   fetchNetworkState: vi.fn(),
   addNetworkStateListener: vi.fn(),

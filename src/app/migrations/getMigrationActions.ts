@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { contentIds } from '../../learning/contentIds';
+import { HOME_MIGRATE_USER_PROGRESS } from '../../core/actionTypes';
 import { isOnAndroid } from '../../core/deviceHelpers';
 import { getNavigator } from '../../core/navigation/navigationService';
 import { PAGES } from '../../core/navigation/pages';
@@ -19,7 +20,7 @@ export const MIGRATION_THRESHOLDS = Object.freeze({
 });
 
 /** The native home's progress hand-over; the home middleware answers it. */
-export const HOME_MIGRATE_USER_PROGRESS = 'HOME_MIGRATE_USER_PROGRESS';
+export { HOME_MIGRATE_USER_PROGRESS };
 export const migrateUserProgress = (): UnknownAction => ({ type: HOME_MIGRATE_USER_PROGRESS });
 
 /** A restored state may be missing, empty or partial. */

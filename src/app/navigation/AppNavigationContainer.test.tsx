@@ -3,6 +3,11 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigationContainer, navigationLinkingConfig } from './AppNavigationContainer';
 import { getFocusedRouteName, getNavigationBackend } from '../../core/navigation/navigationBackend';
 
+// Routes are seen here by their placeholders; the native home is tested on its own.
+vi.mock('../../learning/home/Home', async () => ({
+  Home: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+
 async function mount() {
   const backend = getNavigationBackend();
   const seen: string[] = [];

@@ -1,5 +1,5 @@
 import { createNavigatorWithStore, type NavigatorState, type NavigatorStore } from '../../core/navigation/navigationService';
-import type { NavigationRoads } from '../../core/navigation/navigationRoads';
+import type { HomeLinkService, NavigationRoads } from '../../core/navigation/navigationRoads';
 import { abortFunnel } from '../../features/funnel/funnelSlice';
 import { createVisitedPageReport, type VisitedPageState } from '../../tracking/visitedPageReport';
 import { createDeepLinkNavigation } from '../deepLinks/deepLinkNavigation';
@@ -12,10 +12,16 @@ export const navigationRoads: NavigationRoads = {
   abortFunnel,
 };
 
-/** The app's navigation service: its roads, and a visit report for every navigation. */
-export function createAppNavigator(store: {
-  getState(): NavigatorState & VisitedPageState;
-  dispatch: NavigatorStore['dispatch'];
-}) {
-  return createNavigatorWithStore(store, navigationRoads, createVisitedPageReport(() => store.getState()));
+/**
+ * The app's navigation service: its roads, a visit report for every navigation, and the native
+ * home asked whether it takes a link itself.
+ */
+export function createAppNavigator(
+  store: {
+    getState(): NavigatorState & VisitedPageState;
+    dispatch: NavigatorStore['dispatch'];
+  },
+  home?: HomeLinkService,
+) {
+  return createNavigatorWithStore(store, navigationRoads, createVisitedPageReport(() => store.getState()), home);
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { PAGES } from '../../core/navigation/pages';
+import { Home } from '../../learning/home';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SplashLoaderScreen } from '../startup/SplashLoaderScreen';
 
@@ -15,7 +16,6 @@ const FunnelStart: ScreenComponent = PlaceholderScreen;
 const AuthSelectorScreen: ScreenComponent = PlaceholderScreen;
 const WelcomeScreen: ScreenComponent = PlaceholderScreen;
 const dashboardWithMenus: ScreenComponent = PlaceholderScreen;
-const Home: ScreenComponent = PlaceholderScreen;
 const ForgotPasswordPage: ScreenComponent = PlaceholderScreen;
 const LessonsPage: ScreenComponent = PlaceholderScreen;
 const LoginPage: ScreenComponent = PlaceholderScreen;

@@ -18,7 +18,7 @@ function recorder(by: Seen['by']): Middleware {
 }
 
 vi.mock('../../tracking/trackingMiddleware', () => ({ trackingMiddleware: () => recorder('tracking') }));
-vi.mock('../../learning/homeMiddleware', () => ({ homeMiddleware: () => recorder('home') }));
+vi.mock('../../learning/home', () => ({ homeMiddleware: () => recorder('home'), homeService: {} }));
 vi.mock('../../tracking/tracker', () => ({
   tracker: new Proxy({}, { get: () => () => Promise.resolve() }),
 }));

@@ -13,7 +13,7 @@ import {
 import createSagaMiddleware from 'redux-saga';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { attachHandler } from '../../learning/contentLoadRetry';
-import { homeMiddleware } from '../../learning/homeMiddleware';
+import { homeMiddleware, homeService } from '../../learning/home';
 import { exposeStoreDispatch } from '../../platform/storeDriver';
 import { isLessonStepsEmpty } from '../../learning/lessonSlice';
 import { tracker } from '../../tracking/tracker';
@@ -62,7 +62,7 @@ export function configureStore(): AppStore {
   const enhancer = enhancerComposer()(applyMiddleware(...middlewares), actionLogEnhancer, rehydrationEnhancer);
   const store = createStore(rootReducer, enhancer) as unknown as AppStore;
   heldStore = store;
-  const navigator = createAppNavigator(store);
+  const navigator = createAppNavigator(store, homeService);
   sagaMiddleware.run(createRootSaga({ navigator }));
   attachHandler(store);
   exposeStoreDispatch(store.dispatch);

@@ -1,5 +1,4 @@
 import type { DeeplinkTrigger } from '../deepLinks/deepLinkConstants';
-import type { HomeLinkService } from '../deepLinks/homeLinkService';
 import type { RouteParams } from './navigationBackend';
 import type { OrientationHandler } from './orientationHandler';
 
@@ -44,6 +43,12 @@ export interface DeepLinkNavigation {
   getInitialDeepLink(): string | null;
   /** After a login: follows the pending link, or shows the dashboard in use. */
   outOfFunnelHandler(): Promise<void>;
+}
+
+/** What link handling asks of the native home: whether it takes a link itself, and the hand-over. */
+export interface HomeLinkService {
+  canHandleDeepLink(url: string): Promise<boolean>;
+  handleDeepLink(url: string): void;
 }
 
 /** The store as the roads see it; the app's store, whose state the roads read whole. */

@@ -16,6 +16,11 @@ import { orientationHandler } from './orientationHandler';
 import { createAppNavigator, navigationRoads } from '../../app/navigation/navigationRoads';
 import { makeTestStore } from '../../app/testing/testStore';
 
+// Routes are seen here by their placeholders; the native home is tested on its own.
+vi.mock('../../learning/home/Home', async () => ({
+  Home: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+
 vi.mock('../deviceHelpers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../deviceHelpers')>()),
   isTablet: vi.fn(() => false),

@@ -1,7 +1,7 @@
 import { isTablet } from '../deviceHelpers';
 import { navigateToPage, shouldUseNewHome, type NavigationState } from '../navigationSlice';
 import { getNavigationBackend, type NavigationBackend, type RouteParams } from './navigationBackend';
-import type { DeepLinkNavigation, LessonNavigation, NavigationRoads } from './navigationRoads';
+import type { DeepLinkNavigation, HomeLinkService, LessonNavigation, NavigationRoads } from './navigationRoads';
 import { orientationHandler as appOrientationHandler, type OrientationHandler } from './orientationHandler';
 import { PAGES } from './pages';
 import { getStackName, isInRoutes, routeTable } from './routeTable';
@@ -30,6 +30,8 @@ export interface NavigatorConfig {
   roads: NavigationRoads;
   orientationHandler?: Pick<OrientationHandler, 'setLandscape' | 'handlePage'>;
   onNavigated?: (route: string, params?: RouteParams) => void;
+  /** The native home, asked whether it takes a link itself. */
+  home?: HomeLinkService;
 }
 
 export interface NavigationService extends LessonNavigation, DeepLinkNavigation {
@@ -50,7 +52,7 @@ export function getDashBoardRouteName(state: NavigatorState, page: string): stri
 
 /** Makes a navigation service; the holder below keeps the app's one. */
 export function navigator(config: NavigatorConfig): NavigationService {
-  const { backend, store, roads, orientationHandler, onNavigated } = config;
+  const { backend, store, roads, orientationHandler, onNavigated, home } = config;
   const dispatch = store.dispatch as (action: unknown) => unknown;
 
   if (orientationHandler && isTablet()) orientationHandler.setLandscape();
@@ -110,6 +112,7 @@ export function navigator(config: NavigatorConfig): NavigationService {
       navigate,
       navigateToLessonStepId: lessonNavigation.navigateToLessonStepId,
       orientationHandler,
+      home,
     }),
   };
 
@@ -137,14 +140,16 @@ export function clearNavigator(): void {
 
 /**
  * The service bound to the store, the app's navigation backend and orientation handler, with the
- * roads and the visit report the app hands in.
+ * roads, the visit report and the native home the app hands in.
  */
 export function createNavigatorWithStore(
   store: NavigatorStore,
   roads: NavigationRoads,
   onNavigated?: NavigatorConfig['onNavigated'],
+  home?: HomeLinkService,
 ): NavigationService {
   return createNavigator({
+    home,
     backend: getNavigationBackend(),
     store,
     roads,

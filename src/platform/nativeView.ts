@@ -1,0 +1,2 @@
+export * from './nativeView.web';
+export type * from './nativeView.types';
