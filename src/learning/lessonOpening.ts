@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import { UserProgressActionTypes } from '../core/actionTypes';
 import { StoreReview } from '../core/nativeModules';
 import { shouldUseNewHome } from '../core/navigationSlice';
+import { songPayload } from '../tracking/trackedContent';
 import { tracker } from '../tracking/tracker';
 import { EventPayloadKeys, Events } from '../tracking/vocabulary';
 import { getLessonData } from './lessonSlice';
@@ -46,14 +47,10 @@ export const selectNavigateAndTrackLesson =
     navigate(shouldUseNewHome(state) ? NEW_HOME : STEP_NAVIGATOR);
     // The report names the lesson that was opened, which is not the asked one when that is missing.
     const reported = chosen ?? lessonId;
-    const licence = getLicensingInformationForLesson(reported, state);
     void tracker.trackEvent(Events.VisitedLesson, {
       [EventPayloadKeys.LessonId]: reported,
       [EventPayloadKeys.CourseId]: findCourseId(state, reported) ?? 'N/A',
-      [EventPayloadKeys.SongID]: licence.songID,
-      [EventPayloadKeys.SongLicense]: licence.legalStatus,
-      [EventPayloadKeys.SongName]: licence.songName,
-      [EventPayloadKeys.SongSlug]: licence.songSlug,
+      ...songPayload(getLicensingInformationForLesson(reported, state)),
     });
   };
 

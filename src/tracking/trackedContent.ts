@@ -1,3 +1,5 @@
+import { EventPayloadKeys } from './vocabulary';
+
 // The content readings analytics payloads need (a lesson's course, its song's licence data).
 // They belong to the learning content selectors, which the app hands in at composition; until
 // then every reading answers "not known".
@@ -51,4 +53,14 @@ export function findCourseId(state: TrackedContentState, lessonId: unknown): num
 
 export function getLicensingInformationForLesson(lessonId: unknown, state: TrackedContentState): LicensingInformation {
   return readings.getLicensingInformationForLesson(lessonId, state);
+}
+
+/** The four song fields of analytics payloads. */
+export function songPayload(licence: LicensingInformation): Record<string, unknown> {
+  return {
+    [EventPayloadKeys.SongID]: licence.songID,
+    [EventPayloadKeys.SongLicense]: licence.legalStatus,
+    [EventPayloadKeys.SongName]: licence.songName,
+    [EventPayloadKeys.SongSlug]: licence.songSlug,
+  };
 }

@@ -9,6 +9,7 @@ import { Logger, type LoginData } from './logger';
 import {
   findCourseId,
   getLicensingInformationForLesson,
+  songPayload,
   type TrackedContentState,
 } from './trackedContent';
 import type { Tracker } from './tracker';
@@ -60,13 +61,7 @@ function firstEntry(list: unknown): unknown {
 }
 
 function songFields(lessonId: unknown, state: TrackedState): Record<string, unknown> {
-  const licence = getLicensingInformationForLesson(lessonId, state);
-  return {
-    [EventPayloadKeys.SongID]: licence.songID,
-    [EventPayloadKeys.SongLicense]: licence.legalStatus,
-    [EventPayloadKeys.SongName]: licence.songName,
-    [EventPayloadKeys.SongSlug]: licence.songSlug,
-  };
+  return songPayload(getLicensingInformationForLesson(lessonId, state));
 }
 
 /** What the middleware reads through the learning layer's own selectors, handed in by the app. */

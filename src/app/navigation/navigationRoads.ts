@@ -1,6 +1,7 @@
 import { createNavigatorWithStore, type NavigatorState, type NavigatorStore } from '../../core/navigation/navigationService';
 import type { HomeLinkService, NavigationRoads } from '../../core/navigation/navigationRoads';
 import { abortFunnel } from '../../features/funnel/funnelSlice';
+import { Vorbel } from '../../learning/vorbel/Vorbel';
 import { createVisitedPageReport, type VisitedPageState } from '../../tracking/visitedPageReport';
 import { createDeepLinkNavigation } from '../deepLinks/deepLinkNavigation';
 import { createLessonNavigation } from './lessonNavigation';
@@ -23,5 +24,7 @@ export function createAppNavigator(
   },
   home?: HomeLinkService,
 ) {
+  // The trainer bridge comes first: the service's start-up may reopen a step in the trainer.
+  Vorbel.setStore(store);
   return createNavigatorWithStore(store, navigationRoads, createVisitedPageReport(() => store.getState()), home);
 }
