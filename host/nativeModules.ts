@@ -1,6 +1,7 @@
 import type { DeviceProfile } from '../src/platform/hostContract';
 import { showAssessmentPage } from './assessmentPage';
 import type { MethodTable } from './sim';
+import type { SimulatedTrainer } from './trainer';
 
 // The host app's native modules as the browser plays them: every method records its call
 // (see sim.ts) and answers the way the native side does when nothing special happens.
@@ -14,6 +15,12 @@ export interface ModuleDefinition {
 
 const nothing = () => undefined;
 
+/** Parts of the host that play a module themselves. */
+export interface HostServices {
+  trainer?: SimulatedTrainer;
+  storeReviewAvailable?: boolean;
+}
+
 /**
  * `midi`: the MIDI module, which keeps its own devices and notes (see midi.ts); `home`: the native
  * home's module, which keeps its own calls and answers (see home.ts).
@@ -22,7 +29,9 @@ export function nativeModuleDefinitions(
   profile: DeviceProfile,
   midi: ModuleDefinition,
   home: ModuleDefinition,
+  services: HostServices = {},
 ): Record<string, ModuleDefinition> {
+  const { trainer } = services;
   return {
     SplashScreenBridge: {
       methods: { hide: () => true, trackConsentAfterAnimation: () => true },
@@ -63,11 +72,12 @@ export function nativeModuleDefinitions(
       ],
     },
     Fenwix2Bridge: {
-      // Until the simulated trainer draws a step, a step "closes" at once with the exit action.
+      // Without the simulated trainer a step "closes" at once with the exit action.
       methods: {
-        navigateToStep: () => 'exitButton',
+        navigateToStep: (path, configuration, experiments) =>
+          trainer ? trainer.navigateToStep(path, configuration, experiments) : 'exitButton',
         submitLog: () => true,
-        processAudioDataRecording: () => false,
+        processAudioDataRecording: () => (trainer ? trainer.processAudioDataRecording() : false),
       },
       promises: ['navigateToStep', 'submitLog', 'processAudioDataRecording'],
     },
@@ -91,7 +101,7 @@ export function nativeModuleDefinitions(
     StoreReview: {
       methods: { requestReview: nothing },
       promises: [],
-      constants: { isAvailable: true },
+      constants: { isAvailable: services.storeReviewAvailable ?? true },
     },
     AssessmentPageBridge: {
       methods: { showAssessmentPage: (lessonName) => showAssessmentPage(lessonName) },
