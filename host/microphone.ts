@@ -2,7 +2,8 @@ import type { HostLog, HostPermissions } from '../src/platform/hostContract';
 
 // The platform's permission service for the microphone as the browser plays it. With
 // `?mic=browser` in the page address the browser's own prompt answers (the stream is stopped at
-// once); otherwise `window.__sim.microphone(...)` sets the state, the request's answer and failures.
+// once). Otherwise the state is simulated: `?mic=<state>&micAnswer=<state>` set it for the page
+// load, and `window.__sim.microphone(...)` sets the state, the request's answer and failures.
 
 export type PermissionState = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited';
 
@@ -17,6 +18,9 @@ export interface MicrophoneSettings {
 }
 
 export const REAL_PROMPT_PARAMETER = 'mic';
+
+const STATES: readonly string[] = ['granted', 'denied', 'blocked', 'unavailable', 'limited'];
+const isState = (value: string | null): value is PermissionState => value !== null && STATES.includes(value);
 
 function simulated(log: HostLog, settings: MicrophoneSettings): HostPermissions {
   return {
@@ -73,8 +77,16 @@ function browserPrompt(log: HostLog): HostPermissions {
 }
 
 export function createMicrophone(log: HostLog, search: string) {
-  const settings: MicrophoneSettings = { state: 'denied', answer: 'granted', checkFails: false, requestFails: false };
-  const useBrowser = new URLSearchParams(search).get(REAL_PROMPT_PARAMETER) === 'browser';
+  const params = new URLSearchParams(search);
+  const asked = params.get(REAL_PROMPT_PARAMETER);
+  const answer = params.get('micAnswer');
+  const settings: MicrophoneSettings = {
+    state: isState(asked) ? asked : 'denied',
+    answer: isState(answer) ? answer : 'granted',
+    checkFails: false,
+    requestFails: false,
+  };
+  const useBrowser = asked === 'browser';
   return {
     permissions: useBrowser ? browserPrompt(log) : simulated(log, settings),
     /** `window.__sim.microphone(changes)`: changes the simulated service; gives its settings. */
