@@ -7,6 +7,7 @@ import { orientationHandler } from '../core/navigation/orientationHandler';
 import { getInitialRootState, rootReducer } from '../app/store/rootReducer';
 import { permissions } from '../platform/permissions';
 import { systemAlert } from '../platform/systemAlert';
+import { Logger } from '../tracking/logger';
 import { tracker } from '../tracking/tracker';
 import { navigateToLessonStep, setLessonData, setStepData, type LessonStep } from './lessonSlice';
 import { watchNavigateToLessonStep } from './lessonStepSaga';
@@ -171,10 +172,12 @@ describe('microphonePermission', () => {
     expect(systemAlert.alert).toHaveBeenCalledTimes(alerts);
   });
 
-  it('rejects without an alert when the state cannot be read', async () => {
+  it('rejects without an alert, reported, when the state cannot be read', async () => {
     vi.spyOn(permissions, 'check').mockRejectedValue(new Error('broken'));
+    const logged = vi.spyOn(Logger, 'logError').mockImplementation(() => undefined);
     await expect(microphonePermission.verifyMicrophonePermission(true)).rejects.toBeUndefined();
     expect(systemAlert.alert).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith('Microphone permission failure', new Error('broken'));
   });
 
   it('points the way to the settings, whose button opens them', () => {

@@ -4,8 +4,11 @@ import { isOnAndroid } from '../core/deviceHelpers';
 import { translate } from '../i18n/translate';
 import { permissions } from '../platform/permissions';
 import { systemAlert } from '../platform/systemAlert';
+import { Logger } from '../tracking/logger';
 
 export const PERMISSION_MICROPHONE = 'microphone' as const;
+
+export const MICROPHONE_PERMISSION_FAILURE = 'Microphone permission failure';
 
 export const microphonePermission = {
   /** Resolves when the microphone may be used, rejects (without reason) otherwise. */
@@ -13,7 +16,8 @@ export const microphonePermission = {
     let state: string;
     try {
       state = await permissions.check(PERMISSION_MICROPHONE);
-    } catch {
+    } catch (error) {
+      Logger.logError(MICROPHONE_PERMISSION_FAILURE, error);
       throw undefined;
     }
     if (state === 'granted') return;
@@ -33,7 +37,13 @@ export const microphonePermission = {
 
   /** Resolves only when the platform answers "granted". */
   async requestMicrophonePermission(): Promise<void> {
-    const answer = await permissions.request(PERMISSION_MICROPHONE);
+    let answer: string;
+    try {
+      answer = await permissions.request(PERMISSION_MICROPHONE);
+    } catch (error) {
+      Logger.logError(MICROPHONE_PERMISSION_FAILURE, error);
+      throw undefined;
+    }
     if (answer !== 'granted') throw undefined;
   },
 
