@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { getBrowser, useBackend } from './harness';
+import { openWithStorage, useBackend } from './harness';
 
 // A step reopened in the simulated trainer after a restart inside the funnel, on the Android
 // tablet: the microphone question, what the trainer is handed, the ways out and the events.
@@ -32,20 +32,9 @@ function funnelState(open: Step, steps: Step[]) {
   };
 }
 
-async function openReopened(query: string, open: Step, steps: Step[] = [open]) {
-  const browser = await getBrowser();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const document = JSON.stringify(Object.fromEntries(Object.entries(funnelState(open, steps)).map(([key, slice]) => [key, JSON.stringify(slice)])));
-  await context.addInitScript((saved: string) => {
-    if (localStorage.getItem('e2e.seeded')) return;
-    localStorage.setItem('e2e.seeded', '1');
-    localStorage.setItem('fenwix.file:persist:root', saved);
-  }, document);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(`${backend.url}${query}`);
-  return { context, page, errors };
+function openReopened(query: string, open: Step, steps: Step[] = [open]) {
+  const saved = Object.fromEntries(Object.entries(funnelState(open, steps)).map(([key, slice]) => [key, JSON.stringify(slice)]));
+  return openWithStorage(backend, query, { 'fenwix.file:persist:root': JSON.stringify(saved) });
 }
 
 function logOf(page: Page, kind: string, name?: string): Promise<LogEntry[]> {

@@ -1,3 +1,5 @@
+import { hostButton } from './hostButton';
+
 // The native lesson trainer as the browser plays it: a full-screen overlay that shows what the
 // app handed over (the activity path is only shown, never loaded) and lets a person or a test
 // close the step with any navigation action, fail it, or send the trainer's events.
@@ -81,13 +83,7 @@ export interface TrainerDriver {
 type Emit = (event: string, payload: unknown) => void;
 
 function button(label: string, testId: string, onPress: () => void, tone = '#2f3a52'): HTMLButtonElement {
-  const element = document.createElement('button');
-  element.type = 'button';
-  element.textContent = label;
-  element.dataset.testid = testId;
-  element.style.cssText = `margin:3px;padding:6px 10px;font-size:13px;border-radius:6px;border:1px solid #8a93a6;background:${tone};color:#fff;cursor:pointer`;
-  element.addEventListener('click', onPress);
-  return element;
+  return hostButton(label, testId, onPress, `margin:3px;padding:6px 10px;font-size:13px;border-radius:6px;border:1px solid #8a93a6;background:${tone};color:#fff;cursor:pointer`);
 }
 
 function section(title: string, testId: string): HTMLDivElement {
