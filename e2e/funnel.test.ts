@@ -93,18 +93,27 @@ describe('onboarding funnel in the browser', () => {
       expect(reported).toContain('First lesson step ID should not be null');
       from = await logLength(page);
       await step(page);
-      expect(await roadUntil(page, from, 'lock Landscape')).toEqual([
+      // The first step opens in the trainer over the step navigator; the locks of the step
+      // opening, the route and the funnel page may interleave.
+      await page.getByTestId('trainer-overlay').waitFor({ timeout: 10000 });
+      const lessonRoad = await roadUntil(page, from, 'lock Landscape');
+      expect(lessonRoad.filter((line) => !line.startsWith('lock '))).toEqual([
         'FUNNEL_LOADING true',
         'SET_CURRENT_LESSON 674',
         'FUNNEL_LOADING false',
         'NAVIGATE_TO_LESSON_STEP',
+        'route StepNavigator',
         'FUNNEL_SET_PAGE Trainer',
-        'lock Landscape',
       ]);
+      expect(new Set(lessonRoad.filter((line) => line.startsWith('lock ')))).toEqual(new Set(['lock Landscape']));
       const opened = await page.evaluate(() =>
         (window as unknown as Driven).__log.entries.filter((e) => e.name === 'NAVIGATE_TO_LESSON_STEP').map((e) => e.args?.payload),
       );
       expect(opened).toEqual([expect.objectContaining({ firstFunnelStep: true, id: expect.any(Number) })]);
+      // The learner leaves the trainer to the step navigator.
+      await page.getByTestId('trainer-action-exitButton').click();
+      await expect.poll(() => page.getByTestId('trainer-overlay').count()).toBe(0);
+      await page.waitForTimeout(300);
 
       // Leaving the lesson (the step navigator's last button) shows the difficulty question.
       from = await logLength(page);
