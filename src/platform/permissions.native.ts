@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { check, openSettings, PERMISSIONS, request, type Permission } from 'react-native-permissions';
-import type { PermissionKind, PermissionStatus, PermissionsService } from './permissions';
+import type { PermissionKind, PermissionStatus, PermissionsService } from './permissions.types';
 
 // The microphone is "microphone" on iOS and "record audio" on Android.
 function platformPermission(kind: PermissionKind): Permission {
