@@ -1,2 +1,2 @@
 // Phone entry (Metro).
-import './src/core/entry';
+import './src/app/entry';

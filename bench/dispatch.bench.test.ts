@@ -4,10 +4,10 @@
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { ActionTypes, NavigationActionTypes, UserProgressActionTypes } from '../src/core/actionTypes';
 import { PAGES } from '../src/core/navigation/pages';
-import { PERSIST_KEY, restoreSavedState } from '../src/core/persistence';
-import { configureStore } from '../src/core/store/configureStore';
-import { rootReducer } from '../src/core/store/rootReducer';
-import type { RootState } from '../src/core/store/rootState';
+import { PERSIST_KEY, restoreSavedState } from '../src/app/persistence';
+import { configureStore } from '../src/app/store/configureStore';
+import { rootReducer } from '../src/app/store/rootReducer';
+import type { RootState } from '../src/app/store/rootState';
 import { setKeyRangeLeft, setKeyRangeRight, setSoundOutput, SoundOutputTypes } from '../src/features/setup/deviceSetupSlice';
 import { FILE_STORE_PREFIX } from '../src/platform/fileStore';
 import { median, settled, sleep, writeBenchOutput } from './benchOutput';

@@ -17,8 +17,8 @@ import {
   type DataConditionFamily,
 } from '../src/core/actionTypes';
 import { PAGES } from '../src/core/navigation/pages';
-import { getInitialRootState, rootReducer } from '../src/core/store/rootReducer';
-import type { RootState } from '../src/core/store/rootState';
+import { getInitialRootState, rootReducer } from '../src/app/store/rootReducer';
+import type { RootState } from '../src/app/store/rootState';
 import { CONTENT_KINDS } from '../src/learning/contentRecords';
 import { getPreviousRelease } from '../src/learning/releaseTagChoice';
 import { getBuildSetting } from '../src/platform/buildConfig';

@@ -2,9 +2,9 @@
 // reducers, handed to the real persistence so the document has exactly the layout it writes.
 import { legacy_createStore as createStore } from 'redux';
 import { ActionTypes } from '../src/core/actionTypes';
-import { PERSIST_BLACKLIST, PERSIST_KEY, rehydrationEnhancer, restoreSavedState } from '../src/core/persistence';
+import { PERSIST_BLACKLIST, PERSIST_KEY, rehydrationEnhancer, restoreSavedState } from '../src/app/persistence';
 import { readSavedDocument } from '../src/core/savedState';
-import { getInitialRootState, rootReducer } from '../src/core/store/rootReducer';
+import { getInitialRootState, rootReducer } from '../src/app/store/rootReducer';
 import { FILE_STORE_PREFIX } from '../src/platform/fileStore';
 import { SECURE_STORE_KEYS } from '../src/platform/secureStoreKeys';
 import { settled, writeBenchOutput } from './benchOutput';

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { getBrowser, useBackend, type Backend } from './harness';
+import { openWithStorage, useBackend } from './harness';
 
 // Links, push links, the saved navigation state and the overlays of the main navigator, driven
 // through the page address, `window.__sim` and the saved state, and read from `window.__log`.
@@ -33,9 +33,6 @@ interface Seed {
 
 /** A fresh context whose storage holds `seed` before the app's first start (not again on reloads). */
 async function openSeeded(query: string, seed: Seed = {}, prepare?: (context: BrowserContext) => Promise<void>) {
-  const browser = await getBrowser();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  await prepare?.(context);
   const entries: Record<string, string> = {};
   if (seed.state) {
     entries[savedStateKey(query)] = JSON.stringify(
@@ -43,16 +40,7 @@ async function openSeeded(query: string, seed: Seed = {}, prepare?: (context: Br
     );
   }
   if (seed.navigationState) entries['fenwix.kv:NavigationState'] = JSON.stringify(seed.navigationState);
-  await context.addInitScript((values: Record<string, string>) => {
-    if (localStorage.getItem('e2e.seeded')) return;
-    localStorage.setItem('e2e.seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, entries);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(`${backend.url}${query}`);
-  return { context, page, errors };
+  return openWithStorage(backend, query, entries, prepare);
 }
 
 function logOf(page: Page, kind: string, name?: string): Promise<LogEntry[]> {
@@ -190,12 +178,18 @@ describe('the saved navigation state', () => {
     '%s: is reset exactly once after an update that requires it',
     async (query) => {
       const stale = { routes: [{ name: 'MainStack', state: { routes: [{ name: 'App', state: { routes: [{ name: 'LessonsPage', params: { courseId: 3 } }] } }] } }] };
+      // Android has no native home: its home page is the dashboard.
+      const android = query.includes('android');
       const { page, context } = await openSeeded(query, {
-        state: loggedIn({ appData: { version: '2.3.0' } }),
+        state: loggedIn({
+          appData: { version: '2.3.0' },
+          ...(android ? { navigation: { page: 'Dashboard', useNewHome: false } } : {}),
+        }),
         navigationState: stale,
       });
       // The first screen that init chooses once the stale routes are gone.
-      const firstScreen = () => page.getByTestId('screen-Home').or(page.getByTestId('screen-WelcomeScreen')).first();
+      const firstScreen = () =>
+        page.getByTestId(android ? 'screen-Dashboard' : 'screen-Home').or(page.getByTestId('screen-WelcomeScreen')).first();
       try {
         await firstScreen().waitFor({ timeout: 20000 });
         expect((await logOf(page, 'action', 'FUNNEL_NAVIGATION_STATE_CLEANED')).length).toBe(1);

@@ -105,10 +105,15 @@ describe('the app in the web host', () => {
     try {
       await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
       const result = await page.evaluate(async () => {
-        const sim = (window as unknown as { __sim: { modules(): string[]; call(m: string, f: string, ...a: unknown[]): unknown } }).__sim;
+        const sim = (window as unknown as {
+          __sim: { modules(): string[]; call(m: string, f: string, ...a: unknown[]): unknown; trainer: { close(action: string): boolean } };
+        }).__sim;
         const log = (window as unknown as { __log: { of(kind: string, name?: string): { args: unknown }[] } }).__log;
         const devices = await sim.call('MidiProcessor', 'getConnectedDevices');
-        const step = await sim.call('Fenwix2Bridge', 'navigateToStep', 'path/to/step', {}, {});
+        // The simulated trainer shows the step until it is left.
+        const opening = sim.call('Fenwix2Bridge', 'navigateToStep', 'path/to/step', {}, {});
+        sim.trainer.close('exitButton');
+        const step = await opening;
         return { modules: sim.modules().sort(), devices, step, logged: log.of('native', 'Fenwix2Bridge.navigateToStep')[0]?.args };
       });
       expect(result.modules).toEqual(

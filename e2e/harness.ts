@@ -84,6 +84,31 @@ export async function openApp(backend: Backend, query = '', viewport = { width: 
 }
 
 /**
+ * A fresh context whose localStorage holds `storage` before the app's first start (not again on
+ * reloads), with the app opened at `query`.
+ */
+export async function openWithStorage(
+  backend: Backend,
+  query: string,
+  storage: Record<string, string>,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<AppSession> {
+  const browser = await getBrowser();
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  await prepare?.(context);
+  await context.addInitScript((values: Record<string, string>) => {
+    if (localStorage.getItem('e2e.seeded')) return;
+    localStorage.setItem('e2e.seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(`${backend.url}${query}`);
+  return { context, page, errors };
+}
+
+/**
  * One backend for a test file, started before its tests and closed (with the browser) after
  * them. The record is filled in place, so it can be taken at the top of the file.
  */

@@ -1,3 +1,5 @@
+import { hostButton as button } from './hostButton';
+
 // The native lesson-assessment page as the browser plays it: an overlay asking how the lesson
 // went. It answers with the pressed answer id, or "" when closed without one.
 
@@ -8,16 +10,6 @@ const LABELS: Record<(typeof ASSESSMENT_ANSWERS)[number], string> = {
   good: 'Good',
   excellent: 'Excellent',
 };
-
-function button(label: string, testId: string, onPress: () => void): HTMLButtonElement {
-  const element = document.createElement('button');
-  element.type = 'button';
-  element.textContent = label;
-  element.dataset.testid = testId;
-  element.style.cssText = 'margin:6px;padding:10px 18px;font-size:16px;border-radius:8px;border:1px solid #8a93a6;cursor:pointer';
-  element.addEventListener('click', onPress);
-  return element;
-}
 
 export function showAssessmentPage(lessonName: unknown): Promise<string> {
   if (typeof document === 'undefined') return Promise.resolve('');

@@ -1,12 +1,15 @@
 import { NativeModules } from 'react-native';
 import type { HostGlobal } from '../src/platform/hostContract';
 import { createBluetoothPicker } from './bluetoothPicker';
+import { simulatedHome } from './home';
 import { createHostLog } from './log';
 import { createSimulatedMidi } from './midi';
 import { nativeModuleDefinitions } from './nativeModules';
 import { nativeViews } from './nativeViews';
 import { PROFILE_SETTING_KEY, parseProfile } from './profile';
+import { createMicrophone } from './microphone';
 import { createSim, type Sim } from './sim';
+import { createSimulatedTrainer } from './trainer';
 import { requestWebMidi } from './webMidi';
 
 declare global {
@@ -41,8 +44,20 @@ export function installHost(): HostGlobal {
     const request = navigator.requestMIDIAccess?.bind(navigator) as Parameters<typeof requestWebMidi>[1];
     requestWebMidi(midi, request, (name, args) => log.record('system', name, args));
   }
+  simulatedHome.attach(sim);
+  sim.home = simulatedHome.driver;
 
-  for (const [name, def] of Object.entries(nativeModuleDefinitions(profile, midi.definition))) {
+  const trainer = createSimulatedTrainer((event, payload) => sim.emit('Fenwix2Bridge', event, payload));
+  sim.trainer = trainer.driver;
+  const microphone = createMicrophone(log, location.search);
+  host.permissions = microphone.permissions;
+  sim.microphone = microphone.drive;
+  // `?storeReview=0` plays a device without the store's rating dialog, for this page load.
+  const storeReviewAvailable = new URLSearchParams(location.search).get('storeReview') !== '0';
+  sim.reviewDialogShown = () => sim.emit('StoreReview', 'ReviewDialogShown', {});
+
+  const services = { trainer, storeReviewAvailable };
+  for (const [name, def] of Object.entries(nativeModuleDefinitions(profile, midi.definition, simulatedHome.moduleDefinition, services))) {
     modules[name] = {
       ...def.constants,
       ...wrap(name, def.methods, new Set(def.promises)),

@@ -1,6 +1,7 @@
 import type { DeviceProfile } from '../src/platform/hostContract';
 import { showAssessmentPage } from './assessmentPage';
 import type { MethodTable } from './sim';
+import type { SimulatedTrainer } from './trainer';
 
 // The host app's native modules as the browser plays them: every method records its call
 // (see sim.ts) and answers the way the native side does when nothing special happens.
@@ -14,8 +15,23 @@ export interface ModuleDefinition {
 
 const nothing = () => undefined;
 
-/** `midi`: the MIDI module, which keeps its own devices and notes (see midi.ts). */
-export function nativeModuleDefinitions(profile: DeviceProfile, midi: ModuleDefinition): Record<string, ModuleDefinition> {
+/** Parts of the host that play a module themselves. */
+export interface HostServices {
+  trainer?: SimulatedTrainer;
+  storeReviewAvailable?: boolean;
+}
+
+/**
+ * `midi`: the MIDI module, which keeps its own devices and notes (see midi.ts); `home`: the native
+ * home's module, which keeps its own calls and answers (see home.ts).
+ */
+export function nativeModuleDefinitions(
+  profile: DeviceProfile,
+  midi: ModuleDefinition,
+  home: ModuleDefinition,
+  services: HostServices = {},
+): Record<string, ModuleDefinition> {
+  const { trainer } = services;
   return {
     SplashScreenBridge: {
       methods: { hide: () => true, trackConsentAfterAnimation: () => true },
@@ -56,11 +72,12 @@ export function nativeModuleDefinitions(profile: DeviceProfile, midi: ModuleDefi
       ],
     },
     Fenwix2Bridge: {
-      // Until the simulated trainer draws a step, a step "closes" at once with the exit action.
+      // Without the simulated trainer a step "closes" at once with the exit action.
       methods: {
-        navigateToStep: () => 'exitButton',
+        navigateToStep: (path, configuration, experiments) =>
+          trainer ? trainer.navigateToStep(path, configuration, experiments) : 'exitButton',
         submitLog: () => true,
-        processAudioDataRecording: () => false,
+        processAudioDataRecording: () => (trainer ? trainer.processAudioDataRecording() : false),
       },
       promises: ['navigateToStep', 'submitLog', 'processAudioDataRecording'],
     },
@@ -69,24 +86,7 @@ export function nativeModuleDefinitions(profile: DeviceProfile, midi: ModuleDefi
       promises: [],
       constants: { advertisingEnabled: false, advertisingId: '00000000-0000-0000-0000-000000000000' },
     },
-    HomeBridge: {
-      methods: {
-        setDebug: nothing,
-        setExperiments: nothing,
-        setUserLevel: nothing,
-        preloadLesson: nothing,
-        setGenerateMidiSound: nothing,
-        setInputTypeIsMidi: nothing,
-        setTamselReleaseTag: nothing,
-        setOrlamReleaseTag: nothing,
-        setHasPrerequisiteForRecordings: nothing,
-        setInputDeviceType: nothing,
-        migrateUserProgress: () => true,
-        canHandleDeepLink: () => false,
-        handleDeepLink: nothing,
-      },
-      promises: ['migrateUserProgress', 'canHandleDeepLink'],
-    },
+    HomeBridge: home,
     MidiProcessor: midi,
     HeadphonesDetection: {
       methods: {
@@ -101,7 +101,7 @@ export function nativeModuleDefinitions(profile: DeviceProfile, midi: ModuleDefi
     StoreReview: {
       methods: { requestReview: nothing },
       promises: [],
-      constants: { isAvailable: true },
+      constants: { isAvailable: services.storeReviewAvailable ?? true },
     },
     AssessmentPageBridge: {
       methods: { showAssessmentPage: (lessonName) => showAssessmentPage(lessonName) },

@@ -1,5 +1,7 @@
 import type { HostNativeViewFactory } from '../src/platform/hostContract';
+import { simulatedHome } from './home';
 
-// The host app's native views by the name the app looks them up with; the installer fills in
-// the views that need the host's simulated modules.
-export const nativeViews: Record<string, HostNativeViewFactory> = {};
+// The host app's native views by the name the app looks them up with.
+export const nativeViews: Record<string, HostNativeViewFactory> = {
+  HomeView: simulatedHome.view,
+};

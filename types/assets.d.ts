@@ -1,9 +1,14 @@
-// Asset imports of the web build: Vite hands back the file's address.
+// Pictures shipped with the app: the web build hands out their address, a phone build an asset id.
+declare module '*.jpg' {
+  const source: string | number;
+  export default source;
+}
+declare module '*.png' {
+  const source: string | number;
+  export default source;
+}
+// Font files of the web build: Vite hands back the file's address.
 declare module '*.woff2?url' {
   const url: string;
   export default url;
-}
-declare module '*.png' {
-  const source: number | string;
-  export default source;
 }

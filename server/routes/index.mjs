@@ -3,6 +3,7 @@
 import * as content from './content.mjs';
 import * as account from './account.mjs';
 import * as testKnobs from './testKnobs.mjs';
+import * as pictures from './pictures.mjs';
 import * as health from './health.mjs';
 import * as updateForcer from './updateForcer.mjs';
 import * as remoteConfig from './remoteConfig.mjs';
@@ -12,4 +13,4 @@ import * as staticFiles from './static.mjs';
 
 // The content network comes first: its request log must see requests a test knob answers.
 // The account service answers its own preflights, with only the methods and headers it takes.
-export const routeModules = [content, account, testKnobs, health, updateForcer, remoteConfig, kinesis, helpCentre, staticFiles];
+export const routeModules = [content, account, testKnobs, pictures, health, updateForcer, remoteConfig, kinesis, helpCentre, staticFiles];

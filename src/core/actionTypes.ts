@@ -74,6 +74,9 @@ export const MIGRATIONS = deepFreeze({
   TRAINER: 'MIGRATE_TRAINER_STATE',
 } as const);
 
+/** The native home's progress hand-over; the migrations ask for it, the home middleware answers it. */
+export const HOME_MIGRATE_USER_PROGRESS = 'HOME_MIGRATE_USER_PROGRESS';
+
 export const DEBUG_PANEL = deepFreeze({
   FORCE_STEP_LOADING_BY_PATH: 'FORCE_STEP_LOADING_BY_PATH',
   SHOW_HIDDEN_COURSES: 'SHOW_HIDDEN_COURSES',

@@ -1,6 +1,6 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { getWindowSize } from '../platform/windowSize';
-import { trackingFormatter } from '../tracking/trackingFormatter';
+import { formatDeviceTrackingPerPlatform } from './deviceTrackingName';
 
 export const EDeviceOS = {
   MacOS: 'MacOS',
@@ -50,7 +50,7 @@ export function getDeviceOS(): EDeviceOS {
 }
 
 export function getDevice(): string {
-  return trackingFormatter.formatDeviceTrackingPerPlatform(isTablet(), isOnAndroid(), isiOSAppOnMac());
+  return formatDeviceTrackingPerPlatform(isTablet(), isOnAndroid(), isiOSAppOnMac());
 }
 
 export function getDeviceSystemInfo(): { deviceId: string; systemVersion: string } {

@@ -1,7 +1,4 @@
-import { getKinesisLogger } from '../tracking/kinesisLogger';
-import { getLoadingWatch } from './loadingWatch';
 import { clearNavigator, createNavigator, getNavigator } from './navigation/navigationService';
-import { networkPollingService } from './networkPollingService';
 import { SafeDimensions } from './safeDimensions';
 
 /** What callers use of the keyboard input's provider; the start-up hands the provider in. */
@@ -19,8 +16,13 @@ export function registerInputProvider(provider: InputProviderAccess): void {
 }
 
 // The registry through which screens, workers and services reach the long-lived services
-// without importing their modules. It adds no behaviour of its own.
-export const serviceLocator = {
+// without importing their modules: the late binding the app's contract names. It adds no
+// behaviour of its own. The foundation's own services are here from the start; the app adds
+// the others at composition (src/app/services.ts), declaring their types on `Services`.
+
+export interface Services {}
+
+const foundationServices = {
   get InputProvider(): InputProviderAccess {
     if (!inputProvider) throw new Error('Input provider not yet registered. Register it at start-up.');
     return inputProvider;
@@ -28,8 +30,11 @@ export const serviceLocator = {
   getNavigator,
   createNavigator,
   clearNavigator,
-  getLoadingWatch,
-  getKinesisLogger,
-  networkPollingService,
   SafeDimensions,
 };
+
+export const serviceLocator = foundationServices as typeof foundationServices & Services;
+
+export function registerServices(services: Services): void {
+  Object.assign(serviceLocator, services);
+}

@@ -37,10 +37,12 @@ const FAILURES_BEFORE_FALLBACK_STATE = 9;
 /** What the log and reports keep of a failure: an `Error` or a refused reply has no own JSON. */
 export function describeFailure(failure: unknown): Record<string, unknown> | string {
   if (typeof failure !== 'object' || failure === null) return String(failure);
-  const source = failure as { name?: unknown; message?: unknown; status?: unknown; url?: unknown };
+  const source = failure as { name?: unknown; message?: unknown; code?: unknown; status?: unknown; url?: unknown };
   const record: Record<string, unknown> = {};
   if (typeof source.name === 'string') record.name = source.name;
   if (typeof source.message === 'string') record.message = source.message;
+  // Native modules reject with a code of their own.
+  if (typeof source.code === 'string' || typeof source.code === 'number') record.code = source.code;
   if (typeof source.status === 'number') record.status = source.status;
   if (typeof source.url === 'string' && source.url !== '') record.url = source.url;
   return record;

@@ -3,7 +3,8 @@ import { thunk } from 'redux-thunk';
 // @ts-expect-error untyped module
 import { createBackend } from '../../server/app.mjs';
 import { contentRequestCounters } from '../core/api/contentRequestCounters';
-import { contentAddress, response } from '../core/api/middleware';
+import { getContentAddress, response } from '../core/api/middleware';
+import { changeEndpoint } from './contentEndpoints';
 import { initNetwork, platformFetch } from '../core/api/networkFetch';
 import { environmentConfig, type EEnvironment } from '../core/environmentConfig';
 import { experimentsReducer } from '../core/experimentsSlice';
@@ -32,7 +33,7 @@ beforeAll(async () => {
     fallbackReleaseTagEndpoint: at(`/test-backend/cdn/${OS}.json`),
     fallbackContentEndpoint: at('/test-backend/cdn/releases/'),
   });
-  initNetwork({ fetch: platformFetch, middlewares: [contentAddress, response] });
+  initNetwork({ fetch: platformFetch, middlewares: [getContentAddress(changeEndpoint), response] });
 });
 beforeEach(async () => {
   // Each case starts on the first-choice roots with no failures counted and no knobs.

@@ -1,4 +1,4 @@
-import type { AnalyticsStreamClient, AnalyticsStreamClientOptions } from './analyticsStream';
+import type { AnalyticsStreamClient, AnalyticsStreamClientOptions } from './analyticsStream.types';
 import { analyticsStreamOptions, createKinesisStreamClient } from './analyticsStreamKinesis';
 import { getBuildSetting } from './buildConfig';
 import { recordHostLog } from './hostLog';

@@ -8,7 +8,7 @@ import type {
   AnalyticsStreamClientOptions,
   PutRecordsReply,
   StreamCredentials,
-} from './analyticsStream';
+} from './analyticsStream.types';
 import type { BuildSettingName } from './buildConfig';
 
 export const STREAM_REGION = 'eu-central-1';

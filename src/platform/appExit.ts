@@ -1,6 +1,2 @@
 export * from './appExit.web';
-
-export interface AppExitService {
-  /** Ends the app. */
-  exitApp(): void;
-}
+export type * from './appExit.types';

@@ -1,4 +1,4 @@
-import type { AppExitService } from './appExit';
+import type { AppExitService } from './appExit.types';
 import { recordHostLog } from './hostLog';
 
 // A page cannot close itself: the exit is recorded and the app is covered, so nothing more

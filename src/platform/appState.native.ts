@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import type { AppStateService, AppStateStatus } from './appState';
+import type { AppStateService, AppStateStatus } from './appState.types';
 
 export const appState: AppStateService = {
   get currentState() {

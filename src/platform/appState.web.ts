@@ -1,4 +1,4 @@
-import type { AppStateService, AppStateStatus } from './appState';
+import type { AppStateService, AppStateStatus } from './appState.types';
 import { recordHostLog } from './hostLog';
 
 // A page is in the foreground while it is visible and in the background while it is hidden.

@@ -1,5 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
-import type { AppsFlyerCallback, AppsFlyerClient, AppsFlyerDeepLinkResult } from './appsFlyer';
+import type { AppsFlyerCallback, AppsFlyerClient, AppsFlyerDeepLinkResult } from './appsFlyer.types';
 
 // The attribution library's native module. A build without it answers each call through its
 // failure callback, and registers deep-link handlers that are never called.

@@ -3,7 +3,7 @@ import type {
   AppsFlyerDeepLinkHandler,
   AppsFlyerDeepLinkResult,
   AppsFlyerInitOptions,
-} from './appsFlyer';
+} from './appsFlyer.types';
 import { recordHostLog } from './hostLog';
 
 // The browser has no attribution service: calls are written to the host's test log and

@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import type { BackButton } from './backButton';
+import type { BackButton } from './backButton.types';
 
 export const backButton: BackButton = {
   addEventListener: (type, handler) => BackHandler.addEventListener(type, handler),

@@ -1,4 +1,4 @@
-import type { BackButton, BackPressHandler } from './backButton';
+import type { BackButton, BackPressHandler } from './backButton.types';
 import { recordHostLog } from './hostLog';
 
 // The browser has no back button of the app's own: Escape plays it, and under the web host so

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { BuildSettingName } from './buildConfig';
+import type { BuildSettingName } from './buildConfig.types';
 
 // Phone builds expose their build-time settings through the host's configuration module.
 const native: Record<string, unknown> =

@@ -1,28 +1,2 @@
 export * from './buildConfig.web';
-
-/** Names of the build-time settings the app reads. */
-export type BuildSettingName =
-  | 'APPSETTINGS_ENVIRONMENT'
-  | 'FENWIX_TEST_KEY'
-  | 'ANONYMISATION_NAMESPACE'
-  | 'APPSFLYER_DEV_KEY'
-  | 'APPSFLYER_APP_ID'
-  | 'GOOGLE_WEB_CLIENT_ID'
-  | 'KINESIS_IDENTITY_POOL_ID'
-  | 'APPLE_STORE_ID'
-  | 'GOOGLE_PLAY_ID'
-  | 'DEBUG_TEST_ACCOUNT_EMAIL'
-  | 'DEBUG_TEST_ACCOUNT_PASSWORD'
-  | 'APP_VERSION'
-  | 'BUILD_VERSION'
-  | 'HOST_PRODUCTION_BACKEND'
-  | 'HOST_TEST'
-  | 'HOST_LOCAL'
-  | 'HOST_WEBSITE'
-  | 'HOST_HELP_CENTRE'
-  | 'HOST_ASSET_CDN'
-  | 'HOST_CONTENT_CDN'
-  | 'HOST_TEST_CONTENT_CDN'
-  | 'HOST_FALLBACK_BUCKET'
-  | 'HOST_TEST_BACKEND'
-  | 'NETINFO_REACHABILITY_URL';
+export type * from './buildConfig.types';

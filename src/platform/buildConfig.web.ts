@@ -1,4 +1,4 @@
-import type { BuildSettingName } from './buildConfig';
+import type { BuildSettingName } from './buildConfig.types';
 
 // The web build injects the settings as one record; "{origin}" in a value stands for the
 // page's own origin, so a local build works on whatever port the development backend picked.

@@ -1,6 +1,6 @@
 import { Dimensions, NativeModules, Platform } from 'react-native';
 import { getBuildSetting } from './buildConfig';
-import type { DeviceInfoService, DeviceType } from './deviceInfo';
+import type { DeviceInfoService, DeviceType } from './deviceInfo.types';
 
 // Phone builds read the host's device-information module; missing answers fall back to
 // what React Native itself knows.

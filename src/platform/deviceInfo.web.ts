@@ -1,5 +1,5 @@
 import { getBuildSetting } from './buildConfig';
-import type { DeviceInfoService, DeviceType } from './deviceInfo';
+import type { DeviceInfoService, DeviceType } from './deviceInfo.types';
 import type { DeviceProfile } from './hostContract';
 
 // Without a web host (unit tests), the app sees the host's default device: an Android tablet.

@@ -1,4 +1,4 @@
-import type { ErrorHooks } from './errorHooks';
+import type { ErrorHooks } from './errorHooks.types';
 
 // Script errors reach React Native's global error handler. Native crashes need a native
 // crash-handling library, which this build does not bind yet: until then the hook stays empty

@@ -1,4 +1,4 @@
-import type { ErrorHooks, NativeCrashHandler, ScriptErrorHandler } from './errorHooks';
+import type { ErrorHooks, NativeCrashHandler, ScriptErrorHandler } from './errorHooks.types';
 import { recordHostLog } from './hostLog';
 
 // In the browser an uncaught error reaches the page's "error" event and ends the script run, as

@@ -1,4 +1,4 @@
-import type { FileStore } from './fileStore';
+import type { FileStore } from './fileStore.types';
 import { createNamespacedStorage } from './namespacedStorage.web';
 
 /** Browser prefix of the file store's entries in localStorage. */

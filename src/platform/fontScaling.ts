@@ -1,6 +1,2 @@
 export * from './fontScaling.web';
-
-export interface FontScaling {
-  /** From now on no text of the app grows or shrinks with the system's font-size setting. */
-  disableFontScaling(): void;
-}
+export type * from './fontScaling.types';

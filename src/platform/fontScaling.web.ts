@@ -1,4 +1,4 @@
-import type { FontScaling } from './fontScaling';
+import type { FontScaling } from './fontScaling.types';
 
 // Text sizes are given in pixels, which the browser's font-size setting leaves alone; what is
 // left is the text inflation of mobile browsers, switched off here.

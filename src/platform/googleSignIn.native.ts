@@ -1,4 +1,4 @@
-import type { GoogleSignInConfiguration, GoogleSignInService } from './googleSignIn';
+import type { GoogleSignInConfiguration, GoogleSignInService } from './googleSignIn.types';
 
 // Least form: no Google Sign-In library is bound yet; the configuration is kept for it.
 let configuration: GoogleSignInConfiguration | undefined;

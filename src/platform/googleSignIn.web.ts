@@ -1,4 +1,4 @@
-import type { GoogleSignInConfiguration, GoogleSignInService } from './googleSignIn';
+import type { GoogleSignInConfiguration, GoogleSignInService } from './googleSignIn.types';
 import { recordHostLog } from './hostLog';
 
 // Least form: keeps the configuration for the sign-in that Accounts builds on it.

@@ -49,10 +49,18 @@ export interface HostNativeViewFactory {
   mount(container: HTMLElement, props: Record<string, unknown>): HostNativeView;
 }
 
+/** The platform's permission service as the web host plays it. */
+export interface HostPermissions {
+  check(kind: string): Promise<'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited'>;
+  request(kind: string): Promise<'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited'>;
+  openSettings(): Promise<void>;
+}
+
 export interface HostGlobal {
   profile: DeviceProfile;
   /** The host's native views by the name the app looks them up with. */
   nativeViews?: Record<string, HostNativeViewFactory>;
+  permissions?: HostPermissions;
 }
 
 declare global {

@@ -1,4 +1,4 @@
-import type { HostHooksService } from './hostHooks';
+import type { HostHooksService } from './hostHooks.types';
 
 export const hostHooks: HostHooksService = {
   offer: () => undefined,

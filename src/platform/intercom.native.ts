@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { IntercomClient } from './intercom';
+import type { IntercomClient } from './intercom.types';
 
 // The messaging library's native module. A build without it answers every call with a
 // rejection, so callers see a refusal instead of a crash.

@@ -1,5 +1,5 @@
 import { recordHostLog } from './hostLog';
-import type { IntercomAttributes, IntercomClient } from './intercom';
+import type { IntercomAttributes, IntercomClient } from './intercom.types';
 
 // The browser has no messaging service: each call is written to the host's test log and taken.
 function taken(name: string, args: unknown[]): Promise<void> {

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from './keyValueStore.types';
 import { createNamespacedStorage } from './namespacedStorage.web';
 
 /** Browser prefix of the key-value store's entries in localStorage. */

@@ -1,5 +1,5 @@
 import { NativeModules, Platform } from 'react-native';
-import type { LocalizeService } from './localize';
+import type { LocalizeService } from './localize.types';
 
 interface IosSettingsManager {
   settings?: { AppleLanguages?: string[]; AppleLocale?: string };

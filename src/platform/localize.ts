@@ -1,6 +1,2 @@
 export * from './localize.web';
-
-export interface LocalizeService {
-  /** The device's preferred language tag, e.g. "de-DE" or "zh-Hans-CN". */
-  getPreferredLanguageTag(): string;
-}
+export type * from './localize.types';

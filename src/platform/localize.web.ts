@@ -1,4 +1,4 @@
-import type { LocalizeService } from './localize';
+import type { LocalizeService } from './localize.types';
 
 // The web host's device profile decides the locale when present, so a page can play a
 // device in another language; otherwise the browser's own preference counts.

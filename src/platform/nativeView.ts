@@ -1,8 +1,2 @@
 export * from './nativeView.web';
-
-import type { StyleProp, ViewStyle } from 'react-native';
-
-/** What every native view takes besides its own properties. */
-export interface NativeViewProps {
-  style?: StyleProp<ViewStyle>;
-}
+export type * from './nativeView.types';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { HostNativeView } from './hostContract';
-import type { NativeViewProps } from './nativeView';
+import type { NativeViewProps } from './nativeView.types';
 
 // The web host draws its native views into a plain box: the view is found by name in the
 // host's registry when it mounts, and gets every property but the style.

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import type { NetworkState, NetworkStateListener } from './netInfo';
+import type { NetworkState, NetworkStateListener } from './netInfo.types';
 
 // The network-state service of the phone build, through the same library; its configuration
 // is made once at start by the loading-watch set-up.

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import type { NetworkState, NetworkStateListener } from './netInfo';
+import type { NetworkState, NetworkStateListener } from './netInfo.types';
 
 // The network-state service. The library serves the browser too (online events and a
 // reachability request); its configuration is made once at start by the loading-watch set-up.

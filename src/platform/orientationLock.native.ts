@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { LockedOrientation, OrientationLock, OrientationLockListener } from './orientationLock';
+import type { LockedOrientation, OrientationLock, OrientationLockListener, OrientationReport } from './orientationLock.types';
 
 // Phone builds lock through the host's orientation module.
 interface NativeOrientation {
@@ -10,13 +10,15 @@ const native: NativeOrientation =
   (NativeModules as Record<string, NativeOrientation | undefined>).Orientation ?? {};
 
 let locked: LockedOrientation | undefined;
+let reported: OrientationReport | undefined;
 const listeners = new Set<OrientationLockListener>();
 
 function lock(orientation: LockedOrientation) {
   locked = orientation;
   if (orientation === 'portrait') native.lockToPortrait?.();
   else native.lockToLandscape?.();
-  for (const listener of [...listeners]) listener(orientation);
+  reported = orientation === 'portrait' ? 'portrait' : 'landscape-left';
+  for (const listener of [...listeners]) listener(reported);
 }
 
 export const orientationLock: OrientationLock = {
@@ -28,6 +30,9 @@ export const orientationLock: OrientationLock = {
   },
   getLockedOrientation() {
     return locked;
+  },
+  getReportedOrientation() {
+    return reported;
   },
   addLockListener(listener) {
     listeners.add(listener);

@@ -1,4 +1,4 @@
-import type { PerformanceMarks } from './performanceMarks';
+import type { PerformanceMarks } from './performanceMarks.types';
 
 // The marks serve the browser benchmark only.
 export const performanceMarks: PerformanceMarks = {

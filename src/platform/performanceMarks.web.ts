@@ -1,4 +1,4 @@
-import type { PerformanceMarks } from './performanceMarks';
+import type { PerformanceMarks } from './performanceMarks.types';
 
 // A frame callback runs before the paint; a task queued from it runs after that paint.
 export const performanceMarks: PerformanceMarks = {

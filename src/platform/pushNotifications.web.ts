@@ -1,5 +1,5 @@
 import { recordHostLog } from './hostLog';
-import type { NotificationOpenedHandler, PushNotification, PushNotificationService } from './pushNotifications';
+import type { NotificationOpenedHandler, PushNotification, PushNotificationService } from './pushNotifications.types';
 
 // The browser has no push service. The web host plays it: a notification that started the app
 // comes from the page address (`?push=<percent-encoded JSON payload>`) or from

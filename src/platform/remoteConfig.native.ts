@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { RemoteConfigService, RemoteConfigSource, RemoteConfigValue } from './remoteConfig';
+import type { RemoteConfigService, RemoteConfigSource, RemoteConfigValue } from './remoteConfig.types';
 
 // Phone builds read the host app's remote-configuration module. Without one, nothing is ever
 // activated and the app keeps its defaults.

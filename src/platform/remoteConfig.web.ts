@@ -1,5 +1,5 @@
 import { getBuildSetting } from './buildConfig';
-import type { RemoteConfigService, RemoteConfigSettings, RemoteConfigSource, RemoteConfigValue } from './remoteConfig';
+import type { RemoteConfigService, RemoteConfigSettings, RemoteConfigSource, RemoteConfigValue } from './remoteConfig.types';
 
 // In the browser the values come from the development backend, which plays the remote
 // configuration service at "/remote-config" of the local host.

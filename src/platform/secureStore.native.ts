@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { SecureStore, SecureStoreKey } from './secureStore';
+import type { SecureStore, SecureStoreKey } from './secureStore.types';
 
 // The host app's keychain module. Its `get` answers null (or nothing) for an absent key.
 interface KeychainModule {

@@ -1,4 +1,4 @@
-import type { SecureStore, SecureStoreKey } from './secureStore';
+import type { SecureStore, SecureStoreKey } from './secureStore.types';
 
 // The browser's secure credential store. Each value is sealed with AES-GCM under one key that
 // WebCrypto made non-extractable: the key object itself lives in IndexedDB, so scripts can use it

@@ -1,5 +1,5 @@
 import { Linking, Platform } from 'react-native';
-import type { StorePagesService } from './storePages';
+import type { StorePagesService } from './storePages.types';
 
 export const storePages: StorePagesService = {
   async openInStore({ appStoreId, playStoreId }) {

@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import type { SystemAlertService } from './systemAlert';
+import type { SystemAlertService } from './systemAlert.types';
 
 export const systemAlert: SystemAlertService = {
   alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),

@@ -1,5 +1,5 @@
 import { recordHostLog } from './hostLog';
-import type { SystemAlertButton, SystemAlertService } from './systemAlert';
+import type { SystemAlertButton, SystemAlertService } from './systemAlert.types';
 
 // react-native-web's Alert does nothing, so the browser gets a real dialog in the page. Only
 // its buttons close it, unless it was opened as cancelable (then Escape does too).

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import type { UrlService } from './urlService';
+import type { UrlService } from './urlService.types';
 
 // The platform's own link service; it also reads the starting link on Android.
 export const urlService: UrlService = {

@@ -1,5 +1,5 @@
 import { recordHostLog } from './hostLog';
-import type { UrlEvent, UrlService } from './urlService';
+import type { UrlEvent, UrlService } from './urlService.types';
 
 // In the browser the start link comes from the page address (`?link=<percent-encoded link>`),
 // and links that reach the running app come from the web host's driver (`__sim.openLink(url)`).

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import type { WindowSize } from './windowSize';
+import type { WindowSize } from './windowSize.types';
 
 export function getWindowSize(): WindowSize {
   const { width, height, scale } = Dimensions.get('window');

@@ -1,8 +1,2 @@
 export * from './windowSize.web';
-
-export interface WindowSize {
-  width: number;
-  height: number;
-  /** Device pixels per layout unit. */
-  scale: number;
-}
+export type * from './windowSize.types';

@@ -1,4 +1,4 @@
-import type { WindowSize } from './windowSize';
+import type { WindowSize } from './windowSize.types';
 
 export function getWindowSize(): WindowSize {
   const scale = globalThis.__FENWIX_HOST__?.profile.pixelRatio ?? 1;

@@ -1,5 +1,5 @@
 // Turns the app's own values into the forms analytics reports carry.
-// Kept free of app imports: the device helpers build on it.
+import { formatDeviceTrackingPerPlatform } from '../core/deviceTrackingName';
 
 export const EUserLevel = {
   Beginner: 'Beginner',
@@ -115,16 +115,6 @@ function adjustLessonAssessmentAnswer(answer: unknown): ELessonSurveyAnswer | un
 
 function formatPropertyValue(text: string): string {
   return text.startsWith('referral_') ? text.slice('referral_'.length) : text;
-}
-
-function formatDeviceTrackingPerPlatform(
-  isTablet: boolean,
-  isOnAndroid: boolean,
-  isiOSAppOnMac: boolean,
-): string {
-  if (isiOSAppOnMac) return 'Mac';
-  if (isTablet) return isOnAndroid ? 'Android Tablet' : 'iPad';
-  return isOnAndroid ? 'Android Mobile' : 'iPhone';
 }
 
 function formatHandInfo(hand: unknown): EHand | undefined {

@@ -1,10 +1,16 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { findCourseId, getLicensingInformationForLesson } from '../learning/selectors/contentSelectors';
+import { registerTrackedContent } from './trackedContent';
+
+// The app hands the learning content readings in at composition; so do these tests.
+registerTrackedContent({ findCourseId, getLicensingInformationForLesson });
 
 vi.mock('../core/deviceHelpers', () => ({ getDevice: () => 'iPad' }));
 
 const { trackingMiddleware } = await import('./trackingMiddleware');
 const { Logger } = await import('./logger');
+const { isLessonStepsEmpty } = await import('../learning/lessonSlice');
 
 type Call = [string, ...unknown[]];
 
@@ -268,7 +274,7 @@ describe('trackingMiddleware', () => {
     // The reducer yields the state after the action; only this middleware sits in the chain.
     const store = createStore(
       (_state: unknown) => stateAfter,
-      applyMiddleware(trackingMiddleware(fakeTracker())),
+      applyMiddleware(trackingMiddleware(fakeTracker(), { isLessonStepsEmpty })),
     );
     expect(store.dispatch(action)).toBe(action);
     expect(calls).toEqual(expected);
@@ -281,7 +287,7 @@ describe('trackingMiddleware', () => {
     const answer = { handled: true };
     const store = createStore(
       reducer,
-      applyMiddleware(trackingMiddleware(fakeTracker()), () => (next) => (action) => {
+      applyMiddleware(trackingMiddleware(fakeTracker(), { isLessonStepsEmpty }), () => (next) => (action) => {
         next(action);
         return answer;
       }),

@@ -5,13 +5,13 @@ import { ActionTypes, EXPERIMENT_DATA, PROFILE } from '../core/actionTypes';
 import { getDevice } from '../core/deviceHelpers';
 import { PAGES } from '../core/navigation/pages';
 import { isInRoutes, routeTable } from '../core/navigation/routeTable';
-import { isLessonStepsEmpty } from '../learning/lessonSlice';
 import { Logger, type LoginData } from './logger';
 import {
   findCourseId,
   getLicensingInformationForLesson,
+  songPayload,
   type TrackedContentState,
-} from './trackedContentSelectors';
+} from './trackedContent';
 import type { Tracker } from './tracker';
 import { trackingFormatter } from './trackingFormatter';
 import { Counters, ErrorPayloadKeys, Errors, EventPayloadKeys, Events, UserProps } from './vocabulary';
@@ -61,20 +61,20 @@ function firstEntry(list: unknown): unknown {
 }
 
 function songFields(lessonId: unknown, state: TrackedState): Record<string, unknown> {
-  const licence = getLicensingInformationForLesson(lessonId, state);
-  return {
-    [EventPayloadKeys.SongID]: licence.songID,
-    [EventPayloadKeys.SongLicense]: licence.legalStatus,
-    [EventPayloadKeys.SongName]: licence.songName,
-    [EventPayloadKeys.SongSlug]: licence.songSlug,
-  };
+  return songPayload(getLicensingInformationForLesson(lessonId, state));
 }
 
-function stepsAreNotAvailable(state: TrackedState): boolean {
-  return isLessonStepsEmpty(state as Parameters<typeof isLessonStepsEmpty>[0]);
+/** What the middleware reads through the learning layer's own selectors, handed in by the app. */
+export interface TrackedSelectors {
+  isLessonStepsEmpty(state: never): boolean;
 }
 
-function report(tracker: TrackingFacade, action: TrackedAction, state: TrackedState): void {
+function report(
+  tracker: TrackingFacade,
+  selectors: TrackedSelectors,
+  action: TrackedAction,
+  state: TrackedState,
+): void {
   const funnelActive = state.funnel?.active === true;
   switch (String(action.type)) {
     case ActionTypes.USER_LOGIN_SUCCESSFUL:
@@ -107,7 +107,7 @@ function report(tracker: TrackingFacade, action: TrackedAction, state: TrackedSt
       const inLessonRoutes =
         typeof page === 'string' &&
         (isInRoutes(routeTable.stacks.TrainerStack, page) || isInRoutes(routeTable.stacks.App, page));
-      if (inLessonRoutes && stepsAreNotAvailable(state)) {
+      if (inLessonRoutes && selectors.isLessonStepsEmpty(state as never)) {
         const lessonData = state.lesson?.lessonData;
         console.error('navigating without lesson steps being available', lessonData);
         send(
@@ -251,11 +251,11 @@ function isPlainAction(action: unknown): action is TrackedAction {
   return typeof action === 'object' && action !== null && 'type' in action;
 }
 
-export function trackingMiddleware(tracker: TrackingFacade): Middleware {
+export function trackingMiddleware(tracker: TrackingFacade, selectors: TrackedSelectors): Middleware {
   return (api) => (next) => (action) => {
     const result = next(action);
     const state = (api.getState() ?? {}) as TrackedState;
-    if (isPlainAction(action)) report(tracker, action, state);
+    if (isPlainAction(action)) report(tracker, selectors, action, state);
     return result;
   };
 }

@@ -13,6 +13,11 @@ import {
   type TrainerTrackingMessage,
   type TrainerUserProgressEvent,
 } from './trainerEventEnhancers';
+import { findCourseId, getLicensingInformationForLesson } from '../learning/selectors/contentSelectors';
+import { registerTrackedContent } from './trackedContent';
+
+// The app hands the learning content readings in at composition; so do these tests.
+registerTrackedContent({ findCourseId, getLicensingInformationForLesson });
 
 const licence = { songID: 's-9', songSlug: 'fur-elise', legalStatus: 'public', songName: 'Für Elise' };
 

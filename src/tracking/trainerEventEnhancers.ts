@@ -1,7 +1,7 @@
 // Enriches the native trainer's reports with the learner's context before they reach the
 // tracker: input set-up, current step, lesson, course, the song's licensing data and the
 // step's hands. Pure functions of the state and the message handed in.
-import { findCourseId, type LicensingInformation, type TrackedContentState } from './trackedContentSelectors';
+import { findCourseId, type LicensingInformation, type TrackedContentState } from './trackedContent';
 import { trackingFormatter } from './trackingFormatter';
 import {
   activityProgress,

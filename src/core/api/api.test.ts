@@ -3,6 +3,7 @@ import { Logger } from '../../tracking/logger';
 import { tracker } from '../../tracking/tracker';
 import { Errors, Events } from '../../tracking/vocabulary';
 import { environmentConfig } from '../environmentConfig';
+import { registerAppServices } from '../../app/services';
 import { api } from './api';
 import type { Reply, RequestRecord, RequestResult } from './networkFetch';
 
@@ -11,6 +12,9 @@ vi.mock('./networkFetch', async (original) => ({
   ...(await original<typeof import('./networkFetch')>()),
   networkFetch,
 }));
+
+// The facade's feature requests, as the app adds them at start.
+registerAppServices();
 
 const reply = (status: number, body: unknown = {}, url = 'http://x.test/'): Reply => ({
   status,

@@ -1,4 +1,3 @@
-import { contentApi } from '../../learning/contentApi';
 import {
   appleSignInRequest,
   deleteAccount,
@@ -14,15 +13,17 @@ import {
 } from './accountRequests';
 import { middleware } from './middleware';
 import { initNetwork, network, networkFetch } from './networkFetch';
-import { translations } from './newsletterCopy';
-import { pil } from './scoreUpload';
 
-// The backend facade the rest of the app imports.
-export const api = {
-  content: contentApi,
+// The backend facade the rest of the app imports. The foundation's own requests are in it from
+// the start; the content client, the score upload and the newsletter copy belong to the feature
+// layers, so the app adds them at composition (src/app/services.ts), declaring their types on
+// `ApiExtensions`.
+
+export interface ApiExtensions {}
+
+const foundationApi = {
   initNetwork,
   middleware,
-  pil,
   network,
   signup,
   submitTrackingAlias,
@@ -35,6 +36,11 @@ export const api = {
   logout,
   facebookSignInRequest,
   profile,
-  translations,
   fetch: networkFetch,
 };
+
+export const api = foundationApi as typeof foundationApi & ApiExtensions;
+
+export function extendApi(extensions: ApiExtensions): void {
+  Object.assign(api, extensions);
+}

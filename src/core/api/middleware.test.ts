@@ -4,9 +4,11 @@ import { createBackend } from '../../../server/app.mjs';
 import { tracker } from '../../tracking/tracker';
 import { Errors } from '../../tracking/vocabulary';
 import { environmentConfig } from '../environmentConfig';
-import { createLoadingWatch, type LoadingEvent } from '../loadingWatch';
+import { createLoadingWatch, type LoadingEvent } from '../../app/loadingWatch';
 import { contentRequestCounters } from './contentRequestCounters';
-import { contentAddress, getLogError, getLogTime, reportNetworkError, response } from './middleware';
+import { changeEndpoint } from '../../learning/contentEndpoints';
+import { reportNetworkError } from '../../tracking/networkErrorReport';
+import { getContentAddress, getLogError, getLogTime, response } from './middleware';
 import { network, platformFetch, type Reply, type RequestFunction } from './networkFetch';
 
 const reply = (status: number, url = 'http://x.test/'): Reply => ({
@@ -19,7 +21,7 @@ const reply = (status: number, url = 'http://x.test/'): Reply => ({
 const installed = (fetch: RequestFunction, start = vi.fn(), finish = vi.fn()) =>
   network({
     fetch,
-    middlewares: [getLogError(reportNetworkError), contentAddress, response, getLogTime(start, finish)],
+    middlewares: [getLogError(reportNetworkError), getContentAddress(changeEndpoint), response, getLogTime(start, finish)],
   }).fetch;
 
 describe('the installed pipeline against the development backend', () => {

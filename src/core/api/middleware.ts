@@ -1,13 +1,10 @@
-import { changeEndpoint } from '../../learning/contentEndpoints';
-import { tracker } from '../../tracking/tracker';
-import { trackingFormatter } from '../../tracking/trackingFormatter';
-import { Errors } from '../../tracking/vocabulary';
 import { environmentConfig, type EEnvironment } from '../environmentConfig';
 import { contentRequestCounters } from './contentRequestCounters';
 import type { Reply, RequestFunction, RequestResult, Stage } from './networkFetch';
 
 // The four stages of the request pipeline, outermost first when installed: error logging,
-// content address counting, the status rule, time logging.
+// content address counting, the status rule, time logging. What a stage reports to (the error
+// report, the loading watch, the switch to the fallback content address) is handed in by the app.
 
 /** What the error-logging stage hands to its `onError` for each failed request. */
 export interface NetworkErrorRecord {
@@ -82,43 +79,23 @@ function isContentRequest(url: string): boolean {
  * of a load whose other documents keep failing must not restart the count, or the load would be
  * retried at once for ever without reaching the fallback or the pause.
  */
-export const contentAddress: Stage = (next: RequestFunction) => async (url, init) => {
-  const counted = isContentRequest(url);
-  let result: RequestResult;
-  try {
-    result = await next(url, init);
-  } catch (failure) {
-    if (counted && contentRequestCounters.failedContentRequests === 5) changeEndpoint('Failed 5 times');
-    throw failure;
-  }
-  return result;
-};
-
-function plainHeaders(headers: unknown): unknown {
-  if (headers && typeof (headers as Headers).forEach === 'function' && !Array.isArray(headers)) {
-    const record: Record<string, string> = {};
-    (headers as Headers).forEach((value, name) => {
-      record[name] = value;
-    });
-    return record;
-  }
-  return headers;
-}
-
-/** The installed `onError`: a network error report with every token in the address hidden. */
-export function reportNetworkError(record: NetworkErrorRecord): void {
-  void tracker.trackError(Errors.NetworkError, {
-    info: {
-      status: record.status,
-      headers: plainHeaders(record.headers),
-      url: trackingFormatter.anonymizedUrl(record.url),
-    },
-  });
+export function getContentAddress(switchToFallback: (reason: string) => void): Stage {
+  return (next: RequestFunction) => async (url, init) => {
+    const counted = isContentRequest(url);
+    let result: RequestResult;
+    try {
+      result = await next(url, init);
+    } catch (failure) {
+      if (counted && contentRequestCounters.failedContentRequests === 5) switchToFallback('Failed 5 times');
+      throw failure;
+    }
+    return result;
+  };
 }
 
 export const middleware = {
   response,
   getLogTime,
   getLogError,
-  contentAddress,
+  getContentAddress,
 };

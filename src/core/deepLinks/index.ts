@@ -1,11 +1,3 @@
 export * from './deepLinkConstants';
-export { createDeepLinkNavigation, type DeepLinkNavigation } from './deepLinkNavigation';
-export { IntercomPushMessageConsumer } from './IntercomPushMessageConsumer';
-export {
-  adjustTypeAndReturn,
-  getRoute,
-  linkRequiresAuth,
-  parseMultipleParameters,
-  routeRequiresAuthentication,
-} from './linkFunctions';
+export type { DeepLinkNavigation } from '../navigation/navigationRoads';
 export { useDeepLinks } from './useDeepLinks';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { Logger } from '../../tracking/logger';
 import { tracker } from '../../tracking/tracker';
 import { isTablet } from '../deviceHelpers';
-import { AppNavigationContainer } from './AppNavigationContainer';
+import { AppNavigationContainer } from '../../app/navigation/AppNavigationContainer';
 import { getNavigationBackend } from './navigationBackend';
 import {
   clearNavigator,
@@ -14,7 +14,13 @@ import {
   type NavigatorConfig,
 } from './navigationService';
 import { orientationHandler } from './orientationHandler';
-import { makeTestStore } from './testing/testStore';
+import { createAppNavigator, navigationRoads } from '../../app/navigation/navigationRoads';
+import { makeTestStore } from '../../app/testing/testStore';
+
+// Routes are seen here by their placeholders; the native home is tested on its own.
+vi.mock('../../learning/home/Home', async () => ({
+  Home: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
 
 vi.mock('../deviceHelpers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../deviceHelpers')>()),
@@ -35,7 +41,7 @@ const BUILT_SCREENS: Record<string, string> = { MainSetupPage: 'mainSetupScreen'
 async function mountApp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
   clearNavigator();
   const test = makeTestStore(overrides);
-  const service = createNavigatorWithStore(test.store);
+  const service = createAppNavigator(test.store);
   const onReady = vi.fn();
   render(
     <Provider store={test.store}>
@@ -62,11 +68,11 @@ describe('the navigator holder', () => {
     clearNavigator();
     expect(() => getNavigator()).toThrow('Navigator service not yet initialized. Please call createNavigator first.');
     const { store } = makeTestStore();
-    const first = createNavigatorWithStore(store);
-    expect(createNavigatorWithStore(makeTestStore().store)).toBe(first);
+    const first = createAppNavigator(store);
+    expect(createAppNavigator(makeTestStore().store)).toBe(first);
     expect(getNavigator()).toBe(first);
     clearNavigator();
-    expect(createNavigatorWithStore(store)).not.toBe(first);
+    expect(createAppNavigator(store)).not.toBe(first);
   });
 
   it('locks landscape at creation on a tablet only', () => {
@@ -74,7 +80,7 @@ describe('the navigator holder', () => {
       vi.mocked(isTablet).mockReturnValue(tablet);
       const setLandscape = vi.spyOn(orientationHandler, 'setLandscape');
       clearNavigator();
-      createNavigatorWithStore(makeTestStore().store);
+      createAppNavigator(makeTestStore().store);
       expect(setLandscape).toHaveBeenCalledTimes(tablet ? 1 : 0);
       setLandscape.mockRestore();
     }
@@ -192,7 +198,7 @@ describe('navigate and the backend', () => {
     const backend = { navigate: vi.fn(), goBack: vi.fn(() => 'back'), setUpdateCallback: vi.fn(), isTransitioning: vi.fn(() => true) };
     const onNavigated = vi.fn();
     const { store } = makeTestStore();
-    const service = navigator({ backend, store, onNavigated } as NavigatorConfig);
+    const service = navigator({ backend, store, roads: navigationRoads, onNavigated } as NavigatorConfig);
     return { backend, onNavigated, service };
   }
 
@@ -223,7 +229,7 @@ describe('navigate and the backend', () => {
     clearNavigator();
     const { store } = makeTestStore();
     const backend = getNavigationBackend();
-    const first = createNavigator({ backend, store });
-    expect(createNavigator({ backend: { ...backend }, store })).toBe(first);
+    const first = createNavigator({ backend, store, roads: navigationRoads });
+    expect(createNavigator({ backend: { ...backend }, store, roads: navigationRoads })).toBe(first);
   });
 });

@@ -1,23 +1,25 @@
-import { abortFunnel } from '../../features/funnel/funnelSlice';
-import { createDeepLinkNavigation, type DeepLinkNavigation } from '../deepLinks/deepLinkNavigation';
 import { isTablet } from '../deviceHelpers';
-import { navigateToPage, shouldUseNewHome } from '../navigationSlice';
-import type { RootState } from '../store/rootState';
-import { createLessonNavigation, type LessonNavigation } from './lessonNavigation';
+import { navigateToPage, shouldUseNewHome, type NavigationState } from '../navigationSlice';
 import { getNavigationBackend, type NavigationBackend, type RouteParams } from './navigationBackend';
+import type { DeepLinkNavigation, HomeLinkService, LessonNavigation, NavigationRoads } from './navigationRoads';
 import { orientationHandler as appOrientationHandler, type OrientationHandler } from './orientationHandler';
 import { PAGES } from './pages';
 import { getStackName, isInRoutes, routeTable } from './routeTable';
-import { createVisitedPageReport } from './visitedPageReport';
 
 // The one navigation service: every change of screen goes through it. It resolves the two
 // dashboard routes, keeps the current non-modal page in the store and the open modal stacks
-// in memory, locks the orientation for every route shown and reports each visit.
+// in memory, locks the orientation for every route shown and reports each visit. The lesson and
+// link roads come from the app, which builds the service.
 
 export { getNavigationBackend } from './navigationBackend';
 
+/** The state as the service reads it; the roads read the app's whole state. */
+export interface NavigatorState {
+  navigation?: NavigationState;
+}
+
 export interface NavigatorStore {
-  getState(): RootState;
+  getState(): NavigatorState;
   /** Takes plain and deferred actions, as the app's store does. */
   dispatch: (action: never) => unknown;
 }
@@ -25,8 +27,11 @@ export interface NavigatorStore {
 export interface NavigatorConfig {
   backend: Pick<NavigationBackend, 'navigate' | 'goBack' | 'setUpdateCallback' | 'isTransitioning'>;
   store: NavigatorStore;
+  roads: NavigationRoads;
   orientationHandler?: Pick<OrientationHandler, 'setLandscape' | 'handlePage'>;
   onNavigated?: (route: string, params?: RouteParams) => void;
+  /** The native home, asked whether it takes a link itself. */
+  home?: HomeLinkService;
 }
 
 export interface NavigationService extends LessonNavigation, DeepLinkNavigation {
@@ -40,14 +45,14 @@ export interface NavigationService extends LessonNavigation, DeepLinkNavigation 
 }
 
 /** Either dashboard name becomes the one in use. */
-export function getDashBoardRouteName(state: Partial<Pick<RootState, 'navigation'>>, page: string): string {
+export function getDashBoardRouteName(state: NavigatorState, page: string): string {
   if (page !== PAGES.DASHBOARD && page !== PAGES.DASHBOARD_OLD) return page;
   return shouldUseNewHome(state) ? PAGES.DASHBOARD : PAGES.DASHBOARD_OLD;
 }
 
 /** Makes a navigation service; the holder below keeps the app's one. */
 export function navigator(config: NavigatorConfig): NavigationService {
-  const { backend, store, orientationHandler, onNavigated } = config;
+  const { backend, store, roads, orientationHandler, onNavigated, home } = config;
   const dispatch = store.dispatch as (action: unknown) => unknown;
 
   if (orientationHandler && isTablet()) orientationHandler.setLandscape();
@@ -55,7 +60,7 @@ export function navigator(config: NavigatorConfig): NavigationService {
   const openModals: string[] = [];
 
   function onRouteShown(route: string) {
-    if (route === PAGES.FUNNEL_START) dispatch(abortFunnel());
+    if (route === PAGES.FUNNEL_START) dispatch(roads.abortFunnel());
     const page = store.getState().navigation?.page;
     // The funnel screen sets its own orientation.
     if (route !== PAGES.FUNNEL) orientationHandler?.handlePage(route);
@@ -84,7 +89,7 @@ export function navigator(config: NavigatorConfig): NavigationService {
     navigate(PAGES.FUNNEL, { page: PAGES.FUNNEL, ...params });
   }
 
-  const lessonNavigation = createLessonNavigation({ store, navigate, goBack, navigateToFunnel });
+  const lessonNavigation = roads.lesson({ store, navigate, goBack, navigateToFunnel });
   const service: NavigationService = {
     navigate,
     goBack,
@@ -102,11 +107,12 @@ export function navigator(config: NavigatorConfig): NavigationService {
       return [...openModals];
     },
     ...lessonNavigation,
-    ...createDeepLinkNavigation({
+    ...roads.deepLinks({
       store,
       navigate,
       navigateToLessonStepId: lessonNavigation.navigateToLessonStepId,
       orientationHandler,
+      home,
     }),
   };
 
@@ -132,12 +138,22 @@ export function clearNavigator(): void {
   held = undefined;
 }
 
-/** The service bound to the store, the app's navigation backend and orientation handler. */
-export function createNavigatorWithStore(store: NavigatorStore): NavigationService {
+/**
+ * The service bound to the store, the app's navigation backend and orientation handler, with the
+ * roads, the visit report and the native home the app hands in.
+ */
+export function createNavigatorWithStore(
+  store: NavigatorStore,
+  roads: NavigationRoads,
+  onNavigated?: NavigatorConfig['onNavigated'],
+  home?: HomeLinkService,
+): NavigationService {
   return createNavigator({
+    home,
     backend: getNavigationBackend(),
     store,
+    roads,
     orientationHandler: appOrientationHandler,
-    onNavigated: createVisitedPageReport(() => store.getState()),
+    onNavigated,
   });
 }

@@ -55,6 +55,6 @@ describe('orientationHandler.handlePage', () => {
     orientationHandler.setPortrait();
     remove();
     orientationHandler.setLandscape();
-    expect(heard).toEqual(['landscape', 'landscape', 'portrait']);
+    expect(heard).toEqual(['landscape-left', 'landscape-left', 'portrait']);
   });
 });

@@ -1,5 +1,5 @@
 import { FUNNEL_PAGES, PAGES } from './pages';
-import { pageRegistry } from './pageRegistry';
+import { pageRegistry } from '../../app/navigation/pageRegistry';
 import { getRoutePath, getStackName, isInRoutes, routeTable, type RouteList } from './routeTable';
 
 describe('PAGES', () => {

@@ -1,13 +1,22 @@
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { Text, View } from 'react-native';
 import { PAGES } from '../../core/navigation/pages';
 import type { StoryModule } from '../../ui/stories/storyTypes';
 
 // The funnel's start page as the app draws it today (its route's placeholder), with the one
 // property it takes; the story follows the page when the page itself is built.
+function FunnelStartPlaceholder({ ready }: { ready: boolean }) {
+  return (
+    <View testID={`screen-${PAGES.FUNNEL_START}`} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>{PAGES.FUNNEL_START}</Text>
+      <Text>{JSON.stringify({ ready })}</Text>
+    </View>
+  );
+}
+
 export const FunnelStartStories = {
   title: 'FunnelStart',
   stories: {
-    NotReady: () => <PlaceholderScreen route={{ name: PAGES.FUNNEL_START, params: { ready: false } }} />,
-    Ready: () => <PlaceholderScreen route={{ name: PAGES.FUNNEL_START, params: { ready: true } }} />,
+    NotReady: () => <FunnelStartPlaceholder ready={false} />,
+    Ready: () => <FunnelStartPlaceholder ready />,
   },
 } satisfies StoryModule;

@@ -1,13 +1,89 @@
-// Thin contract of the next-funnel-step worker: the onboarding subsystem replaces this module
-// with the page-order walk. Here each "GO_NEXT_FUNNEL_STEP" starts a run that does nothing yet.
-import type { UnknownAction } from 'redux';
-import { takeEvery } from 'redux-saga/effects';
-import { FunnelActionTypes } from '../../core/actionTypes';
+import { call, put, race, select, take, takeEvery, delay } from 'redux-saga/effects';
+import { FunnelActionTypes, LessonActionTypes } from '../../core/actionTypes';
+import { PAGES } from '../../core/navigation/pages';
+import { selectLesson } from '../../learning/lessonOpening';
+import { getFirstLessonStepID } from '../../learning/lessonSlice';
+import { getFunnelLesson } from '../../learning/selectors/contentSelectors';
+import { Logger } from '../../tracking/logger';
+import { exit } from './funnelExit';
+import type { FunnelNavigator } from './funnelNavigator';
+import { getNextFunnelStep } from './funnelPageOrder';
+import type { FunnelRootState } from './funnelRootState';
+import { setFunnelLoading, setFunnelPage } from './funnelSlice';
 
-export function* goNextFunnelStep(_navigator: unknown, _action: UnknownAction) {
-  // The full worker goes here.
+// The funnel's forward step: each "GO_NEXT_FUNNEL_STEP" turns into the next page, the funnel
+// lesson in the trainer, the difficulty question or the exit.
+
+/** As long as the loading watch lets a request run. */
+export const FUNNEL_STEPS_WAIT_MS = 15000;
+export const FIRST_STEP_MISSING = 'First lesson step ID should not be null';
+const FUNNEL_STEP_FAILED = 'Funnel step failed';
+
+// Navigators whose last wait for the funnel lesson's steps ran out: their next try asks for
+// the steps again instead of waiting for a reply that is not coming.
+const waitRanOut = new WeakSet<object>();
+
+/**
+ * Makes the trainer-entry worker: waits (at most FUNNEL_STEPS_WAIT_MS) for the funnel lesson's
+ * steps and opens the first one in the trainer. It ends with true when the trainer was asked to
+ * open, false when no step came (reported, loader off, nothing opened).
+ */
+export function getHandleTrainerWorker(navigator: FunnelNavigator) {
+  return function* handleTrainer(): Generator<unknown, boolean, never> {
+    const before: FunnelRootState = yield select();
+    yield put(setFunnelLoading(true));
+    if (getFirstLessonStepID(before) === null) {
+      if (waitRanOut.has(navigator)) {
+        const lesson = getFunnelLesson(before);
+        if (lesson !== undefined) yield put(selectLesson(lesson) as never);
+      }
+      const arrived: { step?: unknown } = yield race({
+        step: take(LessonActionTypes.SET_STEP_DATA),
+        timeout: delay(FUNNEL_STEPS_WAIT_MS),
+      });
+      if (arrived.step === undefined) waitRanOut.add(navigator);
+    }
+    const state: FunnelRootState = yield select();
+    const id = getFirstLessonStepID(state);
+    yield put(setFunnelLoading(false));
+    if (id === null) {
+      Logger.logError(FIRST_STEP_MISSING, new Error(FIRST_STEP_MISSING));
+      return false;
+    }
+    waitRanOut.delete(navigator);
+    navigator.navigateToLessonStepId(state.lesson.lessonData.lessonsteps, id, true);
+    return true;
+  };
 }
 
+/** The name Learning's side knows the trainer-entry worker by. */
+export const getHandleTrainerSaga = getHandleTrainerWorker;
+
+/** One forward step, decided from the state at its start. */
+export function* goNextFunnelStepWorker(navigator: FunnelNavigator) {
+  try {
+    const state: FunnelRootState = yield select();
+    // After the exit a late step would start the funnel lesson again.
+    if (!state.funnel.active) return;
+    const next = getNextFunnelStep(state);
+    if (next === PAGES.FUNNEL_END) {
+      yield put(exit() as never);
+    } else if (next === PAGES.FUNNEL_DIFFICULTY) {
+      yield put(setFunnelPage(next) as never);
+      navigator.navigate(next);
+    } else if (next === PAGES.TRAINER) {
+      const opened: boolean = yield call(getHandleTrainerWorker(navigator));
+      if (opened) yield put(setFunnelPage(next) as never);
+    } else {
+      yield put(setFunnelPage(next) as never);
+    }
+  } catch (error) {
+    // One failed step must not end the watcher: later steps are still served.
+    Logger.logError(FUNNEL_STEP_FAILED, error);
+  }
+}
+
+/** Started once by the root worker, which hands over the navigation service untyped. */
 export function* watchGoNextFunnelStep(navigator: unknown) {
-  yield takeEvery(FunnelActionTypes.GO_NEXT_FUNNEL_STEP, goNextFunnelStep, navigator);
+  yield takeEvery(FunnelActionTypes.GO_NEXT_FUNNEL_STEP, goNextFunnelStepWorker, navigator as FunnelNavigator);
 }

@@ -1,5 +1,6 @@
 import { FunnelActionTypes } from '../../core/actionTypes';
 import { temporaryTakeOffAtAndroid } from '../../core/deviceHelpers';
+import { orientationHandler } from '../../core/navigation/orientationHandler';
 import { contentIds, experimentContentIds, type FunnelLevel } from '../../learning/contentIds';
 
 // Route names the funnel keeps in `page` or compares with.
@@ -112,6 +113,12 @@ export const abortFunnel = () => (dispatch: FunnelDispatch) => {
 /** Deferred: leaves the funnel, back at its first page. */
 export const setFunnelExit = () => (dispatch: FunnelDispatch) => {
   dispatch({ type: T.FUNNEL_EXIT, page: LEVEL_QUESTION });
+};
+
+/** Deferred: shows the funnel page and locks the orientation that page needs. */
+export const setFunnelPage = (page: string) => (dispatch: FunnelDispatch) => {
+  dispatch({ type: T.FUNNEL_SET_PAGE, page });
+  if (page) orientationHandler.handlePage(page);
 };
 
 export const setFunnelFinished = () => ({ type: T.FUNNEL_FINISHED });

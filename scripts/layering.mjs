@@ -1,0 +1,29 @@
+// The layering check (.dependency-cruiser.cjs): the tree must keep its import direction, and the
+// check itself must still refuse an upward import, shown on a small fixture.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const depcruise = path.join(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs');
+const config = path.join(root, '.dependency-cruiser.cjs');
+
+function cruise(cwd, targets) {
+  return spawnSync(process.execPath, [depcruise, ...targets, '--config', config, '--output-type', 'err'], {
+    cwd,
+    encoding: 'utf8',
+  });
+}
+
+const tree = cruise(root, ['src', 'host', 'server']);
+process.stdout.write(tree.stdout);
+process.stderr.write(tree.stderr);
+if (tree.status !== 0) process.exit(tree.status ?? 1);
+
+const fixture = cruise(path.join(import.meta.dirname, 'layering-fixture'), ['src']);
+const plain = fixture.stdout.replace(/\u001b\[[0-9;]*m/g, '');
+if (fixture.status === 0 || !plain.includes('core-below-ui: src/core/foundation.ts')) {
+  console.error('layering check: the upward import in scripts/layering-fixture was not refused');
+  console.error(fixture.stdout, fixture.stderr);
+  process.exit(1);
+}
+console.log('layering check: the upward import in scripts/layering-fixture is refused, as it should be');

@@ -1,0 +1,83 @@
+// Pictures for the content network and the app: a small generated JPEG per picture file name of
+// the catalogue (course and lesson pictures, square song pictures), and the 27 course backgrounds
+// the app ships. Each picture is a soft gradient coloured from its name, so neighbours differ.
+//
+//   node server/content/generatePictures.mjs   writes the course backgrounds into src/assets/courseImages/
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import jpeg from 'jpeg-js';
+import { LANGUAGES, generateCatalogue } from './generateCatalogue.mjs';
+
+/** The course ids the app ships a background picture for. */
+export const COURSE_BACKGROUND_IDS = [1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 13, 14, 16, 17, 20, 22, 25, 26, 27, 28, 30, 31, 32, 34, 35, 36, 37];
+
+function hash(text) {
+  let value = 2166136261;
+  for (let i = 0; i < text.length; i += 1) value = Math.imul(value ^ text.charCodeAt(i), 16777619) >>> 0;
+  return value;
+}
+
+function hue(h, s, l) {
+  const k = (n) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
+  return [f(0), f(8), f(4)].map((c) => Math.round(c * 255));
+}
+
+/** A JPEG of `width` × `height` for `name`. */
+export function renderPicture(name, width, height, quality = 70) {
+  const seed = hash(name);
+  const from = hue(seed % 360, 0.55, 0.45);
+  const to = hue((seed >>> 9) % 360, 0.6, 0.7);
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const t = (x / width + y / height) / 2;
+      const ring = 0.08 * Math.sin((x + y) / 9);
+      const at = (y * width + x) * 4;
+      for (let c = 0; c < 3; c += 1) data[at + c] = Math.max(0, Math.min(255, Math.round(from[c] + (to[c] - from[c]) * (t + ring))));
+      data[at + 3] = 255;
+    }
+  }
+  return jpeg.encode({ data, width, height }, quality).data;
+}
+
+/** Every picture file name the catalogue's documents name, with the size it is drawn at. */
+export function cataloguePictures(catalogue = generateCatalogue()) {
+  const pictures = new Map();
+  for (const { releasetag } of catalogue.releases) {
+    for (const language of LANGUAGES) {
+      for (const course of catalogue.contentDocument(releasetag, 'android', 'course', language)?.payload ?? []) {
+        pictures.set(course.picturefilename, [320, 180]);
+      }
+      const collection = catalogue.contentDocument(releasetag, 'android', 'collection', language)?.payload ?? {};
+      for (const { lessons } of Object.values(collection)) {
+        for (const lesson of lessons) {
+          pictures.set(lesson.picturefilename, [320, 180]);
+          pictures.set(lesson.squarepicturefilename, [160, 160]);
+        }
+      }
+    }
+  }
+  pictures.delete(undefined);
+  return pictures;
+}
+
+export function courseBackgroundFile(courseId) {
+  return `course-${courseId}.jpg`;
+}
+
+/** Writes the shipped course backgrounds (landscape, 480 × 270) into `directory`. */
+export function writeCourseBackgrounds(directory) {
+  fs.mkdirSync(directory, { recursive: true });
+  for (const id of COURSE_BACKGROUND_IDS) {
+    fs.writeFileSync(path.join(directory, courseBackgroundFile(id)), renderPicture(`course-background-${id}`, 480, 270, 60));
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+  const target = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/assets/courseImages');
+  writeCourseBackgrounds(target);
+  console.log(`wrote ${COURSE_BACKGROUND_IDS.length} course backgrounds to ${target}`);
+}

@@ -1,0 +1,76 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import jpeg from 'jpeg-js';
+// @ts-expect-error untyped module
+import { createBackend } from '../app.mjs';
+// @ts-expect-error untyped module
+import { COURSE_BACKGROUND_IDS, courseBackgroundFile } from '../content/generatePictures.mjs';
+
+let backend: { url: string; close(): Promise<void> };
+let dataDir: string;
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fenwix-pictures-'));
+  backend = await createBackend({ port: 0, dataDir });
+});
+
+afterAll(async () => {
+  await backend.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+const picture = (name: string) => fetch(`${backend.url}assets-cdn/ipadcontent/${name}`);
+
+async function catalogueNames(): Promise<string[]> {
+  const release = (await (await fetch(`${backend.url}content-cdn/android.json`)).json()) as { history: { releasetag: string }[] };
+  const tag = release.history[0]!.releasetag;
+  const base = `${backend.url}content-cdn/releases/${tag}/android`;
+  const courses = ((await (await fetch(`${base}/course/en.json`)).json()) as { payload: { picturefilename: string }[] }).payload;
+  const collection = ((await (await fetch(`${base}/collection/en.json`)).json()) as {
+    payload: Record<string, { lessons: { picturefilename: string; squarepicturefilename: string }[] }>;
+  }).payload;
+  const lessons = Object.values(collection).flatMap((entry) => entry.lessons);
+  return [courses[0]!.picturefilename, lessons[0]!.picturefilename, lessons[0]!.squarepicturefilename];
+}
+
+describe('content pictures', () => {
+  it('answers a JPEG for the catalogue’s picture names, square for song pictures', async () => {
+    const [course, lesson, square] = await catalogueNames();
+    for (const [name, width, height] of [[course, 320, 180], [lesson, 320, 180], [square, 160, 160]] as const) {
+      const reply = await picture(name);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('image/jpeg');
+      const decoded = jpeg.decode(Buffer.from(await reply.arrayBuffer()));
+      expect([decoded.width, decoded.height]).toEqual([width, height]);
+    }
+  });
+
+  it.each(['courses/nothing.jpg', '..%2Fpackage.json', 'lessons/1.png'])('answers 404 for %s', async (name) => {
+    expect((await picture(name)).status).toBe(404);
+  });
+
+  it('lets a test knob fail a picture', async () => {
+    const [course] = await catalogueNames();
+    const knob = await fetch(`${backend.url}__knobs`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ prefix: '/assets-cdn/ipadcontent/', status: 503, times: 1 }),
+    });
+    expect(knob.status).toBe(201);
+    expect((await picture(course!)).status).toBe(503);
+    expect((await picture(course!)).status).toBe(200);
+  });
+});
+
+describe('the course backgrounds shipped with the app', () => {
+  it('holds a landscape JPEG for each of the 27 courses', () => {
+    const shapes = (COURSE_BACKGROUND_IDS as number[]).map((id) => {
+      const file = path.resolve(import.meta.dirname, '../../src/assets/courseImages', courseBackgroundFile(id));
+      const decoded = jpeg.decode(fs.readFileSync(file));
+      return decoded.width > decoded.height;
+    });
+    expect(shapes).toEqual(Array(27).fill(true));
+  });
+});

@@ -1,0 +1,95 @@
+import { getStateFromPath } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { AppNavigationContainer, navigationLinkingConfig } from './AppNavigationContainer';
+import { getFocusedRouteName, getNavigationBackend } from '../../core/navigation/navigationBackend';
+
+// Routes are seen here by their placeholders; the native home is tested on its own.
+vi.mock('../../learning/home/Home', async () => ({
+  Home: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+
+async function mount() {
+  const backend = getNavigationBackend();
+  const seen: string[] = [];
+  backend.setUpdateCallback((route) => seen.push(route));
+  const onReady = vi.fn();
+  const view = render(<AppNavigationContainer onReady={onReady} />);
+  await waitFor(() => expect(onReady).toHaveBeenCalled());
+  const go = async (run: () => void, testId: string) => {
+    act(run);
+    await screen.findByTestId(`screen-${testId}`);
+  };
+  return { backend, seen, go, view };
+}
+
+function mainStackRoutes(backend: ReturnType<typeof getNavigationBackend>) {
+  const root = backend.reference.getRootState();
+  return root?.routes[0]?.state?.routes.map((r) => r.name);
+}
+
+describe('AppNavigationContainer', () => {
+  it('starts a fresh tree on the splash loader', async () => {
+    const { backend } = await mount();
+    expect(screen.getByTestId('screen-SplashLoaderScreen')).toBeTruthy();
+    expect(backend.getCurrentRouteName()).toBe('SplashLoaderScreen');
+  });
+
+  it('opens "AccountPage" in the "Profile" modal stack over the main stack', async () => {
+    const { backend, seen, go } = await mount();
+    await go(() => backend.navigate('Home'), 'Home');
+    await go(() => backend.navigate('AccountPage', { from: 'menu' }), 'AccountPage');
+    const root = backend.reference.getRootState();
+    expect(root?.routes.map((r) => r.name)).toEqual(['MainStack', 'Profile']);
+    expect(screen.getByTestId('screen-AccountPage-params').textContent).toBe('{"from":"menu"}');
+    expect(seen.at(-1)).toBe('AccountPage');
+    expect(seen).not.toContain('Profile');
+    expect(seen).not.toContain('MainStack');
+  });
+
+  it('switches stacks by replacing history, and a back action at the switch returns to its first stack', async () => {
+    const { backend, go, seen } = await mount();
+    await go(() => backend.navigate('Home'), 'Home');
+    await go(() => backend.navigate('LessonsPage'), 'LessonsPage');
+    await go(() => backend.navigate('StepNavigator', { navigateTime: 5 }), 'StepNavigator');
+    expect(mainStackRoutes(backend)).toEqual(['TrainerStack']);
+    await go(() => backend.goBack(), 'SplashLoaderScreen');
+    expect(mainStackRoutes(backend)).toEqual(['SplashScreen']);
+    // Each change of the shown route reaches the update callback once.
+    expect(seen).toEqual(['Home', 'LessonsPage', 'StepNavigator', 'SplashLoaderScreen']);
+    expect(backend.isTransitioning()).toBe(false);
+  });
+
+  it('goes back within a stack and returns to a route it already holds', async () => {
+    const { backend, go } = await mount();
+    await go(() => backend.navigate('Dashboard'), 'Dashboard');
+    await go(() => backend.navigate('LessonsPage'), 'LessonsPage');
+    await go(() => backend.goBack(), 'Dashboard');
+    await go(() => backend.navigate('LessonsPage'), 'LessonsPage');
+    await go(() => backend.navigate('Dashboard'), 'Dashboard');
+    const app = backend.reference.getRootState()?.routes[0]?.state?.routes[0]?.state;
+    expect(app?.routes.map((r) => r.name)).toEqual(['Dashboard']);
+  });
+
+  it('carries out what was asked before the container was ready', async () => {
+    const backend = getNavigationBackend();
+    render(<AppNavigationContainer />);
+    backend.navigate('WelcomeScreen');
+    await screen.findByTestId('screen-WelcomeScreen');
+  });
+});
+
+describe('link paths', () => {
+  it.each([
+    ['App/Home/abc', 'Home', { parameter: 'abc' }],
+    ['Funnel/LevelQuestion/2', 'LevelQuestion', { parameter: '2' }],
+    ['modal/ProfileScreen/x', 'ProfileScreen', { parameter: 'x' }],
+    ['modal/Setup/MidiSetupPage/x', 'MidiSetupPage', { parameter: 'x' }],
+    ['modal/Profile/AccountPage/y', 'AccountPage', { parameter: 'y' }],
+  ])('%s leads to %s', (path, route, params) => {
+    const state = getStateFromPath(path, navigationLinkingConfig);
+    expect(getFocusedRouteName(state)).toBe(route);
+    let leaf = state?.routes[0];
+    while (leaf?.state) leaf = leaf.state.routes[leaf.state.index ?? 0];
+    expect(leaf?.params).toEqual(params);
+  });
+});

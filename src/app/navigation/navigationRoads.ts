@@ -1,0 +1,30 @@
+import { createNavigatorWithStore, type NavigatorState, type NavigatorStore } from '../../core/navigation/navigationService';
+import type { HomeLinkService, NavigationRoads } from '../../core/navigation/navigationRoads';
+import { abortFunnel } from '../../features/funnel/funnelSlice';
+import { Vorbel } from '../../learning/vorbel/Vorbel';
+import { createVisitedPageReport, type VisitedPageState } from '../../tracking/visitedPageReport';
+import { createDeepLinkNavigation } from '../deepLinks/deepLinkNavigation';
+import { createLessonNavigation } from './lessonNavigation';
+
+/** The roads the app hands the navigation service when it builds it. */
+export const navigationRoads: NavigationRoads = {
+  lesson: createLessonNavigation,
+  deepLinks: createDeepLinkNavigation,
+  abortFunnel,
+};
+
+/**
+ * The app's navigation service: its roads, a visit report for every navigation, and the native
+ * home asked whether it takes a link itself.
+ */
+export function createAppNavigator(
+  store: {
+    getState(): NavigatorState & VisitedPageState;
+    dispatch: NavigatorStore['dispatch'];
+  },
+  home?: HomeLinkService,
+) {
+  // The trainer bridge comes first: the service's start-up may reopen a step in the trainer.
+  Vorbel.setStore(store);
+  return createNavigatorWithStore(store, navigationRoads, createVisitedPageReport(() => store.getState()), home);
+}

@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+import { PAGES } from '../../core/navigation/pages';
+import { Home } from '../../learning/home';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { SplashLoaderScreen } from '../startup/SplashLoaderScreen';
+import { BluetoothSetupPage } from '../../features/setup/bluetoothSetup/BluetoothSetupPage';
+import { DeviceSetupPage } from '../../features/setup/deviceSetup/DeviceSetupPage';
+import { MainKeyboardSetupView } from '../../features/setup/mainSetup/MainKeyboardSetupView';
+import { MidiSetupPage } from '../../features/setup/midiSetup/MidiSetupPage';
+import { SoundSettingsPage } from '../../features/setup/soundSettings/SoundSettingsPage';
+
+// Which screen draws each route. Screens that are not built yet show a placeholder that names
+// its route; each screen's own issue replaces its row here.
+
+// Screens take their own navigation and route props; the registry only hands them over.
+export type ScreenComponent = ComponentType<any>;
+
+const FunnelPage: ScreenComponent = PlaceholderScreen;
+const DifficultyPageContainer: ScreenComponent = PlaceholderScreen;
+const FunnelStart: ScreenComponent = PlaceholderScreen;
+const AuthSelectorScreen: ScreenComponent = PlaceholderScreen;
+const WelcomeScreen: ScreenComponent = PlaceholderScreen;
+const dashboardWithMenus: ScreenComponent = PlaceholderScreen;
+const ForgotPasswordPage: ScreenComponent = PlaceholderScreen;
+const LessonsPage: ScreenComponent = PlaceholderScreen;
+const LoginPage: ScreenComponent = PlaceholderScreen;
+const NewsletterPage: ScreenComponent = PlaceholderScreen;
+const AccountPage: ScreenComponent = PlaceholderScreen;
+const StepNavigator: ScreenComponent = PlaceholderScreen;
+const ProfileScreen: ScreenComponent = PlaceholderScreen;
+
+/** Route name to screen; `null` for the pages of the native trainer and the funnel's end. */
+export const pageRegistry: Readonly<Record<string, ScreenComponent | null>> = {
+  [PAGES.FUNNEL]: FunnelPage,
+  [PAGES.FUNNEL_DIFFICULTY]: DifficultyPageContainer,
+  [PAGES.FUNNEL_LEVEL]: FunnelPage,
+  [PAGES.FUNNEL_START]: FunnelStart,
+  [PAGES.FUNNEL_END]: null,
+  [PAGES.FUNNEL_AUTH_SELECTOR_SCREEN]: AuthSelectorScreen,
+  [PAGES.WELCOME_SCREEN]: WelcomeScreen,
+  [PAGES.DASHBOARD_OLD]: dashboardWithMenus,
+  [PAGES.DASHBOARD]: Home,
+  [PAGES.FORGOTTEN_PASSWORD]: ForgotPasswordPage,
+  [PAGES.LESSONS]: LessonsPage,
+  [PAGES.LOGIN]: LoginPage,
+  [PAGES.NEWSLETTER]: NewsletterPage,
+  [PAGES.PROFILE]: AccountPage,
+  [PAGES.SETUP_BLUETOOTH]: BluetoothSetupPage,
+  [PAGES.SETUP_DEVICE]: DeviceSetupPage,
+  [PAGES.SETUP_MAIN]: MainKeyboardSetupView,
+  [PAGES.SETUP_MIDI]: MidiSetupPage,
+  [PAGES.SETUP_SOUND]: SoundSettingsPage,
+  [PAGES.STEP_NAVIGATOR]: StepNavigator,
+  [PAGES.TRAINER]: null,
+  [PAGES.VORBEL]: null,
+  [PAGES.PROFILE_SCREEN]: ProfileScreen,
+  [PAGES.AUTH_SELECTOR_SCREEN]: AuthSelectorScreen,
+  [PAGES.LOADER_SCREEN]: SplashLoaderScreen,
+};

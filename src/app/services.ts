@@ -1,0 +1,36 @@
+import { extendApi } from '../core/api/api';
+import { registerServices } from '../core/serviceLocator';
+import { translations } from '../features/newsletter/newsletterCopy';
+import { contentApi } from '../learning/contentApi';
+import { pil } from '../learning/scoreUpload';
+import { getKinesisLogger } from '../tracking/kinesisLogger';
+import { getLoadingWatch } from './loadingWatch';
+import { networkPollingService } from './networkPollingService';
+
+// What the foundation's late bindings hold from the layers above it: the backend facade's
+// feature requests and the long-lived services of the service locator.
+
+const apiExtensions = { content: contentApi, pil, translations };
+const appServices = { getLoadingWatch, getKinesisLogger, networkPollingService };
+
+declare module '../core/api/api' {
+  interface ApiExtensions {
+    content: typeof contentApi;
+    pil: typeof pil;
+    translations: typeof translations;
+  }
+}
+
+declare module '../core/serviceLocator' {
+  interface Services {
+    getLoadingWatch: typeof getLoadingWatch;
+    getKinesisLogger: typeof getKinesisLogger;
+    networkPollingService: typeof networkPollingService;
+  }
+}
+
+/** Completes the backend facade and registers the long-lived services; before anything runs. */
+export function registerAppServices(): void {
+  extendApi(apiExtensions);
+  registerServices(appServices);
+}

@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { FirebaseExperiments } from '../../core/firebaseExperiments';
+import { FenwixLoader } from './FenwixLoader';
+import { isInitialized } from './initialized';
+import { startTracking } from './trackingStartup';
+
+const fakeStore = vi.hoisted(() => ({
+  getState: () => ({}),
+  dispatch: (action: unknown) => action,
+  subscribe: () => () => undefined,
+}));
+
+vi.mock('../store/configureStore', () => ({ getStore: () => fakeStore }));
+vi.mock('../../core/firebaseExperiments', () => ({ FirebaseExperiments: vi.fn(function (this: { dispatch: unknown }, dispatch: unknown) { this.dispatch = dispatch; }) }));
+vi.mock('./trackingStartup', () => ({ startTracking: vi.fn(() => Promise.resolve()) }));
+vi.mock('./FenwixContainer', () => ({
+  FenwixContainer: ({ store, dependencies }: { store: unknown; dependencies: { experiments: unknown } }) => (
+    <Text testID="container">{`${store === fakeStore} ${dependencies.experiments instanceof FirebaseExperiments}`}</Text>
+  ),
+}));
+vi.mock('../deepLinks/IntercomPushMessageConsumer', () => ({
+  IntercomPushMessageConsumer: ({ isInitialized: given }: { isInitialized: unknown }) => (
+    <Text testID="consumer">{String(given === isInitialized)}</Text>
+  ),
+}));
+
+describe('the root loader', () => {
+  it('draws nothing until the analytics start-up settles, then the container and the push consumer', () => {
+    const view = render(<FenwixLoader />);
+    expect(view.container.innerHTML).toBe('');
+    expect(startTracking).toHaveBeenCalledTimes(1);
+    const [store, onSettled] = vi.mocked(startTracking).mock.calls[0]!;
+    expect(store).toBe(fakeStore);
+    expect(FirebaseExperiments).toHaveBeenCalledWith(fakeStore.dispatch);
+    act(() => onSettled());
+    expect(screen.getByTestId('container').textContent).toBe('true true');
+    expect(screen.getByTestId('consumer').textContent).toBe('true');
+  });
+});

@@ -1,0 +1,58 @@
+import { Component } from 'react';
+import { Provider } from 'react-redux';
+import { IntercomPushMessageConsumer } from '../deepLinks/IntercomPushMessageConsumer';
+import { FirebaseExperiments } from '../../core/firebaseExperiments';
+import { getStore, type AppStore } from '../store/configureStore';
+import { FenwixContainer, type StartupDependencies } from './FenwixContainer';
+import { isInitialized } from './initialized';
+import { startTracking } from './trackingStartup';
+
+interface FenwixLoaderState {
+  trackingInitialized: boolean;
+}
+
+/**
+ * The root component. It holds the screen back until the analytics endpoints have started (at
+ * most 5000 ms; the host's splash screen stays up meanwhile), then draws the store provider
+ * with the root container and the push-message consumer.
+ */
+export class FenwixLoader extends Component<object, FenwixLoaderState> {
+  readonly defaultDependencies: StartupDependencies;
+  readonly store: AppStore;
+  override state: FenwixLoaderState = { trackingInitialized: false };
+  private mounted = false;
+  private settledBeforeMount = false;
+
+  constructor(props: object) {
+    super(props);
+    const store = getStore();
+    if (!store) throw new Error('The store is not built yet: the entry builds it before the root component.');
+    this.store = store;
+    this.defaultDependencies = { experiments: new FirebaseExperiments(store.dispatch) };
+    void startTracking(store, () => this.showApp());
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    if (this.settledBeforeMount) this.setState({ trackingInitialized: true });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private showApp(): void {
+    if (this.mounted) this.setState({ trackingInitialized: true });
+    else this.settledBeforeMount = true;
+  }
+
+  override render() {
+    if (!this.state.trackingInitialized) return null;
+    return (
+      <Provider store={this.store}>
+        <FenwixContainer store={this.store} dependencies={this.defaultDependencies} />
+        <IntercomPushMessageConsumer isInitialized={isInitialized} />
+      </Provider>
+    );
+  }
+}

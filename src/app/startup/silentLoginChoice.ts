@@ -1,0 +1,75 @@
+import {
+  silentlyLoginAppleUser,
+  silentlyLoginFacebookUser,
+  silentlyLoginGoogleUser,
+  silentlyLoginUser,
+} from '../../features/authentication/silentLogin';
+import { triggerLogoutUser } from '../../features/authentication/authActions';
+import { AUTHENTICATION_SOURCE } from '../../core/actionTypes';
+
+// Which silent re-login the start runs for the saved account. Rows are tried from the top.
+// A held login token is renewed on the channel the learner signed in with; only a saved state
+// that does not name the channel falls back to the platform's own (Apple, Google on Android).
+
+export interface SavedAccount {
+  /** Whole seconds since the epoch; 0 or missing when nobody was signed in. */
+  expiresOn?: number | null;
+  username?: string | null;
+  authenticationSource?: string | null;
+}
+
+export interface HeldCredentials {
+  facebookToken: string | null;
+  password: string | null;
+  token: string | null;
+}
+
+export type SilentLoginKind = 'none' | 'facebook' | 'email' | 'apple' | 'google' | 'logout';
+
+const held = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
+
+function tokenChannel(source: string | null | undefined, onAndroid: boolean): 'apple' | 'google' {
+  if (source === AUTHENTICATION_SOURCE.APPLE) return 'apple';
+  if (source === AUTHENTICATION_SOURCE.GOOGLE) return 'google';
+  return onAndroid ? 'google' : 'apple';
+}
+
+export function chooseSilentLogin(
+  account: SavedAccount | null | undefined,
+  credentials: HeldCredentials,
+  nowSeconds: number,
+  onAndroid: boolean,
+): SilentLoginKind {
+  const expiresOn = account?.expiresOn;
+  if (typeof expiresOn !== 'number' || !expiresOn) return 'none';
+  const emailLogin = held(account?.username) && held(credentials.password);
+  if (expiresOn >= nowSeconds) {
+    if (held(credentials.facebookToken)) return 'facebook';
+    if (emailLogin) return 'email';
+    if (held(credentials.token)) return tokenChannel(account?.authenticationSource, onAndroid);
+    return 'logout';
+  }
+  return emailLogin ? 'email' : 'logout';
+}
+
+/** The action of a choice; nothing for 'none'. */
+export function silentLoginAction(
+  kind: SilentLoginKind,
+  account: SavedAccount | null | undefined,
+  credentials: HeldCredentials,
+): unknown {
+  switch (kind) {
+    case 'facebook':
+      return silentlyLoginFacebookUser({ credentials: { token: credentials.facebookToken ?? '' } });
+    case 'email':
+      return silentlyLoginUser(account?.username ?? '', credentials.password ?? '');
+    case 'apple':
+      return silentlyLoginAppleUser();
+    case 'google':
+      return silentlyLoginGoogleUser();
+    case 'logout':
+      return triggerLogoutUser();
+    case 'none':
+      return undefined;
+  }
+}

@@ -1,0 +1,211 @@
+import type { UnknownAction } from 'redux';
+import { setFunnelLoading } from '../../features/funnel/funnelSlice';
+import { InputProvider } from '../../features/setup/inputProvider';
+import { keyboardChecks } from '../../features/setup/keyboardCheck';
+import { bindKeyboardStore } from '../../features/setup/keyboardStore';
+import { MidiService } from '../../features/setup/midiService';
+import { getLocale } from '../../i18n/localeCodes';
+import { loadContent } from '../../learning/contentDownload';
+import { setAppActive, setStateVersion } from '../../learning/appDataSlice';
+import { appState } from '../../platform/appState';
+import { getBuildSetting } from '../../platform/buildConfig';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { hostHooks } from '../../platform/hostHooks';
+import { GoogleSignin } from '../../platform/googleSignIn';
+import { localize } from '../../platform/localize';
+import { secureStore } from '../../platform/secureStore';
+import { SECURE_STORE_KEYS, type SecureStoreKey } from '../../platform/secureStoreKeys';
+import { Logger } from '../../tracking/logger';
+import { tracker } from '../../tracking/tracker';
+import { trackingFormatter } from '../../tracking/trackingFormatter';
+import { EventPayloadKeys, Events } from '../../tracking/vocabulary';
+import { reportNetworkError } from '../../tracking/networkErrorReport';
+import { changeEndpoint } from '../../learning/contentEndpoints';
+import { getContentAddress, getLogError, getLogTime, response } from '../../core/api/middleware';
+import { initNetwork, platformFetch } from '../../core/api/networkFetch';
+import { isOnAndroid } from '../../core/deviceHelpers';
+import { fetchingExperimentDataError, fetchingExperimentDataSuccess } from '../../core/experimentsSlice';
+import type { FirebaseExperiments } from '../../core/firebaseExperiments';
+import { getLoadingWatch, loadingWatch } from '../loadingWatch';
+import { log } from '../../core/log';
+import { getMigrationActions } from '../migrations/getMigrationActions';
+import { resetNavigationState } from '../migrations/resetNavigationState';
+import { PAGES } from '../../core/navigation/pages';
+import { setNewHome } from '../../core/navigationSlice';
+import { networkPollingService } from '../networkPollingService';
+import { restoreSavedState } from '../persistence';
+import { registerInputProvider } from '../../core/serviceLocator';
+import { hydrationComplete, hydrationInProgress } from '../../core/persistenceSlice';
+import type { AppStore } from '../store/configureStore';
+import type { RootState } from '../store/rootState';
+import { checkForUpdatesDelayed } from '../updateForcer';
+import { createAppStateHandler, type AppStateHandler } from './appStateHandler';
+import { filterWarnings } from './filterWarnings';
+import { chooseSilentLogin, silentLoginAction, type HeldCredentials } from './silentLoginChoice';
+
+// The start-up sequence of the root container, in three steps: A when the container is made,
+// B when the saved state has been restored, C when the remote experiments have settled.
+
+export const UPDATE_CHECK_DELAY_MS = 2000;
+
+/** The saved state as read back; missing or empty on a first start. */
+export type RestoredState = Partial<RootState> | undefined;
+
+export interface StartupDependencies {
+  experiments: Pick<FirebaseExperiments, 'fetch'>;
+}
+
+export interface StartupSequenceOptions {
+  store: AppStore;
+  dependencies: StartupDependencies;
+  /** Called once, when the experiments have settled and the main navigator may take over. */
+  onReady: () => void;
+}
+
+/** Funnel pages that report their own visit. */
+const SELF_REPORTING_FUNNEL_PAGES: ReadonlySet<string> = new Set([
+  PAGES.FUNNEL_LEVEL,
+  PAGES.AUTH_SELECTOR_SCREEN,
+  PAGES.FUNNEL_AUTH_SELECTOR_SCREEN,
+]);
+
+const CREDENTIAL_KEYS: ReadonlyArray<[keyof HeldCredentials, SecureStoreKey]> = [
+  ['facebookToken', SECURE_STORE_KEYS.FACEBOOK_TOKEN],
+  ['password', SECURE_STORE_KEYS.PASSWORD],
+  ['token', SECURE_STORE_KEYS.TOKEN],
+];
+
+/** The three saved credentials; a key that is absent or cannot be read counts as not held. */
+export async function readHeldCredentials(): Promise<HeldCredentials> {
+  const entries = await Promise.all(
+    CREDENTIAL_KEYS.map(async ([field, key]) => {
+      try {
+        return [field, await secureStore.get(key)] as const;
+      } catch (error) {
+        log.w(`Reading "${key}" from the secure credential store failed`, error);
+        return [field, null] as const;
+      }
+    }),
+  );
+  return Object.fromEntries(entries) as unknown as HeldCredentials;
+}
+
+export interface StartupSequence {
+  /** Step A; everything after it runs on by itself. */
+  start(): void;
+  /** The platform's app-state changes go here. */
+  readonly appStateHandler: AppStateHandler;
+}
+
+export function createStartupSequence({ store, dependencies, onReady }: StartupSequenceOptions): StartupSequence {
+  const dispatch = store.dispatch as (action: UnknownAction | ((...args: never[]) => unknown)) => unknown;
+  const { experiments } = dependencies;
+
+  const startContentLoad = () => {
+    dispatch(loadContent(getLocale(localize.getPreferredLanguageTag())) as never);
+  };
+
+  const migrateState = (appVersion: string, state: RestoredState) => {
+    for (const makeAction of getMigrationActions(state as never, appVersion)) dispatch(makeAction());
+  };
+
+  // Failures are handled inside the reset; this guard only keeps the start going whatever happens.
+  const resetNavigation = async (appVersion: string, state: RestoredState) => {
+    try {
+      await resetNavigationState(store, appVersion, state as never);
+    } catch (error) {
+      log.w('The navigation reset failed', error);
+    }
+  };
+
+  const reportResumedFunnelPage = (restored: RestoredState) => {
+    const funnel = restored?.funnel;
+    if (!funnel?.active || !funnel.page || SELF_REPORTING_FUNNEL_PAGES.has(funnel.page)) return;
+    void tracker
+      .trackEvent(Events.VisitedPage, { [EventPayloadKeys.PageName]: trackingFormatter.formatTrackedPage(funnel.page) })
+      .catch(() => undefined);
+  };
+
+  const appStateHandler = createAppStateHandler({
+    initialState: appState.currentState,
+    dispatch,
+    getState: () => store.getState() as RestoredState,
+    startContentLoad,
+    migrateState,
+    resetNavigation,
+    getAppVersion: () => deviceInfo.getVersion(),
+  });
+
+  async function stepC(restored: RestoredState, failure: { error: unknown } | undefined): Promise<void> {
+    let credentials: HeldCredentials = { facebookToken: null, password: null, token: null };
+    // A fault in here must not keep the loading animation up for good.
+    try {
+      dispatch(failure ? fetchingExperimentDataError(failure.error) : fetchingExperimentDataSuccess());
+      const state = store.getState();
+      Logger.logInternalExperimentValue(state.experiments as never, state as never);
+      startContentLoad();
+      reportResumedFunnelPage(restored);
+      credentials = await readHeldCredentials();
+    } catch (error) {
+      log.e('Start-up step after the experiments failed', error);
+    }
+    onReady();
+    const account = restored?.auth;
+    const kind = chooseSilentLogin(account, credentials, Math.floor(Date.now() / 1000), isOnAndroid());
+    const action = silentLoginAction(kind, account, credentials);
+    if (action) dispatch(action as never);
+  }
+
+  async function stepB(restored: RestoredState): Promise<void> {
+    const appVersion = deviceInfo.getVersion();
+    // A fault in the migrations must not keep the loading animation up for good.
+    try {
+      if (!isOnAndroid() && !restored?.navigation?.useNewHome) dispatch(setNewHome(true));
+      if (restored?.funnel?.loading) dispatch(setFunnelLoading(false));
+      migrateState(appVersion, restored);
+      await resetNavigation(appVersion, restored);
+      dispatch(setStateVersion(appVersion));
+    } catch (error) {
+      log.e('Start-up step after the restore failed', error);
+    }
+    void experiments.fetch().then(
+      () => stepC(restored, undefined),
+      (error: unknown) => stepC(restored, { error }),
+    );
+    dispatch(hydrationComplete());
+    dispatch(setAppActive(true));
+    networkPollingService.init(store);
+  }
+
+  function start(): void {
+    checkForUpdatesDelayed(UPDATE_CHECK_DELAY_MS);
+    filterWarnings();
+    bindKeyboardStore(store);
+    InputProvider.setService('midi', MidiService);
+    registerInputProvider(InputProvider);
+    // Browser tests reach the keyboard input before the screens that use it exist.
+    hostHooks.offer('keyboardCheck', keyboardChecks);
+    hostHooks.offer('inputProvider', { addListener: InputProvider.addListener, removeListener: InputProvider.removeListener });
+    loadingWatch({ store });
+    const watch = getLoadingWatch();
+    initNetwork({
+      fetch: platformFetch,
+      middlewares: [
+        getLogError(reportNetworkError),
+        getContentAddress(changeEndpoint),
+        response,
+        getLogTime(
+          (url) => watch.start(url),
+          (url) => watch.finish(url),
+        ),
+      ],
+    });
+    dispatch(hydrationInProgress());
+    void restoreSavedState(store, (error, restored) => {
+      void stepB(error ? undefined : restored);
+    });
+    GoogleSignin.configure({ webClientId: getBuildSetting('GOOGLE_WEB_CLIENT_ID') });
+  }
+
+  return { start, appStateHandler };
+}

@@ -1,0 +1,111 @@
+import type { Middleware, UnknownAction } from 'redux';
+import { REHYDRATE } from 'redux-persist';
+import { AppDataActionTypes, DeviceSetupActionTypes, FunnelActionTypes, HOME_MIGRATE_USER_PROGRESS } from '../../core/actionTypes';
+import { environmentConfig } from '../../core/environmentConfig';
+import { Logger } from '../../tracking/logger';
+import { describeFailure } from '../contentDownload';
+import { contentIds, experimentContentIds, type FunnelLevel } from '../contentIds';
+import { userMigrationComplete, userMigrationFailed, userMigrationStart } from '../userProgressActions';
+import type { UserProgressRootState } from '../userProgressSelectors';
+import { homeService as appHomeService, type HomeService } from './homeService';
+import { buildMigrationPayload } from './migrationPayload';
+
+// Keeps the native home's copy of what the script layer owns: release tags, the MIDI flag, the
+// level with its funnel lesson, and once the learner's earlier progress. Every action reaches
+// the reducers and workers first; the home then gets what the new state says.
+
+/** How long the progress message stays up after the native home took the progress. */
+export const USER_PROGRESS_MIGRATION_TIMEOUT = 5000;
+
+const LEVEL_TEXTS: Readonly<Record<string, string>> = {
+  funnel_level_beginner: '1',
+  funnel_level_intermediate: '2',
+  funnel_level_advanced: '3',
+};
+
+export function levelText(level: unknown): string {
+  return (typeof level === 'string' && LEVEL_TEXTS[level]) || '1';
+}
+
+type HomeState = Pick<UserProgressRootState, 'userProgress' | 'appData'> & {
+  experiments?: { shouldUseDifferentReleaseTag?: boolean } | null;
+};
+
+type Restored = {
+  appData?: { currentReleaseTag?: string; tamselReleaseTag?: string } | null;
+  deviceSetup?: { midiDeviceConnected?: boolean } | null;
+} | null;
+
+type HomeAction = UnknownAction & { payload?: unknown; data?: unknown; connected?: unknown; level?: unknown };
+
+function funnelLessonOf(state: HomeState, level: unknown): number | undefined {
+  const table = state.experiments?.shouldUseDifferentReleaseTag ? experimentContentIds : contentIds;
+  return typeof level === 'string' ? table.funnelLessons[level as FunnelLevel] : undefined;
+}
+
+/** What is stored and reported of a refusal: a plain `Error` has no JSON of its own. */
+export function migrationErrorText(failure: unknown): string {
+  return JSON.stringify(describeFailure(failure));
+}
+
+export function homeMiddleware(home: HomeService = appHomeService): Middleware {
+  return (api) => (next) => (action) => {
+    const result = next(action);
+    const { type } = action as HomeAction;
+    const acted = action as HomeAction;
+    switch (type) {
+      case REHYDRATE: {
+        const restored = (acted.payload ?? null) as Restored;
+        home.setOrlamReleaseTag(restored?.appData?.currentReleaseTag);
+        home.setTamselReleaseTag(restored?.appData?.tamselReleaseTag);
+        home.setInputTypeIsMidi(restored?.deviceSetup?.midiDeviceConnected === true);
+        break;
+      }
+      case AppDataActionTypes.SET_RELEASE_TAG:
+        home.setOrlamReleaseTag(acted.data as string | undefined);
+        break;
+      case AppDataActionTypes.SET_TAMSEL_RELEASE_TAG:
+        home.setTamselReleaseTag(acted.data as string | undefined);
+        break;
+      case DeviceSetupActionTypes.MIDI_DEVICE_CONNECTED:
+        home.setInputTypeIsMidi(acted.connected === true);
+        break;
+      case FunnelActionTypes.FUNNEL_SET_LEVEL: {
+        home.setUserLevel(levelText(acted.level));
+        const lessonId = funnelLessonOf(api.getState() as HomeState, acted.level);
+        if (lessonId) home.preloadLesson(lessonId);
+        break;
+      }
+      case HOME_MIGRATE_USER_PROGRESS:
+        migrate(home, api.getState() as HomeState, api.dispatch);
+        break;
+      default:
+        break;
+    }
+    return result;
+  };
+}
+
+function migrate(home: HomeService, state: HomeState, dispatch: (action: UnknownAction) => unknown): void {
+  const payload = buildMigrationPayload(state);
+  if (!payload) return;
+  dispatch(userMigrationStart());
+  let answer: Promise<unknown>;
+  try {
+    answer = Promise.resolve(home.migrateUserProgress(payload));
+  } catch (failure) {
+    answer = Promise.reject(failure);
+  }
+  answer.then(
+    () => {
+      setTimeout(() => dispatch(userMigrationComplete()), USER_PROGRESS_MIGRATION_TIMEOUT);
+    },
+    (failure: unknown) => {
+      const text = migrationErrorText(failure);
+      dispatch(userMigrationFailed(text));
+      Logger.logError(
+        `User progress migration error. Error: ${text} (${environmentConfig.currentReleaseTagEndpoint})`,
+      );
+    },
+  );
+}

@@ -1,0 +1,9 @@
+// The native home: its screen, its one service, its middleware and the progress hand-over.
+export { HOME_MIGRATE_USER_PROGRESS } from '../../core/actionTypes';
+export { ESurveyAnswer, ETracking, HomeEventType, type TrackingMessage } from './homeEvents';
+export { Home } from './Home';
+export { homeMiddleware, USER_PROGRESS_MIGRATION_TIMEOUT } from './homeMiddleware';
+export { createHomeMockService, createHomeService, homeService, type HomeService } from './homeService';
+export type { UserProgressMigrationPayload } from './migrationPayload';
+export { createRecordingManager, type RecordingManager } from './recordingManager';
+export { trackingAdapter } from './trackingAdapter';

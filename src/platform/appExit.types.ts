@@ -1,0 +1,4 @@
+export interface AppExitService {
+  /** Ends the app. */
+  exitApp(): void;
+}

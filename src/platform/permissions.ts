@@ -1,0 +1,2 @@
+export * from './permissions.web';
+export type * from './permissions.types';

@@ -1,0 +1,2 @@
+export * from './storeDriver.web';
+export type * from './storeDriver.types';

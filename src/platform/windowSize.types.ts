@@ -1,0 +1,6 @@
+export interface WindowSize {
+  width: number;
+  height: number;
+  /** Device pixels per layout unit. */
+  scale: number;
+}
