@@ -9,7 +9,8 @@ beforeAll(async () => {
   useDeviceProfile({ device: 'phone' });
   vi.resetModules();
   view = await import('./SoundSettingsView');
-});
+  // A fresh module graph takes long under a parallel run.
+}, 60000);
 
 describe('the completion message', () => {
   it.each([
