@@ -1,4 +1,12 @@
+import { FunnelStartStories } from '../../features/funnel/FunnelStart.stories';
+import { EmailAuthenticationButtonStories, LegacyButtonStories, SocialLoginButtonStories } from '../../ui/buttons/legacyButtons.stories';
 import { BackButtonStories, BlueLinkStories, CloseButtonStories, HamburgerIconStories, RebrandedLinkStories } from '../../ui/buttons/smallButtons.stories';
+import {
+  LoaderStories,
+  LoadingImageBackgroundStories,
+  LottieLoaderStories,
+  OfflineIndicatorStories,
+} from '../../ui/fullScreen/fullScreen.stories';
 import TouchableStories from '../../ui/Touchable.stories';
 import type { StoryModule } from '../../ui/stories/storyTypes';
 import { storyBrowser, type StoryPreview } from './storyBrowser';
@@ -10,8 +18,16 @@ export const storyModules: readonly StoryModule[] = [
   BackButtonStories,
   BlueLinkStories,
   CloseButtonStories,
+  EmailAuthenticationButtonStories,
+  FunnelStartStories,
   HamburgerIconStories,
+  LegacyButtonStories,
   RebrandedLinkStories,
+  LoaderStories,
+  LoadingImageBackgroundStories,
+  LottieLoaderStories,
+  OfflineIndicatorStories,
+  SocialLoginButtonStories,
   TouchableStories,
 ];
 
