@@ -25,4 +25,5 @@ export const intercomClient: IntercomClient = {
   logout: () => call('logout', []),
   handlePushMessage: () => call('handlePushMessage', []),
   sendTokenToIntercom: (token) => call('sendTokenToIntercom', [token]),
+  displayMessenger: () => call('displayMessenger', []),
 };

@@ -15,4 +15,6 @@ export interface IntercomClient {
   handlePushMessage(): Promise<unknown>;
   /** Registers the device's push token with the service. */
   sendTokenToIntercom(token: string): Promise<unknown>;
+  /** Opens the messenger over the app. */
+  displayMessenger(): Promise<unknown>;
 }

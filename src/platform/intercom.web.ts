@@ -15,4 +15,5 @@ export const intercomClient: IntercomClient = {
   logout: () => taken('logout', []),
   handlePushMessage: () => taken('handlePushMessage', []),
   sendTokenToIntercom: (token: string) => taken('sendTokenToIntercom', [token]),
+  displayMessenger: () => taken('displayMessenger', []),
 };

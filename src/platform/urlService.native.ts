@@ -5,4 +5,8 @@ import type { UrlService } from './urlService.types';
 export const urlService: UrlService = {
   getInitialURL: () => Linking.getInitialURL(),
   addEventListener: (type, handler) => Linking.addEventListener(type, handler),
+  openURL(url) {
+    if (!/^https?:\/\//i.test(url)) return Promise.reject(new Error(`Not a web address: ${url}`));
+    return Linking.openURL(url).then(() => undefined);
+  },
 };

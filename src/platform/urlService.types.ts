@@ -13,4 +13,6 @@ export interface UrlService {
   getInitialURL(): Promise<string | null>;
   /** Calls `handler` for every link that reaches the running app. */
   addEventListener(type: 'url', handler: (event: UrlEvent) => void): UrlSubscription;
+  /** Opens a web address in the browser; refuses anything but http and https. */
+  openURL(url: string): Promise<void>;
 }

@@ -23,7 +23,23 @@ export function simulateOpenLink(url: string): number {
   return listeners.length;
 }
 
+/** Only web pages leave the app: a link text never runs script or opens another app. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 export const urlService: UrlService = {
+  openURL(url) {
+    if (!isWebAddress(url)) return Promise.reject(new Error(`Not a web address: ${url}`));
+    recordHostLog('system', 'Linking.openURL', [url]);
+    window.open(url, '_blank', 'noopener');
+    return Promise.resolve();
+  },
   getInitialURL() {
     return Promise.resolve(startLinkOfPage());
   },

@@ -7,6 +7,8 @@ import {
   LottieLoaderStories,
   OfflineIndicatorStories,
 } from '../../ui/fullScreen/fullScreen.stories';
+import { LessonListItemPhoneStories, LessonListItemTabletStories, LevelDotStories } from '../../ui/lists/lists.stories';
+import { ViewHeadlineStories } from '../../ui/masterPage/ViewHeadline.stories';
 import TouchableStories from '../../ui/Touchable.stories';
 import type { StoryModule } from '../../ui/stories/storyTypes';
 import { storyBrowser, type StoryPreview } from './storyBrowser';
@@ -22,6 +24,9 @@ export const storyModules: readonly StoryModule[] = [
   FunnelStartStories,
   HamburgerIconStories,
   LegacyButtonStories,
+  LessonListItemPhoneStories,
+  LessonListItemTabletStories,
+  LevelDotStories,
   RebrandedLinkStories,
   LoaderStories,
   LoadingImageBackgroundStories,
@@ -29,6 +34,7 @@ export const storyModules: readonly StoryModule[] = [
   OfflineIndicatorStories,
   SocialLoginButtonStories,
   TouchableStories,
+  ViewHeadlineStories,
 ];
 
 // Runs once, when first loaded.

@@ -22,6 +22,7 @@ function recordingClient() {
     logout: method('logout'),
     handlePushMessage: method('handlePushMessage'),
     sendTokenToIntercom: method('sendTokenToIntercom'),
+    displayMessenger: method('displayMessenger'),
   };
   return { client, calls, answer };
 }

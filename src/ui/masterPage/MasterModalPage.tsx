@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { serviceLocator } from '../../core/serviceLocator';
+import { testId } from '../testId';
+import { Colors } from '../tokens';
+import { report } from '../uiKitServices';
+import { PageHeadline } from './PageHeadline';
+
+export interface MasterModalPageProps {
+  pageTitle: string;
+  testID?: string;
+  hasBackButton?: boolean;
+  back?: () => void;
+  hasCloseButton?: boolean;
+  noBackgroundImage?: boolean;
+  content?: ReactNode;
+  /** The page name of the close report; none without it. */
+  pageId?: string;
+}
+
+/** A modal older page: the phone-sized title bar on every device, over the content. */
+export function MasterModalPage({
+  pageTitle,
+  testID = '',
+  hasBackButton = false,
+  back,
+  hasCloseButton = false,
+  noBackgroundImage = false,
+  content,
+  pageId,
+}: MasterModalPageProps) {
+  const close = () => {
+    serviceLocator.getNavigator().closeModal();
+    if (pageId) report((kit) => kit.trackButtonClick('Close', pageId));
+  };
+  return (
+    <View style={styles.page} {...testId(testID)}>
+      <PageHeadline
+        text={pageTitle}
+        isTablet={false}
+        onBackPress={hasBackButton ? back : undefined}
+        onClosePress={hasCloseButton ? close : undefined}
+        noBackgroundImage={noBackgroundImage}
+      />
+      <View style={styles.content}>{content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: Colors.WHITE },
+  content: { flex: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,106 @@
+import { useContext, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { NavigationContext } from '@react-navigation/native';
+import { isOnAndroid, isTablet } from '../../core/deviceHelpers';
+import { serviceLocator } from '../../core/serviceLocator';
+import { backButton, type BackButtonSubscription } from '../../platform/backButton';
+import { intercomClient } from '../../platform/intercom';
+import { testId } from '../testId';
+import { Colors } from '../tokens';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../windowDimensions';
+import { MenuPanel } from './MenuPanel';
+import { PageHeadline } from './PageHeadline';
+
+/** The share of the window width that stays uncovered while the side menu is open. */
+export const navigationWidth: number = isTablet() ? 0.65 : WINDOW_HEIGHT <= 667 ? 0.5 : 0.56;
+const tablet = isTablet();
+const ANDROID_CLOSE_WAIT_MS = 400;
+
+export interface MasterPageProps {
+  pageTitle: string;
+  onBackPress?: () => void;
+  content?: ReactNode;
+  testID?: string;
+}
+
+/** A full older page: title bar over the content, and a side menu sliding in from the right. */
+export function MasterPage({ pageTitle, onBackPress, content, testID = '' }: MasterPageProps) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const listener = useRef<BackButtonSubscription | null>(null);
+  // Outside a navigator (a story) the page counts as always shown.
+  const navigation = useContext(NavigationContext);
+  const focused = useRef<() => boolean>(() => true);
+  focused.current = () => navigation?.isFocused() ?? true;
+
+  const removeListener = () => {
+    listener.current?.remove();
+    listener.current = null;
+  };
+
+  const closeMenu = (): Promise<void> => {
+    setMenuOpen(false);
+    removeListener();
+    return new Promise((resolve) => {
+      if (isOnAndroid()) setTimeout(resolve, ANDROID_CLOSE_WAIT_MS);
+      else resolve();
+    });
+  };
+
+  const registerListener = () => {
+    if (listener.current) return;
+    listener.current = backButton.addEventListener('hardwareBackPress', () => {
+      // The current-lesson entry leaves the page with the menu open: the screens above it
+      // keep their own back presses.
+      if (!focused.current()) return false;
+      void closeMenu();
+      return true;
+    });
+  };
+
+  const openPopUp = (routeName: string) => {
+    removeListener();
+    setMenuOpen(false);
+    serviceLocator.getNavigator().navigate(routeName);
+  };
+
+  const navToCurrentLesson = () => serviceLocator.getNavigator().goCurrentLesson();
+
+  const openSupport = () => {
+    void closeMenu().then(() => intercomClient.displayMessenger().catch(() => undefined));
+  };
+
+  return (
+    <View style={styles.frame}>
+      <Drawer
+        open={menuOpen}
+        onOpen={() => setMenuOpen(true)}
+        onClose={() => void closeMenu()}
+        onTransitionEnd={(closing) => {
+          if (!closing) registerListener();
+        }}
+        drawerPosition="right"
+        drawerType="front"
+        drawerStyle={[styles.drawer, { width: `${Math.round((1 - navigationWidth) * 1000) / 10}%` }]}
+        overlayStyle={styles.overlay}
+        swipeEdgeWidth={navigationWidth * WINDOW_WIDTH}
+        renderDrawerContent={() => (
+          <MenuPanel openPopUp={openPopUp} navToCurrentLesson={navToCurrentLesson} openSupport={openSupport} />
+        )}
+      >
+        <View style={styles.page} {...testId(testID)}>
+          <PageHeadline text={pageTitle} isTablet={tablet} onBackPress={onBackPress} onMenuPress={() => setMenuOpen(true)} />
+          <View style={styles.content}>{content}</View>
+        </View>
+      </Drawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  drawer: { backgroundColor: Colors.GREEN.DARKER },
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  page: { flex: 1, backgroundColor: Colors.WHITE },
+  content: { flex: 1, alignSelf: 'stretch' },
+});
