@@ -1,6 +1,7 @@
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContext } from '@react-navigation/native';
 import { isOnAndroid, isTablet } from '../../core/deviceHelpers';
 import { serviceLocator } from '../../core/serviceLocator';
@@ -71,7 +72,8 @@ export function MasterPage({ pageTitle, onBackPress, content, testID = '' }: Mas
   };
 
   return (
-    <View style={styles.frame}>
+    // The drawer's swipes on phones need a gesture root above them.
+    <GestureHandlerRootView style={styles.frame}>
       <Drawer
         open={menuOpen}
         onOpen={() => setMenuOpen(true)}
@@ -93,7 +95,7 @@ export function MasterPage({ pageTitle, onBackPress, content, testID = '' }: Mas
           <View style={styles.content}>{content}</View>
         </View>
       </Drawer>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
