@@ -63,7 +63,7 @@ describe('the story page', () => {
     ['de-DE', 'Schließen'],
   ])('labels the close button of the message layer in %s', async (locale, label) => {
     const { page, context } = await openStory(`locale=${locale}&story=LoadingImageBackground/WithEverything`);
-    const buttons = page.getByTestId('story-LoadingImageBackground-WithEverything').locator('[tabindex="0"]');
+    const buttons = page.getByTestId('story-LoadingImageBackground-WithEverything').getByRole('button');
     expect(await buttons.allTextContents()).toEqual([label]);
     await context.close();
   });
