@@ -14,7 +14,13 @@ import { MenuPanel } from './MenuPanel';
 import { PageHeadline } from './PageHeadline';
 
 /** The share of the window width that stays uncovered while the side menu is open. */
-export const navigationWidth: number = isTablet() ? 0.65 : WINDOW_HEIGHT <= 667 ? 0.5 : 0.56;
+export function uncoveredShare(tablet: boolean, windowHeight: number): number {
+  if (tablet) return 0.65;
+  return windowHeight <= 667 ? 0.5 : 0.56;
+}
+
+// Fixed when the module loads.
+const navigationWidth = uncoveredShare(isTablet(), WINDOW_HEIGHT);
 const tablet = isTablet();
 const ANDROID_CLOSE_WAIT_MS = 400;
 
