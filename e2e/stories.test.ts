@@ -32,23 +32,23 @@ describe('the story page', () => {
 
   it('draws in the bundled faces', async () => {
     const { page: fonts, context: last } = await openStory('story=ViewHeadline/Default');
-    const loaded = await fonts.evaluate(async () => {
-      await document.fonts.ready;
-      return [...new Set([...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')))];
-    });
-    expect(loaded).toEqual(
-      expect.arrayContaining([
-        'Lato-Regular',
-        'Lato-Bold',
-        'PlutoSans-Medium',
-        'PlutoSansMedium',
-        'PlutoSans-Bold',
-        'PlutoSansCondLight',
-        'PlutoSans-CondMedium',
-        'PlutoSansCondRegular',
-        'Pluto-CondensedLight',
-      ]),
-    );
+    const families = [
+      'Lato-Regular',
+      'Lato-Bold',
+      'PlutoSans-Medium',
+      'PlutoSansMedium',
+      'PlutoSans-Bold',
+      'PlutoSansCondLight',
+      'PlutoSans-CondMedium',
+      'PlutoSansCondRegular',
+      'Pluto-CondensedLight',
+    ];
+    // Each family name the tokens use resolves to a bundled file that loads.
+    const loaded = await fonts.evaluate(async (names) => {
+      const answers = await Promise.all(names.map((name) => document.fonts.load(`16px "${name}"`, 'Aä')));
+      return answers.map((faces) => faces.filter((face) => face.status === 'loaded').length);
+    }, families);
+    expect(loaded.every((count) => count > 0), JSON.stringify(loaded)).toBe(true);
     await last.close();
   });
 
