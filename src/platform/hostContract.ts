@@ -73,6 +73,9 @@ export interface HostSignIn {
   };
 }
 
+/** Commands a development build offers at the console, by name. */
+export type DevConsoleCommands = Record<string, (...args: never[]) => unknown>;
+
 export interface HostGlobal {
   profile: DeviceProfile;
   /** The host's native views by the name the app looks them up with. */
