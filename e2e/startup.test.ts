@@ -294,6 +294,8 @@ describe('the general error screen', () => {
     const { page } = await open('?os=ios&device=phone');
     await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
     await expect.poll(async () => Object.keys(await storage(page))).toContain('fenwix.kv:NavigationState');
+    // The saved state comes a little later; on a busy machine after the first look.
+    await expect.poll(async () => Object.keys(await storage(page)), { timeout: 10000 }).toContain('fenwix.kv:persist:root');
 
     await page.evaluate(() => {
       void Promise.reject(new Error('nobody waits for this'));
