@@ -33,24 +33,7 @@ module.exports = {
       to: { circular: true },
     },
     below('features-below-app', FEATURES, '^src/app/', 'Feature layers are composed by src/app, never the other way.'),
-    {
-      name: 'ui-below-features',
-      comment: 'The UI kit takes what it shows as props: no store, no feature.',
-      severity: 'error',
-      from: { path: '^src/ui/', pathNot: TEST },
-      to: {
-        path: '^src/(app|features|learning|tracking|i18n|devtools)/',
-        // The one exception: the stand-in message view labels its close button itself; the UI
-        // kit that replaces it takes the label as a prop, and this exception goes with it.
-        pathNot: '^src/i18n/translate\\.ts$',
-      },
-    },
-    {
-      name: 'ui-below-features',
-      severity: 'error',
-      from: { path: '^src/ui/', pathNot: [TEST, '^src/ui/LoadingImageBackground\\.tsx$'] },
-      to: { path: '^src/i18n/translate\\.ts$' },
-    },
+    below('ui-below-features', '^src/ui/', '^src/(app|features|learning|tracking|i18n|devtools)/', 'The UI kit takes what it shows as props: no store, no feature.'),
     below(
       'core-below-ui',
       '^src/core/',

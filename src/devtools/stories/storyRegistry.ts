@@ -1,6 +1,8 @@
 import { FunnelStartStories } from '../../features/funnel/FunnelStart.stories';
 import { EmailAuthenticationButtonStories, LegacyButtonStories, SocialLoginButtonStories } from '../../ui/buttons/legacyButtons.stories';
 import { BackButtonStories, BlueLinkStories, CloseButtonStories, HamburgerIconStories, RebrandedLinkStories } from '../../ui/buttons/smallButtons.stories';
+import { ButtonStories } from '../../ui/button/Button.stories';
+import { CheckBoxStories } from '../../ui/checkbox/Checkbox.stories';
 import {
   LoaderStories,
   LoadingImageBackgroundStories,
@@ -9,6 +11,7 @@ import {
 } from '../../ui/fullScreen/fullScreen.stories';
 import { LessonListItemPhoneStories, LessonListItemTabletStories, LevelDotStories } from '../../ui/lists/lists.stories';
 import { ViewHeadlineStories } from '../../ui/masterPage/ViewHeadline.stories';
+import { ProgressBarStories } from '../../ui/progressBar/ProgressBar.stories';
 import TouchableStories from '../../ui/Touchable.stories';
 import type { StoryModule } from '../../ui/stories/storyTypes';
 import { storyBrowser, type StoryPreview } from './storyBrowser';
@@ -19,6 +22,8 @@ export const storyPreview: StoryPreview = { decorators: [], parameters: {} };
 export const storyModules: readonly StoryModule[] = [
   BackButtonStories,
   BlueLinkStories,
+  ButtonStories,
+  CheckBoxStories,
   CloseButtonStories,
   EmailAuthenticationButtonStories,
   FunnelStartStories,
@@ -32,6 +37,7 @@ export const storyModules: readonly StoryModule[] = [
   LoadingImageBackgroundStories,
   LottieLoaderStories,
   OfflineIndicatorStories,
+  ProgressBarStories,
   SocialLoginButtonStories,
   TouchableStories,
   ViewHeadlineStories,

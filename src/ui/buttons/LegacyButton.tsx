@@ -48,6 +48,7 @@ export function LegacyButton({
     <TouchableOpacity
       onPress={onPress}
       testID={testID}
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel || undefined}
       accessible={accessible}
       style={[styles.box, look.box, style, color ? { backgroundColor: color } : null]}

@@ -1,6 +1,7 @@
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContext } from '@react-navigation/native';
 import { isOnAndroid, isTablet } from '../../core/deviceHelpers';
 import { serviceLocator } from '../../core/serviceLocator';
@@ -13,7 +14,13 @@ import { MenuPanel } from './MenuPanel';
 import { PageHeadline } from './PageHeadline';
 
 /** The share of the window width that stays uncovered while the side menu is open. */
-export const navigationWidth: number = isTablet() ? 0.65 : WINDOW_HEIGHT <= 667 ? 0.5 : 0.56;
+export function uncoveredShare(tablet: boolean, windowHeight: number): number {
+  if (tablet) return 0.65;
+  return windowHeight <= 667 ? 0.5 : 0.56;
+}
+
+// Fixed when the module loads.
+const navigationWidth = uncoveredShare(isTablet(), WINDOW_HEIGHT);
 const tablet = isTablet();
 const ANDROID_CLOSE_WAIT_MS = 400;
 
@@ -71,7 +78,8 @@ export function MasterPage({ pageTitle, onBackPress, content, testID = '' }: Mas
   };
 
   return (
-    <View style={styles.frame}>
+    // The drawer's swipes on phones need a gesture root above them.
+    <GestureHandlerRootView style={styles.frame}>
       <Drawer
         open={menuOpen}
         onOpen={() => setMenuOpen(true)}
@@ -93,7 +101,7 @@ export function MasterPage({ pageTitle, onBackPress, content, testID = '' }: Mas
           <View style={styles.content}>{content}</View>
         </View>
       </Drawer>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BackButton } from '../../platform/backButton';
+import { NavigationContext } from '@react-navigation/native';
+import { backButton } from '../../platform/backButton';
 import type { WebBackButton } from '../../platform/backButton.web';
-import { useDeviceProfile, useWindow } from '../testing/deviceProfile';
+import { recordKitReports } from '../testing/kitServices';
+import { useDeviceProfile } from '../testing/deviceProfile';
+import { MasterModalPage } from './MasterModalPage';
+import { MasterPage, uncoveredShare } from './MasterPage';
 
 const navigator = vi.hoisted(() => ({ navigate: vi.fn(), closeModal: vi.fn(), goCurrentLesson: vi.fn() }));
 vi.mock('../../core/serviceLocator', () => ({ serviceLocator: { getNavigator: () => navigator } }));
 const messenger = vi.hoisted(() => ({ displayMessenger: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../platform/intercom', () => ({ intercomClient: messenger }));
 
-// The page's own copy of the platform back button (modules load afresh per device).
-let backButton: BackButton;
 const press = () => (backButton as WebBackButton).press();
 
 afterEach(() => {
@@ -18,15 +20,11 @@ afterEach(() => {
   globalThis.__FENWIX_HOST__ = undefined;
 });
 
-async function loadPage(profile: { device: 'tablet' | 'phone'; os: 'ios' | 'android' }, height = 768) {
+let reports: ReturnType<typeof recordKitReports>;
+// The operating system is asked at each use; the tablet flag and window size at load (a tablet).
+function loadPage(profile: { device: 'tablet' | 'phone'; os: 'ios' | 'android' }) {
   useDeviceProfile(profile);
-  useWindow(1024, height);
-  vi.resetModules();
-  const kit = await import('../testing/kitServices');
-  const reports = kit.recordKitReports();
-  ({ backButton } = await import('../../platform/backButton'));
-  const { MasterPage } = await import('./MasterPage');
-  const { MasterModalPage } = await import('./MasterModalPage');
+  reports = recordKitReports();
   return { MasterPage, MasterModalPage, reports };
 }
 
@@ -47,17 +45,22 @@ function openMenu() {
 
 describe('the side menu of the page frame', () => {
   it.each([
-    ['a tablet', { device: 'tablet', os: 'android' }, 768, '35%'],
-    ['a phone 640 high', { device: 'phone', os: 'android' }, 640, '50%'],
-    ['a phone 812 high', { device: 'phone', os: 'ios' }, 812, '44%'],
-  ] as const)('covers its share of the width on %s', async (_name, profile, height, width) => {
-    const { MasterPage } = await loadPage(profile, height);
+    ['a tablet', true, 768, 0.65],
+    ['a phone 640 high', false, 640, 0.5],
+    ['a phone 667 high', false, 667, 0.5],
+    ['a phone 812 high', false, 812, 0.56],
+  ])('leaves its share of the width uncovered on %s', (_name, tablet, height, share) => {
+    expect(uncoveredShare(tablet, height)).toBe(share);
+  });
+
+  it('covers the rest of the width with the drawer', () => {
+    loadPage({ device: 'tablet', os: 'android' });
     render(<MasterPage pageTitle="Lessons" testID="page" />);
-    expect(getComputedStyle(screen.getByTestId('menu-panel').parentElement!).width).toBe(width);
+    expect(getComputedStyle(screen.getByTestId('menu-panel').parentElement!).width).toBe('35%');
   });
 
   it('closes with a back press and keeps the page; after that the press reaches the page', async () => {
-    const { MasterPage } = await loadPage({ device: 'tablet', os: 'android' });
+    const { MasterPage } = loadPage({ device: 'tablet', os: 'android' });
     const pageBack = vi.fn(() => true);
     const below = backButton.addEventListener('hardwareBackPress', pageBack);
     render(<MasterPage pageTitle="Lessons" testID="page" />);
@@ -71,7 +74,7 @@ describe('the side menu of the page frame', () => {
   });
 
   it('lets the back press through after a tap on the uncovered part closed it', async () => {
-    const { MasterPage } = await loadPage({ device: 'tablet', os: 'ios' });
+    const { MasterPage } = loadPage({ device: 'tablet', os: 'ios' });
     const pageBack = vi.fn(() => true);
     const below = backButton.addEventListener('hardwareBackPress', pageBack);
     render(<MasterPage pageTitle="Lessons" testID="page" />);
@@ -83,8 +86,7 @@ describe('the side menu of the page frame', () => {
   });
 
   it('leaves the back press to the lesson screens while its page is not shown', async () => {
-    const { MasterPage } = await loadPage({ device: 'tablet', os: 'android' });
-    const { NavigationContext } = await import('@react-navigation/native');
+    const { MasterPage } = loadPage({ device: 'tablet', os: 'android' });
     let focused = true;
     const navigation = { isFocused: () => focused } as never;
     render(
@@ -109,7 +111,7 @@ describe('the side menu of the page frame', () => {
     ['android', 400],
     ['ios', 0],
   ] as const)('opens the messenger from support on %s after %i ms', async (os, wait) => {
-    const { MasterPage } = await loadPage({ device: 'tablet', os });
+    const { MasterPage } = loadPage({ device: 'tablet', os });
     vi.useFakeTimers();
     messenger.displayMessenger.mockClear();
     render(<MasterPage pageTitle="Lessons" />);
@@ -122,7 +124,7 @@ describe('the side menu of the page frame', () => {
   });
 
   it('opens the account and settings pages at once, taking its back listener along', async () => {
-    const { MasterPage } = await loadPage({ device: 'tablet', os: 'android' });
+    const { MasterPage } = loadPage({ device: 'tablet', os: 'android' });
     navigator.navigate.mockClear();
     render(<MasterPage pageTitle="Lessons" />);
     openMenu();
@@ -142,7 +144,7 @@ describe('the modal page frame', () => {
     ['with a page name', 'Account page', [['Close', 'Account page']]],
     ['without one', undefined, []],
   ])('closes the modal %s, reporting only with it', async (_name, pageId, reported) => {
-    const { MasterModalPage, reports } = await loadPage({ device: 'tablet', os: 'ios' });
+    const { MasterModalPage, reports } = loadPage({ device: 'tablet', os: 'ios' });
     const order: string[] = [];
     navigator.closeModal.mockImplementation(() => order.push('closeModal'));
     reports.trackButtonClick.mockImplementation(() => order.push('report'));

@@ -61,10 +61,9 @@ function declareFaces(): void {
     for (const [family, weight, files] of BUNDLED_FACES) {
       const latin = new FontFace(family, `url(${files.latin}) format("woff2")`, { weight, unicodeRange: LATIN, display: 'swap' });
       const ext = new FontFace(family, `url(${files.latinExt}) format("woff2")`, { weight, unicodeRange: LATIN_EXT, display: 'swap' });
+      // Each face loads when a text first uses it.
       document.fonts.add(latin);
       document.fonts.add(ext);
-      // The common subset loads at once, so the first screens draw in their own faces.
-      latin.load().catch(() => undefined);
     }
     return;
   }
