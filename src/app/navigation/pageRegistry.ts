@@ -3,6 +3,7 @@ import { PAGES } from '../../core/navigation/pages';
 import { Home } from '../../learning/home';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SplashLoaderScreen } from '../startup/SplashLoaderScreen';
+import { StepNavigator } from '../../features/stepNavigator/StepNavigator';
 
 // Which screen draws each route. Screens that are not built yet show a placeholder that names
 // its route; each screen's own issue replaces its row here.
@@ -26,7 +27,6 @@ const DeviceSetupPage: ScreenComponent = PlaceholderScreen;
 const MainKeyboardSetupView: ScreenComponent = PlaceholderScreen;
 const MidiSetupPage: ScreenComponent = PlaceholderScreen;
 const SoundSettingsPage: ScreenComponent = PlaceholderScreen;
-const StepNavigator: ScreenComponent = PlaceholderScreen;
 const ProfileScreen: ScreenComponent = PlaceholderScreen;
 
 /** Route name to screen; `null` for the pages of the native trainer and the funnel's end. */
