@@ -4,7 +4,7 @@ import { getNavigator } from '../../core/navigation/navigationService';
 import { hasFailedToLoadContent } from '../../learning/appDataSlice';
 import { selectNavigateAndTrackLesson } from '../../learning/lessonOpening';
 import { clearLessonData, getLessonData, type LessonData, type LessonStep } from '../../learning/lessonSlice';
-import { getCourseImageId, getFunnelLesson, isLastLesson, type ContentState } from '../../learning/selectors/contentSelectors';
+import { getCourseImageId, getFunnelLesson, getLessonAvailability, isLastLesson, type ContentState } from '../../learning/selectors/contentSelectors';
 import { uiTracker } from '../../tracking/uiTracker';
 import { EventPayloadKeys } from '../../tracking/vocabulary';
 import { skipFunnel } from '../funnel/funnelSlice';
@@ -46,7 +46,7 @@ function finishedStepTest(finished: Record<string, boolean> | null | undefined):
   return test;
 }
 
-export function mapStateToProps(state: StepNavigatorState): StepNavigatorStateProps {
+export function mapStateToProps(state: StepNavigatorState, linkedLessonId?: unknown): StepNavigatorStateProps {
   const lessonData = state.lesson?.lessonData ?? {};
   const steps = Array.isArray(lessonData.lessonsteps) ? lessonData.lessonsteps : NO_STEPS;
   const connected = hasFailedToLoadContent(state as never);
@@ -66,6 +66,7 @@ export function mapStateToProps(state: StepNavigatorState): StepNavigatorStatePr
     funnelLessonId: getFunnelLesson(state),
     microphonePermissionDeniedCount: Number(state.appData?.microphonePermissionDeniedCount ?? 0),
     deviceSetupType: state.deviceSetup?.setupType ?? '',
+    linkedLessonAvailable: linkedLessonId !== undefined && getLessonAvailability(state, linkedLessonId),
     reviewRequests: Array.isArray(state.userProgress?.reviewRequests) ? state.userProgress.reviewRequests : NO_REQUESTS,
   };
 }
@@ -109,9 +110,10 @@ export function makeActionProps(dispatch: Dispatch, getState: () => StepNavigato
 }
 
 /** The route "StepNavigator": navigator properties, then the store's, then the actions (later wins). */
-export function StepNavigator(navigatorProps: Record<string, unknown>) {
+export function StepNavigator(navigatorProps: { route?: { params?: { lessonId?: unknown } } }) {
   const store = useStore<StepNavigatorState>();
-  const stateProps = useSelector(mapStateToProps, shallowEqual);
+  const linked = navigatorProps.route?.params?.lessonId;
+  const stateProps = useSelector((state: StepNavigatorState) => mapStateToProps(state, linked), shallowEqual);
   const actions = useMemo(() => makeActionProps(store.dispatch as Dispatch, store.getState), [store]);
   return <StepNavigatorView {...navigatorProps} {...stateProps} {...actions} />;
 }

@@ -37,6 +37,8 @@ export interface StepNavigatorStateProps {
   microphonePermissionDeniedCount: number;
   deviceSetupType: string;
   reviewRequests: readonly unknown[];
+  /** The lesson a link named (route parameter `lessonId`) can be opened: the content knows it. */
+  linkedLessonAvailable: boolean;
 }
 
 export interface StepNavigatorActionProps {
@@ -51,7 +53,7 @@ export interface StepNavigatorActionProps {
 }
 
 export interface StepNavigatorViewProps extends StepNavigatorStateProps, StepNavigatorActionProps {
-  route?: { params?: { navigateTime?: unknown } };
+  route?: { params?: { navigateTime?: unknown; lessonId?: unknown } };
 }
 
 function navigateTimeOf(props: StepNavigatorViewProps): number {
@@ -79,6 +81,7 @@ export class StepNavigatorView extends Component<StepNavigatorViewProps> {
   private unmounted = false;
   // A tap while an earlier tap's keyboard check or step opening runs is ignored.
   private pressPending = false;
+  private linkedLessonTaken: unknown;
 
   constructor(props: StepNavigatorViewProps) {
     super(props);
@@ -90,6 +93,7 @@ export class StepNavigatorView extends Component<StepNavigatorViewProps> {
     if (courseId !== undefined && inFunnel && funnelLessonId && lessonSteps.length === 0) {
       this.props.selectNavigateAndTrackLesson(funnelLessonId);
     }
+    this.openLinkedLesson();
     const count = this.props.reviewRequests.length;
     this.reviewSubscription = getNativeEventEmitter('StoreReview').addListener('ReviewDialogShown', () => {
       void tracker.trackEvent(Events.ReviewRequestPopupShown, { [EventPayloadKeys.Count]: count });
@@ -109,6 +113,24 @@ export class StepNavigatorView extends Component<StepNavigatorViewProps> {
       this.lastNavigateTime = navigateTime;
       // Without a keeper there is no tile to move on from.
       this.controller?.goNextStep();
+    }
+  }
+
+  override componentDidUpdate() {
+    this.openLinkedLesson();
+  }
+
+  /**
+   * A link names its lesson only as a route parameter; it is opened here once the content
+   * knows it (a link at start arrives before the content).
+   */
+  private openLinkedLesson() {
+    const linked = this.props.route?.params?.lessonId;
+    if (linked === undefined || linked === null || linked === '' || linked === this.linkedLessonTaken) return;
+    if (!this.props.linkedLessonAvailable) return;
+    this.linkedLessonTaken = linked;
+    if (Number(linked) !== Number(this.props.lessonId) || this.props.lessonSteps.length === 0) {
+      this.props.selectNavigateAndTrackLesson(Number(linked));
     }
   }
 
