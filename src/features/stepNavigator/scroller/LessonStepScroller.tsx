@@ -132,13 +132,8 @@ export class LessonStepScroller extends Component<LessonStepScrollerProps> {
 
 const tablet = isTablet();
 const styles = StyleSheet.create({
-  list: {
-    flexGrow: 0,
-    height: tablet ? '65%' : undefined,
-    flex: tablet ? undefined : 1,
-    marginTop: tablet ? 70 : 22,
-    marginBottom: 15,
-  },
+  // Tablets: 0.65 of the tile row; phones: all of it.
+  list: { ...(tablet ? { flexGrow: 0, height: '65%' } : { flex: 1 }), marginTop: tablet ? 70 : 22, marginBottom: 15 },
   nextBox: { justifyContent: 'flex-end', height: '100%' },
   next: {
     minWidth: 100,
