@@ -177,4 +177,60 @@ describe('the step navigator', () => {
       await context.close();
     }
   });
+
+  it('shows the assessment page before the next lesson when most steps are finished', async () => {
+    const { page, context } = await openLesson('?os=android&device=tablet', pastFunnel({ userProgress: { finishedSteps: { 4197: true, 4198: true, 4199: true, 4200: true } } }));
+    try {
+      await page.getByTestId('button next lesson').click();
+      await page.getByTestId('assessment-page').waitFor({ timeout: 5000 });
+      expect(await page.evaluate(() => (window as any).__log.of('action', 'SET_CURRENT_LESSON').length)).toBe(1);
+      await page.getByTestId('assessment-answer-good').click();
+      await expect.poll(() => page.getByTestId('lesson name').textContent()).not.toBe('Notes C and D');
+      expect((await logOf(page, 'action', 'SET_CURRENT_LESSON')).length).toBe(2);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ])('with no refusal counted, a step request on %s asks for the refusal alert: %s', async (os, showAlert) => {
+    const { page, context } = await openLesson(`?os=${os}&device=tablet`);
+    try {
+      await page.getByTestId('start lesson step button').click();
+      await expect.poll(async () => (await logOf(page, 'action', 'NAVIGATE_TO_LESSON_STEP')).length).toBe(1);
+      const [request] = await logOf(page, 'action', 'NAVIGATE_TO_LESSON_STEP');
+      expect(request!.args.payload).toMatchObject({ firstFunnelStep: false, showAlertOnMicrophonePermissionDenial: showAlert, countMicrophonePermissionDenial: true });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('is only the offline screen while content fails, and fetches the steps again on recovery when none are held', async () => {
+    const { page, context } = await openLesson();
+    const control = (path: string, init?: RequestInit) => fetch(new URL(path, backend.url), init);
+    const stepRequests = async () =>
+      ((await (await control('/__requests')).json()) as { requests: Array<{ path: string }> }).requests.filter((r) => r.path.endsWith('/lessonsteps/en/674.json')).length;
+    try {
+      for (const prefix of ['/test-content-cdn', '/fallback-bucket', '/test-backend/cdn']) {
+        await control('/__knobs', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prefix, status: 503 }) });
+      }
+      await sim(page, 'dispatch', { type: 'content/failed_to_load_after_fallback' });
+      await page.getByTestId('offline-indicator').waitFor({ timeout: 5000 });
+      expect(await page.getByTestId('lesson step scroller').count()).toBe(0);
+      expect(await page.getByTestId('screen-StepNavigator').count()).toBe(0);
+      await expect.poll(async () => (await events(page, 'VisitedOfflinePage')).length).toBeGreaterThan(0);
+      await sim(page, 'dispatch', { type: 'CLEAR_LESSON_DATA' });
+      const before = await stepRequests();
+      await control('/__knobs', { method: 'DELETE' });
+      await sim(page, 'setAppState', 'background');
+      await sim(page, 'setAppState', 'active');
+      await page.getByTestId('start lesson step button').waitFor({ timeout: 15000 });
+      expect(await stepRequests()).toBe(before + 1);
+    } finally {
+      await control('/__knobs', { method: 'DELETE' });
+      await context.close();
+    }
+  });
 });

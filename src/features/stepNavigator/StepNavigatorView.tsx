@@ -102,7 +102,9 @@ export class StepNavigatorView extends Component<StepNavigatorViewProps> {
 
   override UNSAFE_componentWillReceiveProps(next: StepNavigatorViewProps) {
     const previous = this.props;
-    if (!previous.hasInternetAccess && next.hasInternetAccess && previous.lessonSteps.length === 0) {
+    const recovered = !previous.hasInternetAccess && next.hasInternetAccess;
+    // Without a current lesson there is nothing to fetch again.
+    if (recovered && previous.lessonSteps.length === 0 && previous.lessonId) {
       previous.retryLessonStepsFetching(previous.lessonId);
     }
     if (firstLessonId(next.lessonSteps) !== firstLessonId(previous.lessonSteps)) {
