@@ -13,14 +13,14 @@ vi.mock('../../core/nativeModules', async (importOriginal) => ({
 
 const trainer = vi.mocked(Fenwix2Bridge.navigateToStep);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-let ended: ReturnType<typeof vi.fn>;
+let ended: ReturnType<typeof vi.fn<() => void>>;
 let stop: () => void;
 
 beforeEach(() => {
   trainer.mockReset();
   vi.spyOn(tracker, 'trackError').mockResolvedValue(undefined as never);
   vi.spyOn(tracker, 'trackEvent').mockResolvedValue(undefined as never);
-  ended = vi.fn();
+  ended = vi.fn<() => void>();
   stop = trainerStepWatch.subscribe(ended);
 });
 afterEach(() => {
