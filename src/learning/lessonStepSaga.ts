@@ -13,6 +13,7 @@ import { microphonePermissionCallbackChannel } from './microphonePermissionSaga'
 import { findCourseId, getLicensingInformationForLesson } from './selectors/contentSelectors';
 import { Vorbel, type TrainerClose, type TrainerGoNext } from './vorbel/Vorbel';
 import { getActivityPathById, requiresAcousticPermission } from './vorbel/trainerSteps';
+import { trainerStepWatch } from './vorbel/trainerStepWatch';
 
 /** What the worker needs of the navigation service. */
 export interface StepNavigator {
@@ -67,7 +68,10 @@ export function* navigateToLessonStepWorker(navigator: StepNavigator, action: Un
     steps = Array.isArray(loaded) ? loaded : [];
   }
   const step = steps.find((entry) => entry && entry.id === id);
-  if (!step || id === undefined) return;
+  if (!step || id === undefined) {
+    trainerStepWatch.settled();
+    return;
+  }
 
   const state: State = yield select();
   const { shouldRequestPermission, tamselPath } = getIdOrPathFor(state, step);
@@ -91,6 +95,9 @@ export function* navigateToLessonStepWorker(navigator: StepNavigator, action: Un
       (toStepNavigator?: boolean) => navigator.trainerClose(toStepNavigator),
       () => navigator.trainerGoNext(),
     );
+  } else {
+    // Nothing for the trainer to show: the request ends here.
+    trainerStepWatch.settled();
   }
 
   if (firstFunnelStep) {

@@ -8,6 +8,7 @@ import { DeviceSetupPage } from '../../features/setup/deviceSetup/DeviceSetupPag
 import { MainKeyboardSetupView } from '../../features/setup/mainSetup/MainKeyboardSetupView';
 import { MidiSetupPage } from '../../features/setup/midiSetup/MidiSetupPage';
 import { SoundSettingsPage } from '../../features/setup/soundSettings/SoundSettingsPage';
+import { StepNavigator } from '../../features/stepNavigator/StepNavigator';
 
 // Which screen draws each route. Screens that are not built yet show a placeholder that names
 // its route; each screen's own issue replaces its row here.
@@ -26,7 +27,6 @@ const LessonsPage: ScreenComponent = PlaceholderScreen;
 const LoginPage: ScreenComponent = PlaceholderScreen;
 const NewsletterPage: ScreenComponent = PlaceholderScreen;
 const AccountPage: ScreenComponent = PlaceholderScreen;
-const StepNavigator: ScreenComponent = PlaceholderScreen;
 const ProfileScreen: ScreenComponent = PlaceholderScreen;
 
 /** Route name to screen; `null` for the pages of the native trainer and the funnel's end. */

@@ -43,6 +43,7 @@ import {
 import { setLessonStarted, setLessonStepComplete } from '../userProgressActions';
 import { getDebugAccess } from '../userProgressSelectors';
 import { hasPrerequisiteForRecordings } from './trainerSteps';
+import { trainerStepWatch } from './trainerStepWatch';
 
 export type TrainerState = 'enter' | 'exit';
 
@@ -159,11 +160,13 @@ export class Vorbel {
         } catch (error) {
           void tracker.trackError(Errors.Fenwix2PromiseError, { error });
         }
+        trainerStepWatch.settled();
       },
       (error) => {
         // The trainer is closed either way; the funnel must not reopen it after a restart.
         this.handleStoreUpdates('exit');
         void tracker.trackError(Errors.Fenwix2PromiseError, { error });
+        trainerStepWatch.settled();
       },
     );
   }
@@ -189,10 +192,14 @@ export class Vorbel {
           this.triggerNavigation(path, echoCancellation, stepId, onExit, onNext);
         } catch (error) {
           void tracker.trackError(Errors.Fenwix2PromiseError, { error });
+          trainerStepWatch.settled();
         }
         onPermissionResult?.(true);
       },
-      () => onPermissionResult?.(false),
+      () => {
+        onPermissionResult?.(false);
+        trainerStepWatch.settled();
+      },
     );
   }
 
