@@ -24,7 +24,14 @@ const step = (id: number, templatetype: string, stepnumber = 1): Step => ({
 /** A learner in the funnel whose trainer was open on `open` when the app stopped. */
 function funnelState(open: Step, steps: Step[]) {
   return {
-    appData: { version: '2.9.0', mutedLicenseAudioList: { lessonStepIds: [31389] }, tamselReleaseTag: 'tamsel-e2e' },
+    // The content of the last run, so the reopened step knows its course before any download.
+    appData: {
+      version: '2.9.0',
+      mutedLicenseAudioList: { lessonStepIds: [31389] },
+      tamselReleaseTag: 'tamsel-e2e',
+      courses: { data: [{ id: 28, name: 'Course 28', isInactive: 0 }], dataCondition: 'fetched', error: null, lastModified: 0, contentLocale: 'en' },
+      lessons: { data: { 28: { lessons: [{ id: 674, name: 'Notes C and D' }] } }, dataCondition: 'fetched', error: null, lastModified: 0, contentLocale: 'en' },
+    },
     funnel: { active: true, activeFenwix2Trainer: true, level: '', page: 'FunnelPage' },
     userProgress: { currentLesson: 674, lastStartedLesson: 1 },
     lesson: { lessonData: { id: 674, lessonid: 674, courseid: 4, name: 'Notes C and D', nextlessonid: 673, lessonsteps: steps }, stepData: open, forceStepLoadingByPath: false },
