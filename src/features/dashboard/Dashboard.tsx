@@ -16,7 +16,7 @@ import { ContentView } from './dashboard/ContentView';
 import { songCourseOfLevel } from './dashboard/levels';
 import { createLoadingAnimation, type LoadingAnimation } from './dashboard/loadingAnimation';
 import { NavigationBar } from './dashboard/NavigationBar';
-import type { DrawerControllers } from './DrawerMenu';
+import type { DrawerControllers } from './dashboard/drawerControllers';
 
 export interface DashboardStoreProps {
   showSpinner: boolean;

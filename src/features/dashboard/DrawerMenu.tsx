@@ -9,24 +9,9 @@ import { uncoveredShare } from '../../ui/masterPage/MasterPage';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/windowDimensions';
 import { LevelSelectMenu } from './dashboard/LevelSelectMenu';
 import { NavigationMenu } from './dashboard/NavigationMenu';
+import type { DrawerControllers, DrawerKind } from './dashboard/drawerControllers';
 
-export type DrawerKind = 'NavigationMenu' | 'LevelSelector';
-
-export interface NavigationMenuController {
-  open(): void;
-  /** Resolves once the menu is out of the way: 400 ms after closing on Android, at once elsewhere. */
-  close(): Promise<void>;
-}
-
-export interface LevelSelectorController {
-  open(): void;
-  close(): void;
-}
-
-export interface DrawerControllers {
-  NavigationMenu: NavigationMenuController;
-  LevelSelector: LevelSelectorController;
-}
+export type { DrawerControllers, LevelSelectorController, NavigationMenuController } from './dashboard/drawerControllers';
 
 // Fixed when the module loads, as the kit's page frame does.
 const openOffset = uncoveredShare(isTablet(), WINDOW_HEIGHT);

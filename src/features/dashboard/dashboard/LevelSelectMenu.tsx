@@ -5,7 +5,7 @@ import { setUserLevel } from '../../../learning/userProgressActions';
 import { LevelDot } from '../../../ui/lists/LevelDot';
 import { MenuItem } from '../../../ui/masterPage/MenuItem';
 import { Colors } from '../../../ui/tokens';
-import type { LevelSelectorController } from '../DrawerMenu';
+import type { LevelSelectorController } from './drawerControllers';
 import { LEVEL_CHOICES } from './levels';
 
 /** The level drawer: one row per level; a choice closes the drawer, then sets the level. */
