@@ -87,7 +87,8 @@ function DrawerMenuFrame<P extends object>({ properties, Component }: { properti
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  // Fills the route's card, whose height on the web only has a minimum, so the page list scrolls inside.
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   drawer: { backgroundColor: 'transparent' },
   // Half the veil's colour when fully open; the drawer fades it in with the open ratio.
   overlay: { backgroundColor: `${Colors.GREEN.DARKEST}80` },

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { DATA_CONDITION } from '../../core/actionTypes';
 import { isTablet } from '../../core/deviceHelpers';
@@ -44,5 +45,10 @@ export function LessonsPage({ route }: LessonsPageProps) {
       <ActivityLoader />
     );
 
-  return <MasterPage pageTitle={courseName} onBackPress={() => navigate(PAGES.DASHBOARD)} content={getPageContent()} testID="screen-LessonsPage" />;
+  // Fills the route's card, whose height on the web only has a minimum, so the list scrolls inside.
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <MasterPage pageTitle={courseName} onBackPress={() => navigate(PAGES.DASHBOARD)} content={getPageContent()} testID="screen-LessonsPage" />
+    </View>
+  );
 }

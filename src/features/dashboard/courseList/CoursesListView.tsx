@@ -25,7 +25,7 @@ export function CoursesListView({ onChooseCourse, header, courses, ...listProps 
   const rows = Array.isArray(courses) ? courses.filter((course) => course && typeof course === 'object') : [];
   return (
     <View style={styles.page} testID="coursesListPage">
-      <ScrollView {...listProps}>
+      <ScrollView testID="courses-list" {...listProps}>
         {header}
         <Text style={styles.heading}>{translate('all_courses')}</Text>
         {rows.map((course) => {

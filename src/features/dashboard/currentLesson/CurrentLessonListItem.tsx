@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   index: { fontFamily: Fonts.Lato.Regular, fontSize: Fonts.SIZE.PHONE.LINK, color: Colors.GREEN.DARKER },
   content: { alignItems: 'center', justifyContent: 'center' },
-  pictureFrame: { width: PICTURE, height: PICTURE, marginVertical: 6 },
+  pictureFrame: { width: PICTURE, height: PICTURE, marginVertical: tablet ? 6 : 2 },
   picture: { width: PICTURE, height: PICTURE },
   name: {
     fontFamily: Fonts.Lato.Bold,
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     lineHeight: tablet ? 30 : 24,
     color: Colors.GREEN.DARKEST,
   },
-  button: { minWidth: small ? 90 : tablet ? 180 : 134, minHeight: tablet ? 35 : 27, marginTop: 8 },
+  button: { minWidth: small ? 90 : tablet ? 180 : 134, minHeight: tablet ? 35 : 27, marginTop: tablet ? 8 : 4 },
   buttonText: {
     fontFamily: Fonts.Lato.Bold,
     fontSize: tablet ? Fonts.SIZE.TABLET.LINK : Fonts.SIZE.PHONE.LINK,
