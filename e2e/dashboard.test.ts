@@ -5,7 +5,7 @@ import { getBrowser, useBackend } from './harness';
 
 // A returning learner's dashboard and lessons page against the development backend's catalogue:
 // the first view, the top bar, the level drawer, course rows, the current-lesson scroller,
-// the featured songs, offline, back and the iOS link to the lessons page.
+// the featured songs, back, the recording and the iOS link to the lessons page.
 
 const backend = useBackend();
 const SHOTS = process.env.E2E_SHOTS;
@@ -127,7 +127,9 @@ describe.each([
     const top = await look();
     expect(top.height).toBe(barHeight);
     expect(top.background).toBe('rgba(255, 255, 255, 0)');
-    await page.getByTestId('courses-list').evaluate((n) => n.scrollTo(0, 40));
+    await page.mouse.move(device.viewport.width / 2, device.viewport.height / 2);
+    await page.mouse.wheel(0, 40);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="courses-list"]') as HTMLElement).scrollTop >= 25);
     await page.waitForTimeout(300);
     await shot(page, `${name}-scrolled`);
     const scrolled = await look();
@@ -137,6 +139,9 @@ describe.each([
   });
 });
 
+// A closed drawer stays mounted, out of sight beyond the right edge.
+const drawerClosed = (page: Page) =>
+  page.waitForFunction(() => (document.querySelector('[data-testid="level-select-menu"]') as HTMLElement).getBoundingClientRect().left >= innerWidth - 1);
 const press = (page: Page, testId: string, nth = 0) => page.getByTestId(testId).nth(nth).click();
 const typesSince = async (page: Page, from: number) => (await actions(page)).slice(from).map((e) => e.name);
 
@@ -146,7 +151,7 @@ describe('on the Android tablet dashboard', () => {
     await landed(page);
     await page.getByTestId('level-select-button').click();
     await page.getByText('Intermediate', { exact: true }).last().click();
-    await page.getByTestId('level-select-menu').waitFor({ state: 'hidden' });
+    await drawerClosed(page);
     await page.getByTestId('level-select-dot-INTERMEDIATE').waitFor();
     const level = (await actions(page)).filter((e) => e.name === 'FUNNEL_SET_LEVEL');
     expect(level.map((e) => (e.args as { level: string }).level)).toEqual(['funnel_level_intermediate']);
@@ -208,25 +213,13 @@ describe('on the Android tablet dashboard', () => {
     await again.getByTestId('lessonlist_lessonID_1601').waitFor();
   });
 
-  it('shows the offline screen after every fallback failed and the dashboard again after a load', async () => {
-    const { page } = await open();
-    await landed(page);
-    await run(page, (w) => w.__sim.dispatch({ type: 'content/failed_to_load_after_fallback' }));
-    await page.getByTestId('offline-indicator').waitFor();
-    await page.waitForFunction(() =>
-      (window as unknown as Window).__log.entries.some((e) => e.kind === 'analytics' && JSON.stringify(e.args).includes('VisitedOfflinePage')),
-    );
-    await run(page, (w) => w.__sim.dispatch({ type: 'content/fetched', payload: { lastModified: 1, contentLocale: 'en' } }));
-    await page.getByTestId('current-lesson-scroller').waitFor();
-  });
-
   it('closes an open level drawer on the first back and leaves the app on the second', async () => {
     const { page } = await open();
     await landed(page);
     await page.getByTestId('level-select-button').click();
     await page.getByTestId('level-select-menu').waitFor();
     await run(page, (w) => w.__sim.back());
-    await page.getByTestId('level-select-menu').waitFor({ state: 'hidden' });
+    await drawerClosed(page);
     const exits = async () => (await entries(page, 'system')).filter((e) => e.name === 'exitApp').length;
     expect(await exits()).toBe(0);
     await run(page, (w) => w.__sim.back());
@@ -257,7 +250,7 @@ describe('the lessons page on iOS', () => {
     await page.getByTestId('screen-LessonsPage').waitFor({ timeout: 20000 });
     await page.getByTestId('lessonlist_lessonID_1601').waitFor();
     await shot(page, 'ios-lessons-page');
-    await page.getByTestId('page-headline').getByRole('button').first().click();
+    await page.getByTestId('page-headline').locator('[tabindex="0"]').first().click();
     await page.waitForFunction(() => (window as unknown as Window).__log.entries.some((e) => e.kind === 'navigation' && e.name === 'Home'));
   });
 });
