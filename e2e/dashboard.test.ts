@@ -213,6 +213,20 @@ describe('on the Android tablet dashboard', () => {
     await again.getByTestId('lessonlist_lessonID_1601').waitFor();
   });
 
+  it('opens the messenger 400 ms after the support entry starts closing the menu', async () => {
+    const { page } = await open();
+    await landed(page);
+    await page.getByTestId('hamburgerIcon').click();
+    await page.getByTestId('menu-panel').waitFor();
+    await page.waitForTimeout(500);
+    const pressedAt = await run(page, () => Date.now());
+    await page.getByText(en.menu_support, { exact: true }).click();
+    await page.waitForFunction(() => (window as unknown as Window).__log.entries.some((e) => e.name === 'Intercom.displayMessenger'));
+    const opened = (await entries(page, 'native')).find((e) => e.name === 'Intercom.displayMessenger')!;
+    expect(opened.at - pressedAt).toBeGreaterThanOrEqual(400);
+    expect(opened.at - pressedAt).toBeLessThan(1500);
+  });
+
   it('closes an open level drawer on the first back and leaves the app on the second', async () => {
     const { page } = await open();
     await landed(page);
@@ -238,6 +252,28 @@ describe('on the Android tablet dashboard', () => {
     const left = await calls();
     await page.waitForTimeout(700);
     expect(await calls()).toBe(left);
+  });
+});
+
+describe('when the content cannot be loaded', () => {
+  const knob = (record: Record<string, unknown>) => fetch(new URL('/__knobs', backend.url), { method: 'POST', body: JSON.stringify(record) });
+  afterEach(async () => {
+    await fetch(new URL('/__knobs', backend.url), { method: 'DELETE' });
+  });
+
+  it('shows the offline screen after every fallback failed, and the dashboard after a later load', async () => {
+    for (const prefix of ['/content-cdn', '/test-content-cdn', '/fallback-bucket', '/test-backend/cdn']) await knob({ prefix, status: 500 });
+    const { page } = await open();
+    await page.getByTestId('offline-indicator').waitFor({ timeout: 30000 });
+    await page.waitForFunction(() =>
+      (window as unknown as Window).__log.entries.some((e) => e.kind === 'analytics' && JSON.stringify(e.args).includes('VisitedOfflinePage')),
+    );
+    await shot(page, 'tablet-offline');
+    await fetch(new URL('/__knobs', backend.url), { method: 'DELETE' });
+    // Coming back to the foreground loads the content again.
+    await run(page, (w) => (w.__sim as unknown as { setAppState(s: string): void }).setAppState('background'));
+    await run(page, (w) => (w.__sim as unknown as { setAppState(s: string): void }).setAppState('active'));
+    await page.getByTestId('current-lesson-scroller').waitFor({ timeout: 30000 });
   });
 });
 
