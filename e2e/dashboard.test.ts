@@ -136,6 +136,11 @@ describe.each([
     expect(scrolled.height).toBe(barHeight + 5);
     expect(scrolled.background).toBe('rgb(255, 255, 255)');
     expect(await bar.locator('svg rect').first().getAttribute('fill')).toBe('rgb(175, 175, 175)');
+    if (SHOTS) {
+      await page.mouse.wheel(0, device.viewport.height);
+      await page.waitForTimeout(500);
+      await shot(page, `${name}-courses`);
+    }
   });
 });
 
@@ -232,6 +237,8 @@ describe('on the Android tablet dashboard', () => {
     await landed(page);
     await page.getByTestId('level-select-button').click();
     await page.getByTestId('level-select-menu').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'tablet-level-drawer');
     await run(page, (w) => w.__sim.back());
     await drawerClosed(page);
     const exits = async () => (await entries(page, 'system')).filter((e) => e.name === 'exitApp').length;
