@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { DATA_CONDITION } from '../../core/actionTypes';
 import { isTablet } from '../../core/deviceHelpers';
 import { getNavigator } from '../../core/navigation/navigationService';
@@ -26,7 +26,7 @@ export function LessonsPage({ route }: LessonsPageProps) {
   const dispatch = useDispatch() as AnyDispatch;
   const courseName = useSelector((state: LessonsPageState) => getCurrentCourseName(state));
   const courseId = useSelector((state: LessonsPageState) => getCurrentCourseId(state));
-  const lessons = useSelector((state: LessonsPageState) => getLessonCollection(state, courseId));
+  const lessons = useSelector((state: LessonsPageState) => getLessonCollection(state, courseId), shallowEqual);
   const dataCondition = useSelector((state: LessonsPageState) => state.appData?.dataCondition);
   const goToLesson = (lessonId: number) => dispatch(selectNavigateAndTrackLesson(lessonId, navigate));
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { isOnAndroid } from '../../../core/deviceHelpers';
 import { translate } from '../../../i18n/translate';
 import { courseImages } from '../../../learning/courseImages';
@@ -122,7 +122,7 @@ export function CurrentLessonScroller({ courseData, lessonData, userProgress, is
 
 /** The scroller as the dashboard draws it, fed from the store. */
 export function ConnectedCurrentLessonScroller(props: Pick<CurrentLessonScrollerProps, 'isTablet' | 'onItemPress'>) {
-  const lessonData = useSelector((state: ContentState) => getDashboardCurrentCourseLessonList(state));
+  const lessonData = useSelector((state: ContentState) => getDashboardCurrentCourseLessonList(state), shallowEqual);
   const courseData = useSelector((state: ContentState) => getCourseInformation(state), sameCourseInformation);
   const userProgress = useSelector((state: { userProgress?: CurrentLessonScrollerProps['userProgress'] }) => state.userProgress);
   return <CurrentLessonScroller {...props} lessonData={lessonData} courseData={courseData} userProgress={userProgress} />;
