@@ -59,6 +59,7 @@ function useRecordingManager(): void {
 
 export function Dashboard(props: DashboardProps): ReactElement {
   const { showSpinner, showOffline, songCourseId, courses, level, onChooseCourse, goToLesson, resetCourse } = props;
+  // Held normalised: offsets past either end of the range set the same value, so nothing redraws.
   const [scroll, setScroll] = useState(0);
   const showAnimation = useLoadingAnimation(showSpinner);
   useRecordingManager();
@@ -79,7 +80,7 @@ export function Dashboard(props: DashboardProps): ReactElement {
   if (showOffline) return <OfflineIndicator />;
   if (showAnimation) return <LottieLoader />;
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setScroll(event.nativeEvent.contentOffset.y);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setScroll(getNormalisedScroll(event.nativeEvent.contentOffset.y));
   const onSongPress = () => onChooseCourse(songCourseOfLevel(level));
   return (
     <View style={styles.screen} testID="screen-Dashboard">
@@ -92,7 +93,7 @@ export function Dashboard(props: DashboardProps): ReactElement {
         onScroll={onScroll}
       />
       <NavigationBar
-        scroll={getNormalisedScroll(scroll)}
+        scroll={scroll}
         onLevelSelectorPress={props.LevelSelector.open}
         onHamburgerPress={props.NavigationMenu.open}
         onSongPress={onSongPress}
