@@ -73,7 +73,7 @@ describe('links at start', () => {
       const { page, context, errors } = await openSeeded(query, { state: loggedIn() });
       try {
         await screenShown(page, 'LessonsPage');
-        expect(await page.getByTestId('screen-LessonsPage-params').textContent()).toBe('{"courseId":5}');
+        expect((await logOf(page, 'navigation', 'LessonsPage')).at(-1)?.args).toEqual({ courseId: 5 });
         expect(await logOf(page, 'action', 'SET_CURRENT_COURSE')).toEqual([]);
         expect(errors).toEqual([]);
       } finally {
@@ -121,7 +121,7 @@ describe('links while the app runs', () => {
       await screenShown(page, 'Home');
       expect(await sim(page, 'openLink', 'fenwixpiano://App/LessonsPage?courseId=7')).toBe(1);
       await screenShown(page, 'LessonsPage');
-      expect(await page.getByTestId('screen-LessonsPage-params').textContent()).toBe('{"courseId":7}');
+      expect((await logOf(page, 'navigation', 'LessonsPage')).at(-1)?.args).toEqual({ courseId: 7 });
       expect(await sim(page, 'pushNotification', { uri: 'fenwixpiano://App/Home' })).toBe(1);
       await screenShown(page, 'Home');
       expect((await logOf(page, 'native', 'PushNotifications.completion')).length).toBe(1);
@@ -167,7 +167,8 @@ describe('the saved navigation state', () => {
       await page.evaluate(() => localStorage.setItem('e2e.activateFunnel', '1'));
       await page.reload();
       await screenShown(page, 'LessonsPage');
-      expect(await page.getByTestId('screen-LessonsPage-params').textContent()).toBe('{"courseId":4}');
+      // Restored, not navigated to: the restored route keeps its course.
+      expect(await savedNavigationState(page)).toContain('"courseId":4');
       expect((await logOf(page, 'navigation')).map((entry) => entry.name)).not.toContain('LessonsPage');
     } finally {
       await context.close();

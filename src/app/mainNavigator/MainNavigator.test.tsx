@@ -19,6 +19,12 @@ composeUiKit();
 vi.mock('../../learning/home/Home', async () => ({
   Home: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
+vi.mock('../../features/dashboard/dashboardWithMenus', async () => ({
+  dashboardWithMenus: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+vi.mock('../../features/dashboard/LessonsPage', async () => ({
+  LessonsPage: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
 
 vi.mock('../../platform/netInfo', () => ({
   fetchNetworkState: vi.fn(),

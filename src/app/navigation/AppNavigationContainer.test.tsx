@@ -3,13 +3,19 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigationContainer, navigationLinkingConfig } from './AppNavigationContainer';
 import { getFocusedRouteName, getNavigationBackend } from '../../core/navigation/navigationBackend';
 
-// Routes are seen here by their placeholders; the native home and the step navigator are tested on
-// their own.
+// Routes are seen here by their placeholders; the native home, the step navigator, the dashboard
+// and the lessons page are tested on their own.
 vi.mock('../../learning/home/Home', async () => ({
   Home: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
 vi.mock('../../features/stepNavigator/StepNavigator', async () => ({
   StepNavigator: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+vi.mock('../../features/dashboard/dashboardWithMenus', async () => ({
+  dashboardWithMenus: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+vi.mock('../../features/dashboard/LessonsPage', async () => ({
+  LessonsPage: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
 
 async function mount() {

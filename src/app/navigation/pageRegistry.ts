@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { PAGES } from '../../core/navigation/pages';
+import { dashboardWithMenus } from '../../features/dashboard/dashboardWithMenus';
+import { LessonsPage } from '../../features/dashboard/LessonsPage';
 import { Home } from '../../learning/home';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SplashLoaderScreen } from '../startup/SplashLoaderScreen';
@@ -21,9 +23,7 @@ const DifficultyPageContainer: ScreenComponent = PlaceholderScreen;
 const FunnelStart: ScreenComponent = PlaceholderScreen;
 const AuthSelectorScreen: ScreenComponent = PlaceholderScreen;
 const WelcomeScreen: ScreenComponent = PlaceholderScreen;
-const dashboardWithMenus: ScreenComponent = PlaceholderScreen;
 const ForgotPasswordPage: ScreenComponent = PlaceholderScreen;
-const LessonsPage: ScreenComponent = PlaceholderScreen;
 const LoginPage: ScreenComponent = PlaceholderScreen;
 const NewsletterPage: ScreenComponent = PlaceholderScreen;
 const AccountPage: ScreenComponent = PlaceholderScreen;

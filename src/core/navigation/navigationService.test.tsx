@@ -21,6 +21,12 @@ import { makeTestStore } from '../../app/testing/testStore';
 vi.mock('../../learning/home/Home', async () => ({
   Home: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
+vi.mock('../../features/dashboard/dashboardWithMenus', async () => ({
+  dashboardWithMenus: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+vi.mock('../../features/dashboard/LessonsPage', async () => ({
+  LessonsPage: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
 
 vi.mock('../deviceHelpers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../deviceHelpers')>()),

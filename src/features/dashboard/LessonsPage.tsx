@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { DATA_CONDITION } from '../../core/actionTypes';
+import { isTablet } from '../../core/deviceHelpers';
+import { getNavigator } from '../../core/navigation/navigationService';
+import { PAGES } from '../../core/navigation/pages';
+import { selectNavigateAndTrackLesson } from '../../learning/lessonOpening';
+import { getCurrentCourseId, getCurrentCourseName, getLessonCollection, type ContentState } from '../../learning/selectors';
+import { ActivityLoader } from '../../ui/fullScreen/ActivityLoader';
+import { MasterPage } from '../../ui/masterPage/MasterPage';
+import { LessonsListView } from './lessonsPage/LessonsListView';
+
+type LessonsPageState = ContentState & { appData?: { dataCondition?: unknown } | null };
+type AnyDispatch = (action: unknown) => unknown;
+
+export interface LessonsPageProps {
+  route?: { params?: { courseId?: unknown } | null };
+}
+
+const LOADED: ReadonlySet<unknown> = new Set([DATA_CONDITION.FETCHED, DATA_CONDITION.NO_CHANGE]);
+const tablet = isTablet();
+const navigate = (page: string) => getNavigator().navigate(page);
+
+/** The lessons of the current course in the older page frame; back leads to the dashboard in use. */
+export function LessonsPage({ route }: LessonsPageProps) {
+  const dispatch = useDispatch() as AnyDispatch;
+  const courseName = useSelector((state: LessonsPageState) => getCurrentCourseName(state));
+  const courseId = useSelector((state: LessonsPageState) => getCurrentCourseId(state));
+  const lessons = useSelector((state: LessonsPageState) => getLessonCollection(state, courseId), shallowEqual);
+  const dataCondition = useSelector((state: LessonsPageState) => state.appData?.dataCondition);
+  const goToLesson = (lessonId: number) => dispatch(selectNavigateAndTrackLesson(lessonId, navigate));
+
+  // A link may name the course; it decides the pictures, the store's course the title and list.
+  const linkedCourse = route?.params?.courseId;
+  const getPageContent = () =>
+    LOADED.has(dataCondition) ? (
+      <LessonsListView
+        isTablet={tablet}
+        courseId={linkedCourse ?? courseId}
+        courseName={courseName}
+        goToLesson={goToLesson}
+        lessons={lessons}
+      />
+    ) : (
+      <ActivityLoader />
+    );
+
+  // Fills the route's card, whose height on the web only has a minimum, so the list scrolls inside.
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <MasterPage pageTitle={courseName} onBackPress={() => navigate(PAGES.DASHBOARD)} content={getPageContent()} testID="screen-LessonsPage" />
+    </View>
+  );
+}

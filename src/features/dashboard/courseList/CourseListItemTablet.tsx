@@ -1,0 +1,46 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { EventPayloadKeys } from '../../../tracking/vocabulary';
+import { DebugContentIds } from '../../../ui/lists/DebugContentIds';
+import { LevelDot } from '../../../ui/lists/LevelDot';
+import { looks, statusLook } from '../../../ui/lists/statusLook';
+import { Touchable } from '../../../ui/Touchable';
+import { Colors, Fonts } from '../../../ui/tokens';
+import { DASHBOARD_PAGE } from '../dashboardPage';
+import { levelDotOf } from '../levelDots';
+import { CourseStatusTag } from './CourseStatusTag';
+import type { CourseRowProps } from './courseRowProps';
+
+export function CourseListItemTablet({ testID, trackID, id, onPress, imageUrl, headline, content, status, statusText, level }: CourseRowProps) {
+  return (
+    <Touchable
+      onPress={onPress}
+      trackID={trackID}
+      page={DASHBOARD_PAGE}
+      trackProps={{ [EventPayloadKeys.Id]: id }}
+      testID={testID}
+      style={[styles.row, statusLook(status).row]}
+    >
+      <View style={[looks.picture, styles.frame]}>{imageUrl ? <Image source={imageUrl} style={styles.picture} /> : null}</View>
+      <LevelDot level={levelDotOf(level)} style={styles.dot} />
+      <View style={styles.texts}>
+        <Text style={styles.headline}>{headline}</Text>
+        <Text style={styles.description}>{content}</Text>
+      </View>
+      <View style={styles.tagBox}>
+        <CourseStatusTag status={status} text={statusText} onPress={onPress} />
+      </View>
+      <DebugContentIds text={` Course ID: ${id}`} />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 40, marginBottom: 12, padding: 12, borderRadius: 4 },
+  frame: { width: 116, height: 116 },
+  picture: { width: 116, height: 116 },
+  dot: { position: 'absolute', top: 18, left: 18 },
+  texts: { flex: 1, marginLeft: 24 },
+  headline: { fontSize: 26, fontFamily: Fonts.Lato.Bold, lineHeight: 40, color: Colors.GREEN.DARKEST },
+  description: { fontSize: 17, fontFamily: Fonts.Lato.Regular, color: Colors.GREEN.DARKER },
+  tagBox: { marginLeft: 40 },
+});

@@ -1,0 +1,108 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { isTablet } from '../../../core/deviceHelpers';
+import { EventPayloadKeys } from '../../../tracking/vocabulary';
+import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
+import { DebugContentIds } from '../../../ui/lists/DebugContentIds';
+import { LevelDot } from '../../../ui/lists/LevelDot';
+import { SafeDimensions } from '../../../ui/SafeDimensions';
+import { Touchable } from '../../../ui/Touchable';
+import { Colors, Fonts, isIPhoneSE } from '../../../ui/tokens';
+import { DASHBOARD_PAGE } from '../dashboardPage';
+import { levelDotOf } from '../levelDots';
+
+export interface CurrentLessonListItemProps {
+  id: number;
+  isFirst: boolean;
+  isLastStartedLesson: boolean;
+  isLessonStarted: boolean;
+  noUserProgress: boolean;
+  onPress: (lessonId: number) => void;
+  lessonPicture?: ImageSourcePropType;
+  lessonName: string;
+  buttonText: string;
+  lessonIndex: string;
+  level: unknown;
+}
+
+/** The lesson's dot at the tile's top left. */
+export function LessonStatusIndicator({ level }: { level: unknown }) {
+  return <LevelDot level={levelDotOf(level)} />;
+}
+
+export function isHighlightedTile(noUserProgress: boolean, isFirst: boolean, isLastStartedLesson: boolean): boolean {
+  return (noUserProgress && isFirst) || isLastStartedLesson;
+}
+
+export function CurrentLessonListItem(props: CurrentLessonListItemProps) {
+  const { id, isFirst, isLastStartedLesson, isLessonStarted, noUserProgress, onPress, lessonPicture, lessonName, buttonText, lessonIndex, level } =
+    props;
+  const highlighted = isHighlightedTile(noUserProgress, isFirst, isLastStartedLesson);
+  // A started tile keeps its white card and dims its content; any other dims whole.
+  const tileOpacity = highlighted || isLessonStarted ? 1 : 0.6;
+  const contentOpacity = !highlighted && isLessonStarted ? 0.6 : 1;
+  const width = SafeDimensions.get().width * (tablet ? 0.37 : 0.4);
+  return (
+    <Touchable
+      onPress={() => onPress(id)}
+      trackID="Current Lesson"
+      page={DASHBOARD_PAGE}
+      trackProps={{ [EventPayloadKeys.Id]: id }}
+      testID="button dashboard current lesson"
+      style={[styles.tile, { width, opacity: tileOpacity }, isFirst ? styles.first : null]}
+    >
+      <View style={[styles.topRow, { opacity: contentOpacity }]}>
+        <LessonStatusIndicator level={level} />
+        <Text style={styles.index}>{lessonIndex}</Text>
+      </View>
+      <View style={[styles.content, { opacity: contentOpacity }]} testID={highlighted ? 'current-lesson-highlighted' : undefined}>
+        <View style={styles.pictureFrame}>{lessonPicture ? <Image source={lessonPicture} style={styles.picture} /> : null}</View>
+        <Text style={styles.name} numberOfLines={1}>
+          {lessonName}
+        </Text>
+        {highlighted ? (
+          <LegacyButton
+            preset={PRESETS.PRIMARY}
+            text={buttonText}
+            onPress={() => onPress(id)}
+            style={styles.button}
+            textStyle={styles.buttonText}
+            testID="current-lesson-button"
+          />
+        ) : null}
+      </View>
+      <DebugContentIds text={` Lesson ID: ${id}`} />
+    </Touchable>
+  );
+}
+
+const tablet = isTablet();
+const small = isIPhoneSE();
+const PICTURE = small ? 45 : 60;
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: Colors.WHITE,
+    borderRadius: 4,
+    padding: tablet ? 25 : 16,
+    marginHorizontal: 5,
+    minHeight: tablet ? '30%' : '45%',
+    alignSelf: 'flex-end',
+  },
+  first: { marginLeft: 0 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  index: { fontFamily: Fonts.Lato.Regular, fontSize: Fonts.SIZE.PHONE.LINK, color: Colors.GREEN.DARKER },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  pictureFrame: { width: PICTURE, height: PICTURE, marginVertical: tablet ? 6 : 2 },
+  picture: { width: PICTURE, height: PICTURE },
+  name: {
+    fontFamily: Fonts.Lato.Bold,
+    fontSize: tablet ? Fonts.SIZE.TABLET.H3 : Fonts.SIZE.PHONE.H4,
+    lineHeight: tablet ? 30 : 24,
+    color: Colors.GREEN.DARKEST,
+  },
+  button: { minWidth: small ? 90 : tablet ? 180 : 134, minHeight: tablet ? 35 : 27, marginTop: tablet ? 8 : 4 },
+  buttonText: {
+    fontFamily: Fonts.Lato.Bold,
+    fontSize: tablet ? Fonts.SIZE.TABLET.LINK : Fonts.SIZE.PHONE.LINK,
+    textTransform: 'capitalize',
+  },
+});

@@ -1,0 +1,41 @@
+import { useDispatch, useSelector } from 'react-redux';
+import { getNavigator } from '../../core/navigation/navigationService';
+import { PAGES } from '../../core/navigation/pages';
+import { selectNavigateAndTrackLesson } from '../../learning/lessonOpening';
+import { selectors, type ContentState, type ScreenTestState } from '../../learning/selectors';
+import { setCurrentCourse } from '../../learning/userProgressActions';
+import type { CourseRecord } from './courseList/courseStatus';
+import { Dashboard, type DashboardStoreProps } from './Dashboard';
+import { DrawerMenu } from './DrawerMenu';
+
+type DashboardState = ContentState & ScreenTestState;
+type AnyDispatch = (action: unknown) => unknown;
+
+const navigate = (page: string) => getNavigator().navigate(page);
+
+/** The dashboard route: the store-bound dashboard inside its drawers. */
+export function dashboardWithMenus() {
+  return DrawerMenu(useDashboardStoreProps(), Dashboard);
+}
+
+function useDashboardStoreProps(): DashboardStoreProps {
+  const dispatch = useDispatch() as AnyDispatch;
+  const showSpinner = useSelector((state: DashboardState) => selectors.showDashboardSpinner(state));
+  const showOffline = useSelector((state: DashboardState) => selectors.showOfflineIndicator(state));
+  const songCourseId = useSelector((state: DashboardState) => selectors.content.getSongCourse(state));
+  const courses = useSelector((state: DashboardState) => state.appData?.courses?.data as readonly CourseRecord[] | null | undefined);
+  const level = useSelector((state: DashboardState) => selectors.content.getUserLevel(state));
+  return {
+    showSpinner,
+    showOffline,
+    songCourseId,
+    courses,
+    level,
+    onChooseCourse: (courseId) => {
+      dispatch(setCurrentCourse(courseId));
+      navigate(PAGES.LESSONS);
+    },
+    goToLesson: (lessonId) => dispatch(selectNavigateAndTrackLesson(lessonId, navigate)),
+    resetCourse: () => dispatch(setCurrentCourse(null)),
+  };
+}

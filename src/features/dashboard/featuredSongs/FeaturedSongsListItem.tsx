@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { ClipPath, Defs, Ellipse, Image as SvgImage } from 'react-native-svg';
+import { isTablet } from '../../../core/deviceHelpers';
+import type { FeaturedSong } from '../../../learning/selectors';
+import { EventPayloadKeys } from '../../../tracking/vocabulary';
+import { LevelDot } from '../../../ui/lists/LevelDot';
+import { SafeDimensions } from '../../../ui/SafeDimensions';
+import { Touchable } from '../../../ui/Touchable';
+import { Colors, Fonts } from '../../../ui/tokens';
+import { contentPicture } from '../contentPicture';
+import { DASHBOARD_PAGE } from '../dashboardPage';
+import type { HorizontalListItemProps } from './createHorizontalList';
+
+/** The first listed artist, else the single artist, else nothing. */
+export function artistOf(song: FeaturedSong['song'] | null | undefined): string {
+  const first = Array.isArray(song?.artists) ? song.artists[0] : undefined;
+  const name = first ? first.name : song?.artist?.name;
+  return typeof name === 'string' ? name : '';
+}
+
+/**
+ * The picture's mask: an ellipse 2.2 times as wide and 2.7 times as high as the picture area,
+ * 0.6 of its width to the left and 1.8 of its height above, so the picture ends in a wide arc.
+ */
+export function maskEllipse(width: number, height: number) {
+  const rx = (2.2 * width) / 2;
+  const ry = (2.7 * height) / 2;
+  return { cx: -0.6 * width + rx, cy: -1.8 * height + ry, rx, ry };
+}
+
+const tablet = isTablet();
+
+export function FeaturedSongsListItem({ item, level, onPress }: Pick<HorizontalListItemProps<FeaturedSong>, 'item' | 'level' | 'onPress'>) {
+  const { width: windowWidth, height: windowHeight } = SafeDimensions.get();
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const picture = contentPicture(item.squarepicturefilename);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== area?.width || height !== area?.height) setArea({ width, height });
+  };
+  const ellipse = area ? maskEllipse(area.width, area.height) : null;
+  const clipId = `song-mask-${item.id}`;
+  return (
+    <Touchable
+      onPress={onPress}
+      trackID="Featured Song"
+      page={DASHBOARD_PAGE}
+      trackProps={{ [EventPayloadKeys.Id]: item.id }}
+      testID="button dashboard featured song"
+      style={[
+        styles.card,
+        { width: windowWidth * 0.225, shadowRadius: windowHeight * 0.005 },
+        tablet ? styles.tabletCard : styles.phoneCard,
+      ]}
+    >
+      <View style={styles.pictureArea} onLayout={onLayout}>
+        {ellipse && picture && typeof picture === 'object' && 'uri' in picture ? (
+          <Svg width={area!.width} height={area!.height}>
+            <Defs>
+              <ClipPath id={clipId}>
+                <Ellipse cx={ellipse.cx} cy={ellipse.cy} rx={ellipse.rx} ry={ellipse.ry} />
+              </ClipPath>
+            </Defs>
+            <SvgImage
+              href={picture.uri as string}
+              width={area!.width}
+              height={area!.height}
+              preserveAspectRatio="xMidYMid slice"
+              clipPath={`url(#${clipId})`}
+            />
+          </Svg>
+        ) : null}
+        <LevelDot level={level} style={styles.dot} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2} testID="featured-song-name">
+          {typeof item.song?.name === 'string' ? item.song.name : ''}
+        </Text>
+        <Text style={styles.artist} numberOfLines={1} testID="featured-song-artist">
+          {artistOf(item.song)}
+        </Text>
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.WHITE,
+    maxHeight: '95%',
+    marginHorizontal: 8,
+    borderRadius: 4,
+    overflow: 'visible',
+    shadowColor: Colors.BLACK,
+    shadowOpacity: 0.2,
+  },
+  tabletCard: { height: 315, shadowOffset: { width: 0, height: 3 } },
+  phoneCard: { height: 250, shadowOffset: { width: 0, height: 2 } },
+  pictureArea: { height: '60%', alignSelf: 'stretch', overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  dot: { position: 'absolute', top: 12, left: 12 },
+  texts: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
+  name: { fontFamily: Fonts.Lato.Bold, fontSize: 18, color: Colors.GREEN.DARKEST },
+  artist: { fontFamily: Fonts.Lato.Regular, fontSize: 16, lineHeight: 21, color: Colors.GREEN.DARKER },
+});
