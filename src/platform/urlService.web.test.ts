@@ -42,8 +42,8 @@ describe('browser URL service', () => {
   ])('opens %s in a new tab: %s', async (url, opened) => {
     const { urlService } = await load(false);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await urlService.openURL(url);
-    expect(open.mock.calls).toEqual(opened ? [[url, '_blank', 'noopener,noreferrer']] : []);
+    const outcome = await urlService.openURL(url).then(() => 'opened', () => 'refused');
+    expect([outcome, open.mock.calls]).toEqual(opened ? ['opened', [[url, '_blank', 'noopener']]] : ['refused', []]);
     open.mockRestore();
   });
 
