@@ -26,8 +26,7 @@ export interface DeepLinkNavigationDeps {
   home?: HomeLinkService;
 }
 
-/** The consent screen, asked for as a modal over the current screen. */
-export const NEWSLETTER_CONSENT_ROUTE = 'NewsletterPage';
+/** How long a "not-now" answer holds before the consent page is shown again. */
 export const NEWSLETTER_CONSENT_RETRY_MS = 81_600_000;
 
 // A restored page that keeps its own orientation at start.
@@ -119,10 +118,8 @@ export function createDeepLinkNavigation(deps: DeepLinkNavigationDeps): DeepLink
     return true;
   }
 
-  function offerNewsletterConsent(): void {
-    // The consent screen closes itself as a modal; it is asked for only where it is one.
-    if (!isInRoutes(routeTable.modals, NEWSLETTER_CONSENT_ROUTE)) return;
-    if (shouldOfferNewsletterConsent(store.getState(), Date.now())) navigate(NEWSLETTER_CONSENT_ROUTE);
+  function tryToShowNewsletterPage(): void {
+    if (shouldOfferNewsletterConsent(store.getState(), Date.now())) navigate(PAGES.NEWSLETTER);
   }
 
   return {
@@ -156,7 +153,8 @@ export function createDeepLinkNavigation(deps: DeepLinkNavigationDeps): DeepLink
       const handled = await handleDeepLink(pendingLink);
       if (!handled) navigate(PAGES.DASHBOARD);
       pendingLink = null;
-      offerNewsletterConsent();
+      tryToShowNewsletterPage();
     },
+    tryToShowNewsletterPage,
   };
 }
