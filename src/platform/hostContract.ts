@@ -39,8 +39,27 @@ export interface HostLog {
   clear(): void;
 }
 
+/** The sign-in providers the web host plays, each answering as its platform library does. */
+export interface HostSignIn {
+  apple: {
+    signIn(): Promise<import('./appleAuth.types').AppleAuthResponse>;
+    refresh(): Promise<import('./appleAuth.types').AppleAuthResponse>;
+    credentialState(user: string): Promise<import('./appleAuth.types').AppleCredentialState>;
+  };
+  google: {
+    hasPlayServices(): Promise<boolean>;
+    signIn(): Promise<import('./googleSignIn.types').GoogleSignInResponse>;
+  };
+  facebook: {
+    /** Resolves with the access token, or null when the learner cancelled. */
+    logIn(permissions: string[]): Promise<string | null>;
+  };
+}
+
 export interface HostGlobal {
   profile: DeviceProfile;
+  /** Installed by the web host's sign-in sheets. */
+  signIn?: HostSignIn;
 }
 
 declare global {
