@@ -4,6 +4,7 @@ import { createHostLog } from './log';
 import { createSimulatedMidi } from './midi';
 import { nativeModuleDefinitions } from './nativeModules';
 import { PROFILE_SETTING_KEY, parseProfile } from './profile';
+import { createSignInSheets } from './signInSheets';
 import { createSim, type Sim } from './sim';
 import { requestWebMidi } from './webMidi';
 
@@ -38,6 +39,9 @@ export function installHost(): HostGlobal {
     const request = navigator.requestMIDIAccess?.bind(navigator) as Parameters<typeof requestWebMidi>[1];
     requestWebMidi(midi, request, (name, args) => log.record('system', name, args));
   }
+  const signIn = createSignInSheets(log);
+  host.signIn = signIn.host;
+  sim.signIn = signIn.sim;
 
   for (const [name, def] of Object.entries(nativeModuleDefinitions(profile, midi.definition))) {
     modules[name] = {

@@ -56,6 +56,9 @@ export interface HostSignIn {
   };
 }
 
+/** Commands a development build offers at the console, by name. */
+export type DevConsoleCommands = Record<string, (...args: never[]) => unknown>;
+
 export interface HostGlobal {
   profile: DeviceProfile;
   /** Installed by the web host's sign-in sheets. */
