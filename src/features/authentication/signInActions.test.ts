@@ -67,9 +67,9 @@ vi.mock('../../platform/facebookLogin', () => ({
 }));
 
 const requests = vi.mocked(await import('../../core/api/accountRequests'));
-const { appleAuth } = vi.mocked(await import('../../platform/appleAuth'));
-const { GoogleSignin } = vi.mocked(await import('../../platform/googleSignIn'));
-const { facebookLogin } = vi.mocked(await import('../../platform/facebookLogin'));
+const { appleAuth } = vi.mocked(await import('../../platform/appleAuth'), true);
+const { GoogleSignin } = vi.mocked(await import('../../platform/googleSignIn'), true);
+const { facebookLogin } = vi.mocked(await import('../../platform/facebookLogin'), true);
 
 type Action = { type: string; data?: Record<string, unknown>; payload?: Record<string, unknown> };
 
