@@ -39,7 +39,9 @@ interface SetupResult {
 }
 
 /** The steps an Apple or Google reply shares with every sign-in: token, alias, identity. */
-abstract class TokenProviderAuth extends Auth {
+abstract class TokenProviderAuth<Result extends SetupResult> extends Auth {
+  /** Handed on as a plain function, so bound to its object. */
+  abstract readonly loginSetup: (reply: SignInReply) => Result;
   protected abstract readonly source: SignInSource;
   protected abstract readonly label: string;
   protected abstract readonly asJson: boolean;
@@ -52,6 +54,18 @@ abstract class TokenProviderAuth extends Auth {
     const userId = JSON.stringify(user.id) ?? '';
     void this.setUpUser(token);
     return { userId, token };
+  }
+
+  protected completeSetup(reply: SignInReply, isSignup: boolean): SetupResult {
+    const { userId, token } = this.setUp(reply);
+    this.submitTrackingAlias(token, isSignup, this.source);
+    this.initializeThirdPartyComponents(reply.user?.email, reply.user?.name, userId);
+    return { userId, token };
+  }
+
+  /** Renews a stored login token for the silent re-login. */
+  silentlyLogin(loginToken: string): Promise<Result> {
+    return this.run('Silently Login', async () => this.loginSetup(await requests.refreshToken(loginToken)));
   }
 
   protected async run<T>(what: 'Authentication' | 'Silently Login', request: () => Promise<T>, onFailure?: (error: unknown) => void): Promise<T> {
@@ -67,18 +81,15 @@ abstract class TokenProviderAuth extends Auth {
   }
 }
 
-export class AppleAuth extends TokenProviderAuth {
+export class AppleAuth extends TokenProviderAuth<SetupResult & { isAppleSignup: boolean }> {
   protected readonly source = 'apple';
   protected readonly label = '>>> Apple Auth:';
   protected readonly asJson = false;
   protected readonly authenticationLabel = 'Apple Authentication';
 
   readonly loginSetup = (reply: SignInReply) => {
-    const { userId, token } = this.setUp(reply);
-    const isAppleSignup = reply.appleSignup === true;
-    this.submitTrackingAlias(token, isAppleSignup, 'apple');
-    this.initializeThirdPartyComponents(reply.user?.email, reply.user?.name, userId);
-    return { userId, isAppleSignup, token };
+    const isAppleSignup = reply?.appleSignup === true;
+    return { ...this.completeSetup(reply, isAppleSignup), isAppleSignup };
   };
 
   authenticate(identityToken: string, user: string, givenName: string) {
@@ -89,10 +100,6 @@ export class AppleAuth extends TokenProviderAuth {
         if (hasStatus(error, 424)) void tracker.trackEvent(Events.NoEmailApple).catch(() => undefined);
       },
     );
-  }
-
-  silentlyLogin(loginToken: string) {
-    return this.run('Silently Login', async () => this.loginSetup(await requests.refreshToken(loginToken)));
   }
 
   /** A fresh authorization code of the stored Apple user, for the account deletion; else null. */
@@ -110,26 +117,19 @@ export class AppleAuth extends TokenProviderAuth {
   }
 }
 
-export class GoogleAuth extends TokenProviderAuth {
+export class GoogleAuth extends TokenProviderAuth<SetupResult & { isGoogleSignup: boolean }> {
   protected readonly source = 'google';
   protected readonly label = '>>> Google Sign in:';
   protected readonly asJson = true;
   protected readonly authenticationLabel = 'Google Authentication';
 
   readonly loginSetup = (reply: SignInReply) => {
-    const { userId, token } = this.setUp(reply);
-    const isGoogleSignup = reply.isGoogleSignup === true;
-    this.submitTrackingAlias(token, isGoogleSignup, 'google');
-    this.initializeThirdPartyComponents(reply.user?.email, reply.user?.name, userId);
-    return { userId, isGoogleSignup, token };
+    const isGoogleSignup = reply?.isGoogleSignup === true;
+    return { ...this.completeSetup(reply, isGoogleSignup), isGoogleSignup };
   };
 
   authenticate(idToken: string, email: string, name: string) {
     return this.run('Authentication', async () => this.loginSetup(await requests.googleSignInRequest(idToken, email, name)));
-  }
-
-  silentlyLogin(loginToken: string) {
-    return this.run('Silently Login', async () => this.loginSetup(await requests.refreshToken(loginToken)));
   }
 
   static async googleLogout(): Promise<void> {
