@@ -29,6 +29,7 @@ const CREDENTIALS = ['token', 'password', 'facebookToken'] as const;
 let backend: Backend;
 let distDir: string;
 let context: BrowserContext | undefined;
+let pageErrors: string[] = [];
 
 beforeAll(async () => {
   distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fenwix-dev-build-'));
@@ -37,10 +38,13 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
+  const errors = pageErrors;
+  pageErrors = [];
   await context?.close();
   context = undefined;
   await fetch(new URL('/__knobs', backend.url), { method: 'DELETE' });
   await fetch(new URL('/__accounts', backend.url), { method: 'DELETE' });
+  expect(errors).toEqual([]);
 });
 
 afterAll(async () => {
@@ -53,9 +57,7 @@ async function open(query: string, { clock = false } = {}): Promise<Page> {
   const browser = await getBrowser();
   context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
-  page.on('pageerror', (error) => {
-    throw error;
-  });
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
   if (clock) await page.clock.install();
   await page.goto(`${backend.url}${query}`);
   await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 20000 });
