@@ -1,10 +1,18 @@
 import { log } from '../../core/log';
-import type { WebAuth } from './auth';
 import { isTransientFailure } from './signInFailures';
 import { retryLater } from './signInRetry';
 import { signInSession } from './signInSession';
 
 export const DEFAULT_RELOGIN_SECONDS = 43_200;
+
+/** The e-mail account that logged in, as the timer uses it. */
+export interface ReLoginHandler {
+  login(
+    credentials: { email: string; password: string },
+    options: { stillWanted: () => boolean; noLogoutOnFailure: boolean },
+  ): Promise<string>;
+  getToken(): Promise<string>;
+}
 
 /** What the store hears of a timed re-login. */
 export interface ReLoginOutcomes {
@@ -17,7 +25,7 @@ export interface ReLoginOutcomes {
  * timer for the whole app; every e-mail login re-arms it from zero.
  */
 class ReLoginTimer {
-  authHandler: WebAuth | null = null;
+  authHandler: ReLoginHandler | null = null;
   username: string | null = null;
   password: string | null = null;
   timeoutInMs: number | null = null;
@@ -31,7 +39,7 @@ class ReLoginTimer {
     this.outcomes = outcomes;
   }
 
-  scheduleReLogin(authHandler: WebAuth, username: string, password: string, seconds: number = DEFAULT_RELOGIN_SECONDS): void {
+  scheduleReLogin(authHandler: ReLoginHandler, username: string, password: string, seconds: number = DEFAULT_RELOGIN_SECONDS): void {
     this.dropScheduler();
     this.setLoginData(authHandler, username, password, seconds);
     this.sessionTimeout = setTimeout(() => {
@@ -40,7 +48,7 @@ class ReLoginTimer {
     }, this.timeoutInMs ?? seconds * 1000);
   }
 
-  setLoginData(authHandler: WebAuth, username: string, password: string, seconds: number = DEFAULT_RELOGIN_SECONDS): void {
+  setLoginData(authHandler: ReLoginHandler, username: string, password: string, seconds: number = DEFAULT_RELOGIN_SECONDS): void {
     this.authHandler = authHandler;
     this.username = username;
     this.password = password;
@@ -52,7 +60,8 @@ class ReLoginTimer {
     if (!authHandler || username === null || password === null) return;
     const started = signInSession.current();
     const stillWanted = () => signInSession.isCurrent(started);
-    authHandler.login({ email: username, password }, { stillWanted }).then(
+    // A refusal is the store's to act on (a logout), so the login does not log out itself.
+    authHandler.login({ email: username, password }, { stillWanted, noLogoutOnFailure: true }).then(
       async () => {
         this.attempt = 0;
         if (!stillWanted()) return;
