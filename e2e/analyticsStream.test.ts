@@ -38,12 +38,11 @@ const { loadBuildSettings } = require('../build-settings.cjs') as {
 };
 const settings = loadBuildSettings();
 
-const FUTURE = Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
-
 /** A learner who signed in with Apple, finished the funnel and is at lesson 4242. */
 const signedIn = {
   appData: { version: settings.APP_VERSION },
-  auth: { userUuid: 'uuid-ada', username: 'ada@example.com', expiresOn: FUTURE, authenticationSource: 'apple' },
+  // No token expiry, so the start runs no re-login: the road is under test here, not the sign-in.
+  auth: { userUuid: 'uuid-ada', username: 'ada@example.com', expiresOn: 0, authenticationSource: 'apple' },
   funnel: { active: false, funnelFinished: true, page: 'LevelQuestion', isNavigationStateCleaned: true },
   userProgress: { currentLesson: 4242, finishedSteps: { 90001: true } },
 };

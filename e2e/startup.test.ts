@@ -148,12 +148,11 @@ function savedDocument(slices: Record<string, object>): string {
   return JSON.stringify(Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, JSON.stringify(slice)])));
 }
 
-const FUTURE = Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
-
 /** A learner who signed in with Apple and finished the funnel in this app version. */
 const loggedIn = {
   appData: { version: '2.9.0' },
-  auth: { userUuid: 'uuid-ada', username: 'ada@example.com', expiresOn: FUTURE, authenticationSource: 'apple' },
+  // No token expiry, so the start runs no re-login: the road is under test here, not the sign-in.
+  auth: { userUuid: 'uuid-ada', username: 'ada@example.com', expiresOn: 0, authenticationSource: 'apple' },
   funnel: { active: false, funnelFinished: true, page: 'LevelQuestion', isNavigationStateCleaned: true },
   userProgress: { currentLesson: 4242, finishedSteps: { 90001: true } },
 };

@@ -7,6 +7,7 @@ import { nativeModuleDefinitions } from './nativeModules';
 import { nativeViews } from './nativeViews';
 import { PROFILE_SETTING_KEY, parseProfile } from './profile';
 import { createMicrophone } from './microphone';
+import { createSignInSheets } from './signInSheets';
 import { createSim, type Sim } from './sim';
 import { createSimulatedTrainer } from './trainer';
 import { requestWebMidi } from './webMidi';
@@ -44,6 +45,9 @@ export function installHost(): HostGlobal {
   }
   simulatedHome.attach(sim);
   sim.home = simulatedHome.driver;
+  const signIn = createSignInSheets(log);
+  host.signIn = signIn.host;
+  sim.signIn = signIn.sim;
 
   const trainer = createSimulatedTrainer((event, payload) => sim.emit('Fenwix2Bridge', event, payload));
   sim.trainer = trainer.driver;

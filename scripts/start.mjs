@@ -4,13 +4,17 @@ import path from 'node:path';
 import { ensureDeps } from './ensureDeps.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
+// `npm start -- --dev` builds the development app, with the console commands of the dev tools.
+const development = process.argv.includes('--dev');
+const serverArgs = process.argv.slice(2).filter((arg) => arg !== '--dev');
 ensureDeps(root);
-console.log('Building the web app…');
-execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--config', 'vite.config.mts', '--logLevel', 'warn'], {
+console.log(development ? 'Building the web app (development)…' : 'Building the web app…');
+const mode = development ? ['--mode', 'development'] : [];
+execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--config', 'vite.config.mts', ...mode, '--logLevel', 'warn'], {
   cwd: root,
   stdio: 'inherit',
 });
-const server = spawn(process.execPath, [path.join(root, 'server/index.mjs'), ...process.argv.slice(2)], {
+const server = spawn(process.execPath, [path.join(root, 'server/index.mjs'), ...serverArgs], {
   cwd: root,
   stdio: 'inherit',
 });

@@ -8,6 +8,7 @@ type NativeMethod = (...args: unknown[]) => unknown;
 interface NativeAppsFlyer {
   initSdkWithCallBack?: NativeMethod;
   setCustomerUserId?: NativeMethod;
+  getAppsFlyerUID?: NativeMethod;
   logEvent?: NativeMethod;
   addListener?: NativeMethod;
   removeListeners?: NativeMethod;
@@ -55,6 +56,9 @@ export const appsFlyerClient: AppsFlyerClient = {
   },
   setCustomerUserId(userId, callback) {
     call('setCustomerUserId', [userId, callback ?? ignore]);
+  },
+  getAppsFlyerUID(callback) {
+    call('getAppsFlyerUID', [callback], (error) => callback(error));
   },
   logEvent(name, values, onSuccess, onFailure) {
     call('logEvent', [name, values, onSuccess ?? ignore, onFailure ?? ignore], onFailure);

@@ -27,6 +27,8 @@ export interface AppsFlyerClient {
   onDeepLink(handler: AppsFlyerDeepLinkHandler): () => void;
   initSdk(options: AppsFlyerInitOptions, onSuccess?: AppsFlyerCallback, onFailure?: AppsFlyerCallback): void;
   setCustomerUserId(userId: string, callback?: AppsFlyerCallback): void;
+  /** The service's id of this device, in the library's error-first callback style. */
+  getAppsFlyerUID(callback: (error: unknown, uid?: string) => void): void;
   logEvent(
     name: string,
     values: Record<string, unknown>,

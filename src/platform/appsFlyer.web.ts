@@ -53,6 +53,11 @@ export const appsFlyerClient: AppsFlyerClient = {
     recordHostLog('native', 'AppsFlyer.setCustomerUserId', [userId]);
     later(callback, 'Success');
   },
+  getAppsFlyerUID(callback) {
+    recordHostLog('native', 'AppsFlyer.getAppsFlyerUID', []);
+    const deviceId = globalThis.__FENWIX_HOST__?.profile.deviceId ?? 'browser';
+    setTimeout(() => callback(null, `sim-af-${deviceId}`), 0);
+  },
   logEvent(name, values, onSuccess) {
     recordHostLog('native', 'AppsFlyer.logEvent', [name, values]);
     later(onSuccess, 'Success');

@@ -1,8 +1,10 @@
 import type { GoogleSignInConfiguration, GoogleSignInService } from './googleSignIn.types';
 import { recordHostLog } from './hostLog';
+import { signInHost } from './signInHost.web';
 
-// Least form: keeps the configuration for the sign-in that Accounts builds on it.
+// In the browser the web host plays Google Sign-In; the signed-in account lasts for the page.
 let configuration: GoogleSignInConfiguration | undefined;
+let signedIn = false;
 
 export const GoogleSignin: GoogleSignInService = {
   configure(next) {
@@ -11,5 +13,21 @@ export const GoogleSignin: GoogleSignInService = {
   },
   getConfiguration() {
     return configuration;
+  },
+  async hasPlayServices() {
+    if (!(await signInHost().google.hasPlayServices())) throw new Error('Google Play services are not available');
+    return true;
+  },
+  async signIn() {
+    const answer = await signInHost().google.signIn();
+    signedIn = answer.type === 'success';
+    return answer;
+  },
+  hasPreviousSignIn() {
+    return signedIn;
+  },
+  async signOut() {
+    signedIn = false;
+    recordHostLog('native', 'GoogleSignin.signOut', []);
   },
 };

@@ -56,11 +56,33 @@ export interface HostPermissions {
   openSettings(): Promise<void>;
 }
 
+/** The sign-in providers the web host plays, each answering as its platform library does. */
+export interface HostSignIn {
+  apple: {
+    signIn(): Promise<import('./appleAuth.types').AppleAuthResponse>;
+    refresh(): Promise<import('./appleAuth.types').AppleAuthResponse>;
+    credentialState(user: string): Promise<import('./appleAuth.types').AppleCredentialState>;
+  };
+  google: {
+    hasPlayServices(): Promise<boolean>;
+    signIn(): Promise<import('./googleSignIn.types').GoogleSignInResponse>;
+  };
+  facebook: {
+    /** Resolves with the access token, or null when the learner cancelled. */
+    logIn(permissions: string[]): Promise<string | null>;
+  };
+}
+
+/** Commands a development build offers at the console, by name. */
+export type DevConsoleCommands = Record<string, (...args: never[]) => unknown>;
+
 export interface HostGlobal {
   profile: DeviceProfile;
   /** The host's native views by the name the app looks them up with. */
   nativeViews?: Record<string, HostNativeViewFactory>;
   permissions?: HostPermissions;
+  /** Installed by the web host's sign-in sheets. */
+  signIn?: HostSignIn;
 }
 
 declare global {

@@ -23,7 +23,7 @@ vi.mock('../../tracking/tracker', () => ({
   tracker: new Proxy({}, { get: () => () => Promise.resolve() }),
 }));
 
-const navigator = { name: 'navigation service' };
+const navigator = { name: 'navigation service', navigate: vi.fn() };
 vi.mock('../../core/navigation/navigationService', () => ({ createNavigatorWithStore: () => navigator }));
 
 // The after-login watcher is replaced by one whose runs wait, so overlapping runs show.
@@ -146,11 +146,10 @@ describe('configureStore', () => {
     const { microphonePermissionCallbackChannel } = await import('../../learning/microphonePermissionSaga');
     store.dispatch({ type: 'USER_LOGOUT_TRIGGER' });
     microphonePermissionCallbackChannel.put({ type: 'INCREASE_MICROPHONE_PERMISSION_DENIED_COUNT' });
-    expect(seen.filter((s) => s.by === 'tracking' && s.phase === 'after').map((s) => s.type)).toEqual([
-      'USER_LOGOUT_COMPLETED',
-      'USER_LOGOUT_TRIGGER',
-      'INCREASE_MICROPHONE_PERMISSION_DENIED_COUNT',
-    ]);
+    const after = () => seen.filter((s) => s.by === 'tracking' && s.phase === 'after').map((s) => s.type);
+    await vi.waitFor(() => expect(after()).toContain('USER_LOGOUT_COMPLETED'));
+    expect(after().slice(0, 2)).toEqual(['USER_LOGOUT_TRIGGER', 'INCREASE_MICROPHONE_PERMISSION_DENIED_COUNT']);
+    expect(navigator.navigate).toHaveBeenCalledWith('WelcomeScreen');
   });
 
   it('records every action in the host log, with credentials and the debug-panel code masked', async () => {

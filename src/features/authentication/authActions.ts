@@ -3,7 +3,7 @@ import { log } from '../../core/log';
 import { secureStore } from '../../platform/secureStore';
 import { SECURE_STORE_KEYS, type SecureStoreKey } from '../../platform/secureStoreKeys';
 import type { AlertErrors } from './alertSlice';
-import type { AuthenticationData, LoginCredentialsData, LoginSuccessData } from './authSlice';
+import type { AuthenticationData, AuthState, LoginCredentialsData, LoginSuccessData } from './authSlice';
 import { redactCredentials } from './credentialRedaction';
 
 // The auth action creators. Each returns its action record. A few also clear entries of the
@@ -114,6 +114,21 @@ export const userAccountDeleteCompleted = () => {
   forget(PASSWORD, FACEBOOK_TOKEN);
   return { type: AuthActionTypes.USER_ACCOUNT_DELETE_COMPLETED };
 };
+
+/** A silent re-login that failed for a passing reason: the saved session is kept. */
+export const silentLoginPostponed = () => ({ type: AuthActionTypes.USER_SILENT_LOGIN_POSTPONED });
+
+/** The timed re-login's new token; `expiresOn` in epoch seconds. */
+export const loginRenewed = (data: { loginToken: string; expiresOn?: number }) => ({
+  type: AuthActionTypes.USER_LOGIN_RENEWED,
+  data,
+});
+
+/** The deletion did not happen: `auth` goes back to the record it had before. */
+export const userAccountDeleteFailed = (previous: Partial<AuthState>) => ({
+  type: AuthActionTypes.USER_ACCOUNT_DELETE_FAILED,
+  data: previous,
+});
 
 export const skipRegistrationWall = () => ({ type: AuthActionTypes.USER_SKIPPED_REGISTRATION_WALL });
 

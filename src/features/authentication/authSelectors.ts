@@ -22,6 +22,10 @@ export const accountDeletingSelector = (state: AuthSelectorState): boolean => st
 export const getUserName = (state: AuthSelectorState): string => state.auth.username;
 
 /** The `type` of every login and social sign-in hand-over. */
+/** The id of the loaded profile; absent when none is loaded. */
+export const getUserProfileId = (state: { userProfile?: { id?: number | null } | null }): number | undefined =>
+  state.userProfile?.id ?? undefined;
+
 export const authTypeSelector = (): string => 'login';
 
 // The forms show the first key of a list; the state may lack the slice, the record or the list.

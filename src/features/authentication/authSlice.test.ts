@@ -47,6 +47,8 @@ describe('auth reducer', () => {
     ['skipped registration wall', { type: T.USER_SKIPPED_REGISTRATION_WALL }, { newUser: false }],
     ['newsletter consent', { type: T.SET_NEWSLETTER_CONSENT, payload: { consent: 'never', timestamp: 42 } }, { newsletterConsent: 'never', newsletterConsentTimestamp: 42 }],
     ['sign-up flag', { type: T.SET_SIGNUP_FLAG, payload: { isSignup: false } }, { isSignup: false }],
+    ['silent login postponed', { type: T.USER_SILENT_LOGIN_POSTPONED }, { dataCondition: C.DATA_STALE }],
+    ['timed re-login', { type: T.USER_LOGIN_RENEWED, data: { loginToken: 'tok-3', expiresOn: 1950000000 } }, { loginToken: 'tok-3', expiresOn: 1950000000 }],
   ])('%s changes only its fields', (_name, action, changes) => {
     const fresh = { ...authInitialState, firstLogin: true, newUser: true };
     for (const before of [signedIn, fresh]) {
@@ -63,6 +65,14 @@ describe('auth reducer', () => {
     expect(after).toEqual({ ...authInitialState, ...changes });
     expect(after.dataCondition).toBe(C.DATA_MISSING);
     expect(isLoggedIn({ auth: after })).toBe(false);
+  });
+
+  it('returns to the record before a failed deletion, and keeps the expiry of a renewed token it cannot read', () => {
+    const deleting = authReducer(signedIn, { type: T.USER_ACCOUNT_DELETE_IN_PROGRESS });
+    expect(authReducer(deleting, { type: T.USER_ACCOUNT_DELETE_FAILED, data: signedIn } as never)).toEqual(signedIn);
+    expect(authReducer(signedIn, { type: T.USER_LOGIN_RENEWED, data: { loginToken: 'tok-4', expiresOn: 0 } } as never).expiresOn).toBe(
+      signedIn.expiresOn,
+    );
   });
 
   it('keeps the same record for actions it does not handle', () => {

@@ -103,7 +103,10 @@ export type AuthAction =
   | { type: typeof AuthActionTypes.SET_NEWSLETTER_CONSENT; payload: { consent: string; timestamp: number } }
   | { type: typeof AuthActionTypes.SET_SIGNUP_FLAG; payload: { isSignup: boolean } }
   | { type: typeof AuthActionTypes.USER_ACCOUNT_DELETE_IN_PROGRESS }
-  | { type: typeof AuthActionTypes.USER_ACCOUNT_DELETE_COMPLETED };
+  | { type: typeof AuthActionTypes.USER_ACCOUNT_DELETE_COMPLETED }
+  | { type: typeof AuthActionTypes.USER_SILENT_LOGIN_POSTPONED }
+  | { type: typeof AuthActionTypes.USER_LOGIN_RENEWED; data: { loginToken: string; expiresOn?: number } }
+  | { type: typeof AuthActionTypes.USER_ACCOUNT_DELETE_FAILED; data: Partial<AuthState> };
 
 // Only a field the slice knows, holding a value of the type it starts with, is taken back; a
 // saved record from another version or a damaged one cannot put a wrong type into the slice.
@@ -203,6 +206,18 @@ export function authReducer(state: AuthState = authInitialState, action: AuthAct
       return { ...authInitialState, accountDeleting: true };
     case AuthActionTypes.USER_ACCOUNT_DELETE_COMPLETED:
       return { ...authInitialState };
+    case AuthActionTypes.USER_SILENT_LOGIN_POSTPONED:
+      // The saved session stands until the backend can be asked again.
+      return { ...state, dataCondition: LOGIN_DATA_CONDITION.DATA_STALE };
+    case AuthActionTypes.USER_LOGIN_RENEWED:
+      return {
+        ...state,
+        loginToken: a.data.loginToken,
+        expiresOn: a.data.expiresOn || state.expiresOn,
+      };
+    case AuthActionTypes.USER_ACCOUNT_DELETE_FAILED:
+      // The account still exists: the learner is signed in as before the attempt.
+      return { ...state, ...knownFields(a.data as Record<string, unknown>), accountDeleting: false };
     case REHYDRATE: {
       const saved = restoredSlice(a, 'auth');
       if (!saved) return state;

@@ -1,23 +1,114 @@
 import { log } from '../../core/log';
+import { getNavigator } from '../../core/navigation/navigationService';
+import { PAGES } from '../../core/navigation/pages';
+import { WebAuth } from './auth';
+import {
+  appleSilentLoginInProgress,
+  facebookSilentLoginInProgress,
+  googleSilentLoginInProgress,
+  navigateUserAfterLogin,
+  silentLoginInProgress,
+  silentLoginPostponed,
+  triggerLogoutUser,
+  type AfterLoginPayload,
+} from './authActions';
+import { getUserProfileId } from './authSelectors';
+import { AppleAuth, FacebookAuth, GoogleAuth } from './providerAuth';
+import {
+  authData,
+  failLoginErrorHandler,
+  listenToReLogins,
+  storedToken,
+  type SignInDispatch,
+  type SignInState,
+  type SignInThunk,
+} from './signInActions';
+import { isTransientFailure } from './signInFailures';
+import { retryLater, setSilentRetry } from './signInRetry';
+import { signInSession } from './signInSession';
 
-// Thin contract of the silent re-login at start: the accounts subsystem replaces these
-// deferred actions with the real ones (login check, backend sign-in, hand-over to the
-// after-login worker). Until then each one only notes that it was asked, and changes no
-// state: a "checking" login condition with nobody to finish it would hold the first screen back.
+// The silent re-logins of the saved account at start. A refusal by the backend signs the
+// learner out; a failure that may pass (no connection, a time-out, a server fault) keeps the
+// saved session and its credentials and tries again later.
 
-type SilentLoginThunk = (dispatch: (action: never) => unknown, getState: () => unknown) => void;
+type SilentAttempt = (dispatch: SignInDispatch, getState: () => SignInState) => Promise<AfterLoginPayload>;
 
-function notYet(channel: string): SilentLoginThunk {
-  return () => {
-    log.i(`Silent ${channel} re-login is not built yet`);
+// The start left the first screen to the confirmed login; while it waits, the saved session's.
+function showSavedSession(state: SignInState): void {
+  if (state.funnel?.active) return;
+  try {
+    getNavigator().navigate(state.funnel?.funnelFinished && state.auth.userUuid ? PAGES.DASHBOARD : PAGES.WELCOME_SCREEN);
+  } catch (error) {
+    log.w('No navigator for the saved session', error);
+  }
+}
+
+function silently(inProgress: () => unknown, attemptLogin: SilentAttempt, attempt = 0): SignInThunk {
+  return async (dispatch, getState) => {
+    const started = signInSession.current();
+    dispatch(inProgress());
+    let payload: AfterLoginPayload;
+    try {
+      payload = await attemptLogin(dispatch, getState);
+    } catch (error) {
+      if (!signInSession.isCurrent(started)) return;
+      if (isTransientFailure(error)) {
+        dispatch(silentLoginPostponed());
+        if (attempt === 0) showSavedSession(getState());
+        setSilentRetry(
+          retryLater(attempt, () => {
+            setSilentRetry(null);
+            if (signInSession.isCurrent(started)) void dispatch(silently(inProgress, attemptLogin, attempt + 1));
+          }),
+        );
+        return;
+      }
+      failLoginErrorHandler(error, dispatch);
+      dispatch(triggerLogoutUser());
+      return;
+    }
+    if (signInSession.isCurrent(started)) dispatch(navigateUserAfterLogin(payload));
   };
 }
 
-export const silentlyLoginUser = (_username: string, _password: string): SilentLoginThunk => notYet('e-mail');
+export const silentlyLoginUser = (username: string, password: string): SignInThunk =>
+  silently(
+    () => silentLoginInProgress({ username, password }),
+    async (dispatch, getState) => {
+      listenToReLogins(dispatch);
+      const userId = await new WebAuth(getUserProfileId(getState())).login({ email: username, password });
+      const token = await storedToken();
+      return { userId, token, authData: authData(getState(), 'email', { silent: true }) };
+    },
+  );
 
-export const silentlyLoginFacebookUser = (_login: { credentials: { token: string } }): SilentLoginThunk =>
-  notYet('Facebook');
+export const silentlyLoginAppleUser = (): SignInThunk =>
+  silently(appleSilentLoginInProgress, async (_dispatch, getState) => {
+    const result = await new AppleAuth(getUserProfileId(getState())).silentlyLogin(await storedToken());
+    return {
+      userId: result.userId,
+      token: result.token,
+      isAppleSignup: result.isAppleSignup,
+      authData: authData(getState(), 'apple', { silent: true }),
+    };
+  });
 
-export const silentlyLoginAppleUser = (): SilentLoginThunk => notYet('Apple');
+export const silentlyLoginGoogleUser = (): SignInThunk =>
+  silently(googleSilentLoginInProgress, async (_dispatch, getState) => {
+    const result = await new GoogleAuth(getUserProfileId(getState())).silentlyLogin(await storedToken());
+    return {
+      userId: result.userId,
+      token: result.token,
+      isGoogleSignup: result.isGoogleSignup,
+      authData: authData(getState(), 'google', { silent: true }),
+    };
+  });
 
-export const silentlyLoginGoogleUser = (): SilentLoginThunk => notYet('Google');
+export const silentlyLoginFacebookUser = ({ credentials: { token } }: { credentials: { token: string } }): SignInThunk =>
+  silently(
+    () => facebookSilentLoginInProgress({ facebookToken: token }),
+    async (_dispatch, getState) => {
+      const { userId } = await new FacebookAuth(getUserProfileId(getState())).authenticateUser(token, getState);
+      return { userId, token: await storedToken(), authData: authData(getState(), 'facebook', { silent: true }) };
+    },
+  );

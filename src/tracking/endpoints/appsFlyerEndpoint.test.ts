@@ -21,6 +21,7 @@ function recordingClient() {
     },
     initSdk: (options) => void calls.push(['initSdk', options]),
     setCustomerUserId: (id) => void calls.push(['setCustomerUserId', id]),
+    getAppsFlyerUID: (callback) => callback(null, 'af-id'),
     logEvent: (name, values) => void calls.push(['logEvent', name, values]),
   };
   return { client, calls, deliver: (result: Parameters<AppsFlyerDeepLinkHandler>[0]) => handler?.(result) };

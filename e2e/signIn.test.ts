@@ -1,0 +1,385 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, getBrowser, startBackend, type Backend } from './harness';
+
+// Sign-in, logout and deletion in Chromium against the development backend, driven through the
+// development build's console commands (`window.__dev.signIn`) and the host's provider sheets.
+
+interface LogEntry {
+  kind: string;
+  name: string;
+  args?: unknown;
+}
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown> | null;
+  status: number;
+}
+
+const API = '/api/v1.6/';
+const CREDENTIALS = ['token', 'password', 'facebookToken'] as const;
+
+let backend: Backend;
+let distDir: string;
+let context: BrowserContext | undefined;
+let pageErrors: string[] = [];
+
+beforeAll(async () => {
+  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fenwix-dev-build-'));
+  await build({ configFile: path.resolve(__dirname, '../vite.config.mts'), mode: 'development', logLevel: 'warn', build: { outDir: distDir } });
+  backend = await startBackend({ distDir });
+});
+
+afterEach(async () => {
+  const errors = pageErrors;
+  pageErrors = [];
+  await context?.close();
+  context = undefined;
+  await fetch(new URL('/__knobs', backend.url), { method: 'DELETE' });
+  await fetch(new URL('/__accounts', backend.url), { method: 'DELETE' });
+  expect(errors).toEqual([]);
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await backend?.close();
+  fs.rmSync(distDir, { recursive: true, force: true });
+});
+
+async function open(query: string, { clock = false } = {}): Promise<Page> {
+  const browser = await getBrowser();
+  context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  if (clock) await page.clock.install();
+  await page.goto(`${backend.url}${query}`);
+  await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => Boolean((window as unknown as { __dev?: { signIn?: unknown } }).__dev?.signIn));
+  return page;
+}
+
+/** Runs a console command in the page; its promise is not waited for when `wait` is false. */
+function run(page: Page, command: string, args: unknown[] = [], wait = true): Promise<unknown> {
+  return page.evaluate(
+    ([name, list, waiting]) => {
+      const commands = (window as unknown as { __dev: { signIn: Record<string, (...a: unknown[]) => unknown> } }).__dev.signIn;
+      const result = commands[name as string]!(...(list as unknown[]));
+      return waiting ? Promise.resolve(result).then(() => undefined) : undefined;
+    },
+    [command, args, wait] as const,
+  );
+}
+
+function sim(page: Page, script: string): Promise<unknown> {
+  return page.evaluate(`(async (sim) => { ${script} })(window.__sim)`);
+}
+
+function logOf(page: Page, kind: string, name?: string): Promise<LogEntry[]> {
+  return page.evaluate(
+    ([k, n]) => (window as unknown as { __log: { of(kind: string, name?: string): LogEntry[] } }).__log.of(k!, n),
+    [kind, name] as const,
+  );
+}
+
+async function actionNames(page: Page): Promise<string[]> {
+  return (await logOf(page, 'action')).map((entry) => entry.name);
+}
+
+function auth(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const commands = (window as unknown as { __dev: { signIn: { state(): { auth: Record<string, unknown> } } } }).__dev.signIn;
+    return commands.state().auth;
+  });
+}
+
+function secure(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(async (keys) => {
+    const store = (window as unknown as { __sim: { secureStore: { get(key: string): Promise<string | null> } } }).__sim.secureStore;
+    return Object.fromEntries(await Promise.all(keys.map(async (key) => [key, await store.get(key)])));
+  }, CREDENTIALS as unknown as string[]);
+}
+
+async function requests(): Promise<LoggedRequest[]> {
+  const answer = await fetch(new URL('/__accounts/requests', backend.url));
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function requestNames(): Promise<string[]> {
+  return (await requests()).map((r) => `${r.method} ${r.path.slice(API.length)}`);
+}
+
+async function knob(record: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(new URL('/__knobs', backend.url), { method: 'POST', body: JSON.stringify(record) });
+  expect(answer.status).toBe(201);
+}
+
+async function signUpOnBackend(name: string, email: string, password: string): Promise<void> {
+  const answer = await fetch(new URL(`${API}signup`, backend.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name, email, password, platform_os: 'Android' }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+function expiryOf(token: string): number {
+  return JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).exp as number;
+}
+
+/** Completes the sign-in as the after-login step does, so that the session is saved. */
+async function confirmLogin(page: Page, channel: string): Promise<void> {
+  await expect.poll(async () => (await actionNames(page)).includes('NAVIGATE_AFTER_LOGIN')).toBe(true);
+  const { token } = await secure(page);
+  await run(page, 'dispatch', [
+    {
+      type: 'USER_LOGIN_SUCCESSFUL',
+      data: { loginToken: token, expiresOn: expiryOf(token!), lastCheckedAt: Date.now(), userUuid: 'uuid-of-ada', authenticationData: { type: 'login', channel } },
+    },
+  ]);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const saved = localStorage.getItem('fenwix.file:persist:root') ?? localStorage.getItem('fenwix.kv:persist:root');
+        return saved ? (JSON.parse(JSON.parse(saved).auth) as { expiresOn: number }).expiresOn : 0;
+      }),
+    )
+    .toBeGreaterThan(0);
+}
+
+function alerts(page: Page): Promise<LogEntry[]> {
+  return logOf(page, 'system', 'Alert.alert');
+}
+
+describe('e-mail sign-in and sign-up', () => {
+  it('refuses bad input before any request, and hands over a login with its token and alias', async () => {
+    await signUpOnBackend('Ada', 'ada@example.com', 'secret1');
+    const page = await open('?os=android&device=phone');
+    const before = (await requests()).length;
+
+    await run(page, 'loginUser', ['bad', '']);
+    const refused = (await logOf(page, 'action')).filter((e) => e.name.startsWith('USER_LOGIN') || e.name.startsWith('ALERT_'));
+    expect(refused.map((e) => e.name)).toEqual(['USER_LOGIN_IN_PROGRESS', 'ALERT_CREDENTIALS_INVALID', 'USER_LOGIN_FAILED']);
+    expect((refused[1]!.args as { payload: unknown }).payload).toEqual({
+      emailInValid: ['validator_email_invalid'],
+      passwordInValid: ['validator_password_required'],
+      isAuthSignup: false,
+    });
+    expect((refused[2]!.args as { data: unknown }).data).toEqual({ errorMessage: 'inputValidatorError' });
+    expect((await requests()).length).toBe(before);
+
+    await run(page, 'loginUser', ['ada@example.com', 'secret1']);
+    await expect.poll(requestNames).toEqual(['POST signup', 'POST authenticate', 'POST createTrackingAlias']);
+    const alias = (await requests())[2]!;
+    expect(alias.body).toMatchObject({ token: '***', platform_os: 'Android', Apple: false, Google: false, fromFacebook: false });
+    const handOver = (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN'))[0]!.args as { payload: { authData: Record<string, unknown>; userId: string } };
+    expect(handOver.payload.authData).toEqual({ type: 'login', channel: 'email', firstLogin: true, isSignup: false });
+    expect(handOver.payload.userId).toMatch(/^\d+$/);
+    const stored = await secure(page);
+    expect(stored.token).toMatch(/^eyJ/);
+    expect(stored.password).toBe('secret1');
+  });
+
+  it('holds a new account\'s alias until the analytics id arrives, and reports the sign-up from e-mail', async () => {
+    const page = await open('?os=ios&device=tablet');
+    await sim(page, "sim.hold('MixpanelBridge', 'getDistinctId')");
+    await run(page, 'signupUser', ['Bea', 'bea@example.com', 'secret2']);
+    await expect.poll(async () => (await actionNames(page)).includes('NAVIGATE_AFTER_LOGIN')).toBe(true);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(await requestNames()).toEqual(['POST signup', 'POST authenticate']);
+    await sim(page, "sim.settle('MixpanelBridge', 'getDistinctId', 'mp-bea')");
+    await expect.poll(requestNames).toEqual(['POST signup', 'POST authenticate', 'POST createTrackingAlias']);
+    expect((await requests())[2]!.body).toMatchObject({ mpDistinctId: 'mp-bea', platform_os: 'iOS' });
+    const signups = (await logOf(page, 'analytics', 'tracker.trackEvent')).filter((e) => (e.args as unknown[])[0] === 'signup');
+    expect(signups.map((e) => (e.args as unknown[])[1])).toEqual([{ signupSource: 'Email' }]);
+    const handOver = (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN'))[0]!.args as { payload: { authData: unknown } };
+    expect(handOver.payload.authData).toEqual({ type: 'signup', channel: 'email', firstLogin: true, isSignup: true });
+  });
+
+  it('keeps one re-login timer, due twelve hours after the last login, which renews the token in the store', async () => {
+    await signUpOnBackend('Cid', 'cid@example.com', 'secret3');
+    const page = await open('?os=android', { clock: true });
+    await run(page, 'loginUser', ['cid@example.com', 'secret3']);
+    await page.clock.fastForward('10:00');
+    await run(page, 'loginUser', ['cid@example.com', 'secret3']);
+    await expect.poll(async () => (await requestNames()).filter((n) => n === 'POST authenticate').length).toBe(2);
+    const second = (await secure(page)).token;
+
+    await page.clock.fastForward(43_200_000 - 2000);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect((await requestNames()).filter((n) => n === 'POST authenticate')).toHaveLength(2);
+    await page.clock.fastForward(3000);
+    await expect.poll(async () => (await requestNames()).filter((n) => n === 'POST authenticate').length).toBe(3);
+    await expect.poll(async () => (await actionNames(page)).includes('USER_LOGIN_RENEWED')).toBe(true);
+    const renewed = (await secure(page)).token;
+    expect(renewed).not.toBe(second);
+    expect((await auth(page)).loginToken).toBe(renewed);
+  });
+});
+
+describe('provider sheets', () => {
+  it('Apple: a cancel fails without an alert, a missing e-mail is reported, a revoked credential names itself', async () => {
+    const page = await open('?os=ios&device=phone');
+    void run(page, 'appleSignIn', [], false);
+    const sheet = page.getByTestId('sign-in-sheet-apple');
+    await sheet.waitFor();
+    expect(await sheet.getByText('Sign in with Apple').count()).toBe(1);
+    await page.getByTestId('sign-in-sheet-cancel').click();
+    await expect.poll(async () => (await actionNames(page)).includes('USER_LOGIN_FAILED')).toBe(true);
+    expect(await alerts(page)).toEqual([]);
+
+    await sim(page, "sim.signIn.next('apple', { noEmail: true })");
+    await run(page, 'appleSignIn');
+    const events = (await logOf(page, 'analytics', 'tracker.trackEvent')).map((e) => (e.args as unknown[])[0]);
+    expect(events).toContain('apple_no_email');
+    expect((await auth(page)).dataCondition).toBe('DATA_INVALID');
+
+    await sim(page, "sim.signIn.next('apple', { credentialState: 'REVOKED' }); sim.signIn.next('apple', { account: { email: 'dan@example.com', name: 'Dan' } })");
+    await run(page, 'appleSignIn');
+    expect((await auth(page)).error).toBe('Apple Authentication revoked by user');
+    expect(await alerts(page)).toEqual([]);
+  });
+
+  it('Apple: an account from the sheet signs in and is remembered for the deletion', async () => {
+    const page = await open('?os=ios&device=tablet');
+    void run(page, 'appleSignIn', [], false);
+    await page.getByTestId('sign-in-sheet-account-0').click();
+    await expect.poll(async () => (await actionNames(page)).includes('NAVIGATE_AFTER_LOGIN')).toBe(true);
+    const handOver = (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN'))[0]!.args as { payload: Record<string, unknown> };
+    expect(handOver.payload).toMatchObject({ isAppleSignup: true, authData: { type: 'login', channel: 'apple', isSignup: false } });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('fenwix.kv:apple_user_id'))).toBe('apple-ada');
+  });
+
+  it('Google: a cancel shows the generic alert and fails the sign-in; missing Play services do the same', async () => {
+    const page = await open('?os=android&device=tablet');
+    void run(page, 'googleSignIn', [], false);
+    await page.getByTestId('sign-in-sheet-google').waitFor();
+    await page.getByTestId('sign-in-sheet-cancel').click();
+    await expect.poll(async () => (await auth(page)).dataCondition).toBe('DATA_INVALID');
+    expect((await alerts(page)).map((e) => (e.args as { title: string }).title)).toEqual(['Something went wrong. Please try again.']);
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await sim(page, "sim.signIn.next('google', { playServices: false })");
+    await run(page, 'googleSignIn');
+    expect(await alerts(page)).toHaveLength(2);
+    expect((await logOf(page, 'native', 'SignInSheet.open')).length).toBe(1);
+  });
+
+  it('Facebook: a cancel changes nothing; a new account without e-mail shows its alert with a fixed message', async () => {
+    const page = await open('?os=android&device=phone');
+    const before = await actionNames(page);
+    await sim(page, "sim.signIn.next('facebook', { cancel: true })");
+    await run(page, 'loginFacebookUser');
+    expect(await actionNames(page)).toEqual(before);
+
+    await sim(page, "sim.signIn.next('facebook', { noEmail: true })");
+    await run(page, 'loginFacebookUser');
+    expect((await auth(page)).error).toBe('Rejected Facebook authentication: Lacks e-mail address');
+    expect((await alerts(page)).map((e) => (e.args as { title: string }).title)).toEqual([
+      'Your Facebook account has no email address. Please sign up with your email address instead.',
+    ]);
+    expect(await requestNames()).toEqual(['POST authenticateFacebook']);
+  });
+
+  it('a reply with a token but no account fails with a fixed text: the token reaches neither auth nor analytics', async () => {
+    const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJzZWNyZXQtdXNlciJ9.c2lnbmF0dXJlLW9mLXRoZS10b2tlbg';
+    await knob({ path: `${API}authenticateApple`, status: 200, body: { token, appleSignup: false } });
+    const page = await open('?os=ios');
+    await sim(page, "sim.signIn.next('apple', { account: { email: 'eve@example.com', name: 'Eve' } })");
+    await run(page, 'appleSignIn');
+    expect((await auth(page)).error).toBe('sign-in reply lacks user');
+    const analytics = JSON.stringify(await logOf(page, 'analytics'));
+    expect(analytics).toContain('Login failed');
+    for (const part of token.split('.')) expect(analytics).not.toContain(part);
+  });
+});
+
+describe('logout and deletion', () => {
+  it('a failed backend logout still signs the device out and reports it', async () => {
+    await signUpOnBackend('Fay', 'fay@example.com', 'secret4');
+    const page = await open('?os=android');
+    await run(page, 'loginUser', ['fay@example.com', 'secret4']);
+    await confirmLogin(page, 'email');
+    await knob({ path: `${API}logout`, status: 500 });
+    const welcomes = (await logOf(page, 'navigation', 'WelcomeScreen')).length;
+    await run(page, 'logout');
+    await expect.poll(async () => (await secure(page)).token).toBe(null);
+    expect(await logOf(page, 'analytics', 'tracker.reset')).not.toEqual([]);
+    const errors = (await logOf(page, 'analytics', 'tracker.trackError')).map((e) => (e.args as unknown[])[0]);
+    expect(errors).toContain('Logout failed');
+    await expect.poll(async () => (await logOf(page, 'navigation', 'WelcomeScreen')).length).toBe(welcomes + 1);
+    await page.getByTestId('screen-WelcomeScreen').waitFor();
+    expect((await auth(page)).userUuid).toBe('');
+  });
+
+  it('a failed deletion keeps the learner signed in with the token, and shows an alert', async () => {
+    await signUpOnBackend('Gus', 'gus@example.com', 'secret5');
+    const page = await open('?os=ios');
+    await page.evaluate(() => localStorage.setItem('fenwix.kv:apple_user_id', 'apple-old'));
+    await run(page, 'loginUser', ['gus@example.com', 'secret5']);
+    await confirmLogin(page, 'email');
+    const token = (await secure(page)).token;
+
+    await knob({ path: `${API}user/account`, method: 'DELETE', status: 500, times: 1 });
+    await run(page, 'deleteAccount');
+    expect(await auth(page)).toMatchObject({ userUuid: 'uuid-of-ada', accountDeleting: false, authenticationSource: 'email' });
+    expect((await alerts(page)).map((e) => (e.args as { title: string }).title)).toEqual(['Something went wrong. Please try again.']);
+    expect(await secure(page)).toMatchObject({ token, password: 'secret5' });
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await run(page, 'deleteAccount');
+    const deletes = (await requests()).filter((r) => r.method === 'DELETE');
+    // The refused first attempt was answered by the knob, before the account service.
+    expect(deletes.map((r) => [r.status, Object.keys(r.query)])).toEqual([[200, ['token']]]);
+    expect(await secure(page)).toEqual({ token: null, password: null, facebookToken: null });
+    await page.getByTestId('screen-WelcomeScreen').waitFor();
+    expect((await auth(page)).firstLogin).toBe(true);
+  });
+});
+
+describe('the silent re-login when the app opens again', () => {
+  it('offline, it keeps the saved session and its credentials, and signs in once the backend is back', async () => {
+    await signUpOnBackend('Hal', 'hal@example.com', 'secret6');
+    const page = await open('?os=android');
+    await run(page, 'loginUser', ['hal@example.com', 'secret6']);
+    await confirmLogin(page, 'email');
+
+    await page.route(`**${API}**`, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect.poll(async () => (await actionNames(page)).includes('USER_SILENT_LOGIN_POSTPONED'), { timeout: 20000 }).toBe(true);
+    expect((await auth(page)).dataCondition).toBe('DATA_STALE');
+    expect(await secure(page)).toMatchObject({ token: expect.stringMatching(/^eyJ/), password: 'secret6' });
+    expect(await actionNames(page)).not.toContain('USER_LOGIN_FAILED');
+
+    await page.unroute(`**${API}**`);
+    await context!.setOffline(true);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await context!.setOffline(false);
+    await expect.poll(async () => (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN')).length, { timeout: 20000 }).toBe(1);
+    const handOver = (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN'))[0]!.args as { payload: { authData: unknown } };
+    expect(handOver.payload.authData).toEqual({ type: 'login', channel: 'email', silent: true, firstLogin: false, isSignup: false });
+  });
+
+  it('refused with 401, it signs the learner out to the welcome screen', async () => {
+    await signUpOnBackend('Ida', 'ida@example.com', 'secret7');
+    const page = await open('?os=android');
+    await run(page, 'loginUser', ['ida@example.com', 'secret7']);
+    await confirmLogin(page, 'email');
+    await page.evaluate(() => {
+      const commands = (window as unknown as { __dev: { signIn: { dispatch(action: unknown): void } } }).__dev.signIn;
+      commands.dispatch({ type: 'FUNNEL_EXIT' });
+    });
+
+    await knob({ path: `${API}authenticate`, status: 401 });
+    await page.reload();
+    await expect.poll(async () => (await actionNames(page)).includes('USER_LOGOUT_COMPLETED'), { timeout: 20000 }).toBe(true);
+    await page.getByTestId('screen-WelcomeScreen').waitFor();
+    expect(await secure(page)).toEqual({ token: null, password: null, facebookToken: null });
+  });
+});

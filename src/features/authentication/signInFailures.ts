@@ -1,0 +1,48 @@
+import { AccountRequestError } from '../../core/api/accountRequests';
+
+// How sign-in failures are told apart and described. A failure text is kept in `auth.error`
+// and reported, so none is ever built from a backend reply's body.
+
+export const REPLY_LACKS_TOKEN = 'sign-in reply lacks token';
+export const REPLY_LACKS_USER = 'sign-in reply lacks user';
+
+/** No connection, a time-out or a server fault: the session may still be good. */
+export function isTransientFailure(error: unknown): boolean {
+  if (!(error instanceof AccountRequestError)) return false;
+  if (error.kind === 'connection') return true;
+  return error.kind === 'status' && error.status !== undefined && (error.status >= 500 || error.status === 408 || error.status === 429);
+}
+
+export function hasStatus(error: unknown, status: number): boolean {
+  return error instanceof AccountRequestError && error.kind === 'status' && error.status === status;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The failure as it may travel on: a reply-bearing one is replaced by a fixed text. */
+export function withoutReply(error: unknown): unknown {
+  if (error instanceof AccountRequestError && error.kind === 'missingFields') {
+    if (error.message === REPLY_LACKS_USER || error.message === REPLY_LACKS_TOKEN) return error;
+    const reply = isRecord(error.response) ? error.response : {};
+    const hasToken = typeof reply.token === 'string' && reply.token !== '';
+    return new AccountRequestError('missingFields', hasToken ? REPLY_LACKS_USER : REPLY_LACKS_TOKEN);
+  }
+  return error;
+}
+
+/** The message a failed sign-in is reported with. */
+export function failureMessage(error: unknown): string {
+  if (error === undefined || error === null) return 'unspecified error';
+  if (isRecord(error) || error instanceof Error) {
+    const { message, code } = error as { message?: unknown; code?: unknown };
+    if (typeof message === 'string' && message !== '') return message;
+    if (code !== undefined && code !== null && code !== '') return String(code);
+  }
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}

@@ -1,0 +1,2 @@
+export * from './appleAuth.web';
+export type * from './appleAuth.types';

@@ -1,0 +1,2 @@
+export * from './facebookLogin.web';
+export type * from './facebookLogin.types';
