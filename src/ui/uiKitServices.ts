@@ -33,3 +33,12 @@ export function uiKit(): UiKitServices {
 export function translate(key: string, values?: Readonly<Record<string, unknown>>): string {
   return current.translate(key, values);
 }
+
+/** Sends a report without waiting for it; a failed report never reaches the screen. */
+export function report(send: (services: UiKitServices) => unknown): void {
+  try {
+    Promise.resolve(send(current)).catch(() => undefined);
+  } catch {
+    // Analytics failures are the analytics layer's to log.
+  }
+}

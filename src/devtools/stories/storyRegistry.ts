@@ -1,0 +1,23 @@
+import { BackButtonStories, BlueLinkStories, CloseButtonStories, HamburgerIconStories, RebrandedLinkStories } from '../../ui/buttons/smallButtons.stories';
+import TouchableStories from '../../ui/Touchable.stories';
+import type { StoryModule } from '../../ui/stories/storyTypes';
+import { storyBrowser, type StoryPreview } from './storyBrowser';
+
+export const storyPreview: StoryPreview = { decorators: [], parameters: {} };
+
+/** The UI kit's story modules, in the browser's order. */
+export const storyModules: readonly StoryModule[] = [
+  BackButtonStories,
+  BlueLinkStories,
+  CloseButtonStories,
+  HamburgerIconStories,
+  RebrandedLinkStories,
+  TouchableStories,
+];
+
+// Runs once, when first loaded.
+for (const decorator of storyPreview.decorators) storyBrowser.addDecorator(decorator);
+if (storyPreview.parameters) storyBrowser.addParameters(storyPreview.parameters);
+storyBrowser.configure(() => storyModules);
+
+export const storyRegistry = storyBrowser;

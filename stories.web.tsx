@@ -1,0 +1,12 @@
+// Story page entry (local builds only): the host plays the device from the address, the kit
+// gets its translations and analytics, and the page draws the registered stories.
+import './host/installNow';
+import { AppRegistry } from 'react-native';
+import { composeUiKit } from './src/core/startup/uiKitComposition';
+import { StoryPage } from './src/devtools/stories/StoryPage.web';
+import './src/devtools/stories/storyRegistry';
+
+composeUiKit();
+const search = location.search;
+AppRegistry.registerComponent('FenwixStories', () => () => <StoryPage search={search} />);
+AppRegistry.runApplication('FenwixStories', { rootTag: document.getElementById('root') });
