@@ -3,10 +3,11 @@
 import './host/installNow';
 import { AppRegistry } from 'react-native';
 import { composeUiKit } from './src/core/startup/uiKitComposition';
+import { previewPages } from './src/devtools/stories/previewPages.web';
 import { StoryPage } from './src/devtools/stories/StoryPage.web';
 import './src/devtools/stories/storyRegistry';
 
 composeUiKit();
 const search = location.search;
-AppRegistry.registerComponent('FenwixStories', () => () => <StoryPage search={search} />);
+AppRegistry.registerComponent('FenwixStories', () => () => <StoryPage search={search} previews={previewPages} />);
 AppRegistry.runApplication('FenwixStories', { rootTag: document.getElementById('root') });

@@ -58,8 +58,8 @@ function findVariant(modules: readonly StoryModule[], wanted: string) {
   return module && module.stories[name] ? { module, name } : undefined;
 }
 
-export function StoryPage({ search }: { search: string }) {
-  const modules = storyBrowser.modules();
+export function StoryPage({ search, previews = [] }: { search: string; previews?: readonly StoryModule[] }) {
+  const modules = [...storyBrowser.modules(), ...previews];
   const wanted = new URLSearchParams(search).get(STORY_PARAM);
 
   if (wanted) {

@@ -1,4 +1,7 @@
 import { BackButtonStories, BlueLinkStories, CloseButtonStories, HamburgerIconStories, RebrandedLinkStories } from '../../ui/buttons/smallButtons.stories';
+import { ButtonStories } from '../../ui/button/Button.stories';
+import { CheckBoxStories } from '../../ui/checkbox/Checkbox.stories';
+import { ProgressBarStories } from '../../ui/progressBar/ProgressBar.stories';
 import TouchableStories from '../../ui/Touchable.stories';
 import type { StoryModule } from '../../ui/stories/storyTypes';
 import { storyBrowser, type StoryPreview } from './storyBrowser';
@@ -9,9 +12,12 @@ export const storyPreview: StoryPreview = { decorators: [], parameters: {} };
 export const storyModules: readonly StoryModule[] = [
   BackButtonStories,
   BlueLinkStories,
+  ButtonStories,
+  CheckBoxStories,
   CloseButtonStories,
   HamburgerIconStories,
   RebrandedLinkStories,
+  ProgressBarStories,
   TouchableStories,
 ];
 

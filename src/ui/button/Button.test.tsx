@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useDeviceProfile, useWindow } from '../testing/deviceProfile';
+import { loadOnDevice } from '../testing/freshModules';
 
 afterEach(() => {
   globalThis.__FENWIX_HOST__ = undefined;
@@ -8,10 +8,7 @@ afterEach(() => {
 });
 
 async function buttonAt(width: number, height: number, device: 'phone' | 'tablet') {
-  useDeviceProfile({ device });
-  useWindow(width, height);
-  vi.resetModules();
-  const [button, styles, icons] = await Promise.all([import('./Button'), import('./buttonStyles'), import('../icons')]);
+  const [button, styles, icons] = await loadOnDevice(width, height, () => Promise.all([import('./Button'), import('./buttonStyles'), import('../icons')]), { device });
   return { ...button, ...styles, ...icons };
 }
 

@@ -1,18 +1,13 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useDeviceProfile, useWindow } from '../testing/deviceProfile';
+import { loadOnDevice } from '../testing/freshModules';
 
 afterEach(() => {
   globalThis.__FENWIX_HOST__ = undefined;
   vi.resetModules();
 });
 
-async function typographyAt(width: number, height: number) {
-  useDeviceProfile({ device: width > 430 ? 'tablet' : 'phone' });
-  useWindow(width, height);
-  vi.resetModules();
-  return import('./index');
-}
+const typographyAt = (width: number, height: number) => loadOnDevice(width, height, () => import('./index'));
 
 function styleOf(element: Element) {
   return (element as HTMLElement).style;
