@@ -10,18 +10,26 @@ import { PebbleSingle5 } from './PebbleSingle5';
 import { PebblesLeftRightOverlay } from './PebblesLeftRightOverlay';
 import { usePebbleSettings } from './usePebbleSettings';
 
+// Phones: a band at the top and one at the bottom, as wide as the window; tablets: the two tall
+// panels from the left edge, as high as the window, the second narrower and in front.
 function Framed() {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const top = usePebbleSettings('TopMobile');
   const bottom = usePebbleSettings('BottomMobile');
-  const right = usePebbleSettings('TopRightTablet');
-  return (
-    <View style={styles.fill}>
-      <ColoredPebble variant="TopMobile" color={Colors.LIGHT.BRAND.PREMIUM} width={width / 2} height={top / 2} testID="preview-pebble-top" />
-      <ColoredPebble variant="BottomMobile" color={Colors.LIGHT.LEVEL.BEGINNER} width={width / 2} height={bottom / 2} />
-      <View style={styles.right}>
-        <ColoredPebble variant="TopRightTablet" color={Colors.LIGHT.BRAND.PRIMARY} width={right / 4} height="100%" />
+  const topRight = usePebbleSettings('TopRightTablet');
+  const bottomRight = usePebbleSettings('BottomRightTablet');
+  if (Math.min(width, height) <= 430) {
+    return (
+      <View style={styles.fill} testID="preview-pebble-framed">
+        <ColoredPebble variant="TopMobile" color={Colors.LIGHT.BRAND.PREMIUM} width={width} height={top} style={styles.top} />
+        <ColoredPebble variant="BottomMobile" color={Colors.LIGHT.LEVEL.BEGINNER} width={width} height={bottom} style={styles.bottom} />
       </View>
+    );
+  }
+  return (
+    <View style={styles.fill} testID="preview-pebble-framed">
+      <ColoredPebble variant="TopRightTablet" color={Colors.LIGHT.BRAND.PREMIUM} width={topRight} height={height} style={styles.top} />
+      <ColoredPebble variant="BottomRightTablet" color={Colors.LIGHT.LEVEL.BEGINNER} width={bottomRight * 0.6} height={height} style={styles.top} />
     </View>
   );
 }
@@ -75,6 +83,7 @@ export const PebblesPreview = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  right: { position: 'absolute', top: 0, right: 0, bottom: 0, transform: [{ scaleX: -1 }] },
+  top: { position: 'absolute', top: 0, left: 0 },
+  bottom: { position: 'absolute', bottom: 0, left: 0 },
   column: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 12, alignItems: 'flex-start', backgroundColor: Colors.PRIMARY.SHADES._10 },
 });

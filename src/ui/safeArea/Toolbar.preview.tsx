@@ -44,7 +44,7 @@ function Toolbar({ withHeader }: { withHeader: boolean }) {
         }
         headerContent={
           withHeader ? (
-            <Typography Title_Big testID="preview-toolbar-title">
+            <Typography Title_Big centered testID="preview-toolbar-title">
               What do you play?
             </Typography>
           ) : undefined
