@@ -2,6 +2,8 @@
 // gets its translations and analytics, and the page draws the registered stories.
 import './host/installNow';
 import { AppRegistry } from 'react-native';
+// The network-state service's set-up, as at the app's start.
+import './src/core/loadingWatch';
 import { composeUiKit } from './src/core/startup/uiKitComposition';
 import { previewPages } from './src/devtools/stories/previewPages.web';
 import { StoryPage } from './src/devtools/stories/StoryPage.web';

@@ -1,6 +1,14 @@
+import { FunnelStartStories } from '../../features/funnel/FunnelStart.stories';
+import { EmailAuthenticationButtonStories, LegacyButtonStories, SocialLoginButtonStories } from '../../ui/buttons/legacyButtons.stories';
 import { BackButtonStories, BlueLinkStories, CloseButtonStories, HamburgerIconStories, RebrandedLinkStories } from '../../ui/buttons/smallButtons.stories';
 import { ButtonStories } from '../../ui/button/Button.stories';
 import { CheckBoxStories } from '../../ui/checkbox/Checkbox.stories';
+import {
+  LoaderStories,
+  LoadingImageBackgroundStories,
+  LottieLoaderStories,
+  OfflineIndicatorStories,
+} from '../../ui/fullScreen/fullScreen.stories';
 import { ProgressBarStories } from '../../ui/progressBar/ProgressBar.stories';
 import TouchableStories from '../../ui/Touchable.stories';
 import type { StoryModule } from '../../ui/stories/storyTypes';
@@ -15,9 +23,17 @@ export const storyModules: readonly StoryModule[] = [
   ButtonStories,
   CheckBoxStories,
   CloseButtonStories,
+  EmailAuthenticationButtonStories,
+  FunnelStartStories,
   HamburgerIconStories,
+  LegacyButtonStories,
   RebrandedLinkStories,
+  LoaderStories,
+  LoadingImageBackgroundStories,
+  LottieLoaderStories,
+  OfflineIndicatorStories,
   ProgressBarStories,
+  SocialLoginButtonStories,
   TouchableStories,
 ];
 

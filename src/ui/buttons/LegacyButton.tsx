@@ -48,7 +48,7 @@ export function LegacyButton({
     <TouchableOpacity
       onPress={onPress}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel || undefined}
       accessible={accessible}
       style={[styles.box, look.box, style, color ? { backgroundColor: color } : null]}
     >
@@ -75,7 +75,7 @@ const defaultText: TextStyle = { color: Colors.WHITE, fontFamily: Fonts.FONT_FAM
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', minHeight: 40 },
-  text: { textAlign: 'center', color: Colors.WHITE },
+  text: { textAlign: 'center', color: Colors.WHITE, flexShrink: 1 },
 });
 
 const presetStyles: Record<Preset, { box: ViewStyle; text: TextStyle }> = {
