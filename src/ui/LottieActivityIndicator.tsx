@@ -1,7 +1,10 @@
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import loading from '../assets/animations/loader.json';
+import { LottiePlayer } from './lottie/LottiePlayer';
 
 export interface LottieActivityIndicatorProps {
   containerStyle?: StyleProp<ViewStyle>;
+  /** The animation's style, which sets its size. */
   style?: StyleProp<ViewStyle>;
 }
 
@@ -9,9 +12,7 @@ export interface LottieActivityIndicatorProps {
 export function LottieActivityIndicator({ containerStyle, style }: LottieActivityIndicatorProps) {
   return (
     <View style={[styles.container, containerStyle]} testID="lottie-activity-indicator">
-      <View style={style}>
-        <ActivityIndicator />
-      </View>
+      <LottiePlayer source={loading} loop autoPlay resizeMode="cover" style={style} testID="lottie-activity-indicator-animation" />
     </View>
   );
 }
