@@ -4,7 +4,7 @@ import './host/installNow';
 import { AppRegistry } from 'react-native';
 // The network-state service's set-up, as at the app's start.
 import './src/core/loadingWatch';
-import { composeUiKit } from './src/core/startup/uiKitComposition';
+import { composeUiKit } from './src/app/startup/uiKitComposition';
 import { previewPages } from './src/devtools/stories/previewPages.web';
 import { StoryPage } from './src/devtools/stories/StoryPage.web';
 import './src/devtools/stories/storyRegistry';

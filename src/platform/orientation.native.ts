@@ -1,5 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
-import type { OrientationName, OrientationService } from './orientation';
+import type { OrientationName, OrientationService } from './orientation.types';
 
 // Phone builds ask the host's orientation module, which also locks the screen.
 interface NativeOrientation {

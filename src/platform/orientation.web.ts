@@ -1,4 +1,4 @@
-import type { OrientationName, OrientationService } from './orientation';
+import type { OrientationName, OrientationService } from './orientation.types';
 
 // A browser's orientation is the shape of its window; a resize that turns it is a rotation.
 

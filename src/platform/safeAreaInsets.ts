@@ -1,8 +1,2 @@
 export * from './safeAreaInsets.web';
-
-export interface EdgeInsets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
+export type * from './safeAreaInsets.types';

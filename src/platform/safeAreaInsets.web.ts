@@ -1,4 +1,4 @@
-import type { EdgeInsets } from './safeAreaInsets';
+import type { EdgeInsets } from './safeAreaInsets.types';
 
 // A browser has no status bar or notch of its own: the simulated device's notch sets the insets.
 const NONE: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };

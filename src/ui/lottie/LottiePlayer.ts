@@ -1,14 +1,2 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-
 export * from './LottiePlayer.web';
-
-export interface LottiePlayerProps {
-  /** The animation document (Lottie JSON). */
-  source: object;
-  loop?: boolean;
-  autoPlay?: boolean;
-  /** "cover" fills the box, cutting what overflows; "contain" fits it whole. */
-  resizeMode?: 'cover' | 'contain';
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type * from './LottiePlayer.types';

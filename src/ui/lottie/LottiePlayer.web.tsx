@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { LottiePlayerProps } from './LottiePlayer';
+import type { LottiePlayerProps } from './LottiePlayer.types';
 
 // The browser plays Lottie with lottie-web's small SVG player, loaded only when an animation
 // is first shown so that it stays out of the start-up bundle.
