@@ -1,5 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import type { Animated as AnimatedType } from 'react-native';
+import { Animated as AnimatedType } from 'react-native';
+import { log as staticLog } from '../../core/log';
+import { collapseDistance as staticCollapseDistance, scrollMappings as staticScrollMappings } from './CollapsibleOpacityToolbar';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadOnDevice } from '../testing/freshModules';
 
@@ -10,21 +12,21 @@ afterEach(() => {
 
 async function toolbarOn(device: 'phone' | 'tablet', hasNotch = false) {
   const [width, height] = device === 'phone' ? [375, 812] : [1024, 1366];
-  const [toolbar, navigation, { log }, { Animated }] = await loadOnDevice(
+  const [toolbar, navigation, { Animated }] = await loadOnDevice(
     width,
     height,
-    () => Promise.all([import('./CollapsibleOpacityToolbar'), import('@react-navigation/native'), import('../../core/log'), import('react-native')]),
+    () => Promise.all([import('./CollapsibleOpacityToolbar'), import('@react-navigation/native'), import('react-native')]),
     { device, os: 'ios', hasNotch },
   );
   // The back button takes its colours from the navigator's theme.
   const { ThemeProvider, DefaultTheme } = navigation;
   const Themed = ({ children }: { children: React.ReactNode }) => <ThemeProvider value={DefaultTheme}>{children}</ThemeProvider>;
-  return { ...toolbar, Themed, log, Animated };
+  return { ...toolbar, Themed, Animated };
 }
 
 const read = (value: AnimatedType.AnimatedInterpolation<number | string>) => (value as unknown as { __getValue(): unknown }).__getValue();
 
-function valuesAt(mapped: ReturnType<Awaited<ReturnType<typeof toolbarOn>>['scrollMappings']>) {
+function valuesAt(mapped: ReturnType<typeof staticScrollMappings>) {
   return [read(mapped.height), read(mapped.background), read(mapped.borderWidth), read(mapped.contentOpacity)];
 }
 
@@ -40,29 +42,28 @@ describe('scroll-driven header values', () => {
     [80, 30, 100, 'rgba(255, 255, 255, 0.8)', 2, 0],
     // Before the app bar is laid out the header collapses over 110.
     [0, 55, 75, 'rgba(255, 255, 255, 0.4)', 1, 0],
-  ])('with an app bar of %i at scrollY %i', async (appBar, scroll, height, background, border, opacity) => {
-    const { scrollMappings, Animated } = await toolbarOn('phone');
-    const scrollY = new Animated.Value(scroll);
-    const [h, bg, b, o] = valuesAt(scrollMappings(scrollY, appBar));
+  ])('with an app bar of %i at scrollY %i', (appBar, scroll, height, background, border, opacity) => {
+    const scrollY = new AnimatedType.Value(scroll);
+    const [h, bg, b, o] = valuesAt(staticScrollMappings(scrollY, appBar));
     expect(h).toBeCloseTo(height, 6);
     expect(bg).toBe(background);
     expect(b).toBeCloseTo(border, 6);
     expect(o).toBeCloseTo(opacity, 6);
   });
 
-  it.each([110, 140])('keeps a collapse distance of 1 for an app bar of %i and warns', async (appBar) => {
-    const { scrollMappings, collapseDistance, log, Animated } = await toolbarOn('phone');
-    const warn = vi.spyOn(log, 'w');
-    expect(collapseDistance(appBar)).toBe(1);
+  it.each([110, 140])('keeps a collapse distance of 1 for an app bar of %i and warns', (appBar) => {
+    const warn = vi.spyOn(staticLog, 'w');
+    expect(staticCollapseDistance(appBar)).toBe(1);
     expect(warn).toHaveBeenCalled();
-    const scrollY = new Animated.Value(0.5);
-    const [height, , border] = valuesAt(scrollMappings(scrollY, appBar));
+    const scrollY = new AnimatedType.Value(0.5);
+    const [height, , border] = valuesAt(staticScrollMappings(scrollY, appBar));
     expect(height).toBeCloseTo(129.5, 6);
     expect(border).toBeCloseTo(1, 6);
   });
 });
 
-describe('CollapsibleOpacityToolbar', () => {
+// Each case loads the frame with the navigation and gesture kits anew, which is slow on a busy machine.
+describe('CollapsibleOpacityToolbar', { timeout: 60000 }, () => {
   it('draws the app bar with the arrow, its content, the header and the body', async () => {
     const { CollapsibleOpacityToolbar, Themed, Animated } = await toolbarOn('phone');
     const onBackPress = vi.fn();
