@@ -3,7 +3,7 @@
 import './host/installNow';
 import { AppRegistry } from 'react-native';
 // The network-state service's set-up, as at the app's start.
-import './src/core/loadingWatch';
+import './src/app/loadingWatch';
 import { composeUiKit } from './src/app/startup/uiKitComposition';
 import { previewPages } from './src/devtools/stories/previewPages.web';
 import { StoryPage } from './src/devtools/stories/StoryPage.web';
