@@ -32,6 +32,13 @@ export function sharedDefine(mode: string): Record<string, string> {
   };
 }
 
+// The story page ships with local and test builds, never with a production one.
+function pages(): Record<string, string> {
+  const main = { main: path.resolve(__dirname, 'index.html') };
+  if (loadBuildSettings().APPSETTINGS_ENVIRONMENT === 'production') return main;
+  return { ...main, stories: path.resolve(__dirname, 'stories.html') };
+}
+
 export default defineConfig(({ mode }) => ({
   root: __dirname,
   define: sharedDefine(mode),
@@ -49,6 +56,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
+      input: pages(),
       onwarn(warning, warn) {
         // react-native-web marks modules "use client"; meaningless in a client-only bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -306,7 +306,7 @@ describe('the progress migration', () => {
     await page.getByTestId('migration-error-overlay').waitFor({ timeout: 20000 });
     const failed = await entries(page, 'action', 'USER_PROGRESS_MIGRATION_FAILED');
     expect(JSON.stringify(failed[0]!.args)).toContain('The home has no room');
-    await page.getByTestId('migration-error-overlay').getByRole('button').first().click();
+    await page.getByTestId('migration-error-overlay-close').click();
     await page.getByTestId('migration-error-overlay').waitFor({ state: 'detached' });
     expect((await entries(page, 'action', 'USER_PROGRESS_MIGRATION_FAILED')).at(-1)!.args).toMatchObject({ payload: null });
     const asked = async () => (await entries(page, 'action', 'HOME_MIGRATE_USER_PROGRESS')).length;

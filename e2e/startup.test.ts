@@ -317,7 +317,7 @@ describe('the general error screen', () => {
     expect(after['fenwix.kv:NavigationState']).toBe(kept['fenwix.kv:NavigationState']);
     expect(Object.keys(after).sort()).toEqual(Object.keys(kept).sort());
 
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('general-error-close').click();
     await page.getByTestId('app-exited').waitFor();
     expect(await logOf(page, 'system', 'exitApp')).toHaveLength(1);
     // The back button (Escape, or the host's driver) ends the app as well.

@@ -7,3 +7,8 @@ declare module '*.png' {
   const source: string | number;
   export default source;
 }
+// Font files of the web build: Vite hands back the file's address.
+declare module '*.woff2?url' {
+  const url: string;
+  export default url;
+}

@@ -7,10 +7,12 @@ import { APP_NAME } from '../core/appName';
 import { ExceptionHandler } from './errors/ExceptionHandler';
 import { registerAppServices } from './services';
 import { FenwixLoader } from './startup/FenwixLoader';
+import { composeUiKit } from './startup/uiKitComposition';
 import { configureStore } from './store/configureStore';
 
 fontScaling.disableFontScaling();
 registerAppServices();
+composeUiKit();
 configureStore();
 ExceptionHandler.getInstance().enable();
 AppRegistry.registerComponent(APP_NAME, () => FenwixLoader);

@@ -1,4 +1,5 @@
 import { clearNavigator, createNavigator, getNavigator } from './navigation/navigationService';
+import { SafeDimensions } from './safeDimensions';
 
 /** What callers use of the keyboard input's provider; the start-up hands the provider in. */
 export interface InputProviderAccess {
@@ -29,6 +30,7 @@ const foundationServices = {
   getNavigator,
   createNavigator,
   clearNavigator,
+  SafeDimensions,
 };
 
 export const serviceLocator = foundationServices as typeof foundationServices & Services;

@@ -5,6 +5,10 @@ import { appExit } from '../../platform/appExit';
 import { tracker } from '../../tracking/tracker';
 import { clearAfterDrawingError } from './crashRecovery';
 import { ErrorBoundaryContainer } from './ErrorBoundaryContainer';
+import { composeUiKit } from '../startup/uiKitComposition';
+
+// The app's wiring of the kit: its overlays draw translated texts and report to analytics.
+composeUiKit();
 
 vi.mock('./crashRecovery', () => ({ clearAfterDrawingError: vi.fn(async () => undefined) }));
 vi.mock('../../platform/appExit', () => ({ appExit: { exitApp: vi.fn() } }));

@@ -10,6 +10,10 @@ import { clearNavigator, getNavigator } from '../../core/navigation/navigationSe
 import { createAppNavigator } from '../navigation/navigationRoads';
 import { makeTestStore } from '../testing/testStore';
 import { MainNavigator } from './MainNavigator';
+import { composeUiKit } from '../startup/uiKitComposition';
+
+// The app's wiring of the kit: its overlays draw translated texts and report to analytics.
+composeUiKit();
 
 // Routes are seen here by their placeholders; the native home is tested on its own.
 vi.mock('../../learning/home/Home', async () => ({

@@ -1,44 +1,21 @@
-import { useEffect } from 'react';
 import { translate } from '../../i18n/translate';
-import { fetchNetworkState } from '../../platform/netInfo';
-import { tracker } from '../../tracking/tracker';
-import { EventPayloadKeys, Events } from '../../tracking/vocabulary';
-import { LoadingImageBackground } from '../../ui/LoadingImageBackground';
+import { LoadingImageBackground } from '../../ui/fullScreen/LoadingImageBackground';
+import { OfflineIndicator } from '../../ui/fullScreen/OfflineIndicator';
 
-// The full-screen overlays of the main navigator: plain message views over the routes.
-
-// The UI kit's full-screen message view; it also takes the Android back button while shown.
-const MessageOverlay = LoadingImageBackground;
+// The full-screen overlays of the main navigator: the UI kit's message views over the routes,
+// which also take the Android back button while shown.
 
 export function MigrationErrorOverlay({ onClose }: { onClose: () => void }) {
-  return <MessageOverlay testID="migration-error-overlay" text={translate('general_error')} onClose={onClose} />;
+  return <LoadingImageBackground testID="migration-error-overlay" text={translate('general_error')} onClose={onClose} />;
 }
 
 export function MigrationProgressOverlay() {
   return (
-    <MessageOverlay testID="migration-progress-overlay" showLoader text={translate('user_progress_migration_loading')} />
+    <LoadingImageBackground testID="migration-progress-overlay" showLoader text={translate('user_progress_migration_loading')} />
   );
 }
 
+/** Reports its visit through the kit, which the composition wires to analytics. */
 export function OfflineOverlay() {
-  useEffect(() => {
-    fetchNetworkState().then(
-      (record) =>
-        tracker
-          .trackEvent(Events.VisitedOfflinePage, {
-            [EventPayloadKeys.IsDeviceOnline]: record.isConnected,
-            [EventPayloadKeys.IsInternetReachable]: record.isInternetReachable,
-          })
-          .catch(() => undefined),
-      () => undefined,
-    );
-  }, []);
-  return (
-    <MessageOverlay
-      testID="offline-overlay"
-      showLoader
-      title={translate('offline_header')}
-      text={translate('offline_text')}
-    />
-  );
+  return <OfflineIndicator testID="offline-overlay" />;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DebugPanel } from '../../devtools/DebugPanel';
 import { appState, type AppStateSubscription } from '../../platform/appState';
 import { performanceMarks } from '../../platform/performanceMarks';
-import { LottieLoader } from '../../ui/LottieLoader';
+import { LottieLoader } from '../../ui/fullScreen/LottieLoader';
 import { ErrorBoundaryContainer } from '../errors/ErrorBoundaryContainer';
 import { MainNavigator } from '../mainNavigator/MainNavigator';
 import { getNavigationBackend } from '../../core/navigation/navigationService';

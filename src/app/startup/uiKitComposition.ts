@@ -1,0 +1,21 @@
+import { getLocale } from '../../i18n/localeCodes';
+import { translate, translationLocale } from '../../i18n/translate';
+import { tracker } from '../../tracking/tracker';
+import { uiTracker } from '../../tracking/uiTracker';
+import { EventPayloadKeys, Events } from '../../tracking/vocabulary';
+import { provideUiKitServices } from '../../ui/uiKitServices';
+
+/** Hands the UI kit the translations and analytics it draws and reports with. */
+export function composeUiKit(): void {
+  provideUiKitServices({
+    translate: (key, values) => translate(key, values),
+    // Read at each use: the debug panel may switch the locale while the app runs.
+    contentLanguage: () => getLocale(translationLocale),
+    trackButtonClick: (buttonName, pageName, extra) => uiTracker.trackButtonClick(buttonName, pageName, extra),
+    trackOfflinePageVisit: ({ isDeviceOnline, isInternetReachable }) =>
+      tracker.trackEvent(Events.VisitedOfflinePage, {
+        [EventPayloadKeys.IsDeviceOnline]: isDeviceOnline,
+        [EventPayloadKeys.IsInternetReachable]: isInternetReachable,
+      }),
+  });
+}

@@ -1,0 +1,2 @@
+export * from './orientation.web';
+export type * from './orientation.types';

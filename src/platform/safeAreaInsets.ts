@@ -1,0 +1,2 @@
+export * from './safeAreaInsets.web';
+export type * from './safeAreaInsets.types';

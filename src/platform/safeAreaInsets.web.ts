@@ -1,0 +1,15 @@
+import type { EdgeInsets } from './safeAreaInsets.types';
+
+// A browser has no status bar or notch of its own: the simulated device's notch sets the insets.
+const NONE: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+export function deviceSafeAreaInsets(): EdgeInsets {
+  const profile = globalThis.__FENWIX_HOST__?.profile;
+  if (!profile?.hasNotch) return NONE;
+  if (profile.os === 'android') return { top: 24, right: 0, bottom: 0, left: 0 };
+  return profile.device === 'phone' ? { top: 47, right: 0, bottom: 34, left: 0 } : { top: 24, right: 0, bottom: 20, left: 0 };
+}
+
+export function useSafeAreaInsets(): EdgeInsets {
+  return deviceSafeAreaInsets();
+}

@@ -1,0 +1,1 @@
+export { SafeDimensions, type SafeWindowSize } from '../core/safeDimensions';

@@ -1,0 +1,12 @@
+export { IconAccount } from './IconAccount';
+export { IconApple } from './IconApple';
+export { IconArrow } from './IconArrow';
+export { IconClose } from './IconClose';
+export { IconEmail } from './IconEmail';
+export { IconFacebook } from './IconFacebook';
+export { IconFaq } from './IconFaq';
+export { IconGoogle } from './IconGoogle';
+export { IconPassword } from './IconPassword';
+export { IconSettings } from './IconSettings';
+export { IconSupport } from './IconSupport';
+export { IconUserName } from './IconUserName';

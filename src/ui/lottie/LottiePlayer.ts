@@ -1,0 +1,2 @@
+export * from './LottiePlayer.web';
+export type * from './LottiePlayer.types';

@@ -1,0 +1,5 @@
+import { Animated } from 'react-native';
+import Svg from 'react-native-svg';
+
+/** A vector canvas that takes animated styles (moves, fades, scales) without drawing again. */
+export const AnimatedSvg = Animated.createAnimatedComponent(Svg);

@@ -1,0 +1,2 @@
+// Phones find the fonts by family name among the app's native assets; nothing to register.
+export {};

@@ -1,0 +1,2 @@
+export { Typography, type TypographyProps } from './Typography';
+export { typographyStyles } from './typographyStyles';
