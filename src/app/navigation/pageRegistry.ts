@@ -3,6 +3,11 @@ import { PAGES } from '../../core/navigation/pages';
 import { Home } from '../../learning/home';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SplashLoaderScreen } from '../startup/SplashLoaderScreen';
+import { LoginPage } from '../../features/authentication/loginPage/LoginPage';
+import { ForgotPasswordPage } from '../../features/authentication/forgotPasswordPage/ForgotPasswordPage';
+// Interim: the funnel's older sign-up pages drawn bare, until the funnel screen is built.
+import { createLegacySignupFunnelPage } from '../../features/authentication/signupPages/LegacySignupFunnelPage';
+import { InterimWelcomeScreen } from './InterimWelcomeScreen';
 
 // Which screen draws each route. Screens that are not built yet show a placeholder that names
 // its route; each screen's own issue replaces its row here.
@@ -10,15 +15,13 @@ import { SplashLoaderScreen } from '../startup/SplashLoaderScreen';
 // Screens take their own navigation and route props; the registry only hands them over.
 export type ScreenComponent = ComponentType<any>;
 
-const FunnelPage: ScreenComponent = PlaceholderScreen;
+const FunnelPage: ScreenComponent = createLegacySignupFunnelPage(PlaceholderScreen);
 const DifficultyPageContainer: ScreenComponent = PlaceholderScreen;
 const FunnelStart: ScreenComponent = PlaceholderScreen;
 const AuthSelectorScreen: ScreenComponent = PlaceholderScreen;
-const WelcomeScreen: ScreenComponent = PlaceholderScreen;
+const WelcomeScreen: ScreenComponent = InterimWelcomeScreen;
 const dashboardWithMenus: ScreenComponent = PlaceholderScreen;
-const ForgotPasswordPage: ScreenComponent = PlaceholderScreen;
 const LessonsPage: ScreenComponent = PlaceholderScreen;
-const LoginPage: ScreenComponent = PlaceholderScreen;
 const NewsletterPage: ScreenComponent = PlaceholderScreen;
 const AccountPage: ScreenComponent = PlaceholderScreen;
 const BluetoothSetupPage: ScreenComponent = PlaceholderScreen;

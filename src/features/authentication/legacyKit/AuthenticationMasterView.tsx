@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { isTablet } from '../../../core/deviceHelpers';
+import { BackButton } from '../../../ui/buttons/BackButton';
+import { AuthBackground } from './AuthBackground';
+import { AuthChangeFooter } from './AuthChangeFooter';
+
+export interface AuthenticationMasterViewProps {
+  content: ReactNode;
+  onBackButtonPress: () => void;
+  onAuthChange?: () => void;
+  navigateToSignupAuth?: boolean;
+  hideAuthChange?: boolean;
+  showBackground?: boolean;
+}
+
+/** The frame of the login and password reset pages: back button, content, footer. */
+export function AuthenticationMasterView({
+  content,
+  onBackButtonPress,
+  onAuthChange,
+  navigateToSignupAuth,
+  hideAuthChange,
+  showBackground,
+}: AuthenticationMasterViewProps) {
+  const frame = (
+    <View style={styles.frame}>
+      <BackButton onPress={onBackButtonPress} testID="button back" opacity={1} isTablet={isTablet()} />
+      {content}
+      {hideAuthChange ? null : <AuthChangeFooter navigateToSignup={navigateToSignupAuth} onPress={onAuthChange ?? noop} />}
+    </View>
+  );
+  return showBackground ? <AuthBackground landscape={isTablet()}>{frame}</AuthBackground> : frame;
+}
+
+function noop() {}
+
+const styles = StyleSheet.create({ frame: { flex: 1, width: '100%' } });
