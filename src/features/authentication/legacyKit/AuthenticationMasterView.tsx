@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isTablet } from '../../../core/deviceHelpers';
+import { LeftArrow } from '../../../assets/pictures/LeftArrow';
+import type { PictureProps } from '../../../assets/pictures/picture';
 import { BackButton } from '../../../ui/buttons/BackButton';
+import { Colors } from '../../../ui/tokens';
 import { AuthBackground } from './AuthBackground';
 import { AuthChangeFooter } from './AuthChangeFooter';
 
@@ -25,7 +28,7 @@ export function AuthenticationMasterView({
 }: AuthenticationMasterViewProps) {
   const frame = (
     <View style={styles.frame}>
-      <BackButton onPress={onBackButtonPress} testID="button back" opacity={1} isTablet={isTablet()} />
+      <BackButton onPress={onBackButtonPress} testID="button back" opacity={1} isTablet={isTablet()} icon={DarkArrow} />
       {content}
       {hideAuthChange ? null : <AuthChangeFooter navigateToSignup={navigateToSignupAuth} onPress={onAuthChange ?? noop} />}
     </View>
@@ -34,5 +37,10 @@ export function AuthenticationMasterView({
 }
 
 function noop() {}
+
+// The light backgrounds of these pages need the arrow dark.
+function DarkArrow(props: PictureProps) {
+  return <LeftArrow {...props} color={Colors.GREEN.DARKEST} />;
+}
 
 const styles = StyleSheet.create({ frame: { flex: 1, width: '100%' } });

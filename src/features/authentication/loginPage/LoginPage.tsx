@@ -200,6 +200,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: '14%' },
   column: { flex: 1, justifyContent: 'center', paddingTop: tablet ? 60 : 40 },
-  footerInFlow: { position: 'relative', bottom: undefined, left: '12.5%', right: undefined, alignItems: 'flex-start', marginBottom: 10 },
-  footerInBlock: { position: 'relative', bottom: undefined, marginTop: 20 },
+  footerInFlow: { position: 'relative', bottom: 0, left: '12.5%', right: undefined, alignItems: 'flex-start', marginBottom: 10 },
+  footerInBlock: { position: 'relative', bottom: 0, marginTop: 20 },
 });

@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
   mailIcon: { marginRight: 10 },
   registerWith: { ...Fonts.PARAGRAPH, color: Colors.GREEN.DARKEST, textAlign: 'center', marginTop: 10 },
   terms: { width: '100%' },
-  footerInBlock: { position: 'relative', bottom: undefined, marginTop: 20, alignItems: 'flex-start' },
+  footerInBlock: { position: 'relative', bottom: 0, marginTop: 20, alignItems: 'flex-start' },
   footerOutside: { left: '12.5%', right: undefined, alignItems: 'flex-start' },
 });
