@@ -43,5 +43,5 @@ export function LegacyTermsAndConditions({ onPrivacyPressed, onTermsPressed, con
 
 const styles = StyleSheet.create({
   text: { ...Fonts.PARAGRAPH_SMALL, color: Colors.GREEN.DARKEST, textAlign: 'center' },
-  link: { color: Colors.TEAL.BASE, textDecorationLine: 'underline', paddingVertical: 20, paddingHorizontal: 10 },
+  link: { color: Colors.TEAL.BASE, textDecorationLine: 'underline' },
 });
