@@ -26,7 +26,7 @@ export function AuthChangeFooter({ onPress, navigateToSignup = false, style, noW
   return (
     <View style={[styles.footer, style]} testID={`${testID} footer`}>
       <View style={[styles.line, stacked ? styles.stacked : noWrap ? styles.noWrap : styles.wrap]}>
-        <Text style={styles.text}>{text} </Text>
+        <Text style={[styles.text, noWrap ? styles.keep : null]}>{text} </Text>
         <TouchableOpacity onPress={onPress} testID={testID} accessibilityLabel={testID} accessibilityRole="link" style={styles.press}>
           <Text style={[styles.text, styles.link]}>{link}</Text>
         </TouchableOpacity>
@@ -43,6 +43,7 @@ const styles = StyleSheet.create({
   noWrap: { flexDirection: 'row', flexWrap: 'nowrap' },
   stacked: { flexDirection: 'column' },
   text: { ...Fonts.PARAGRAPH, color: Colors.GREEN.DARKEST },
+  keep: { flexShrink: 0 },
   link: { color: Colors.TEAL.BASE, textDecorationLine: 'underline' },
   press: { height: 40, justifyContent: 'center', paddingRight: 20 },
 });
