@@ -50,7 +50,9 @@ function ForgotPasswordForm({ debugAccess, onAuthenticationViewChange, saveField
     systemAlert.alert(
       translate('forgot_password'),
       translate('password_reset_acknowledgement_message').replace('<ADDRESS>', address),
-      [{ text: translate('ok'), style: 'cancel', onPress: () => void getNavigator().goBack() }],
+      // Back to the login page, its only opener: a step back in the history would leave the
+      // page's own stack and land before the welcome screen.
+      [{ text: translate('ok'), style: 'cancel', onPress: () => void getNavigator().navigate(PAGES.LOGIN) }],
     );
   };
 
