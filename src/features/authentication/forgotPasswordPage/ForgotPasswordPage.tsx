@@ -10,7 +10,6 @@ import { attemptDebugAccess } from '../../../learning/lessonOpening';
 import { softKeyboard } from '../../../platform/softKeyboard';
 import { systemAlert } from '../../../platform/systemAlert';
 import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { IconEmail } from '../../../ui/icons';
 import { ViewHeadline } from '../../../ui/masterPage/ViewHeadline';
 import { Colors, Fonts } from '../../../ui/tokens';
 import { enter, setFunnelLevelOrSkip } from '../../funnel/funnelActions';
@@ -18,7 +17,7 @@ import { WebAuth } from '../auth';
 import { formatEmail } from '../forms/emailFormat';
 import { InputValidator } from '../inputValidator';
 import { AuthenticationMasterView } from '../legacyKit/AuthenticationMasterView';
-import { InputFieldVariant } from '../legacyKit/InputFieldVariant';
+import { EmailField, FIELD_ICON_SIZE } from '../legacyKit/InputFieldVariant';
 import { withFieldRefs, type FieldRefProps } from '../legacyKit/withFieldRefs';
 
 type Dispatch = (action: unknown) => unknown;
@@ -72,20 +71,17 @@ function ForgotPasswordForm({ debugAccess, onAuthenticationViewChange, saveField
   };
 
   const tablet = isTablet();
-  const iconSize = tablet ? 30 : 22;
+  const iconSize = FIELD_ICON_SIZE;
   const form = (
     <TouchableWithoutFeedback onPress={softKeyboard.dismiss} accessible={false}>
       <KeyboardAvoidingView behavior={Platform.OS === 'android' ? 'height' : 'padding'} style={styles.fill}>
         <View style={[styles.form, { width: tablet ? '39.3%' : '77%' }]}>
           <ViewHeadline headlineText={translate('forgot_password')} />
-          <InputFieldVariant
-            ref={(handle) => saveFieldRef('EMAIL', handle)}
+          <EmailField
+            fieldRef={(handle) => saveFieldRef('EMAIL', handle)}
             testID="inputfield email"
-            placeholder={translate('email')}
-            keyboardType="email-address"
             returnKeyType="done"
             onSubmitEditing={checkUserInput}
-            icon={<IconEmail width={iconSize} height={iconSize} />}
             errors={!emailIsValid}
             value={email}
             onChangeText={(text) => setEmail(formatEmail(text))}

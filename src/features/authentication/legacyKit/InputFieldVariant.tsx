@@ -1,6 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { isTablet } from '../../../core/deviceHelpers';
+import { translate } from '../../../i18n/translate';
+import { IconEmail } from '../../../ui/icons';
 import { Colors, Fonts } from '../../../ui/tokens';
 import type { FocusableField } from './withFieldRefs';
 
@@ -70,3 +72,23 @@ const styles = StyleSheet.create({
   },
   icon: { width: tablet ? 65 : 50, height: tablet ? 40 : 30, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The side of the field pictures (mail, key, person). */
+export const FIELD_ICON_SIZE = tablet ? 30 : 22;
+
+type EmailFieldProps = Omit<InputFieldVariantProps, 'icon' | 'placeholder' | 'keyboardType' | 'secureTextEntry'> & {
+  fieldRef: (handle: FocusableField | null) => void;
+};
+
+/** The e-mail field every older form starts with. */
+export function EmailField({ fieldRef, ...props }: EmailFieldProps) {
+  return (
+    <InputFieldVariant
+      ref={fieldRef}
+      placeholder={translate('email')}
+      keyboardType="email-address"
+      icon={<IconEmail width={FIELD_ICON_SIZE} height={FIELD_ICON_SIZE} />}
+      {...props}
+    />
+  );
+}

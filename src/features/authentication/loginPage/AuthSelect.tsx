@@ -20,7 +20,6 @@ export function AuthSelect({ isLandscape, onAppleSelected, onGoogleSelected, onF
   useEffect(() => {
     trackViewVisit();
     // Once per showing: a new handler identity must not report another visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <View style={isLandscape ? styles.landscape : [styles.portrait, { width: portraitWidth() }]} testID="login-social-block">

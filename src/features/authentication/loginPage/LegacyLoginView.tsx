@@ -8,7 +8,7 @@ import { ViewHeadline } from '../../../ui/masterPage/ViewHeadline';
 import { Colors, Fonts } from '../../../ui/tokens';
 import { formatEmail } from '../forms/emailFormat';
 import { InputErrorComponent, type FieldError } from '../legacyKit/InputErrorComponent';
-import { InputFieldVariant } from '../legacyKit/InputFieldVariant';
+import { EmailField, FIELD_ICON_SIZE, InputFieldVariant } from '../legacyKit/InputFieldVariant';
 import { withFieldRefs, type FieldRefProps } from '../legacyKit/withFieldRefs';
 
 export interface LegacyLoginViewProps {
@@ -39,22 +39,18 @@ function LoginForm({
   useEffect(() => setEmail(storedEmail ?? ''), [storedEmail]);
   useEffect(() => {
     trackViewVisit();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const submit = () => onLoginSubmit(email, password);
   const tablet = isTablet();
-  const iconSize = tablet ? 30 : 22;
+  const iconSize = FIELD_ICON_SIZE;
   return (
     <View style={isLandscape ? styles.landscape : [styles.portrait, { width: tablet ? '41.5%' : '77%' }]} testID="login-email-form">
       <ViewHeadline headlineText={translate('login')} />
-      <InputFieldVariant
-        ref={(handle) => saveFieldRef('EMAIL', handle)}
+      <EmailField
+        fieldRef={(handle) => saveFieldRef('EMAIL', handle)}
         testID="inputfield email"
-        placeholder={translate('email')}
-        keyboardType="email-address"
         returnKeyType="next"
         onSubmitEditing={() => focusField('PASSWORD')}
-        icon={<IconEmail width={iconSize} height={iconSize} />}
         errors={emailErrors}
         value={email}
         onChangeText={(text) => setEmail(formatEmail(text))}

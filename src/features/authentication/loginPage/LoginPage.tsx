@@ -82,7 +82,6 @@ export function LoginPage({ route }: LoginPageProps) {
   useEffect(() => {
     clearErrorMessages();
     // Errors of another form must not show here; only when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {
     setLoginMethod((current) => loginMethodFromParams(current, route?.params));

@@ -23,7 +23,7 @@ import {
 import { getEmailLocal } from '../forms/emailFormat';
 import { AuthChangeFooter } from '../legacyKit/AuthChangeFooter';
 import { InputErrorComponent, type FieldError } from '../legacyKit/InputErrorComponent';
-import { InputFieldVariant } from '../legacyKit/InputFieldVariant';
+import { EmailField, FIELD_ICON_SIZE, InputFieldVariant } from '../legacyKit/InputFieldVariant';
 import { withFieldRefs, type FieldRefProps } from '../legacyKit/withFieldRefs';
 import { signupUser } from '../signInActions';
 import type { FunnelSignupPageProps } from './SignupSelectView';
@@ -67,7 +67,7 @@ function SignupForm({ navCallback, goToLogin, saveFieldRef, focusField }: Funnel
   };
 
   const tablet = isTablet();
-  const iconSize = tablet ? 30 : 22;
+  const iconSize = FIELD_ICON_SIZE;
   const footer = <AuthChangeFooter onPress={goToLogin} />;
   return (
     <View style={styles.page} testID="SignupPage-email">
@@ -82,14 +82,11 @@ function SignupForm({ navCallback, goToLogin, saveFieldRef, focusField }: Funnel
           <View style={[styles.surface, { width: tablet ? 550 : '80%' }]}>
             <KeyboardAvoidingView behavior={Platform.OS === 'android' ? 'height' : 'position'} style={styles.form}>
               <ViewHeadline headlineText={translate('no_account_cta')} />
-              <InputFieldVariant
-                ref={(handle) => saveFieldRef('EMAIL', handle)}
+              <EmailField
+                fieldRef={(handle) => saveFieldRef('EMAIL', handle)}
                 testID="input field signup email"
-                placeholder={translate('email')}
-                keyboardType="email-address"
                 returnKeyType="next"
                 onSubmitEditing={() => focusField('PASSWORD')}
-                icon={<IconEmail width={iconSize} height={iconSize} />}
                 errors={emailErrors}
                 value={email}
                 onChangeText={onEmailChange}
