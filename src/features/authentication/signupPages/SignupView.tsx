@@ -8,7 +8,7 @@ import { Logger } from '../../../tracking/logger';
 import { Events, tracker } from '../../../tracking/tracker';
 import { uiTracker } from '../../../tracking/uiTracker';
 import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { IconEmail, IconPassword, IconUserName } from '../../../ui/icons';
+import { IconPassword, IconUserName } from '../../../ui/icons';
 import { ViewHeadline } from '../../../ui/masterPage/ViewHeadline';
 import { Colors } from '../../../ui/tokens';
 import { clearErrorMessage } from '../authActions';
