@@ -5,6 +5,7 @@ import { createHostLog } from './log';
 import { createSimulatedMidi } from './midi';
 import { nativeModuleDefinitions } from './nativeModules';
 import { nativeViews } from './nativeViews';
+import { withNotificationPermission } from './notificationPermission';
 import { PROFILE_SETTING_KEY, parseProfile } from './profile';
 import { createMicrophone } from './microphone';
 import { createSignInSheets } from './signInSheets';
@@ -52,8 +53,10 @@ export function installHost(): HostGlobal {
   const trainer = createSimulatedTrainer((event, payload) => sim.emit('Fenwix2Bridge', event, payload));
   sim.trainer = trainer.driver;
   const microphone = createMicrophone(log, location.search);
-  host.permissions = microphone.permissions;
+  const notifications = withNotificationPermission(log, microphone.permissions, location.search);
+  host.permissions = notifications.permissions;
   sim.microphone = microphone.drive;
+  sim.notificationPermission = notifications.drive;
   // `?storeReview=0` plays a device without the store's rating dialog, for this page load.
   const storeReviewAvailable = new URLSearchParams(location.search).get('storeReview') !== '0';
   sim.reviewDialogShown = () => sim.emit('StoreReview', 'ReviewDialogShown', {});

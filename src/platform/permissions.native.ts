@@ -1,5 +1,13 @@
 import { Platform } from 'react-native';
-import { check, openSettings, PERMISSIONS, request, type Permission } from 'react-native-permissions';
+import {
+  check,
+  checkNotifications,
+  openSettings,
+  PERMISSIONS,
+  request,
+  requestNotifications,
+  type Permission,
+} from 'react-native-permissions';
 import type { PermissionKind, PermissionStatus, PermissionsService } from './permissions.types';
 
 // The microphone is "microphone" on iOS and "record audio" on Android.
@@ -11,8 +19,15 @@ function platformPermission(kind: PermissionKind): Permission {
   }
 }
 
+// Notifications have their own calls in the library, on both platforms.
 export const permissions: PermissionsService = {
-  check: (kind) => check(platformPermission(kind)) as Promise<PermissionStatus>,
-  request: (kind) => request(platformPermission(kind)) as Promise<PermissionStatus>,
+  check: (kind) =>
+    (kind === 'notification'
+      ? checkNotifications().then(({ status }) => status)
+      : check(platformPermission(kind))) as Promise<PermissionStatus>,
+  request: (kind) =>
+    (kind === 'notification'
+      ? requestNotifications([]).then(({ status }) => status)
+      : request(platformPermission(kind))) as Promise<PermissionStatus>,
   openSettings: () => openSettings(),
 };

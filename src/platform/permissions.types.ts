@@ -1,5 +1,5 @@
 /** The permission kinds the app asks for. */
-export type PermissionKind = 'microphone';
+export type PermissionKind = 'microphone' | 'notification';
 
 /** The platform's answers, as react-native-permissions gives them. */
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited';

@@ -7,6 +7,7 @@ type NativeMethod = (...args: unknown[]) => unknown;
 
 interface NativePush {
   getInitialNotification?: NativeMethod;
+  registerRemoteNotifications?: NativeMethod;
   finishHandlingAction?: NativeMethod;
   addListener?: NativeMethod;
   removeListeners?: NativeMethod;
@@ -40,6 +41,9 @@ export const pushNotifications: PushNotificationService = {
       const deviceToken = (raw as { deviceToken?: unknown } | null)?.deviceToken;
       if (typeof deviceToken === 'string') handler({ deviceToken });
     });
+  },
+  registerRemoteNotifications() {
+    if (typeof native?.registerRemoteNotifications === 'function') native.registerRemoteNotifications();
   },
   registerNotificationOpened(handler) {
     return listen('notificationOpened', (raw) => {

@@ -17,4 +17,6 @@ export interface PushNotificationService {
   /** Calls `handler` with the device token of each registration. */
   registerRemoteNotificationsRegistered(handler: (event: { deviceToken: string }) => void): PushSubscription;
   registerNotificationOpened(handler: NotificationOpenedHandler): PushSubscription;
+  /** Asks the platform for a device token (iOS); the token arrives at the registered handlers. */
+  registerRemoteNotifications(): void;
 }

@@ -65,6 +65,10 @@ export const pushNotifications: PushNotificationService = {
     tokenHandlers.add(handler);
     return { remove: () => void tokenHandlers.delete(handler) };
   },
+  registerRemoteNotifications() {
+    // The host records the request; a token follows only from `__sim.pushToken(token)`.
+    recordHostLog('native', 'PushNotifications.registerRemoteNotifications');
+  },
   registerNotificationOpened(handler) {
     openedHandlers.add(handler);
     return { remove: () => void openedHandlers.delete(handler) };

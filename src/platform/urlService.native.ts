@@ -5,4 +5,5 @@ import type { UrlService } from './urlService.types';
 export const urlService: UrlService = {
   getInitialURL: () => Linking.getInitialURL(),
   addEventListener: (type, handler) => Linking.addEventListener(type, handler),
+  openURL: (url) => Linking.openURL(url),
 };

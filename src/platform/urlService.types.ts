@@ -13,4 +13,6 @@ export interface UrlService {
   getInitialURL(): Promise<string | null>;
   /** Calls `handler` for every link that reaches the running app. */
   addEventListener(type: 'url', handler: (event: UrlEvent) => void): UrlSubscription;
+  /** Shows a web page outside the app. */
+  openURL(url: string): Promise<void>;
 }

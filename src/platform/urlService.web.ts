@@ -24,6 +24,12 @@ export function simulateOpenLink(url: string): number {
 }
 
 export const urlService: UrlService = {
+  // A web page opens in a new tab, apart from the app's page; the host log records it.
+  openURL(url) {
+    recordHostLog('system', 'Linking.openURL', [url]);
+    if (typeof window !== 'undefined' && /^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
+    return Promise.resolve();
+  },
   getInitialURL() {
     return Promise.resolve(startLinkOfPage());
   },

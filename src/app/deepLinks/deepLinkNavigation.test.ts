@@ -9,7 +9,8 @@ import type { HomeLinkService } from '../../core/navigation/navigationRoads';
 
 type Overrides = Parameters<typeof makeTestStore>[0];
 
-const LOGGED_IN: Overrides = { auth: { userUuid: 'u-1', username: 'ada@example.com' } };
+// A learner who answered the newsletter question: no consent page after the login.
+const LOGGED_IN: Overrides = { auth: { userUuid: 'u-1', username: 'ada@example.com', newsletterConsent: 'yes' } };
 
 function setUp(overrides: Overrides = {}, homeTakes = false) {
   const test = makeTestStore(overrides);
@@ -78,9 +79,9 @@ describe('following a link', () => {
   });
 
   it.each([
-    ['a known user', { username: 'ada@example.com' }, false, 'LoginPage'],
-    ['a known user with the redesign', { username: 'ada@example.com' }, true, 'AuthSelectorScreen'],
-    ['a new learner', { username: '' }, false, 'WelcomeScreen'],
+    ['a known user', { username: 'ada@example.com', newsletterConsent: 'yes' }, false, 'LoginPage'],
+    ['a known user with the redesign', { username: 'ada@example.com', newsletterConsent: 'yes' }, true, 'AuthSelectorScreen'],
+    ['a new learner', { username: '', newsletterConsent: 'yes' }, false, 'WelcomeScreen'],
   ])('keeps the link for %s who is not logged in and shows %s', async (_who, auth, redesign, shown) => {
     const test = setUp({ auth, experiments: { redesignedAppAuthentication: redesign } });
     expect(await test.links.handleDeepLink('fenwixpiano://App/LessonsPage?courseId=5')).toBe(true);
@@ -192,7 +193,7 @@ describe('the first screen at start', () => {
   it.each(['DATA_CHECKING', 'DATA_CHECKING_AFTER_SILENT_LOGIN'])(
     'while the login is verified (%s), keeps the start link for the after-login flow and opens it once',
     async (dataCondition) => {
-      const { links, navigate } = setUp({ auth: { userUuid: 'u-1', dataCondition } } as Overrides);
+      const { links, navigate } = setUp({ auth: { userUuid: 'u-1', dataCondition, newsletterConsent: 'yes' } } as Overrides);
       await links.init('fenwixpiano://StepNavigator?lessonId=12');
       expect(navigate).not.toHaveBeenCalled();
       await links.outOfFunnelHandler();
@@ -201,7 +202,7 @@ describe('the first screen at start', () => {
   );
 
   it('while the login is verified without a start link, the after-login flow shows the dashboard', async () => {
-    const { links, navigate } = setUp({ auth: { userUuid: 'u-1', dataCondition: 'DATA_CHECKING' } } as Overrides);
+    const { links, navigate } = setUp({ auth: { userUuid: 'u-1', dataCondition: 'DATA_CHECKING', newsletterConsent: 'yes' } } as Overrides);
     await links.init(null);
     expect(navigate).not.toHaveBeenCalled();
     await links.outOfFunnelHandler();
@@ -246,20 +247,23 @@ describe('the first screen at start', () => {
 
 describe('the newsletter consent offer', () => {
   const now = 1_700_000_000_000;
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
-    ['', 0, true],
+    ['', now, true],
     ['yes', 0, false],
     ['never', 0, false],
     ['not-now', now - NEWSLETTER_CONSENT_RETRY_MS - 1, true],
     ['not-now', now - NEWSLETTER_CONSENT_RETRY_MS, false],
-  ])('consent "%s" given at %d: offered %s', (newsletterConsent, newsletterConsentTimestamp, offered) => {
-    const { store } = makeTestStore({ auth: { newsletterConsent, newsletterConsentTimestamp } });
-    expect(shouldOfferNewsletterConsent(store.getState(), now)).toBe(offered);
-  });
-
-  it('asks for no route that the route table lacks', async () => {
-    const { links, navigate } = setUp({ ...LOGGED_IN, auth: { ...LOGGED_IN.auth, newsletterConsent: '' } });
+    ['not-now', 0, true],
+    ['maybe', 0, false],
+  ])('after the home, consent "%s" given at %d shows the newsletter page: %s', async (newsletterConsent, newsletterConsentTimestamp, shown) => {
+    vi.useFakeTimers({ now });
+    const { links, navigate, store } = setUp({ ...LOGGED_IN, auth: { ...LOGGED_IN.auth, newsletterConsent, newsletterConsentTimestamp } });
+    expect(shouldOfferNewsletterConsent(store.getState(), now)).toBe(shown);
     await links.outOfFunnelHandler();
-    expect(navigate.mock.calls).toEqual([['Home']]);
+    expect(navigate.mock.calls).toEqual(shown ? [['Home'], ['FunnelNewsletterPage']] : [['Home']]);
   });
 });

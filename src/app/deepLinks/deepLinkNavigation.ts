@@ -4,7 +4,6 @@ import type { DeepLinkNavigation, HomeLinkService, LessonNavigation } from '../.
 import type { RouteParams } from '../../core/navigation/navigationBackend';
 import type { OrientationHandler } from '../../core/navigation/orientationHandler';
 import { PAGES } from '../../core/navigation/pages';
-import { isInRoutes, routeTable } from '../../core/navigation/routeTable';
 import type { RootState } from '../store/rootState';
 import { APPSFLYER_UDL_LINK_TEMPLATE, DeeplinkTrigger, FENWIX_PIANO_URI_PREFIX } from '../../core/deepLinks/deepLinkConstants';
 import { getRoute, linkRequiresAuth, parseMultipleParameters, type LinkParams } from './linkFunctions';
@@ -26,8 +25,7 @@ export interface DeepLinkNavigationDeps {
   home?: HomeLinkService;
 }
 
-/** The consent screen, asked for as a modal over the current screen. */
-export const NEWSLETTER_CONSENT_ROUTE = 'NewsletterPage';
+/** How long a "not-now" answer holds before the consent page is shown again. */
 export const NEWSLETTER_CONSENT_RETRY_MS = 81_600_000;
 
 // A restored page that keeps its own orientation at start.
@@ -114,10 +112,8 @@ export function createDeepLinkNavigation(deps: DeepLinkNavigationDeps): DeepLink
     return true;
   }
 
-  function offerNewsletterConsent(): void {
-    // The consent screen closes itself as a modal; it is asked for only where it is one.
-    if (!isInRoutes(routeTable.modals, NEWSLETTER_CONSENT_ROUTE)) return;
-    if (shouldOfferNewsletterConsent(store.getState(), Date.now())) navigate(NEWSLETTER_CONSENT_ROUTE);
+  function tryToShowNewsletterPage(): void {
+    if (shouldOfferNewsletterConsent(store.getState(), Date.now())) navigate(PAGES.NEWSLETTER);
   }
 
   return {
@@ -149,7 +145,8 @@ export function createDeepLinkNavigation(deps: DeepLinkNavigationDeps): DeepLink
       const handled = await handleDeepLink(pendingLink);
       if (!handled) navigate(PAGES.DASHBOARD);
       pendingLink = null;
-      offerNewsletterConsent();
+      tryToShowNewsletterPage();
     },
+    tryToShowNewsletterPage,
   };
 }

@@ -41,8 +41,10 @@ export interface DeepLinkNavigation {
   init(link: string | null): Promise<void>;
   /** The argument of the last `init`; null before it. */
   getInitialDeepLink(): string | null;
-  /** After a login: follows the pending link, or shows the dashboard in use. */
+  /** After a login: follows the pending link, or shows the dashboard in use; then the newsletter rule. */
   outOfFunnelHandler(): Promise<void>;
+  /** Shows the newsletter consent page when it was never answered or a "not-now" has grown old. */
+  tryToShowNewsletterPage(): void;
 }
 
 /** What link handling asks of the native home: whether it takes a link itself, and the hand-over. */
