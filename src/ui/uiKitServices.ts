@@ -7,6 +7,8 @@ export interface UiKitServices {
   translate: TranslateFn;
   /** Content-language code of the current translation locale ("en", "de", "zh-CN", …). */
   contentLanguage: () => string;
+  /** Locale of our web pages for the current translation locale ("en", "de", "zh-hant", …). */
+  websiteLocale: () => string;
   /** One "ClickedButton" report with ButtonName and PageName. */
   trackButtonClick: (buttonName: string, pageName: string, extra?: Record<string, unknown>) => unknown;
   /** The offline screen's "VisitedOfflinePage" report. */
@@ -16,6 +18,7 @@ export interface UiKitServices {
 const fallback: UiKitServices = {
   translate: (key) => key,
   contentLanguage: () => 'en',
+  websiteLocale: () => 'en',
   trackButtonClick: () => undefined,
   trackOfflinePageVisit: () => undefined,
 };

@@ -1,4 +1,4 @@
-import { getLocale } from '../../i18n/localeCodes';
+import { getLocale, getLocaleForWebsite } from '../../i18n/localeCodes';
 import { translate, translationLocale } from '../../i18n/translate';
 import { tracker } from '../../tracking/tracker';
 import { uiTracker } from '../../tracking/uiTracker';
@@ -11,6 +11,7 @@ export function composeUiKit(): void {
     translate: (key, values) => translate(key, values),
     // Read at each use: the debug panel may switch the locale while the app runs.
     contentLanguage: () => getLocale(translationLocale),
+    websiteLocale: () => getLocaleForWebsite(translationLocale),
     trackButtonClick: (buttonName, pageName, extra) => uiTracker.trackButtonClick(buttonName, pageName, extra),
     trackOfflinePageVisit: ({ isDeviceOnline, isInternetReachable }) =>
       tracker.trackEvent(Events.VisitedOfflinePage, {
