@@ -27,7 +27,8 @@ export function createSignInConsole(store: ConsoleStore) {
   const run = (thunk: SignInThunk) => store.dispatch(thunk) as Promise<void>;
   return {
     loginUser: (username: string, password: string) => run(loginUser(username, password)),
-    signupUser: (name: string, email: string, password: string) => run(signupUser(name, email, password)),
+    signupUser: (name: string, email: string, password: string, onAuthComplete?: () => void) =>
+      run(signupUser(name, email, password, onAuthComplete)),
     appleSignIn: () => run(appleSignIn()),
     googleSignIn: () => run(googleSignIn()),
     loginFacebookUser: () => run(loginFacebookUser()),
