@@ -111,8 +111,11 @@ async function requests(): Promise<LoggedRequest[]> {
   return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
 }
 
+// The sign-in's own requests; the profile and consent requests after it are the after-login step's.
+const AFTER_LOGIN_PATHS = [`${API}user/profile`, `${API}user/consent/newsletter`];
+
 async function requestNames(): Promise<string[]> {
-  return (await requests()).map((r) => `${r.method} ${r.path.slice(API.length)}`);
+  return (await requests()).filter((r) => !AFTER_LOGIN_PATHS.includes(r.path)).map((r) => `${r.method} ${r.path.slice(API.length)}`);
 }
 
 async function knob(record: Record<string, unknown>): Promise<void> {
@@ -176,7 +179,7 @@ describe('e-mail sign-in and sign-up', () => {
 
     await run(page, 'loginUser', ['ada@example.com', 'secret1']);
     await expect.poll(requestNames).toEqual(['POST signup', 'POST authenticate', 'POST createTrackingAlias']);
-    const alias = (await requests())[2]!;
+    const alias = (await requests()).find((r) => r.path === `${API}createTrackingAlias`)!;
     expect(alias.body).toMatchObject({ token: '***', platform_os: 'Android', Apple: false, Google: false, fromFacebook: false });
     const handOver = (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN'))[0]!.args as { payload: { authData: Record<string, unknown>; userId: string } };
     expect(handOver.payload.authData).toEqual({ type: 'login', channel: 'email', firstLogin: true, isSignup: false });
@@ -195,7 +198,7 @@ describe('e-mail sign-in and sign-up', () => {
     expect(await requestNames()).toEqual(['POST signup', 'POST authenticate']);
     await sim(page, "sim.settle('MixpanelBridge', 'getDistinctId', 'mp-bea')");
     await expect.poll(requestNames).toEqual(['POST signup', 'POST authenticate', 'POST createTrackingAlias']);
-    expect((await requests())[2]!.body).toMatchObject({ mpDistinctId: 'mp-bea', platform_os: 'iOS' });
+    expect((await requests()).find((r) => r.path === `${API}createTrackingAlias`)!.body).toMatchObject({ mpDistinctId: 'mp-bea', platform_os: 'iOS' });
     const signups = (await logOf(page, 'analytics', 'tracker.trackEvent')).filter((e) => (e.args as unknown[])[0] === 'signup');
     expect(signups.map((e) => (e.args as unknown[])[1])).toEqual([{ signupSource: 'Email' }]);
     const handOver = (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN'))[0]!.args as { payload: { authData: unknown } };
