@@ -1,91 +1,16 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, getBrowser, startBackend, type Backend } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { API, accountRequests, actionNames, expiryOf, knob as setKnob, logOf, run as runCommand, savedExpiry, useDevBuild } from './devConsole';
 
 // What follows a sign-in, in Chromium against the development backend: the profile and consent
 // requests, the recorded login and the screen the learner ends on. The sign-ins are started from
 // the development build's console (`window.__dev.signIn`) and the host's provider sheets.
 
-interface LogEntry {
-  kind: string;
-  name: string;
-  args?: unknown;
-}
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  contentType?: string;
-  body: unknown;
-  status: number;
-}
-
-const API = '/api/v1.6/';
-
-let backend: Backend;
-let distDir: string;
-let context: BrowserContext | undefined;
-let pageErrors: string[] = [];
-
-beforeAll(async () => {
-  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fenwix-after-login-'));
-  await build({ configFile: path.resolve(__dirname, '../vite.config.mts'), mode: 'development', logLevel: 'warn', build: { outDir: distDir } });
-  backend = await startBackend({ distDir });
-});
-
-afterEach(async () => {
-  const errors = pageErrors;
-  pageErrors = [];
-  await context?.close();
-  context = undefined;
-  await fetch(new URL('/__knobs', backend.url), { method: 'DELETE' });
-  await fetch(new URL('/__accounts', backend.url), { method: 'DELETE' });
-  await fetch(new URL('/remote-config', backend.url), { method: 'DELETE' });
-  expect(errors).toEqual([]);
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await backend?.close();
-  fs.rmSync(distDir, { recursive: true, force: true });
-});
-
-async function open(query: string, start = 'screen-WelcomeScreen'): Promise<Page> {
-  const browser = await getBrowser();
-  context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await page.goto(`${backend.url}${query}`);
-  await page.getByTestId(start).waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => Boolean((window as unknown as { __dev?: { signIn?: unknown } }).__dev?.signIn));
-  return page;
-}
-
-/** Runs a console command and waits for its promise. */
-function run(page: Page, command: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, list]) => {
-      const commands = (window as unknown as { __dev: { signIn: Record<string, (...a: unknown[]) => unknown> } }).__dev.signIn;
-      return Promise.resolve(commands[name as string]!(...(list as unknown[]))).then(() => undefined);
-    },
-    [command, args] as const,
-  );
-}
-
-function logOf(page: Page, kind: string, name?: string): Promise<LogEntry[]> {
-  return page.evaluate(
-    ([k, n]) => (window as unknown as { __log: { of(kind: string, name?: string): LogEntry[] } }).__log.of(k!, n),
-    [kind, name] as const,
-  );
-}
-
-async function actionNames(page: Page): Promise<string[]> {
-  return (await logOf(page, 'action')).map((entry) => entry.name);
-}
+const dev = useDevBuild(['/remote-config']);
+const open = (query: string) => dev.open(query);
+const run = (page: Page, command: string, ...args: unknown[]) => runCommand(page, command, args);
+const knob = (record: Record<string, unknown>) => setKnob(dev.backend, record);
+const requests = () => accountRequests(dev.backend);
 
 async function navigations(page: Page): Promise<string[]> {
   return (await logOf(page, 'navigation')).map((entry) => entry.name);
@@ -95,27 +20,17 @@ function state(page: Page): Promise<{ auth: Record<string, unknown>; userProfile
   return page.evaluate(() => (window as unknown as { __dev: { signIn: { state(): never } } }).__dev.signIn.state());
 }
 
-async function requests(): Promise<LoggedRequest[]> {
-  const answer = await fetch(new URL('/__accounts/requests', backend.url));
-  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
-}
-
 async function requestNames(): Promise<string[]> {
   return (await requests()).map((r) => `${r.method} ${r.path.slice(API.length)}`);
 }
 
-async function knob(record: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(new URL('/__knobs', backend.url), { method: 'POST', body: JSON.stringify(record) });
-  expect(answer.status).toBe(201);
-}
-
 async function remoteConfig(values: Record<string, string>): Promise<void> {
-  const answer = await fetch(new URL('/remote-config', backend.url), { method: 'PUT', body: JSON.stringify(values) });
+  const answer = await fetch(new URL('/remote-config', dev.backend.url), { method: 'PUT', body: JSON.stringify(values) });
   expect(answer.status).toBe(200);
 }
 
 async function backendCall(pathName: string, init: RequestInit = {}): Promise<Record<string, unknown>> {
-  const answer = await fetch(new URL(`${API}${pathName}`, backend.url), init);
+  const answer = await fetch(new URL(`${API}${pathName}`, dev.backend.url), init);
   return (await answer.json().catch(() => ({}))) as Record<string, unknown>;
 }
 
@@ -130,22 +45,10 @@ async function existingLearner(email: string, password: string, consent: '' | 'y
   await backendCall(`user/consent/newsletter?token=${encodeURIComponent(String(token))}`, { method: 'POST', body: form });
 }
 
-function expiryOf(token: string): number {
-  return JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).exp as number;
-}
-
 const AFTER_LOGIN = ['NAVIGATE_AFTER_LOGIN', 'profile/fetching', 'profile/fetched', 'profile/failed_to_load', 'USER_LOGIN_SUCCESSFUL', 'SET_SIGNUP_FLAG'];
 
 async function afterLoginActions(page: Page): Promise<string[]> {
   return (await actionNames(page)).filter((name) => AFTER_LOGIN.includes(name));
-}
-
-/** The token expiry in the saved state; 0 until the login is saved. */
-function savedExpiry(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const saved = localStorage.getItem('fenwix.file:persist:root') ?? localStorage.getItem('fenwix.kv:persist:root');
-    return saved ? (JSON.parse(JSON.parse(saved).auth) as { expiresOn: number }).expiresOn : 0;
-  });
 }
 
 const loggedIn = (page: Page) => expect.poll(async () => (await actionNames(page)).includes('USER_LOGIN_SUCCESSFUL'), { timeout: 15000 }).toBe(true);
@@ -204,7 +107,7 @@ describe('a sign-up', () => {
     await expect.poll(consentCalls).toEqual(['POST user/consent/newsletter']);
     await signIn();
     await expect.poll(consentCalls).toEqual(['POST user/consent/newsletter', 'GET user/consent/newsletter']);
-    expect((await state(page)).auth.newsletterConsent).toBe('yes');
+    await expect.poll(async () => (await state(page)).auth.newsletterConsent).toBe('yes');
   });
 });
 

@@ -1,95 +1,19 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, getBrowser, startBackend, type Backend } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { API, accountRequests, actionNames, expiryOf, knob as setKnob, logOf, run, savedExpiry, useDevBuild, type LogEntry } from './devConsole';
 
 // Sign-in, logout and deletion in Chromium against the development backend, driven through the
 // development build's console commands (`window.__dev.signIn`) and the host's provider sheets.
 
-interface LogEntry {
-  kind: string;
-  name: string;
-  args?: unknown;
-}
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-  status: number;
-}
-
-const API = '/api/v1.6/';
 const CREDENTIALS = ['token', 'password', 'facebookToken'] as const;
 
-let backend: Backend;
-let distDir: string;
-let context: BrowserContext | undefined;
-let pageErrors: string[] = [];
-
-beforeAll(async () => {
-  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fenwix-dev-build-'));
-  await build({ configFile: path.resolve(__dirname, '../vite.config.mts'), mode: 'development', logLevel: 'warn', build: { outDir: distDir } });
-  backend = await startBackend({ distDir });
-});
-
-afterEach(async () => {
-  const errors = pageErrors;
-  pageErrors = [];
-  await context?.close();
-  context = undefined;
-  await fetch(new URL('/__knobs', backend.url), { method: 'DELETE' });
-  await fetch(new URL('/__accounts', backend.url), { method: 'DELETE' });
-  expect(errors).toEqual([]);
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await backend?.close();
-  fs.rmSync(distDir, { recursive: true, force: true });
-});
-
-async function open(query: string, { clock = false } = {}): Promise<Page> {
-  const browser = await getBrowser();
-  context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  if (clock) await page.clock.install();
-  await page.goto(`${backend.url}${query}`);
-  await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => Boolean((window as unknown as { __dev?: { signIn?: unknown } }).__dev?.signIn));
-  return page;
-}
-
-/** Runs a console command in the page; its promise is not waited for when `wait` is false. */
-function run(page: Page, command: string, args: unknown[] = [], wait = true): Promise<unknown> {
-  return page.evaluate(
-    ([name, list, waiting]) => {
-      const commands = (window as unknown as { __dev: { signIn: Record<string, (...a: unknown[]) => unknown> } }).__dev.signIn;
-      const result = commands[name as string]!(...(list as unknown[]));
-      return waiting ? Promise.resolve(result).then(() => undefined) : undefined;
-    },
-    [command, args, wait] as const,
-  );
-}
+const dev = useDevBuild();
+const open = (query: string, options?: { clock?: boolean }) => dev.open(query, options);
+const knob = (record: Record<string, unknown>) => setKnob(dev.backend, record);
+const requests = () => accountRequests(dev.backend);
 
 function sim(page: Page, script: string): Promise<unknown> {
   return page.evaluate(`(async (sim) => { ${script} })(window.__sim)`);
-}
-
-function logOf(page: Page, kind: string, name?: string): Promise<LogEntry[]> {
-  return page.evaluate(
-    ([k, n]) => (window as unknown as { __log: { of(kind: string, name?: string): LogEntry[] } }).__log.of(k!, n),
-    [kind, name] as const,
-  );
-}
-
-async function actionNames(page: Page): Promise<string[]> {
-  return (await logOf(page, 'action')).map((entry) => entry.name);
 }
 
 function auth(page: Page): Promise<Record<string, unknown>> {
@@ -106,11 +30,6 @@ function secure(page: Page): Promise<Record<string, string | null>> {
   }, CREDENTIALS as unknown as string[]);
 }
 
-async function requests(): Promise<LoggedRequest[]> {
-  const answer = await fetch(new URL('/__accounts/requests', backend.url));
-  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
-}
-
 // The sign-in's own requests; the profile and consent requests after it are the after-login step's.
 const AFTER_LOGIN_PATHS = [`${API}user/profile`, `${API}user/consent/newsletter`];
 
@@ -118,13 +37,8 @@ async function requestNames(): Promise<string[]> {
   return (await requests()).filter((r) => !AFTER_LOGIN_PATHS.includes(r.path)).map((r) => `${r.method} ${r.path.slice(API.length)}`);
 }
 
-async function knob(record: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(new URL('/__knobs', backend.url), { method: 'POST', body: JSON.stringify(record) });
-  expect(answer.status).toBe(201);
-}
-
 async function signUpOnBackend(name: string, email: string, password: string): Promise<void> {
-  const answer = await fetch(new URL(`${API}signup`, backend.url), {
+  const answer = await fetch(new URL(`${API}signup`, dev.backend.url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ name, email, password, platform_os: 'Android' }),
@@ -132,28 +46,12 @@ async function signUpOnBackend(name: string, email: string, password: string): P
   expect(answer.status).toBe(200);
 }
 
-function expiryOf(token: string): number {
-  return JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).exp as number;
-}
-
-/** Completes the sign-in as the after-login step does, so that the session is saved. */
-async function confirmLogin(page: Page, channel: string): Promise<void> {
-  await expect.poll(async () => (await actionNames(page)).includes('NAVIGATE_AFTER_LOGIN')).toBe(true);
+/** Waits until the after-login step has recorded the login and the session is saved. */
+async function confirmLogin(page: Page): Promise<void> {
+  await expect.poll(async () => (await actionNames(page)).includes('USER_LOGIN_SUCCESSFUL')).toBe(true);
   const { token } = await secure(page);
-  await run(page, 'dispatch', [
-    {
-      type: 'USER_LOGIN_SUCCESSFUL',
-      data: { loginToken: token, expiresOn: expiryOf(token!), lastCheckedAt: Date.now(), userUuid: 'uuid-of-ada', authenticationData: { type: 'login', channel } },
-    },
-  ]);
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const saved = localStorage.getItem('fenwix.file:persist:root') ?? localStorage.getItem('fenwix.kv:persist:root');
-        return saved ? (JSON.parse(JSON.parse(saved).auth) as { expiresOn: number }).expiresOn : 0;
-      }),
-    )
-    .toBeGreaterThan(0);
+  expect((await auth(page)).expiresOn).toBe(expiryOf(token!));
+  await expect.poll(() => savedExpiry(page)).toBeGreaterThan(0);
 }
 
 function alerts(page: Page): Promise<LogEntry[]> {
@@ -308,7 +206,7 @@ describe('logout and deletion', () => {
     await signUpOnBackend('Fay', 'fay@example.com', 'secret4');
     const page = await open('?os=android');
     await run(page, 'loginUser', ['fay@example.com', 'secret4']);
-    await confirmLogin(page, 'email');
+    await confirmLogin(page);
     await knob({ path: `${API}logout`, status: 500 });
     const welcomes = (await logOf(page, 'navigation', 'WelcomeScreen')).length;
     await run(page, 'logout');
@@ -326,12 +224,14 @@ describe('logout and deletion', () => {
     const page = await open('?os=ios');
     await page.evaluate(() => localStorage.setItem('fenwix.kv:apple_user_id', 'apple-old'));
     await run(page, 'loginUser', ['gus@example.com', 'secret5']);
-    await confirmLogin(page, 'email');
+    await confirmLogin(page);
     const token = (await secure(page)).token;
+    const { userUuid } = await auth(page);
+    expect(userUuid).toMatch(/^[0-9a-f-]{36}$/);
 
     await knob({ path: `${API}user/account`, method: 'DELETE', status: 500, times: 1 });
     await run(page, 'deleteAccount');
-    expect(await auth(page)).toMatchObject({ userUuid: 'uuid-of-ada', accountDeleting: false, authenticationSource: 'email' });
+    expect(await auth(page)).toMatchObject({ userUuid, accountDeleting: false, authenticationSource: 'email' });
     expect((await alerts(page)).map((e) => (e.args as { title: string }).title)).toEqual(['Something went wrong. Please try again.']);
     expect(await secure(page)).toMatchObject({ token, password: 'secret5' });
     await page.getByRole('button', { name: 'OK' }).click();
@@ -351,7 +251,7 @@ describe('the silent re-login when the app opens again', () => {
     await signUpOnBackend('Hal', 'hal@example.com', 'secret6');
     const page = await open('?os=android');
     await run(page, 'loginUser', ['hal@example.com', 'secret6']);
-    await confirmLogin(page, 'email');
+    await confirmLogin(page);
 
     await page.route(`**${API}**`, (route) => route.abort('internetdisconnected'));
     await page.reload();
@@ -361,9 +261,9 @@ describe('the silent re-login when the app opens again', () => {
     expect(await actionNames(page)).not.toContain('USER_LOGIN_FAILED');
 
     await page.unroute(`**${API}**`);
-    await context!.setOffline(true);
+    await dev.context!.setOffline(true);
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    await context!.setOffline(false);
+    await dev.context!.setOffline(false);
     await expect.poll(async () => (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN')).length, { timeout: 20000 }).toBe(1);
     const handOver = (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN'))[0]!.args as { payload: { authData: unknown } };
     expect(handOver.payload.authData).toEqual({ type: 'login', channel: 'email', silent: true, firstLogin: false, isSignup: false });
@@ -373,7 +273,7 @@ describe('the silent re-login when the app opens again', () => {
     await signUpOnBackend('Ida', 'ida@example.com', 'secret7');
     const page = await open('?os=android');
     await run(page, 'loginUser', ['ida@example.com', 'secret7']);
-    await confirmLogin(page, 'email');
+    await confirmLogin(page);
     await page.evaluate(() => {
       const commands = (window as unknown as { __dev: { signIn: { dispatch(action: unknown): void } } }).__dev.signIn;
       commands.dispatch({ type: 'FUNNEL_EXIT' });

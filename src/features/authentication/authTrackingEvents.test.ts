@@ -1,6 +1,6 @@
 import { tracker } from '../../tracking/tracker';
 import { AuthButtonTrackEventsMap, authTrackingHandlers } from './authTrackingEvents';
-import { AuthSelectorView } from './coordinators/appCoordinatorTypes';
+import { AuthSelectorView } from './authVocabulary';
 
 // The authentication screen's reports as the analytics facade receives them.
 

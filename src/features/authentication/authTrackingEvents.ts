@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { EventPayloadKeys, Events, tracker } from '../../tracking/tracker';
 import { uiTracker } from '../../tracking/uiTracker';
-import { AuthSelectorView } from './coordinators/appCoordinatorTypes';
+import { AuthSelectorView } from './authVocabulary';
 
 // What the authentication screen reports: one vocabulary for the carousel, its cards and its
 // slides, and the one place that turns it into analytics calls. No report ever reaches the caller.

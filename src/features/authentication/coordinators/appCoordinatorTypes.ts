@@ -1,4 +1,5 @@
 import type { FunnelFlowState } from '../../funnel/funnelPageOrder';
+import type { AuthSelectorView } from '../authVocabulary';
 
 // The shared vocabulary of the app-flow coordinators.
 
@@ -16,15 +17,6 @@ export const EAppFlowStage = {
   LOGIN: 'LOGIN',
 } as const;
 export type EAppFlowStage = (typeof EAppFlowStage)[keyof typeof EAppFlowStage];
-
-/** The views of the authentication screen, handed to it as the route parameter `view`. */
-export const AuthSelectorView = {
-  LOGIN: 'LOGIN',
-  SIGNUP: 'SIGNUP',
-  SIGNUP_FORM: 'SIGNUP_FORM',
-  FORGOT_PASSWORD: 'FORGOT_PASSWORD',
-} as const;
-export type AuthSelectorView = (typeof AuthSelectorView)[keyof typeof AuthSelectorView];
 
 export type AppFlowStage =
   | { type: typeof EAppFlowStage.AUTH_SELECTOR; payload: { navigationParams: { view: AuthSelectorView } } }

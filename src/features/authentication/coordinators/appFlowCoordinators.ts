@@ -3,8 +3,8 @@ import type { NavigationService } from '../../../core/navigation/navigationServi
 import { PAGES } from '../../../core/navigation/pages';
 import { enter } from '../../funnel/funnelActions';
 import { funnelEnter, setFunnelPage } from '../../funnel/funnelSlice';
+import { AuthSelectorView } from '../authVocabulary';
 import {
-  AuthSelectorView,
   EAppFlowStage,
   ECoordinatorType,
   type AppCoordinator,
