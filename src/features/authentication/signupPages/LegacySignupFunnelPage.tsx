@@ -7,7 +7,7 @@ import { uiTracker } from '../../../tracking/uiTracker';
 import { useHardwareBackPress } from '../../../ui/fullScreen/useHardwareBackPress';
 import { goNextFunnelStep, goPreviousFunnelStep } from '../../funnel/funnelActions';
 import type { FunnelSelectorState } from '../../funnel/funnelSlice';
-import { AuthSelectorView } from '../coordinators/appCoordinatorTypes';
+import { AuthSelectorView } from '../authVocabulary';
 import { SignupSelectView } from './SignupSelectView';
 import { SignupView } from './SignupView';
 
