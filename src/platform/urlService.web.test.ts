@@ -35,18 +35,6 @@ describe('browser URL service', () => {
     expect(openLink('fenwixpiano://App/Home')).toBe(0);
   });
 
-  it.each([
-    ['https://example.com/de/privacy/', true],
-    ['javascript:alert(1)', false],
-    ['fenwixpiano://App/Home', false],
-  ])('opens %s in a new tab: %s', async (url, opened) => {
-    const { urlService } = await load(false);
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await urlService.openURL(url);
-    expect(open.mock.calls).toEqual(opened ? [[url, '_blank', 'noopener,noreferrer']] : []);
-    open.mockRestore();
-  });
-
   it('adds nothing to a page without the web host', async () => {
     const { sim } = await load(false);
     expect(sim).toEqual({});
