@@ -103,7 +103,6 @@ describe('the login page', () => {
       'click Back / Login Selector',
       'click Back / Login Page',
     ]);
-    await page.screenshot({ path: '/tmp/legacy-login-ios-phone.png' });
     expect(errors).toEqual([]);
   }, 90000);
 
