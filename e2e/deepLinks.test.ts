@@ -57,8 +57,11 @@ function sim(page: Page, method: string, ...args: unknown[]): Promise<unknown> {
   );
 }
 
+// Built screens carry their own test ids; the rest show the placeholder of their route.
+const SCREEN_IDS: Record<string, string> = { LoginPage: 'loginPage' };
+
 async function screenShown(page: Page, route: string, timeout = 20000): Promise<void> {
-  await page.getByTestId(`screen-${route}`).waitFor({ timeout });
+  await page.getByTestId(SCREEN_IDS[route] ?? `screen-${route}`).waitFor({ timeout });
 }
 
 function savedNavigationState(page: Page): Promise<string | null> {

@@ -151,6 +151,9 @@ describe('debug access', () => {
     ['the exact PIN', '1234', '1234', true],
     ['another text', '1234', '12345', false],
     ['a PIN never fetched', null, 'null', false],
+    ['an empty PIN and an empty field', '', '', false],
+    ['a PIN shorter than four, typed exactly', '471', '471', false],
+    ['a four-character PIN, typed exactly', '4711', '4711', true],
   ])('%s', (_name, remote, typed, granted) => {
     const { store, types } = setUp({ experiments: { debugPanelPIN: remote } });
     store.dispatch(attemptDebugAccess(typed) as never);

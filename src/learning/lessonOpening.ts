@@ -93,11 +93,15 @@ export const grantDebugAccess = (date: Date): UnknownAction => ({
   payload: { date },
 });
 
+/** A remote PIN shorter than this opens nothing: an unset or empty PIN must not grant on an empty field. */
+export const DEBUG_PIN_MIN_LENGTH = 4;
+
 /** The remote PIN typed exactly opens debug access for ten minutes; anything else does nothing. */
 export const attemptDebugAccess =
   (pin: unknown): LearningThunk =>
   (dispatch, getState) => {
     const expected = getState().experiments?.debugPanelPIN;
-    if (typeof expected !== 'string' || typeof pin !== 'string' || expected !== pin) return;
+    if (typeof expected !== 'string' || expected.length < DEBUG_PIN_MIN_LENGTH) return;
+    if (typeof pin !== 'string' || expected !== pin) return;
     dispatch(grantDebugAccess(new Date()));
   };

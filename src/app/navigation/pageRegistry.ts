@@ -11,6 +11,11 @@ import { MainKeyboardSetupView } from '../../features/setup/mainSetup/MainKeyboa
 import { MidiSetupPage } from '../../features/setup/midiSetup/MidiSetupPage';
 import { SoundSettingsPage } from '../../features/setup/soundSettings/SoundSettingsPage';
 import { StepNavigator } from '../../features/stepNavigator/StepNavigator';
+import { LoginPage } from '../../features/authentication/loginPage/LoginPage';
+import { ForgotPasswordPage } from '../../features/authentication/forgotPasswordPage/ForgotPasswordPage';
+// Interim: the funnel's older sign-up pages drawn bare, until the funnel screen is built.
+import { createLegacySignupFunnelPage } from '../../features/authentication/signupPages/LegacySignupFunnelPage';
+import { InterimWelcomeScreen } from './InterimWelcomeScreen';
 
 // Which screen draws each route. Screens that are not built yet show a placeholder that names
 // its route; each screen's own issue replaces its row here.
@@ -18,13 +23,11 @@ import { StepNavigator } from '../../features/stepNavigator/StepNavigator';
 // Screens take their own navigation and route props; the registry only hands them over.
 export type ScreenComponent = ComponentType<any>;
 
-const FunnelPage: ScreenComponent = PlaceholderScreen;
+const FunnelPage: ScreenComponent = createLegacySignupFunnelPage(PlaceholderScreen);
 const DifficultyPageContainer: ScreenComponent = PlaceholderScreen;
 const FunnelStart: ScreenComponent = PlaceholderScreen;
 const AuthSelectorScreen: ScreenComponent = PlaceholderScreen;
-const WelcomeScreen: ScreenComponent = PlaceholderScreen;
-const ForgotPasswordPage: ScreenComponent = PlaceholderScreen;
-const LoginPage: ScreenComponent = PlaceholderScreen;
+const WelcomeScreen: ScreenComponent = InterimWelcomeScreen;
 const NewsletterPage: ScreenComponent = PlaceholderScreen;
 const AccountPage: ScreenComponent = PlaceholderScreen;
 const ProfileScreen: ScreenComponent = PlaceholderScreen;

@@ -64,6 +64,10 @@ async function mountApp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
   return { ...test, service, go };
 }
 
+// The funnel routes draw some funnel pages themselves (which report their own visits); on this
+// page they draw their placeholder, so only the navigation's own work shows.
+const onPlaceholderFunnelPage = { funnel: { page: 'DifficultyQuestion' } };
+
 beforeEach(() => {
   vi.spyOn(tracker, 'trackEvent').mockResolvedValue(undefined);
   vi.spyOn(Logger, 'logPageVisit').mockImplementation(() => undefined);
@@ -153,7 +157,7 @@ describe('navigate over the app container', () => {
   });
 
   it('over the funnel screen, closing a modal always goes back', async () => {
-    const { service, go } = await mountApp();
+    const { service, go } = await mountApp(onPlaceholderFunnelPage);
     await go(() => service.navigateToFunnel(), 'FunnelPage');
     expect(screen.getByTestId('screen-FunnelPage-params').textContent).toBe('{"page":"FunnelPage"}');
     await go(() => service.navigate('ProfileScreen'), 'ProfileScreen');
@@ -173,7 +177,7 @@ describe('navigate over the app container', () => {
 
   it('applies the orientation to every route shown but the funnel screen', async () => {
     const handlePage = vi.spyOn(orientationHandler, 'handlePage');
-    const { service, go } = await mountApp();
+    const { service, go } = await mountApp(onPlaceholderFunnelPage);
     await go(() => service.navigateToFunnel({ init: false, triggerScreen: 'LoginPage' }), 'FunnelPage');
     expect(handlePage).not.toHaveBeenCalled();
     await go(() => service.navigate('WelcomeScreen'), 'WelcomeScreen');
@@ -183,8 +187,8 @@ describe('navigate over the app container', () => {
 
   it('logs the page visit only outside the funnel', async () => {
     const outside = await mountApp();
-    await outside.go(() => outside.service.navigate('LoginPage'), 'LoginPage');
-    expect(Logger.logPageVisit).toHaveBeenCalledWith('LoginPage');
+    await outside.go(() => outside.service.navigate('LessonsPage'), 'LessonsPage');
+    expect(Logger.logPageVisit).toHaveBeenCalledWith('LessonsPage');
     vi.mocked(Logger.logPageVisit).mockClear();
     const inside = await mountApp({ funnel: { active: true } });
     await inside.go(() => inside.service.navigate('FunnelNewsletterPage'), 'FunnelNewsletterPage');

@@ -19,6 +19,7 @@ vi.mock('../../core/api/accountRequests', async (original) => ({
   logout: vi.fn(async () => null),
   submitTrackingAlias: vi.fn(async () => null),
   deleteAccount: vi.fn(async () => null),
+  resetPassword: vi.fn(async () => ({})),
 }));
 vi.mock('../../platform/secureStore', () => ({
   secureStore: {
@@ -139,6 +140,20 @@ describe('logout', () => {
     expect(name).toBe('Logout failed');
     expect(((payload as { error: Error }).error).message).toBe(failure ? failure.message : TOKEN_MISSING);
     expect(requests.logout).toHaveBeenCalledTimes(token ? 1 : 0);
+  });
+});
+
+describe('password reset', () => {
+  it.each([
+    ['a 200 with a body', undefined, true],
+    ['a 2xx without a body', new AccountRequestError('noBody', 'no body'), true],
+    ['a refusal', new AccountRequestError('status', 'status 500', { status: 500 }), false],
+    ['no connection', new TypeError('Failed to fetch'), false],
+  ])('%s settles %s; only failures are reported', async (_case, failure, taken) => {
+    if (failure) requests.resetPassword.mockRejectedValueOnce(failure);
+    await expect(new WebAuth().resetPassword('ada@example.com', 'de')).resolves.toBe(taken);
+    expect(requests.resetPassword).toHaveBeenCalledWith('ada@example.com', 'de');
+    expect(vi.mocked(tracker.trackError).mock.calls.map(([name]) => name)).toEqual(taken ? [] : ['Password reset failed']);
   });
 });
 

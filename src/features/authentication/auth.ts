@@ -183,11 +183,16 @@ export class WebAuth extends Auth {
     }
   }
 
-  async resetPassword(email: string, locale: string): Promise<void> {
+  /** Settles true once the backend took the request; a refusal is reported and settles false. */
+  async resetPassword(email: string, locale: string): Promise<boolean> {
     try {
       await requests.resetPassword(email, locale);
+      return true;
     } catch (error) {
+      // The reply's body is never read: a 2xx without a JSON body is still a request taken.
+      if (error instanceof requests.AccountRequestError && (error.kind === 'noBody' || error.kind === 'notJson')) return true;
       Logger.logError(Errors.PasswordResetFailed, error);
+      return false;
     }
   }
 

@@ -1,0 +1,2 @@
+export * from './softKeyboard.web';
+export type * from './softKeyboard.types';
