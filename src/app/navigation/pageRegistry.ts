@@ -8,6 +8,9 @@ import { DeviceSetupPage } from '../../features/setup/deviceSetup/DeviceSetupPag
 import { MainKeyboardSetupView } from '../../features/setup/mainSetup/MainKeyboardSetupView';
 import { MidiSetupPage } from '../../features/setup/midiSetup/MidiSetupPage';
 import { SoundSettingsPage } from '../../features/setup/soundSettings/SoundSettingsPage';
+import { DifficultyPageContainer } from '../../features/funnel/difficultyPage/DifficultyPageContainer';
+// Interim funnel-page drawing (the questionnaire on the level question); the funnel screen replaces it.
+import { createInterimFunnelPage } from '../../features/funnel/InterimFunnelPage';
 
 // Which screen draws each route. Screens that are not built yet show a placeholder that names
 // its route; each screen's own issue replaces its row here.
@@ -15,8 +18,7 @@ import { SoundSettingsPage } from '../../features/setup/soundSettings/SoundSetti
 // Screens take their own navigation and route props; the registry only hands them over.
 export type ScreenComponent = ComponentType<any>;
 
-const FunnelPage: ScreenComponent = PlaceholderScreen;
-const DifficultyPageContainer: ScreenComponent = PlaceholderScreen;
+const FunnelPage: ScreenComponent = createInterimFunnelPage(PlaceholderScreen);
 const FunnelStart: ScreenComponent = PlaceholderScreen;
 const AuthSelectorScreen: ScreenComponent = PlaceholderScreen;
 const WelcomeScreen: ScreenComponent = PlaceholderScreen;

@@ -58,6 +58,10 @@ async function mountApp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
   return { ...test, service, go };
 }
 
+// The funnel routes draw the questionnaire (which reports its own visit) on the level
+// question; on this page they draw their placeholder, so only the navigation's own work shows.
+const onPlaceholderFunnelPage = { funnel: { page: 'SignupSelectPage' } };
+
 beforeEach(() => {
   vi.spyOn(tracker, 'trackEvent').mockResolvedValue(undefined);
   vi.spyOn(Logger, 'logPageVisit').mockImplementation(() => undefined);
@@ -147,7 +151,7 @@ describe('navigate over the app container', () => {
   });
 
   it('over the funnel screen, closing a modal always goes back', async () => {
-    const { service, go } = await mountApp();
+    const { service, go } = await mountApp(onPlaceholderFunnelPage);
     await go(() => service.navigateToFunnel(), 'FunnelPage');
     expect(screen.getByTestId('screen-FunnelPage-params').textContent).toBe('{"page":"FunnelPage"}');
     await go(() => service.navigate('ProfileScreen'), 'ProfileScreen');
@@ -167,7 +171,7 @@ describe('navigate over the app container', () => {
 
   it('applies the orientation to every route shown but the funnel screen', async () => {
     const handlePage = vi.spyOn(orientationHandler, 'handlePage');
-    const { service, go } = await mountApp();
+    const { service, go } = await mountApp(onPlaceholderFunnelPage);
     await go(() => service.navigateToFunnel({ init: false, triggerScreen: 'LoginPage' }), 'FunnelPage');
     expect(handlePage).not.toHaveBeenCalled();
     await go(() => service.navigate('WelcomeScreen'), 'WelcomeScreen');
@@ -187,7 +191,7 @@ describe('navigate over the app container', () => {
   });
 
   it.each(['LevelQuestion', 'AuthSelectorScreen', 'FunnelAuthSelectorScreen'])('never reports %s', async (route) => {
-    const { service, go } = await mountApp();
+    const { service, go } = await mountApp(onPlaceholderFunnelPage);
     await go(() => service.navigate(route), route);
     expect(visitedPages()).toEqual([]);
   });
