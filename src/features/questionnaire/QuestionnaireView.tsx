@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isTablet } from '../../core/deviceHelpers';
 import { useHardwareBackPress } from '../../ui/fullScreen/useHardwareBackPress';
 import { HorizontalPager, type PagerScrollEvent } from '../../ui/pager';
@@ -36,6 +36,7 @@ const ignorePagerScroll = (_event: PagerScrollEvent) => undefined;
 export function QuestionnaireView({ showBackButtonOnExit, onBackExitPress, onNextExitPress, trackingEventsHandlers }: QuestionnaireViewProps) {
   const animations = useAnimations();
   const { carouselRef, sliderWidth, minHeight, onSlideNext, onSlidePrev } = useCarousel();
+  const { height: windowHeight } = useWindowDimensions();
   const progress = useAnswersProgress();
   const logic = useQuestionnaire({ onSlideNext, onSlidePrev, onBackExitPress, onNextExitPress, ...trackingEventsHandlers });
   const { questionIndex, questionItems, activeQuestionItem, questionComponentType, isFirstStep, isLastStep } = logic;
@@ -110,7 +111,8 @@ export function QuestionnaireView({ showBackButtonOnExit, onBackExitPress, onNex
   );
 
   return (
-    <View style={styles.page} testID="questionnaire">
+    // The window's height, not the content's: in the browser the page around a screen may grow.
+    <View style={[styles.page, { height: windowHeight }]} testID="questionnaire">
       <PebblesLeftRightOverlay
         leftPebbleTransformStyle={animations.leftPebbleTransformStyle}
         rightPebbleTransformStyle={animations.rightPebbleTransformStyle}
@@ -159,7 +161,7 @@ export function QuestionnaireView({ showBackButtonOnExit, onBackExitPress, onNex
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.WHITE, overflow: 'hidden' },
+  page: { width: '100%', backgroundColor: Colors.WHITE, overflow: 'hidden' },
   progress: {
     flex: 1,
     alignItems: 'center',

@@ -5,6 +5,7 @@
  */
 export function difficultySubline(template: string, courseName: string, lessonName: string): string {
   if (!lessonName) return '';
-  const filled = template.split('{courseName}').join(courseName).split('{lessonName}').join(lessonName);
+  // One pass, so a name that itself reads "{lessonName}" stays as written.
+  const filled = template.replace(/\{(courseName|lessonName)\}/g, (_all, name: string) => (name === 'courseName' ? courseName : lessonName));
   return filled.replace(' - ', '\n');
 }
