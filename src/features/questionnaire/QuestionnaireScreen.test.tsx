@@ -68,6 +68,8 @@ describe('the questionnaire screen', () => {
     expect(slide(1).queryByTestId('questionnaire-footer')).toBeNull();
     await answer(1, 101, 1000);
     await press(screen.getByTestId('toolbar-back'));
+    // A double tap answers once and moves one slide.
+    await answer(1, 102, 100);
     await answer(1, 102, 1000);
     expect(store.getState().questionnaire.selectedAnswersMap[1]).toEqual({ answerIds: [102], trackingIds: ['Intermediate'] });
     expect(activeIndex(store)).toBe(2);

@@ -9,7 +9,7 @@ import { CollapsibleOpacityToolbar } from '../../ui/safeArea';
 import { useKeyedScrollPosition } from '../../ui/scroll/useKeyedScrollPosition';
 import { Colors } from '../../ui/tokens';
 import type { QuestionnaireTrackingHandlers } from './questionnaireTracking';
-import { showBackButton, showQuestionView, type QuestionItem } from './questionnaireViewRules';
+import { showBackButton, showQuestionView, type AnswerItem, type QuestionItem } from './questionnaireViewRules';
 import { QuestionSlideItem } from './slides/QuestionSlideItem';
 import { QuestionTextContent } from './slides/QuestionTextContent';
 import { useAnimations } from './slides/useAnimations';
@@ -59,6 +59,24 @@ export function QuestionnaireView({ showBackButtonOnExit, onBackExitPress, onNex
     if (pager && questionItems.length > questionIndex && pager.getCurrentIndex() !== questionIndex) pager.snapToItem(questionIndex);
   }, [carouselRef, questionIndex, sliderWidth, questionItems.length]);
 
+  // While the carousel moves, presses on the slide it leaves change nothing: a double tap on a
+  // card answers once and moves one slide.
+  const moving = useRef(false);
+  const onBeforeSnap = useCallback(
+    (index: number) => {
+      moving.current = true;
+      animations.onSnapToSlideAnimate(index);
+    },
+    [animations],
+  );
+  const onSettled = useCallback(
+    (index: number) => {
+      moving.current = false;
+      logic.onQuestionSave(index);
+    },
+    [logic.onQuestionSave],
+  );
+
   // An exit runs its animation once; presses during it change nothing.
   const leaving = useRef(false);
   const leave = useCallback((animation: Animated.CompositeAnimation, then: () => void) => {
@@ -71,13 +89,13 @@ export function QuestionnaireView({ showBackButtonOnExit, onBackExitPress, onNex
   }, []);
 
   const onNext = useCallback(() => {
-    if (leaving.current) return;
+    if (leaving.current || moving.current) return;
     if (isLastStep) leave(animations.exitOnNextQuestionnaireAnimate(), logic.onNextPress);
     else logic.onNextPress();
   }, [isLastStep, leave, animations, logic.onNextPress]);
 
   const onBack = useCallback(() => {
-    if (leaving.current) return;
+    if (leaving.current || moving.current) return;
     if (isFirstStep) leave(animations.exitOnPreviousQuestionnaireAnimate(), logic.onPreviousPress);
     else logic.onPreviousPress();
   }, [isFirstStep, leave, animations, logic.onPreviousPress]);
@@ -88,8 +106,15 @@ export function QuestionnaireView({ showBackButtonOnExit, onBackExitPress, onNex
   });
 
   const onSkip = useCallback(() => {
-    if (!leaving.current) logic.onNextSkipPress();
+    if (!leaving.current && !moving.current) logic.onNextSkipPress();
   }, [logic.onNextSkipPress]);
+
+  const onAnswer = useCallback(
+    (answer: AnswerItem) => {
+      if (!leaving.current && !moving.current) logic.onAnswerSelect(answer);
+    },
+    [logic.onAnswerSelect],
+  );
 
   const renderSlide = useCallback(
     ({ item }: { item: QuestionItem }) => (
@@ -102,12 +127,12 @@ export function QuestionnaireView({ showBackButtonOnExit, onBackExitPress, onNex
         answerItems={item.answerItems}
         footerStyle={animations.slideUpTransformStyle}
         onScroll={onScroll}
-        onItemPress={logic.onAnswerSelect}
+        onItemPress={onAnswer}
         onNextPress={onNext}
         onNextSkipPress={onSkip}
       />
     ),
-    [animations.slideUpTransformStyle, onScroll, logic.onAnswerSelect, onNext, onSkip],
+    [animations.slideUpTransformStyle, onScroll, onAnswer, onNext, onSkip],
   );
 
   return (
@@ -147,8 +172,8 @@ export function QuestionnaireView({ showBackButtonOnExit, onBackExitPress, onNex
             renderItem={renderSlide}
             itemWidth={sliderWidth}
             firstItem={questionIndex}
-            onBeforeSnapToItem={animations.onSnapToSlideAnimate}
-            onSnapToItem={logic.onQuestionSave}
+            onBeforeSnapToItem={onBeforeSnap}
+            onSnapToItem={onSettled}
             onScroll={ignorePagerScroll}
             scrollEventThrottle={CAROUSEL_SCROLL_THROTTLE_MS}
             style={{ minHeight }}

@@ -74,15 +74,24 @@ describe('HorizontalPager', () => {
     expect(empty.onSnapToItem).not.toHaveBeenCalled();
   });
 
-  it('settles only on the last of two quick moves', async () => {
-    const { container, ref, onSnapToItem } = renderPager();
-    act(() => ref.current!.snapToNext());
+  it('settles only on the last of two quick moves, and steps once for a double step', async () => {
+    const { container, ref, onSnapToItem, onBeforeSnapToItem } = renderPager();
+    act(() => ref.current!.snapToItem(1));
     await elapse(50);
-    act(() => ref.current!.snapToNext());
+    act(() => ref.current!.snapToItem(2));
     await elapse(1000);
     expect(onSnapToItem.mock.calls).toEqual([[2]]);
     expect(shift(container)).toBe(-200);
     expect(ref.current!.getCurrentIndex()).toBe(2);
+
+    onSnapToItem.mockClear();
+    onBeforeSnapToItem.mockClear();
+    act(() => ref.current!.snapToPrev());
+    await elapse(50);
+    act(() => ref.current!.snapToPrev());
+    await elapse(1000);
+    expect([onBeforeSnapToItem.mock.calls, onSnapToItem.mock.calls]).toEqual([[[1]], [[1]]]);
+    expect(shift(container)).toBe(-100);
   });
 
   it('sends scroll events no closer than the throttle, ending on the resting offset', async () => {
@@ -96,14 +105,23 @@ describe('HorizontalPager', () => {
     expect(events.at(-1)!.x).toBe(200);
   });
 
-  it('keeps its slide when the width changes, and settles at once when not animated', async () => {
+  it('keeps its slide when the width changes, ending a move there, and settles at once when not animated', async () => {
     const { container, ref, rerender, onSnapToItem } = renderPager({ firstItem: 1 });
+    act(() => ref.current!.snapToItem(1, false));
+    onSnapToItem.mockClear();
+    act(() => ref.current!.snapToNext());
+    await elapse(50);
+    act(() => ref.current!.snapToPrev());
+    await elapse(50);
+    expect(onSnapToItem).not.toHaveBeenCalled();
     rerender(
       <HorizontalPager ref={ref} testID="pager" data={slides} itemWidth={300} keyExtractor={(s) => s} renderItem={({ item }) => <Text>{item}</Text>} onSnapToItem={onSnapToItem} />,
     );
-    expect(shift(container)).toBe(-300);
-    act(() => ref.current!.snapToItem(0, false));
     expect(Math.abs(shift(container))).toBe(0);
-    expect(onSnapToItem).toHaveBeenCalledExactlyOnceWith(0);
+    expect(onSnapToItem.mock.calls).toEqual([[0]]);
+    onSnapToItem.mockClear();
+    act(() => ref.current!.snapToItem(1, false));
+    expect(shift(container)).toBe(-300);
+    expect(onSnapToItem).toHaveBeenCalledExactlyOnceWith(1);
   });
 });

@@ -65,6 +65,7 @@ function HorizontalPagerBase<T>(
   const count = data.length;
   // Kept as given while the list is still empty, so a list that arrives later opens there.
   const index = useRef(firstItem);
+  const settled = useRef(firstItem);
   const offset = useRef(new Animated.Value(index.current * itemWidth)).current;
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const latest = useRef({ onBeforeSnapToItem, onSnapToItem, onScroll, itemWidth, count, snapDuration });
@@ -97,11 +98,15 @@ function HorizontalPagerBase<T>(
   const snapToItem = (target: number, animated = true) => {
     const { count: total, itemWidth: width, snapDuration: duration } = latest.current;
     if (!Number.isInteger(target) || target < 0 || target >= total) return;
+    // A second call for the slide already being moved to changes nothing.
+    if (target === index.current && running.current) return;
     latest.current.onBeforeSnapToItem?.(target);
     index.current = target;
     running.current?.stop();
     const settle = () => {
-      if (index.current === target) latest.current.onSnapToItem?.(target);
+      if (index.current !== target) return;
+      settled.current = target;
+      latest.current.onSnapToItem?.(target);
     };
     if (!animated) {
       running.current = null;
@@ -120,22 +125,29 @@ function HorizontalPagerBase<T>(
 
   useImperativeHandle(ref, () => ({
     snapToItem,
-    snapToNext: () => snapToItem(index.current + 1),
-    snapToPrev: () => snapToItem(index.current - 1),
+    // One step from the slide it rests on, so a double tap moves one slide, not two.
+    snapToNext: () => snapToItem(settled.current + 1),
+    snapToPrev: () => snapToItem(settled.current - 1),
     getCurrentIndex: () => index.current,
   }));
 
-  // A new slide width keeps the pager on its slide.
+  // A new slide width puts the pager on its slide at once; a move under way ends there.
   useEffect(() => {
+    const wasMoving = running.current !== null;
     running.current?.stop();
     running.current = null;
     offset.setValue(index.current * itemWidth);
+    if (wasMoving) {
+      settled.current = index.current;
+      latest.current.onSnapToItem?.(index.current);
+    }
   }, [itemWidth, offset]);
 
   // A list that shrank below the current slide moves back onto its last slide.
   useEffect(() => {
     if (count > 0 && index.current > count - 1) {
       index.current = count - 1;
+      settled.current = count - 1;
       offset.setValue(index.current * latest.current.itemWidth);
     }
   }, [count, offset]);
