@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { getBrowser, useBackend } from './harness';
+import { openWithStorage, useBackend } from './harness';
 
 const backend = useBackend();
 
@@ -24,31 +24,18 @@ interface OpenOptions {
   route?: string;
   /** Fake timers from the start, running until paused. */
   clock?: boolean;
-  prepare?: (page: Page) => Promise<unknown>;
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
-async function openOn(query: string, viewport: { width: number; height: number }, state: Slices, { route = 'FunnelPage', clock = false, prepare }: OpenOptions = {}) {
-  const browser = await getBrowser();
-  const context = await browser.newContext({ viewport });
+function openOn(query: string, viewport: { width: number; height: number }, state: Slices, { route = 'FunnelPage', clock = false, prepare }: OpenOptions = {}) {
   const key = query.includes('os=ios') ? 'fenwix.kv:persist:root' : 'fenwix.file:persist:root';
   const saved = JSON.stringify(Object.fromEntries(Object.entries(state).map(([slice, value]) => [slice, JSON.stringify(value)])));
   const navigation = JSON.stringify(FUNNEL_ROUTE(route, route === 'FunnelPage' ? { page: 'FunnelPage' } : undefined));
-  await context.addInitScript(
-    ([storageKey, document, nav]) => {
-      if (localStorage.getItem('e2e.seeded')) return;
-      localStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem(storageKey!, document!);
-      localStorage.setItem('fenwix.kv:NavigationState', nav!);
-    },
-    [key, saved, navigation],
-  );
-  const page = await context.newPage();
-  if (clock) await page.clock.install();
-  await prepare?.(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(`${backend.url}${query}`);
-  return { context, page, errors };
+  const ready = async (context: BrowserContext) => {
+    if (clock) await context.clock.install();
+    await prepare?.(context);
+  };
+  return openWithStorage(backend, query, { [key]: saved, 'fenwix.kv:NavigationState': navigation }, ready, viewport);
 }
 
 const inFunnelOnLevelQuestion = (extra: Slices = {}) => ({ funnel: { active: true, page: 'LevelQuestion' }, ...extra });
@@ -244,7 +231,7 @@ describe('the onboarding questionnaire in the browser', () => {
       '?os=android&device=phone',
       { width: 400, height: 800 },
       inFunnelOnLevelQuestion({ questionnaire: { activeQuestionIndex: 1, selectedAnswersMap: {}, questionnaireCompleted: false } }),
-      { prepare: (p) => p.route('**/assets-cdn/appQuestionnaire/notesLevel2.svg', (route) => route.fulfill({ status: 404, body: 'gone' })) },
+      { prepare: (c) => c.route('**/assets-cdn/appQuestionnaire/notesLevel2.svg', (route) => route.fulfill({ status: 404, body: 'gone' })) },
     );
     try {
       await page.getByTestId('questionnaire').waitFor({ timeout: 20000 });
