@@ -124,12 +124,11 @@ describe('onboarding funnel in the browser', () => {
         'route DifficultyQuestion',
         'lock Landscape',
       ]);
-      await page.getByTestId('screen-DifficultyQuestion').waitFor({ timeout: 5000 });
+      await page.getByTestId('funnelDifficultyQuestionPage').waitFor({ timeout: 5000 });
 
       // "Good": the level stays and its second funnel lesson opens in the step navigator.
       from = await logLength(page);
-      await dispatch(page, { type: 'FUNNEL_SET_DIFFICULTY', difficulty: 'funnel_difficulty_good' });
-      await step(page);
+      await page.getByTestId('button good').click();
       expect(await roadUntil(page, from, 'lock Landscape')).toEqual([
         'FUNNEL_EXIT LevelQuestion',
         'FUNNEL_FINISHED',

@@ -91,10 +91,11 @@ export async function openWithStorage(
   backend: Backend,
   query: string,
   storage: Record<string, string>,
-  prepare?: (context: BrowserContext) => Promise<void>,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+  viewport = { width: 1280, height: 800 },
 ): Promise<AppSession> {
   const browser = await getBrowser();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const context = await browser.newContext({ viewport });
   await prepare?.(context);
   await context.addInitScript((values: Record<string, string>) => {
     if (localStorage.getItem('e2e.seeded')) return;

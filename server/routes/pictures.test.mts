@@ -74,3 +74,30 @@ describe('the course backgrounds shipped with the app', () => {
     expect(shapes).toEqual(Array(27).fill(true));
   });
 });
+
+describe('questionnaire pictures', () => {
+  const drawn = (name: string, init?: RequestInit) => fetch(`${backend.url}assets-cdn/appQuestionnaire/${name}`, init);
+  const NAMES = ['notesLevel1.svg', 'notesLevel2.svg', 'notesLevel3.svg', 'dailybasis.svg', 'severalTimesWeek.svg', 'onceWhile.svg', 'notSure.svg'];
+
+  it.each(NAMES)('serves %s as an SVG drawing, readable from a loopback page', async (name) => {
+    const res = await drawn(name, { headers: { Origin: 'http://127.0.0.1:5173' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(await res.text()).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]*viewBox="[\d ]+"[\s\S]*<\/svg>\n?$/);
+  });
+
+  it.each([
+    ['an unknown name', 'missing.svg'],
+    ['a climb out of the folder', '..%2F..%2Fpackage.json'],
+    ['the folder itself', ''],
+  ])('answers %s with 404', async (_name, name) => {
+    expect((await drawn(name)).status).toBe(404);
+  });
+
+  it('gives no other origin access', async () => {
+    const res = await drawn('notSure.svg', { headers: { Origin: 'https://elsewhere.example' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

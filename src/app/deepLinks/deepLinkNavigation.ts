@@ -4,6 +4,7 @@ import type { DeepLinkNavigation, HomeLinkService, LessonNavigation } from '../.
 import type { RouteParams } from '../../core/navigation/navigationBackend';
 import type { OrientationHandler } from '../../core/navigation/orientationHandler';
 import { PAGES } from '../../core/navigation/pages';
+import { isInRoutes, routeTable } from '../../core/navigation/routeTable';
 import type { RootState } from '../store/rootState';
 import { APPSFLYER_UDL_LINK_TEMPLATE, DeeplinkTrigger, FENWIX_PIANO_URI_PREFIX } from '../../core/deepLinks/deepLinkConstants';
 import { getRoute, linkRequiresAuth, parseMultipleParameters, type LinkParams } from './linkFunctions';

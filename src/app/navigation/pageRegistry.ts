@@ -16,6 +16,9 @@ import { ForgotPasswordPage } from '../../features/authentication/forgotPassword
 // Interim: the funnel's older sign-up pages drawn bare, until the funnel screen is built.
 import { createLegacySignupFunnelPage } from '../../features/authentication/signupPages/LegacySignupFunnelPage';
 import { InterimWelcomeScreen } from './InterimWelcomeScreen';
+import { DifficultyPageContainer } from '../../features/funnel/difficultyPage/DifficultyPageContainer';
+// Interim funnel-page drawing (the questionnaire on the level question); the funnel screen replaces it.
+import { createInterimFunnelPage } from '../../features/funnel/InterimFunnelPage';
 
 // Which screen draws each route. Screens that are not built yet show a placeholder that names
 // its route; each screen's own issue replaces its row here.
@@ -23,8 +26,7 @@ import { InterimWelcomeScreen } from './InterimWelcomeScreen';
 // Screens take their own navigation and route props; the registry only hands them over.
 export type ScreenComponent = ComponentType<any>;
 
-const FunnelPage: ScreenComponent = createLegacySignupFunnelPage(PlaceholderScreen);
-const DifficultyPageContainer: ScreenComponent = PlaceholderScreen;
+const FunnelPage: ScreenComponent = createLegacySignupFunnelPage(createInterimFunnelPage(PlaceholderScreen));
 const FunnelStart: ScreenComponent = PlaceholderScreen;
 const AuthSelectorScreen: ScreenComponent = PlaceholderScreen;
 const WelcomeScreen: ScreenComponent = InterimWelcomeScreen;

@@ -64,8 +64,9 @@ async function mountApp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
   return { ...test, service, go };
 }
 
-// The funnel routes draw some funnel pages themselves (which report their own visits); on this
-// page they draw their placeholder, so only the navigation's own work shows.
+// The funnel routes draw some funnel pages themselves (the questionnaire, the sign-up pages),
+// which report their own visits; on this page they draw their placeholder, so only the
+// navigation's own work shows.
 const onPlaceholderFunnelPage = { funnel: { page: 'DifficultyQuestion' } };
 
 beforeEach(() => {
@@ -197,7 +198,7 @@ describe('navigate over the app container', () => {
   });
 
   it.each(['LevelQuestion', 'AuthSelectorScreen', 'FunnelAuthSelectorScreen'])('never reports %s', async (route) => {
-    const { service, go } = await mountApp();
+    const { service, go } = await mountApp(onPlaceholderFunnelPage);
     await go(() => service.navigate(route), route);
     expect(visitedPages()).toEqual([]);
   });

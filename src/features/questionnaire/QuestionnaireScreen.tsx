@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { PAGES } from '../../core/navigation/pages';
+import { isLoggedIn, type AuthSelectorState } from '../authentication/authSelectors';
+import { useQuestionnaireTrackingEventsHandlers, useTrackVisitedPage } from './questionnaireTracking';
+import { questionnaireGetQuestions } from './questionnaireSlice';
+import { QuestionnaireView } from './QuestionnaireView';
+
+export interface QuestionnaireScreenProps {
+  /** Leaves the questionnaire backwards. */
+  onBackPress: () => void;
+  /** Leaves it forwards, once completed. */
+  onNextPress: () => void;
+}
+
+export function QuestionnaireScreen({ onBackPress, onNextPress }: QuestionnaireScreenProps) {
+  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const loggedIn = useSelector((state: AuthSelectorState) => isLoggedIn(state));
+  const trackingEventsHandlers = useQuestionnaireTrackingEventsHandlers({ screenName: PAGES.QUESTIONNAIRE_SCREEN });
+  useTrackVisitedPage(PAGES.QUESTIONNAIRE_SCREEN);
+
+  // The built-in questions are stored afresh; the position and answers stay, so it resumes.
+  useEffect(() => {
+    dispatch(questionnaireGetQuestions());
+  }, [dispatch]);
+
+  return (
+    <QuestionnaireView
+      showBackButtonOnExit={!loggedIn}
+      onBackExitPress={onBackPress}
+      onNextExitPress={onNextPress}
+      trackingEventsHandlers={trackingEventsHandlers}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { HorizontalPager, type HorizontalPagerHandle, type HorizontalPagerProps, type PagerScrollEvent } from './HorizontalPager';
