@@ -183,7 +183,8 @@ describe('the password reset page', () => {
 
       const signup = await mark(page);
       await page.getByTestId('button change auth signup').click();
-      await page.getByTestId('screen-FunnelPage').waitFor();
+      // The funnel opens on the level question, which the funnel page draws as the questionnaire.
+      await page.getByTestId('questionnaire').waitFor();
       const lines = (await story(page, signup)).filter((line) => !line.startsWith('navigate'));
       expect(lines).toEqual(['ALERT_CREDENTIALS_CLEAR', 'click Signup / Login Form', 'FUNNEL_SET_PAGE', 'FUNNEL_ENTER', 'click Signup / Login Page']);
       expect(errors).toEqual([]);
