@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { en } from '../src/i18n/translations/en';
-import { getBrowser, useBackend } from './harness';
+import { openWithStorage, useBackend } from './harness';
 
 // A returning learner's dashboard and lessons page against the development backend's catalogue:
 // the first view, the top bar, the level drawer, course rows, the current-lesson scroller,
@@ -37,23 +37,11 @@ afterEach(async () => {
 });
 
 async function open(device = TABLET, state = returning(), query = '') {
-  const browser = await getBrowser();
-  context = await browser.newContext({ viewport: device.viewport });
   const key = device.query.includes('os=android') ? 'fenwix.file:persist:root' : 'fenwix.kv:persist:root';
   const saved = JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
-  await context.addInitScript(
-    ([k, v]) => {
-      if (localStorage.getItem('e2e.seeded')) return;
-      localStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem(k!, v!);
-    },
-    [key, saved],
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(`${backend.url}${device.query}${query}`);
-  return { page, errors };
+  const session = await openWithStorage(backend, `${device.query}${query}`, { [key]: saved }, undefined, device.viewport);
+  context = session.context;
+  return { page: session.page, errors: session.errors };
 }
 
 function run<T, A>(page: Page, body: (w: Window, arg: A) => T, arg?: A): Promise<T> {

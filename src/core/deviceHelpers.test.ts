@@ -1,28 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DeviceProfile } from '../platform/hostContract';
+import { useDeviceProfile } from '../ui/testing/deviceProfile';
 
 const window = { width: 1280, scale: 2 };
 vi.mock('../platform/windowSize', () => ({ getWindowSize: () => ({ width: window.width, height: 800, scale: window.scale }) }));
 
 const helpers = await import('./deviceHelpers');
 
-function useProfile(p: Partial<DeviceProfile>) {
-  globalThis.__FENWIX_HOST__ = {
-    profile: {
-      os: 'android',
-      mac: false,
-      device: 'tablet',
-      locale: 'en-US',
-      model: 'm',
-      deviceId: 'd',
-      systemVersion: '14',
-      hasNotch: false,
-      pixelRatio: 2,
-      batteryLevel: 1,
-      ...p,
-    },
-  };
-}
+const useProfile = useDeviceProfile;
 
 beforeEach(() => {
   window.width = 1280;
