@@ -12,3 +12,8 @@ declare module '*.woff2?url' {
   const url: string;
   export default url;
 }
+// Clips shipped with the app, as pictures are.
+declare module '*.webm' {
+  const source: string | number;
+  export default source;
+}

@@ -52,7 +52,8 @@ export interface HostNativeViewFactory {
 /** The platform's permission service as the web host plays it. */
 export interface HostPermissions {
   check(kind: string): Promise<'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited'>;
-  request(kind: string): Promise<'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited'>;
+  /** `options` are the notification kinds asked for ("alert", "sound", …). */
+  request(kind: string, options?: readonly string[]): Promise<'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited'>;
   openSettings(): Promise<void>;
 }
 

@@ -8,7 +8,7 @@ import {
   requestNotifications,
   type Permission,
 } from 'react-native-permissions';
-import type { PermissionKind, PermissionStatus, PermissionsService } from './permissions.types';
+import type { NotificationPermissionService, PermissionKind, PermissionStatus, PermissionsService } from './permissions.types';
 
 // The microphone is "microphone" on iOS and "record audio" on Android.
 function platformPermission(kind: PermissionKind): Permission {
@@ -30,4 +30,9 @@ export const permissions: PermissionsService = {
       ? requestNotifications([]).then(({ status }) => status)
       : request(platformPermission(kind))) as Promise<PermissionStatus>,
   openSettings: () => openSettings(),
+};
+
+export const notificationPermission: NotificationPermissionService = {
+  check: () => checkNotifications().then(({ status }) => status as PermissionStatus),
+  request: (options) => requestNotifications([...options]).then(({ status }) => status as PermissionStatus),
 };

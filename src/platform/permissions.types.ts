@@ -12,3 +12,14 @@ export interface PermissionsService {
   /** Opens the app's page of the system settings. */
   openSettings(): Promise<void>;
 }
+
+/** What a notification prompt asks for, as react-native-permissions names it. */
+export type NotificationOption = 'alert' | 'badge' | 'sound' | 'carPlay' | 'criticalAlert' | 'provisional' | 'providesAppSettings';
+
+/** The notification permission alone, with the options its prompt asks for. */
+export interface NotificationPermissionService {
+  /** The current state; asks nothing. */
+  check(): Promise<PermissionStatus>;
+  /** Shows the system's prompt when the permission was never asked for, and gives the answer. */
+  request(options: readonly NotificationOption[]): Promise<PermissionStatus>;
+}

@@ -1,4 +1,4 @@
-import type { PermissionKind, PermissionStatus, PermissionsService } from './permissions.types';
+import type { NotificationPermissionService, PermissionKind, PermissionStatus, PermissionsService } from './permissions.types';
 
 // In the browser the web host plays the platform's permission service (a simulated state, or the
 // browser's own prompt when the page asks for it). Without a host nothing is available.
@@ -19,5 +19,13 @@ export const permissions: PermissionsService = {
   openSettings(): Promise<void> {
     const service = host();
     return service ? service.openSettings() : Promise.resolve();
+  },
+};
+
+export const notificationPermission: NotificationPermissionService = {
+  check: () => permissions.check('notification'),
+  request(options) {
+    const service = host();
+    return service ? service.request('notification', options) : Promise.resolve('unavailable');
   },
 };

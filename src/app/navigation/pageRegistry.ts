@@ -15,7 +15,7 @@ import { LoginPage } from '../../features/authentication/loginPage/LoginPage';
 import { ForgotPasswordPage } from '../../features/authentication/forgotPasswordPage/ForgotPasswordPage';
 // Interim: the funnel's older sign-up pages drawn bare, until the funnel screen is built.
 import { createLegacySignupFunnelPage } from '../../features/authentication/signupPages/LegacySignupFunnelPage';
-import { InterimWelcomeScreen } from './InterimWelcomeScreen';
+import { WelcomeScreen as WelcomePage } from '../../features/funnel/welcomeScreen/WelcomeScreen';
 import { DifficultyPageContainer } from '../../features/funnel/difficultyPage/DifficultyPageContainer';
 // Interim funnel-page drawing (the questionnaire on the level question); the funnel screen replaces it.
 import { createInterimFunnelPage } from '../../features/funnel/InterimFunnelPage';
@@ -29,7 +29,7 @@ export type ScreenComponent = ComponentType<any>;
 const FunnelPage: ScreenComponent = createLegacySignupFunnelPage(createInterimFunnelPage(PlaceholderScreen));
 const FunnelStart: ScreenComponent = PlaceholderScreen;
 const AuthSelectorScreen: ScreenComponent = PlaceholderScreen;
-const WelcomeScreen: ScreenComponent = InterimWelcomeScreen;
+const WelcomeScreen: ScreenComponent = WelcomePage;
 const NewsletterPage: ScreenComponent = PlaceholderScreen;
 const AccountPage: ScreenComponent = PlaceholderScreen;
 const ProfileScreen: ScreenComponent = PlaceholderScreen;

@@ -1,0 +1,103 @@
+import { useCallback, useEffect } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PAGES } from '../../../core/navigation/pages';
+import { isTablet } from '../../../core/deviceHelpers';
+import { SplashScreen } from '../../../core/nativeModules';
+import { translate } from '../../../i18n/translate';
+import { useSafeAreaInsets } from '../../../platform/safeAreaInsets';
+import { trackingFormatter } from '../../../tracking/trackingFormatter';
+import { uiTracker } from '../../../tracking/uiTracker';
+import { FenwixLogo } from '../../../ui/logo/FenwixLogo';
+import { MediaQueryStyleSheet } from '../../../ui/mediaQueryStyleSheet';
+import { Colors, Devices } from '../../../ui/tokens';
+import { Typography } from '../../../ui/typography/Typography';
+import { useAppCoordinators } from '../../authentication/coordinators/AppCoordinatorsContext';
+import { BottomButtons } from './BottomButtons';
+import { ButtonTrackEventsMap, type WelcomeButtonName } from './buttonTrackEvents';
+import { PebbleOverlay } from './PebbleOverlay';
+import { useAnimation } from './useAnimation';
+import { useNotifications } from './useNotifications';
+import { WelcomeVideo } from './WelcomeVideo';
+
+// Chosen once, when the screen is first loaded.
+const tablet = isTablet();
+const WIDE_WINDOW = 1200;
+
+/** The first screen of a new learner: a looping clip, pebbles, and the ways into sign-up and login. */
+export function WelcomeScreen() {
+  const { coordinators } = useAppCoordinators();
+  const { top } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const wide = width >= WIDE_WINDOW;
+  const { handleCheckPermissions } = useNotifications();
+  const animation = useAnimation();
+  const { animateOnInit, animateOnButtonPress, videoOpacityStyles, pebbleBottomAnimatedStyles, pebbleTopAnimatedStyles } = animation;
+
+  useEffect(() => {
+    animateOnInit().start(() => {
+      SplashScreen.trackConsentAfterAnimation().catch(() => undefined);
+    });
+  }, [animateOnInit]);
+
+  const leave = useCallback(
+    (buttonName: WelcomeButtonName, start: () => unknown) => {
+      uiTracker.trackButtonClick(buttonName, trackingFormatter.formatTrackedPage(PAGES.WELCOME_SCREEN)).catch(() => undefined);
+      handleCheckPermissions(() => animateOnButtonPress().start(() => void start()));
+    },
+    [handleCheckPermissions, animateOnButtonPress],
+  );
+  const onStartButtonPress = useCallback(
+    () => leave(ButtonTrackEventsMap.Signup, () => coordinators.SignUpCoordinator?.start()),
+    [leave, coordinators],
+  );
+  const onAlreadyAccountButtonPress = useCallback(
+    () => leave(ButtonTrackEventsMap.Login, () => coordinators.LoginFlowCoordinator?.start()),
+    [leave, coordinators],
+  );
+
+  // The flag's presence picks the preset, so only the chosen one is handed over.
+  const big = !tablet || wide;
+  const titlePreset = big ? { Title_Big: true } : { Title_Regular: true };
+  const descriptionPreset = big ? { Paragraph_Big: true } : { Paragraph_Regular: true };
+  const titleProps = { titleSize: wide ? 'large' : 'medium' };
+
+  return (
+    <View style={styles.root} testID="welcomeScreen">
+      <WelcomeVideo videoOpacityStyles={videoOpacityStyles} />
+      {tablet ? null : (
+        <Animated.View style={[styles.phoneLogo, { top: top + 25 }, videoOpacityStyles]}>
+          <FenwixLogo color={Colors.WHITE} />
+        </Animated.View>
+      )}
+      <PebbleOverlay pebbleBottomAnimatedStyles={pebbleBottomAnimatedStyles} pebbleTopAnimatedStyles={pebbleTopAnimatedStyles} />
+      <Animated.View style={[tablet ? styles.tabletColumn : styles.phoneColumn, pebbleTopAnimatedStyles]}>
+        <View style={tablet ? [styles.tabletContent, classStyles.tabletContent] : styles.phoneContent}>
+          {tablet ? <FenwixLogo color={Colors.PRIMARY.SHADES._80} style={styles.tabletLogo} /> : null}
+          <Typography {...titlePreset} Primary_Shades_Dark centered={!tablet} testID="welcome title">
+            {translate('welcome_screen_title')}
+          </Typography>
+          <Typography {...descriptionPreset} Primary_Shades_Dark centered={!tablet} style={styles.description} testID="welcome description">
+            {translate('welcome_screen_description')}
+          </Typography>
+          <BottomButtons onStartButtonPress={onStartButtonPress} onAlreadyAccountButtonPress={onAlreadyAccountButtonPress} titleProps={titleProps} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+// The column's width limit follows the device class.
+const { styles: classStyles } = MediaQueryStyleSheet.create({
+  tabletContent: { [Devices.TABLET]: { maxWidth: 380 }, [Devices.TABLET_L]: { maxWidth: 480 } },
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.WHITE, overflow: 'hidden' },
+  phoneLogo: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'none' },
+  phoneColumn: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  phoneContent: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 24 },
+  tabletColumn: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%', justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 48 },
+  tabletContent: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  tabletLogo: { marginBottom: 32 },
+  description: { marginTop: 12, marginBottom: 32 },
+});

@@ -1,0 +1,63 @@
+import { useMemo, useRef } from 'react';
+import { Animated } from 'react-native';
+import { isTablet } from '../../../core/deviceHelpers';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../ui/windowDimensions';
+import { ANIMATIONS } from '../animationNames';
+
+// The welcome screen's intro and exit: the pebbles (and the column with the top one) slide in
+// from the left on tablets and rise from below on phones, then the video fades in; the exit
+// plays it backwards.
+
+const tablet = isTablet();
+
+/** Where the pebble layers wait before the intro and after the exit. */
+export const OFF_SCREEN_OFFSET = tablet ? -WINDOW_WIDTH : WINDOW_HEIGHT;
+
+// No curve of its own: the animation system's default applies.
+const move = (value: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(value, { toValue, duration, useNativeDriver: true });
+
+export function getPebbleAnimation(
+  name: string,
+  bottomValue: Animated.Value,
+  topValue: Animated.Value,
+  opacityValue: Animated.Value,
+): Animated.CompositeAnimation {
+  switch (name) {
+    case ANIMATIONS.INBOUND_LEFT:
+      return Animated.sequence([
+        Animated.parallel([move(bottomValue, 0, 900), move(topValue, 0, 1000)]),
+        move(opacityValue, 1, 700),
+      ]);
+    case ANIMATIONS.OUTBOUND_LEFT:
+      return Animated.sequence([
+        move(opacityValue, 0, 700),
+        Animated.parallel([move(bottomValue, OFF_SCREEN_OFFSET, 1000), move(topValue, OFF_SCREEN_OFFSET, 800)]),
+      ]);
+    default:
+      throw new Error('Invalid animation name.');
+  }
+}
+
+const shift = (value: Animated.Value) => ({ transform: [tablet ? { translateX: value } : { translateY: value }] });
+
+export function useAnimation() {
+  const videoOpacity = useRef(new Animated.Value(0)).current;
+  const pebbleBottomAnimatedValue = useRef(new Animated.Value(OFF_SCREEN_OFFSET)).current;
+  const pebbleTopAnimatedValue = useRef(new Animated.Value(OFF_SCREEN_OFFSET)).current;
+
+  return useMemo(
+    () => ({
+      videoOpacity,
+      pebbleBottomAnimatedValue,
+      pebbleTopAnimatedValue,
+      animateOnInit: () => getPebbleAnimation(ANIMATIONS.INBOUND_LEFT, pebbleBottomAnimatedValue, pebbleTopAnimatedValue, videoOpacity),
+      animateOnButtonPress: () =>
+        getPebbleAnimation(ANIMATIONS.OUTBOUND_LEFT, pebbleBottomAnimatedValue, pebbleTopAnimatedValue, videoOpacity),
+      videoOpacityStyles: { opacity: videoOpacity },
+      pebbleBottomAnimatedStyles: shift(pebbleBottomAnimatedValue),
+      pebbleTopAnimatedStyles: shift(pebbleTopAnimatedValue),
+    }),
+    [videoOpacity, pebbleBottomAnimatedValue, pebbleTopAnimatedValue],
+  );
+}

@@ -1,0 +1,2 @@
+export * from './video.web';
+export type * from './video.types';
