@@ -138,7 +138,7 @@ describe('a login', () => {
     await run(page, 'loginUser', 'dan@example.com', 'secret4');
     await loggedIn(page);
     await run(page, 'logout');
-    await page.getByTestId('screen-WelcomeScreen').waitFor();
+    await page.getByTestId('welcomeScreen').waitFor();
     const from = (await navigations(page)).length;
 
     await run(page, 'loginUser', 'dan@example.com', 'secret4');

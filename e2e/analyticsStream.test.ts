@@ -158,7 +158,7 @@ describe('the analytics stream from the browser', () => {
     const device = '?os=ios&device=phone&model=iPhone14,7&systemVersion=17.4&battery=0.42';
     session = await openApp(backend, device);
     const { page, errors } = session;
-    await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
     await page.evaluate(() => (window as unknown as HostWindow).__sim.secureStore.set('token', 'saved-login-token'));
     await page.addInitScript((document) => localStorage.setItem('fenwix.kv:persist:root', document), savedDocument(signedIn));
     await page.reload();
@@ -208,7 +208,7 @@ describe('the analytics stream from the browser', () => {
   it('takes the analytics start-up time-out and a content request that hangs past its time-out from the start of a new learner', async () => {
     session = await openApp(backend, '?os=android&device=tablet&locale=de-DE');
     const { page, errors } = session;
-    await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
     // A fresh start on a slow network: the product-analytics start never answers, and the
     // content's release tag answers only after the request's time-out.
     await page.addInitScript(holdAnalyticsStart);

@@ -58,7 +58,7 @@ function sim(page: Page, method: string, ...args: unknown[]): Promise<unknown> {
 }
 
 // Built screens carry their own test ids; the rest show the placeholder of their route.
-const SCREEN_IDS: Record<string, string> = { LoginPage: 'loginPage' };
+const SCREEN_IDS: Record<string, string> = { LoginPage: 'loginPage', WelcomeScreen: 'welcomeScreen' };
 
 async function screenShown(page: Page, route: string, timeout = 20000): Promise<void> {
   await page.getByTestId(SCREEN_IDS[route] ?? `screen-${route}`).waitFor({ timeout });
@@ -193,7 +193,7 @@ describe('the saved navigation state', () => {
       });
       // The first screen that init chooses once the stale routes are gone.
       const firstScreen = () =>
-        page.getByTestId(android ? 'screen-Dashboard' : 'screen-Home').or(page.getByTestId('screen-WelcomeScreen')).first();
+        page.getByTestId(android ? 'screen-Dashboard' : 'screen-Home').or(page.getByTestId('welcomeScreen')).first();
       try {
         await firstScreen().waitFor({ timeout: 20000 });
         expect((await logOf(page, 'action', 'FUNNEL_NAVIGATION_STATE_CLEANED')).length).toBe(1);

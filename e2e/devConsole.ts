@@ -71,7 +71,7 @@ export function useDevBuild(resets: string[] = []): DevBuild {
     get context() {
       return context;
     },
-    async open(query, { clock = false, start = 'screen-WelcomeScreen' } = {}) {
+    async open(query, { clock = false, start = 'welcomeScreen' } = {}) {
       const browser = await getBrowser();
       context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
       const page = await context.newPage();

@@ -78,7 +78,7 @@ describe('the app in the web host', () => {
   ])('starts the app and tells the device of profile %s', async (query, expected) => {
     const { page, context, errors } = await openApp(backend, query);
     try {
-      await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+      await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
       expect(await deviceAnswers(page)).toMatchObject(expected);
       expect(await reportedDevice(page)).toMatchObject({ Device: expected.getDevice, Platform: expected.getDeviceOS });
       expect(errors).toEqual([]);
@@ -103,7 +103,7 @@ describe('the app in the web host', () => {
   it('installs every native module before the app starts, each answering and recorded', async () => {
     const { page, context } = await openApp(backend);
     try {
-      await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+      await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
       const result = await page.evaluate(async () => {
         const sim = (window as unknown as {
           __sim: { modules(): string[]; call(m: string, f: string, ...a: unknown[]): unknown; trainer: { close(action: string): boolean } };

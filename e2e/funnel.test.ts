@@ -47,7 +47,7 @@ const logLength = (page: Page) => page.evaluate(() => (window as unknown as Driv
 
 /** A fresh learner on the welcome screen, with the content loaded, entering the funnel. */
 async function enterFunnel(page: Page): Promise<void> {
-  await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
   await expect
     .poll(() => page.evaluate(() => (window as unknown as Driven).__log.entries.some((e) => e.name === 'content/fetched')), { timeout: 20000 })
     .toBe(true);

@@ -29,7 +29,7 @@ let page: Page;
 beforeAll(async () => {
   session = await openApp(backend);
   page = session.page;
-  await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
 });
 
 afterAll(async () => {

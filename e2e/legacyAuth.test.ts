@@ -4,7 +4,7 @@ import { en } from '../src/i18n/translations/en';
 import { openApp, useBackend } from './harness';
 
 // The older sign-in pages in Chromium against the development backend, reached from the
-// welcome placeholder with the redesigned authentication off (the backend's default).
+// welcome screen with the redesigned authentication off (the backend's default).
 
 const backend = useBackend();
 const API = '/api/v1.6/';
@@ -96,7 +96,7 @@ describe('the login page', () => {
 
     const back = await mark(page);
     await page.getByTestId('button back').click();
-    await page.getByTestId('screen-WelcomeScreen').waitFor();
+    await page.getByTestId('welcomeScreen').waitFor();
     expect(await story(page, back)).toEqual([
       'navigate WelcomeScreen',
       'ALERT_CREDENTIALS_CLEAR',

@@ -27,7 +27,7 @@ describe('MIDI input through the input provider', () => {
   it('retries a failed start at the next listener, passes notes only while running, keeps the flags current', async () => {
     const { page, context, errors } = await openApp(backend);
     try {
-      await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+      await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
       const failed = await page.evaluate(async () => {
         const sim = window.__sim;
         sim.midi.connect({ displayName: 'Air Keys', bluetooth: true });
@@ -97,7 +97,7 @@ describe('MIDI input through the input provider', () => {
         });
       });
       await webPage.goto(`${backend.url}?midi=web`);
-      await webPage.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+      await webPage.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
       const seen = await webPage.evaluate(async () => {
         const sim = window.__sim;
         const devices = await sim.call('MidiProcessor', 'getConnectedDevices');
@@ -135,7 +135,7 @@ describe('MIDI input through the input provider', () => {
         JSON.stringify({ deviceSetup: JSON.stringify(deviceSetup) }),
       ] as const);
       await page.goto(backend.url);
-      await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+      await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
       const savedFlags = async () => {
         const document = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? '{}');
         const { midiDeviceConnected, hasBluetoothConnection, inputReady } = JSON.parse(document.deviceSetup ?? '{}');

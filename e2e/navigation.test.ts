@@ -15,7 +15,7 @@ describe('navigation in the browser', () => {
   ])('profile "%s" starts with the orientation lock %s', async (query, orientation, locks) => {
     const { page, context, errors } = await openApp(backend, query);
     try {
-      await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+      await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
       // The locks set before the first screen is chosen: those of the navigation service's start.
       const atStart = await page.evaluate(() => {
         const { entries } = (window as unknown as { __log: { entries: LogEntry[] } }).__log;
@@ -33,7 +33,7 @@ describe('navigation in the browser', () => {
   it('draws the assessment page of the host and answers with the pressed answer', async () => {
     const { page, context } = await openApp(backend, '?os=ios&device=phone');
     try {
-      await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+      await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
       const answer = page.evaluate(() =>
         (window as unknown as { __sim: { call(m: string, f: string, ...a: unknown[]): Promise<string> } }).__sim.call(
           'AssessmentPageBridge',

@@ -20,7 +20,7 @@ type StoreDriver = {
 };
 
 async function loadStore(page: Page): Promise<void> {
-  await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
   await page.addScriptTag({ content: moduleSource, type: 'module' });
   await page.waitForFunction(() => Boolean((window as unknown as { __sim: { secureStore?: unknown } }).__sim.secureStore));
 }

@@ -150,7 +150,7 @@ describe('the cable road', () => {
       await screen(again, 'midi setup step existingSetupFound');
       await clearLog(again);
       await tap(again, 'button midi range back to lesson');
-      await screen(again, 'screen-WelcomeScreen');
+      await screen(again, 'welcomeScreen');
       expect(await clicks(again)).toEqual([['Back To Lesson', 'MidiSetup page']]);
       expect(await actions(again, 'MIDI_SETUP')).toHaveLength(1);
     });

@@ -215,7 +215,7 @@ describe('logout and deletion', () => {
     const errors = (await logOf(page, 'analytics', 'tracker.trackError')).map((e) => (e.args as unknown[])[0]);
     expect(errors).toContain('Logout failed');
     await expect.poll(async () => (await logOf(page, 'navigation', 'WelcomeScreen')).length).toBe(welcomes + 1);
-    await page.getByTestId('screen-WelcomeScreen').waitFor();
+    await page.getByTestId('welcomeScreen').waitFor();
     expect((await auth(page)).userUuid).toBe('');
   });
 
@@ -241,7 +241,7 @@ describe('logout and deletion', () => {
     // The refused first attempt was answered by the knob, before the account service.
     expect(deletes.map((r) => [r.status, Object.keys(r.query)])).toEqual([[200, ['token']]]);
     expect(await secure(page)).toEqual({ token: null, password: null, facebookToken: null });
-    await page.getByTestId('screen-WelcomeScreen').waitFor();
+    await page.getByTestId('welcomeScreen').waitFor();
     expect((await auth(page)).firstLogin).toBe(true);
   });
 });
@@ -282,7 +282,7 @@ describe('the silent re-login when the app opens again', () => {
     await knob({ path: `${API}authenticate`, status: 401 });
     await page.reload();
     await expect.poll(async () => (await actionNames(page)).includes('USER_LOGOUT_COMPLETED'), { timeout: 20000 }).toBe(true);
-    await page.getByTestId('screen-WelcomeScreen').waitFor();
+    await page.getByTestId('welcomeScreen').waitFor();
     expect(await secure(page)).toEqual({ token: null, password: null, facebookToken: null });
   });
 });

@@ -166,9 +166,9 @@ describe('the start in the browser', () => {
     'a new learner on %s sees the splash loader, then the welcome screen with the content downloaded',
     async (query) => {
       const { page, errors } = await open(query);
-      await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+      await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
       const ids = await seen(page);
-      expect(ids['lottie-loader']).toBeLessThan(ids['screen-WelcomeScreen']!);
+      expect(ids['lottie-loader']).toBeLessThan(ids['welcomeScreen']!);
       expect(await page.getByTestId('lottie-loader').count()).toBe(0);
       expect(await actionTypes(page)).toContain('content/fetched');
       await expect
@@ -197,7 +197,7 @@ describe('the start in the browser', () => {
 
   it('runs the return steps once after background -> inactive -> active, and nothing after active -> inactive -> active', async () => {
     const { page } = await open('?os=ios&device=tablet');
-    await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
     await expect.poll(async () => (await actionTypes(page)).includes('content/fetched')).toBe(true);
     const before = (await actionTypes(page)).length;
     await sim(page, (s) => {
@@ -223,7 +223,7 @@ describe('a start that meets failures', () => {
   it('reaches the welcome screen in the failed state when no content can be downloaded and none is saved', async () => {
     await knobContent(503);
     const { page } = await open('?os=android');
-    await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 20000 });
+    await page.getByTestId('welcomeScreen').waitFor({ timeout: 20000 });
     await expect
       .poll(async () => (await actionTypes(page)).some((type) => type.startsWith('content/failed_to_load')))
       .toBe(true);
@@ -262,7 +262,7 @@ describe('a start that meets failures', () => {
     const junk = JSON.stringify({ auth: 'nope', funnel: '{"active":[1', navigation: '{"page":{}}', userProgress: '[]' });
     const other = key.startsWith('fenwix.file') ? 'fenwix.kv:persist:root' : 'fenwix.file:persist:root';
     const { page, errors } = await open(query, { localStorage: { [key]: junk, [other]: '}{ not json' } });
-    await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
     const errorsTracked = (await logOf(page, 'analytics', 'tracker.trackError')).map((entry) => (entry.args as unknown[])[0]);
     expect(errorsTracked).toContain('AsyncStorage error on loading data');
     expect(errors).toEqual([]);
@@ -270,7 +270,7 @@ describe('a start that meets failures', () => {
 
   it('waits at most 5000 ms for analytics endpoints that never answer, and reports that once', async () => {
     const { page } = await open('?os=android', {}, [holdAnalyticsStart]);
-    await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 20000 });
+    await page.getByTestId('welcomeScreen').waitFor({ timeout: 20000 });
     const ids = await seen(page);
     expect(ids['app-root']).toBeGreaterThanOrEqual(5000);
     expect(ids['app-root']).toBeLessThan(7500);
@@ -292,7 +292,7 @@ describe('a start that meets failures', () => {
 describe('the general error screen', () => {
   it('follows a fatal script error but not a rejected promise, keeps the stored data and exits from its buttons', async () => {
     const { page } = await open('?os=ios&device=phone');
-    await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
     await expect.poll(async () => Object.keys(await storage(page))).toContain('fenwix.kv:NavigationState');
     // The saved state comes a little later; on a busy machine after the first look.
     await expect.poll(async () => Object.keys(await storage(page)), { timeout: 10000 }).toContain('fenwix.kv:persist:root');
@@ -311,7 +311,7 @@ describe('the general error screen', () => {
     });
     await page.getByTestId('general-error').waitFor();
     expect(await page.getByTestId('general-error-text').textContent()).toBe(ERROR_TEXT);
-    expect(await page.getByTestId('screen-WelcomeScreen').count()).toBe(0);
+    expect(await page.getByTestId('welcomeScreen').count()).toBe(0);
     const tracked = (await logOf(page, 'analytics', 'tracker.trackError')).map((entry) => entry.args as unknown[]);
     expect(tracked).toContainEqual(['Unspecified error', { error: expect.objectContaining({ message: 'e2e fatal error' }) }]);
     await page.waitForTimeout(500);
@@ -329,7 +329,7 @@ describe('the general error screen', () => {
 
   it('follows a native crash', async () => {
     const { page } = await open('?os=android&device=phone');
-    await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
     await sim(page, (s) => s.nativeCrash('SIGSEGV in MidiProcessor'));
     await page.getByTestId('general-error').waitFor();
     const tracked = (await logOf(page, 'analytics', 'tracker.trackError')).map((entry) => entry.args as unknown[]);
@@ -371,7 +371,7 @@ describe('the general error screen', () => {
     expect(credentials).toEqual([null, null, null]);
 
     await page.reload();
-    await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
     const [restore] = await logOf(page, 'action', 'persist/REHYDRATE');
     expect((restore?.args as { payload: Record<string, unknown> }).payload).toEqual({ userProgress: expect.objectContaining(progress) });
   });

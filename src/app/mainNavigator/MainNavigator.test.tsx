@@ -89,7 +89,7 @@ describe('the first screen', () => {
     await screen.findByTestId('screen-SplashLoaderScreen');
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
     await act(async () => answer(null));
-    await screen.findByTestId('screen-WelcomeScreen');
+    await screen.findByTestId('welcomeScreen');
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
     await waitFor(async () => expect(await savedRouteNames()).toContain('WelcomeScreen'));
   });
@@ -128,7 +128,7 @@ describe('the start link', () => {
   it('keeps it pending for a learner who is not logged in and shows the sign-in road', async () => {
     vi.mocked(urlService.getInitialURL).mockResolvedValue(LINK);
     const { store } = mount();
-    await screen.findByTestId('screen-WelcomeScreen');
+    await screen.findByTestId('welcomeScreen');
     expect(store.getState().userProgress.currentCourse).toBe(5);
     expect(screen.queryByTestId('screen-LessonsPage')).toBeNull();
   });

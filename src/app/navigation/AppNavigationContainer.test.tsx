@@ -3,8 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigationContainer, navigationLinkingConfig } from './AppNavigationContainer';
 import { getFocusedRouteName, getNavigationBackend } from '../../core/navigation/navigationBackend';
 
-// Routes are seen here by their placeholders; the native home, the step navigator, the dashboard
-// and the lessons page are tested on their own.
+// Routes are seen here by their placeholders; the native home, the step navigator, the dashboard,
+// the lessons page and the welcome screen are tested on their own.
 vi.mock('../../learning/home/Home', async () => ({
   Home: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
@@ -16,6 +16,9 @@ vi.mock('../../features/dashboard/dashboardWithMenus', async () => ({
 }));
 vi.mock('../../features/dashboard/LessonsPage', async () => ({
   LessonsPage: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+vi.mock('../../features/funnel/welcomeScreen/WelcomeScreen', async () => ({
+  WelcomeScreen: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
 
 async function mount() {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PAGES } from '../../../core/navigation/pages';
 import { isTablet } from '../../../core/deviceHelpers';
 import { SplashScreen } from '../../../core/nativeModules';
@@ -60,6 +60,17 @@ export function WelcomeScreen() {
   const titlePreset = big ? { Title_Big: true } : { Title_Regular: true };
   const descriptionPreset = big ? { Paragraph_Big: true } : { Paragraph_Regular: true };
   const titleProps = { titleSize: wide ? 'large' : 'medium' };
+  const texts = (
+    <>
+      <Typography {...titlePreset} Primary_Shades_Dark centered={!tablet} testID="welcome title">
+        {translate('welcome_screen_title')}
+      </Typography>
+      <Typography {...descriptionPreset} Primary_Shades_Dark centered={!tablet} style={styles.description} testID="welcome description">
+        {translate('welcome_screen_description')}
+      </Typography>
+      <BottomButtons onStartButtonPress={onStartButtonPress} onAlreadyAccountButtonPress={onAlreadyAccountButtonPress} titleProps={titleProps} />
+    </>
+  );
 
   return (
     <View style={styles.root} testID="welcomeScreen">
@@ -70,18 +81,21 @@ export function WelcomeScreen() {
         </Animated.View>
       )}
       <PebbleOverlay pebbleBottomAnimatedStyles={pebbleBottomAnimatedStyles} pebbleTopAnimatedStyles={pebbleTopAnimatedStyles} />
-      <Animated.View style={[tablet ? styles.tabletColumn : styles.phoneColumn, pebbleTopAnimatedStyles]}>
-        <View style={tablet ? [styles.tabletContent, classStyles.tabletContent] : styles.phoneContent}>
-          {tablet ? <FenwixLogo color={Colors.PRIMARY.SHADES._80} style={styles.tabletLogo} /> : null}
-          <Typography {...titlePreset} Primary_Shades_Dark centered={!tablet} testID="welcome title">
-            {translate('welcome_screen_title')}
-          </Typography>
-          <Typography {...descriptionPreset} Primary_Shades_Dark centered={!tablet} style={styles.description} testID="welcome description">
-            {translate('welcome_screen_description')}
-          </Typography>
-          <BottomButtons onStartButtonPress={onStartButtonPress} onAlreadyAccountButtonPress={onAlreadyAccountButtonPress} titleProps={titleProps} />
-        </View>
-      </Animated.View>
+      {tablet ? (
+        <Animated.View style={[styles.tabletColumn, pebbleTopAnimatedStyles]}>
+          <View style={[styles.tabletContent, classStyles.tabletContent]}>
+            <FenwixLogo color={Colors.PRIMARY.SHADES._80} style={styles.tabletLogo} />
+            {texts}
+          </View>
+        </Animated.View>
+      ) : (
+        <Animated.View style={[styles.phoneColumn, pebbleTopAnimatedStyles]}>
+          {/* A phone held sideways may be too short for the column: it scrolls rather than clips. */}
+          <ScrollView style={styles.phoneScroll} contentContainerStyle={[styles.phoneContent, { paddingTop: top }]} bounces={false}>
+            {texts}
+          </ScrollView>
+        </Animated.View>
+      )}
     </View>
   );
 }
@@ -94,8 +108,9 @@ const { styles: classStyles } = MediaQueryStyleSheet.create({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.WHITE, overflow: 'hidden' },
   phoneLogo: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'none' },
-  phoneColumn: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  phoneContent: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 24 },
+  phoneColumn: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  phoneScroll: { flex: 1 },
+  phoneContent: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 24, paddingBottom: 40 },
   tabletColumn: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%', justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 48 },
   tabletContent: { alignSelf: 'stretch', alignItems: 'flex-start' },
   tabletLogo: { marginBottom: 32 },
