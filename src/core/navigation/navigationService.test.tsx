@@ -42,7 +42,7 @@ function visitedPages() {
 }
 
 // Routes whose real screens are drawn, by the test id of their page.
-const BUILT_SCREENS: Record<string, string> = { MainSetupPage: 'mainSetupScreen', DeviceSetupPage: 'keyboardSettingsScreen' };
+const BUILT_SCREENS: Record<string, string> = { MainSetupPage: 'mainSetupScreen', DeviceSetupPage: 'keyboardSettingsScreen', WelcomeScreen: 'welcomeScreen' };
 
 async function mountApp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
   clearNavigator();
