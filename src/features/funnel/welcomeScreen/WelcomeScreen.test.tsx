@@ -207,6 +207,24 @@ describe('the welcome screen', () => {
     expect(coordinators.SignUpCoordinator.start).toHaveBeenCalledTimes(1);
   });
 
+  it('takes one way out at a time: presses during the exit report and start nothing, and it is free again afterwards', async () => {
+    const m = await loadAt(375, 812, 'phone');
+    const { calls, coordinators } = spyAll(m, 'granted');
+    draw(m, coordinators);
+    await elapse(2000);
+    press('welcome signup');
+    await elapse(300);
+    press('welcome signup');
+    press('welcome login');
+    await elapse(1750);
+    expect(calls.filter((call) => call.startsWith('event ClickedButton'))).toHaveLength(1);
+    expect(coordinators.SignUpCoordinator.start).toHaveBeenCalledTimes(1);
+    expect(coordinators.LoginFlowCoordinator.start).not.toHaveBeenCalled();
+    press('welcome login');
+    await elapse(1750);
+    expect(coordinators.LoginFlowCoordinator.start).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [1200, 'Title_Big', 'Paragraph_Big', 'Button_Big'],
     [1199, 'Title_Regular', 'Paragraph_Regular', 'Button_Regular'],

@@ -1,10 +1,11 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PAGES } from '../../../core/navigation/pages';
 import { isTablet } from '../../../core/deviceHelpers';
 import { SplashScreen } from '../../../core/nativeModules';
 import { translate } from '../../../i18n/translate';
 import { useSafeAreaInsets } from '../../../platform/safeAreaInsets';
+import { Logger } from '../../../tracking/logger';
 import { trackingFormatter } from '../../../tracking/trackingFormatter';
 import { uiTracker } from '../../../tracking/uiTracker';
 import { FenwixLogo } from '../../../ui/logo/FenwixLogo';
@@ -39,10 +40,24 @@ export function WelcomeScreen() {
     });
   }, [animateOnInit]);
 
+  // One way out at a time: a second press during the prompt or the exit would start a second
+  // coordinator. Free again once the coordinator has moved on, for when the learner comes back.
+  const leaving = useRef(false);
   const leave = useCallback(
     (buttonName: WelcomeButtonName, start: () => unknown) => {
+      if (leaving.current) return;
+      leaving.current = true;
       uiTracker.trackButtonClick(buttonName, trackingFormatter.formatTrackedPage(PAGES.WELCOME_SCREEN)).catch(() => undefined);
-      handleCheckPermissions(() => animateOnButtonPress().start(() => void start()));
+      handleCheckPermissions(() =>
+        animateOnButtonPress().start(() => {
+          Promise.resolve()
+            .then(start)
+            .catch((error: unknown) => Logger.logError(`Welcome screen could not start: ${String(error)}`))
+            .finally(() => {
+              leaving.current = false;
+            });
+        }),
+      );
     },
     [handleCheckPermissions, animateOnButtonPress],
   );
