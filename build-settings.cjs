@@ -40,6 +40,15 @@ function parseEnvFile(file) {
   return out;
 }
 
+// The debug panel's test account is for local and test builds only: a production bundle must not
+// carry its address or password, whatever the environment holds.
+const TEST_ACCOUNT_NAMES = ['DEBUG_TEST_ACCOUNT_EMAIL', 'DEBUG_TEST_ACCOUNT_PASSWORD'];
+const TEST_ACCOUNT_ENVIRONMENTS = ['local', 'test'];
+
+function isTestAccountBuild(settings) {
+  return TEST_ACCOUNT_ENVIRONMENTS.includes(settings.APPSETTINGS_ENVIRONMENT ?? 'local');
+}
+
 function loadBuildSettings(env = process.env) {
   const defaults = parseEnvFile(path.join(__dirname, 'settings.local.env'));
   const pkg = JSON.parse(fs.readFileSync(path.join(__dirname, 'package.json'), 'utf8'));
@@ -49,7 +58,8 @@ function loadBuildSettings(env = process.env) {
     const value = env[name] ?? defaults[name];
     if (value !== undefined) settings[name] = value;
   }
+  if (!isTestAccountBuild(settings)) for (const name of TEST_ACCOUNT_NAMES) delete settings[name];
   return settings;
 }
 
-module.exports = { loadBuildSettings, parseEnvFile, NAMES };
+module.exports = { loadBuildSettings, parseEnvFile, isTestAccountBuild, NAMES };

@@ -4,8 +4,9 @@ import { defineConfig } from 'vite';
 
 const __dirname = import.meta.dirname;
 const require = createRequire(import.meta.url);
-const { loadBuildSettings } = require('./build-settings.cjs') as {
+const { loadBuildSettings, isTestAccountBuild } = require('./build-settings.cjs') as {
   loadBuildSettings: () => Record<string, string>;
+  isTestAccountBuild: (settings: Record<string, string>) => boolean;
 };
 
 export const webExtensions = [
@@ -27,6 +28,8 @@ export function sharedDefine(mode: string): Record<string, string> {
   return {
     __DEV__: JSON.stringify(mode !== 'production'),
     __BUILD_SETTINGS__: JSON.stringify(loadBuildSettings()),
+    // A constant, so that a production build drops the test-login code and its texts.
+    __TEST_ACCOUNT_BUILD__: JSON.stringify(isTestAccountBuild(loadBuildSettings())),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   };

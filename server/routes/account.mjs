@@ -22,6 +22,9 @@ import { DEFAULT_TOKEN_LIFE_SECONDS, createTokens } from '../account/tokens.mjs'
 import { setCorsHeaders } from './testKnobs.mjs';
 
 const API = '/api/v1.6/';
+// A local build's production and test backends are paths of this one: the debug panel's
+// environment switch must find the same accounts there.
+const API_BASES = [API, '/production-backend/api/v1.6/', '/test-host/api/v1.6/'];
 const CONTROL = '/__accounts';
 const MAX_LOGGED = 2000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -289,57 +292,59 @@ export function register(router, ctx) {
     return null;
   }
 
-  router.add('OPTIONS', API, (req, res) => {
-    setCorsHeaders(req, res);
-    res.writeHead(204, {
-      'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-      'Access-Control-Allow-Headers': 'Content-Type, Accept, X-Fenwix-Key',
-      'Access-Control-Max-Age': '600',
+  for (const base of API_BASES) {
+    router.add('OPTIONS', base, (req, res) => {
+      setCorsHeaders(req, res);
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+        'Access-Control-Allow-Headers': 'Content-Type, Accept, X-Fenwix-Key',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
     });
-    res.end();
-  });
 
-  router.add('*', API, async (req, res, { url }) => {
-    setCorsHeaders(req, res);
-    const method = req.method ?? 'GET';
-    const name = url.pathname.slice(API.length);
-    const entry = {
-      method,
-      path: url.pathname,
-      query: maskedQuery(url.searchParams),
-      contentType: req.headers['content-type'] ?? null,
-      testKeyHeaders: req.rawHeaders.filter((_, i) => i % 2 === 0 && _.toLowerCase() === 'x-fenwix-key').length,
-      body: null,
-      status: null,
-    };
-    requests.push(entry);
-    if (requests.length > MAX_LOGGED) requests.splice(0, requests.length - MAX_LOGGED);
+    router.add('*', base, async (req, res, { url }) => {
+      setCorsHeaders(req, res);
+      const method = req.method ?? 'GET';
+      const name = url.pathname.slice(base.length);
+      const entry = {
+        method,
+        path: url.pathname,
+        query: maskedQuery(url.searchParams),
+        contentType: req.headers['content-type'] ?? null,
+        testKeyHeaders: req.rawHeaders.filter((_, i) => i % 2 === 0 && _.toLowerCase() === 'x-fenwix-key').length,
+        body: null,
+        status: null,
+      };
+      requests.push(entry);
+      if (requests.length > MAX_LOGGED) requests.splice(0, requests.length - MAX_LOGGED);
 
-    let status;
-    let reply;
-    try {
-      const key = req.headers['x-fenwix-key'];
-      if (settings.testKey && key !== undefined && key !== settings.testKey) throw httpError(403, 'the X-Fenwix-Key header is wrong');
-      const routes = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
-      if (!routes) throw httpError(404, `no endpoint "${name}" here`);
-      const endpoint = Object.hasOwn(routes, method) ? routes[method] : undefined;
-      if (!endpoint) {
-        res.setHeader('Allow', Object.keys(routes).join(', '));
-        throw httpError(405, `${method} is not allowed on "${name}"`);
+      let status;
+      let reply;
+      try {
+        const key = req.headers['x-fenwix-key'];
+        if (settings.testKey && key !== undefined && key !== settings.testKey) throw httpError(403, 'the X-Fenwix-Key header is wrong');
+        const routes = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
+        if (!routes) throw httpError(404, `no endpoint "${name}" here`);
+        const endpoint = Object.hasOwn(routes, method) ? routes[method] : undefined;
+        if (!endpoint) {
+          res.setHeader('Allow', Object.keys(routes).join(', '));
+          throw httpError(405, `${method} is not allowed on "${name}"`);
+        }
+        const body = await readRequestBody(req, endpoint.body);
+        entry.body = masked(body);
+        const token = url.searchParams.get('token') ?? (typeof body?.token === 'string' ? body.token : undefined);
+        [status, reply] = await endpoint.run({ body: body ?? {}, token, url });
+      } catch (err) {
+        status = typeof err?.status === 'number' ? err.status : 500;
+        reply = { error: status === 500 ? 'internal error' : err.message };
+        if (status === 500) ctx.log(`account: ${method} ${url.pathname} failed: ${err?.stack ?? err}`);
       }
-      const body = await readRequestBody(req, endpoint.body);
-      entry.body = masked(body);
-      const token = url.searchParams.get('token') ?? (typeof body?.token === 'string' ? body.token : undefined);
-      [status, reply] = await endpoint.run({ body: body ?? {}, token, url });
-    } catch (err) {
-      status = typeof err?.status === 'number' ? err.status : 500;
-      reply = { error: status === 500 ? 'internal error' : err.message };
-      if (status === 500) ctx.log(`account: ${method} ${url.pathname} failed: ${err?.stack ?? err}`);
-    }
-    entry.status = status;
-    ctx.log(`account ${method} ${url.pathname} query=${JSON.stringify(entry.query)} body=${JSON.stringify(entry.body)} -> ${status}`);
-    sendJson(res, status, reply, { 'Cache-Control': 'no-store' });
-  });
+      entry.status = status;
+      ctx.log(`account ${method} ${url.pathname} query=${JSON.stringify(entry.query)} body=${JSON.stringify(entry.body)} -> ${status}`);
+      sendJson(res, status, reply, { 'Cache-Control': 'no-store' });
+    });
+  }
 
   router.add('DELETE', CONTROL, (_req, res) => {
     store.clear();

@@ -5,13 +5,22 @@ import { contentApi } from '../learning/contentApi';
 import { pil } from '../learning/scoreUpload';
 import { getKinesisLogger } from '../tracking/kinesisLogger';
 import { getLoadingWatch } from './loadingWatch';
+import { ExceptionHandler } from './errors/ExceptionHandler';
 import { networkPollingService } from './networkPollingService';
+import { getInitialRootState } from './store/rootReducer';
 
 // What the foundation's late bindings hold from the layers above it: the backend facade's
 // feature requests and the long-lived services of the service locator.
 
 const apiExtensions = { content: contentApi, pil, translations };
-const appServices = { getLoadingWatch, getKinesisLogger, networkPollingService };
+const appServices = {
+  getLoadingWatch,
+  getKinesisLogger,
+  networkPollingService,
+  // The debug panel's paste lays a pasted state over this, and it may turn on the error handler.
+  getInitialRootState,
+  enableExceptionHandler: () => ExceptionHandler.getInstance().enable(),
+};
 
 declare module '../core/api/api' {
   interface ApiExtensions {

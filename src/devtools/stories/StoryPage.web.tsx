@@ -1,6 +1,7 @@
-import { Fragment, type ReactElement } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { StoryComponent, StoryDecorator, StoryModule } from '../../ui/stories/storyTypes';
+import type { StoryModule } from '../../ui/stories/storyTypes';
+import { decorateStory } from './decorateStory';
 import { storyBrowser } from './storyBrowser';
 
 // The browser's story page: every title with its variants, each drawn in a frame, or one
@@ -21,22 +22,12 @@ export function storyTestId(title: string, variant: string): string {
   return `story-${title}-${variant}`;
 }
 
-/** Global decorators outermost, then the module's, the first of a list outside the next. */
-function decorate(Story: StoryComponent, decorators: readonly StoryDecorator[]): ReactElement {
-  let element = <Story />;
-  for (const decorator of [...decorators].reverse()) {
-    const Inner = ((element) => () => element)(element);
-    element = decorator(Inner as StoryComponent);
-  }
-  return element;
-}
-
 function Variant({ module, name }: { module: StoryModule; name: string }) {
   const Story = module.stories[name];
   if (!Story) return null;
   return (
     <View style={styles.variant} testID={storyTestId(module.title, name)}>
-      {decorate(Story, [...storyBrowser.decorators(), ...(module.decorators ?? [])])}
+      {decorateStory(Story, [...storyBrowser.decorators(), ...(module.decorators ?? [])])}
     </View>
   );
 }

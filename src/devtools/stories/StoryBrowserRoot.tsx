@@ -1,0 +1,6 @@
+import { storyRegistry } from './storyRegistry';
+import { createStoryBrowserRoot } from './StoryBrowserView';
+
+// Loading this module registers the stories (through the registry) and makes the root view once.
+export const StoryBrowserRoot = createStoryBrowserRoot(storyRegistry, {});
+export default StoryBrowserRoot;

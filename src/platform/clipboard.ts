@@ -1,0 +1,2 @@
+export * from './clipboard.web';
+export type * from './clipboard.types';

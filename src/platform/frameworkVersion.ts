@@ -1,0 +1,2 @@
+export * from './frameworkVersion.web';
+export type * from './frameworkVersion.types';

@@ -1,0 +1,5 @@
+export interface FrameworkVersion {
+  major: number;
+  minor: number;
+  patch: number;
+}

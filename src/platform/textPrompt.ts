@@ -1,0 +1,2 @@
+export * from './textPrompt.web';
+export type * from './textPrompt.types';
