@@ -172,31 +172,23 @@ function ClosedIcon({ onOpen }: { onOpen: () => void }) {
 
 export function DebugPanel() {
   const hasAccess = useSelector((state: PanelRootState) => getDebugAccess(state));
-  return environmentConfig.FORCE_DEBUG_PANEL || hasAccess ? <OpenablePanel /> : null;
+  // The panel's own state outlives the drawn panel: losing access only hides it.
+  const [panel, update] = usePanelState();
+  return environmentConfig.FORCE_DEBUG_PANEL || hasAccess ? <OpenablePanel panel={panel} update={update} /> : null;
 }
 
-// The panel's own state outlives the drawn panel: losing access only hides it.
-const panelMemory: { state: PanelState | undefined } = { state: undefined };
-
 function usePanelState(): [PanelState, (change: Partial<PanelState>) => void] {
-  const [state, setState] = useState<PanelState>(() => (panelMemory.state ??= initialPanelState()));
-  const update = useCallback((change: Partial<PanelState>) => {
-    setState((previous) => {
-      const next = { ...previous, ...change };
-      panelMemory.state = next;
-      return next;
-    });
-  }, []);
+  const [state, setState] = useState<PanelState>(initialPanelState);
+  const update = useCallback((change: Partial<PanelState>) => setState((previous) => ({ ...previous, ...change })), []);
   return [state, update];
 }
 
-function OpenablePanel() {
+function OpenablePanel({ panel, update }: { panel: PanelState; update: (change: Partial<PanelState>) => void }) {
   const store = useStore() as unknown as PanelStore;
   const releaseTag = useSelector((state: PanelRootState) => state.appData?.currentReleaseTag ?? '');
   const userUuid = useSelector((state: PanelRootState) => state.auth?.userUuid ?? '');
   const deviceSetup = useSelector((state: PanelRootState) => state.deviceSetup);
   const window = useWindowDimensions();
-  const [panel, update] = usePanelState();
   const close = useCallback(() => update({ panelState: DebugPanelTab.CLOSED }), [update]);
   const dispatch = (action: unknown) => store.dispatch(action as UnknownAction);
 
