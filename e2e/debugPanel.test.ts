@@ -214,8 +214,17 @@ describe('the debug panel of a test build', () => {
 
   it('lists the 21 story titles in order, draws every story, and closes from the story tab', async () => {
     const { page, context, errors } = await open(ANDROID_TABLET);
-    await openTab(page, 'Stories');
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await openTab(page, 'Main');
+    await page.getByTestId('button debug panel Content').click();
+    // The browser and its stories load at the story tab's first opening, not before.
+    expect(scripts.filter((script) => script.includes('StoryBrowserRoot'))).toEqual([]);
+    await page.getByTestId('button debug panel Stories').click();
     await page.getByTestId('story-browser-titles').waitFor();
+    expect(scripts.filter((script) => script.includes('StoryBrowserRoot'))).toHaveLength(1);
     const titles = await page
       .locator('[data-testid^="story-browser-title-"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice('story-browser-title-'.length)));
