@@ -156,7 +156,7 @@ export async function pasteState(store: PanelStore): Promise<void> {
   try {
     text = await clipboard.getString();
   } catch (failure) {
-    refuse(`The clipboard could not be read: ${reason(failure)}.`);
+    refuse(`The clipboard could not be read (${reason(failure)}).`);
     return;
   }
   const initial = serviceLocator.getInitialRootState?.() as StateRecord | undefined;
