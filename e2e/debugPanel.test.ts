@@ -56,7 +56,7 @@ async function alertText(page: Page): Promise<{ title: string; message: string }
   await page.getByTestId('system-alert').waitFor();
   return {
     title: (await page.getByTestId('system-alert-title').textContent()) ?? '',
-    message: (await page.getByTestId('system-alert-message').textContent().catch(() => '')) ?? '',
+    message: (await page.getByTestId('system-alert-message').count()) ? ((await page.getByTestId('system-alert-message').textContent()) ?? '') : '',
   };
 }
 
@@ -185,7 +185,7 @@ describe('the debug panel of a test build', () => {
     await context.close();
   }, 120000);
 
-  it('locks content, plays middle C, marks the chosen language and switches the backend twice', async () => {
+  it('locks content, plays middle C, marks the chosen language, shows the migration states and switches the backend twice', async () => {
     const { page, context, errors } = await open(ANDROID_TABLET);
     await item(page, 'Content', 'Content locked: NO');
     expect(await alertText(page)).toEqual({ title: 'Content locked', message: 'Content WILL NOT be fetched' });
@@ -200,6 +200,22 @@ describe('the debug panel of a test build', () => {
     await openTab(page, 'Locale');
     expect(await page.getByTestId('debug item de ✔').isVisible()).toBe(true);
     expect(await page.getByTestId('debug item en ').isVisible()).toBe(true);
+
+    await item(page, 'User Progress', 'Show user progress UI (progress)');
+    await page.getByTestId('migration-progress-overlay').waitFor();
+    await item(page, 'User Progress', 'Show user progress UI (error)');
+    await page.getByTestId('migration-error-overlay').waitFor();
+    expect(await page.getByTestId('migration-progress-overlay').count()).toBe(0);
+    await shoot(page, 'android-tablet-migration-error');
+    await item(page, 'User Progress', 'Copy user progress for migration');
+    expect((await alertText(page)).title).toBe('Copied success');
+    await pressAlert(page, 'OK');
+    expect(JSON.parse(await page.evaluate(() => navigator.clipboard.readText()))).toEqual({
+      lastStartedLesson: null,
+      finishedLessonsSteps: [],
+      finishedLessons: [],
+      finishedCourses: [],
+    });
 
     await item(page, 'Main', 'Backend: test');
     expect((await alertText(page)).message).toBe('Latest production content will be fetched. \n\n Please login again to apply backend changes.');
