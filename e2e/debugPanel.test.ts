@@ -193,6 +193,14 @@ describe('the debug panel of a test build', () => {
     await openTab(page, 'Content');
     expect(await page.getByTestId('debug item Content locked: YES 🔒').isVisible()).toBe(true);
 
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await item(page, 'Tracking', 'Log Distinct ID ');
+    await expect.poll(() => consoleLines.filter((line) => line.startsWith('### mpID is sim-distinct-'))).toHaveLength(1);
+    await item(page, 'Tracking', 'Flush MP Data');
+    await item(page, 'Tracking', 'Reset MP Data');
+    expect((await entries(page, 'native')).map((e) => e.name)).toEqual(expect.arrayContaining(['MixpanelBridge.flush', 'MixpanelBridge.reset']));
+
     await item(page, 'Keyboard Setup', '🎹 Middle C');
     expect((await entries(page, 'native', 'MidiProcessor.noteOn')).map((e) => e.args)).toEqual([[61, 100, 0]]);
 

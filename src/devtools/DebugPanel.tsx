@@ -69,6 +69,8 @@ export type DebugPanelTab = (typeof DebugPanelTab)[keyof typeof DebugPanelTab];
 const TABS = Object.values(DebugPanelTab);
 const LOCALES = ['en', 'de', 'fr', 'es', 'ko', 'ja', 'zh-Hans', 'zh-Hant'] as const;
 const PANEL_TOP = 20;
+// The analytics module's answers come late and the panel reports no failure of its own.
+const ignore = () => undefined;
 
 type PanelRootState = Parameters<typeof getDebugAccess>[0] & {
   appData: { currentReleaseTag?: string };
@@ -311,14 +313,16 @@ function OpenablePanel({ panel, update }: { panel: PanelState; update: (change: 
   }));
 
   const trackingMenu: MenuItem[] = [
-    { label: 'Reset MP Data', action: () => void MixpanelBridge.reset() },
+    { label: 'Reset MP Data', action: () => void MixpanelBridge.reset().catch(ignore) },
     {
       label: 'Log Distinct ID ',
       action: () => {
-        void MixpanelBridge.getDistinctId().then((id) => console.info(`### mpID is ${id}`));
+        MixpanelBridge.getDistinctId()
+          .then((id) => console.info(`### mpID is ${id}`))
+          .catch(ignore);
       },
     },
-    { label: 'Flush MP Data', action: () => void MixpanelBridge.flush() },
+    { label: 'Flush MP Data', action: () => void MixpanelBridge.flush().catch(ignore) },
   ];
 
   const progressMenu: MenuItem[] = [
