@@ -1,6 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -32,6 +31,7 @@ import { getDebugAccess } from '../learning/userProgressSelectors';
 import { getBuildSetting } from '../platform/buildConfig';
 import { deviceInfo } from '../platform/deviceInfo';
 import { frameworkVersion } from '../platform/frameworkVersion';
+import { KEY_VALUE_STORE_NAME } from '../platform/keyValueStore';
 import { systemAlert } from '../platform/systemAlert';
 import { Colors } from '../ui/tokens/colors';
 import {
@@ -221,7 +221,7 @@ function OpenablePanel({ panel, update }: { panel: PanelState; update: (change: 
         throw new Error('Crash app');
       },
     },
-    { label: `Clear ${Platform.OS === 'web' ? 'localStorage' : 'AsyncStorage'}`, action: () => void clearDeviceStores() },
+    { label: `Clear ${KEY_VALUE_STORE_NAME}`, action: () => void clearDeviceStores() },
     { label: 'Reset experiments', action: () => dispatch(resetExperiments()) },
     { label: 'Enter Dashboard', action: () => getNavigator().navigate(PAGES.DASHBOARD) },
   ];

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStore } from './keyValueStore.types';
+import type { KeyValueStore, KeyValueStoreName } from './keyValueStore.types';
+
+export const KEY_VALUE_STORE_NAME: KeyValueStoreName = 'AsyncStorage';
 
 // The device's own key-value store (the platform's default database of the library).
 export const keyValueStore: KeyValueStore = {

@@ -1,3 +1,6 @@
+/** The name developers know the device's key-value store by. */
+export type KeyValueStoreName = 'AsyncStorage' | 'localStorage';
+
 /** The device's asynchronous key-value store (texts under text keys). */
 export interface KeyValueStore {
   /** The stored text, or null when the key holds nothing. */
