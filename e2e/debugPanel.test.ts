@@ -181,6 +181,10 @@ describe('the debug panel of a test build', () => {
     await page.reload();
     await page.getByTestId('icon debug panel').waitFor({ timeout: 30000 });
     expect(await keyboardState(page)).toContain('Current Setup is: Midi');
+
+    await item(page, 'Main', 'Clear localStorage');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __sim: { secureStore: { get(k: string): Promise<string | null> } } }).__sim.secureStore.get('token'))).toBeNull();
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('fenwix.kv:')))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   }, 120000);
