@@ -317,3 +317,30 @@ describe('multipart bodies', () => {
     expect(() => parseMultipart(body(text), type)).toThrow(expect.objectContaining({ status: 400 }));
   });
 });
+
+describe("the local build's production and test bases", () => {
+  it('answer with the same accounts and log under their own paths', async () => {
+    await post('signup', { name: 'Ann', email: 'ann@example.test', password: 'secret1', platform_os: 'iOS' });
+    for (const base of ['/production-backend/api/v1.6/', '/test-host/api/v1.6/']) {
+      const [status, reply] = await json(
+        fetch(at(`${base}authenticate`), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email: 'ann@example.test', password: 'secret1' }),
+        }),
+      );
+      expect(status).toBe(200);
+      expect(typeof reply.token).toBe('string');
+      const [profileStatus, profile] = await json(fetch(at(`${base}user/profile?token=${reply.token}`)));
+      expect([profileStatus, profile.email]).toEqual([200, 'ann@example.test']);
+    }
+    const [, { requests }] = await json(fetch(at('/__accounts/requests')));
+    expect(requests.map((r: Json) => `${r.method} ${r.path}`)).toEqual([
+      'POST /api/v1.6/signup',
+      'POST /production-backend/api/v1.6/authenticate',
+      'GET /production-backend/api/v1.6/user/profile',
+      'POST /test-host/api/v1.6/authenticate',
+      'GET /test-host/api/v1.6/user/profile',
+    ]);
+  });
+});
