@@ -60,6 +60,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       input: pages(),
+      // The web host must be installed before any module that looks for it runs; chunks shared
+      // with the story tab's lazy chunk would otherwise run ahead of the entry's first import.
+      output: { strictExecutionOrder: true },
       onwarn(warning, warn) {
         // react-native-web marks modules "use client"; meaningless in a client-only bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
