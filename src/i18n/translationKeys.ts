@@ -3,6 +3,8 @@
 
 export const TRANSLATION_KEYS = [
   'account_delete_alert_go_back',
+  'account_delete_alert_message_android',
+  'account_delete_alert_message_ios',
   'account_delete_alert_title',
   'account_delete_warning',
   'account_page_delete_button',
@@ -335,6 +337,7 @@ export const TRANSLATION_KEYS = [
   'musical_journey',
   'personal_piano_teacher',
   'general_error',
+  'general_error_button',
   'close',
   'all_courses',
   'currentLessonIndex',

@@ -4,7 +4,7 @@ import { AppNavigationContainer, navigationLinkingConfig } from './AppNavigation
 import { getFocusedRouteName, getNavigationBackend } from '../../core/navigation/navigationBackend';
 
 // Routes are seen here by their placeholders; the native home, the step navigator, the dashboard,
-// the lessons page and the welcome screen are tested on their own.
+// the lessons page, the welcome screen and the account screens are tested on their own.
 vi.mock('../../learning/home/Home', async () => ({
   Home: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
@@ -19,6 +19,15 @@ vi.mock('../../features/dashboard/LessonsPage', async () => ({
 }));
 vi.mock('../../features/funnel/welcomeScreen/WelcomeScreen', async () => ({
   WelcomeScreen: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+vi.mock('../../features/authentication/newsletterPage/NewsletterPage', async () => ({
+  NewsletterPage: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+vi.mock('../../features/authentication/accountPage/AccountPage', async () => ({
+  AccountPage: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+vi.mock('../../features/authentication/profileScreen/ProfileScreen', async () => ({
+  ProfileScreen: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
 
 async function mount() {

@@ -13,6 +13,9 @@ import { SoundSettingsPage } from '../../features/setup/soundSettings/SoundSetti
 import { StepNavigator } from '../../features/stepNavigator/StepNavigator';
 import { LoginPage } from '../../features/authentication/loginPage/LoginPage';
 import { ForgotPasswordPage } from '../../features/authentication/forgotPasswordPage/ForgotPasswordPage';
+import { NewsletterPage } from '../../features/authentication/newsletterPage/NewsletterPage';
+import { AccountPage } from '../../features/authentication/accountPage/AccountPage';
+import { ProfileScreen } from '../../features/authentication/profileScreen/ProfileScreen';
 // Interim: the funnel's older sign-up pages drawn bare, until the funnel screen is built.
 import { createLegacySignupFunnelPage } from '../../features/authentication/signupPages/LegacySignupFunnelPage';
 import { WelcomeScreen as WelcomePage } from '../../features/funnel/welcomeScreen/WelcomeScreen';
@@ -30,9 +33,6 @@ const FunnelPage: ScreenComponent = createLegacySignupFunnelPage(createInterimFu
 const FunnelStart: ScreenComponent = PlaceholderScreen;
 const AuthSelectorScreen: ScreenComponent = PlaceholderScreen;
 const WelcomeScreen: ScreenComponent = WelcomePage;
-const NewsletterPage: ScreenComponent = PlaceholderScreen;
-const AccountPage: ScreenComponent = PlaceholderScreen;
-const ProfileScreen: ScreenComponent = PlaceholderScreen;
 
 /** Route name to screen; `null` for the pages of the native trainer and the funnel's end. */
 export const pageRegistry: Readonly<Record<string, ScreenComponent | null>> = {

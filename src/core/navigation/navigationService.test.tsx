@@ -27,6 +27,15 @@ vi.mock('../../features/dashboard/dashboardWithMenus', async () => ({
 vi.mock('../../features/dashboard/LessonsPage', async () => ({
   LessonsPage: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
+vi.mock('../../features/authentication/newsletterPage/NewsletterPage', async () => ({
+  NewsletterPage: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+vi.mock('../../features/authentication/accountPage/AccountPage', async () => ({
+  AccountPage: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+vi.mock('../../features/authentication/profileScreen/ProfileScreen', async () => ({
+  ProfileScreen: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
 
 vi.mock('../deviceHelpers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../deviceHelpers')>()),
@@ -166,6 +175,21 @@ describe('navigate over the app container', () => {
     await waitFor(() => expect(screen.queryByTestId('screen-ProfileScreen')).toBeNull());
     expect(screen.getByTestId('screen-FunnelPage')).toBeTruthy();
     expect(service.getOpenModals()).toEqual([]);
+  });
+
+  it.each([
+    ['the page asked for before it, with its parameters', 'LessonsPage', { courseId: 4 }, 'LessonsPage', '{"courseId":4}'],
+    ['home when nothing was asked for before it', null, undefined, 'Home', null],
+  ])('closes a page outside the modal stacks to %s, never to itself', async (_case, before, params, shown, shownParams) => {
+    const { service, go, store } = await mountApp({ navigation: { useNewHome: true } });
+    if (before) await go(() => service.navigate(before, params), before);
+    await go(() => service.navigate('FunnelNewsletterPage'), 'FunnelNewsletterPage');
+    expect(store.getState().navigation.page).toBe('FunnelNewsletterPage');
+    act(() => service.closeModal());
+    await screen.findByTestId(`screen-${shown}`);
+    expect(screen.queryByTestId('screen-FunnelNewsletterPage')).toBeNull();
+    if (shownParams) expect(screen.getByTestId(`screen-${shown}-params`).textContent).toBe(shownParams);
+    expect(store.getState().navigation.page).toBe(shown);
   });
 
   it('aborts the funnel before recording "FunnelStart" as the page', async () => {

@@ -58,6 +58,9 @@ export function navigator(config: NavigatorConfig): NavigationService {
   if (orientationHandler && isTablet()) orientationHandler.setLandscape();
 
   const openModals: string[] = [];
+  // The non-modal pages last asked for, newest last: a page that closes itself without a
+  // modal around it goes back to the one asked for before it.
+  let asked: { route: string; params?: RouteParams }[] = [];
 
   function onRouteShown(route: string) {
     if (route === PAGES.FUNNEL_START) dispatch(roads.abortFunnel());
@@ -75,6 +78,9 @@ export function navigator(config: NavigatorConfig): NavigationService {
 
   function navigate(page: string, params?: RouteParams | null): true {
     const route = getDashBoardRouteName(store.getState(), page);
+    if (!isInRoutes(routeTable.modals, route)) {
+      asked = [...asked.filter((entry) => entry.route !== route), { route, params: params ?? undefined }].slice(-2);
+    }
     if (params) backend.navigate(route, params);
     else backend.navigate(route);
     onNavigated?.(route, params ?? undefined);
@@ -97,7 +103,13 @@ export function navigator(config: NavigatorConfig): NavigationService {
     closeModal() {
       const page = store.getState().navigation?.page ?? '';
       if (openModals.length > 1 || page === PAGES.FUNNEL) backend.goBack();
-      else navigate(page);
+      else if (openModals.length > 0) navigate(page);
+      else {
+        // No modal is open: the saved page is the one closing, and going to it would show it again.
+        const before = asked.length > 1 && asked[asked.length - 1]?.route === page ? asked[asked.length - 2] : undefined;
+        if (before && before.route !== page) navigate(before.route, before.params);
+        else navigate(PAGES.DASHBOARD);
+      }
       openModals.pop();
     },
     isTransitioning() {

@@ -2,6 +2,8 @@ import type { TranslationKey } from '../translationKeys';
 
 export const de = {
   account_delete_alert_go_back: "Zurück",
+  account_delete_alert_message_android: "Dein Konto, dein Profil und dein gesamter Lernfortschritt werden endgültig gelöscht. Ein über Google Play gekauftes Abo bleibt bestehen: Kündige es im Play Store.",
+  account_delete_alert_message_ios: "Dein Konto, dein Profil und dein gesamter Lernfortschritt werden endgültig gelöscht. Ein über den App Store gekauftes Abo bleibt bestehen: Kündige es in den Einstellungen deiner Apple-ID.",
   account_delete_alert_title: "Konto löschen?",
   account_delete_warning: "Wenn du dein Konto löschst, werden dein Profil und dein gesamter Lernfortschritt endgültig entfernt. Das lässt sich nicht rückgängig machen.",
   account_page_delete_button: "Mein Konto löschen",
@@ -334,6 +336,7 @@ export const de = {
   musical_journey: "Starte noch heute deine musikalische Reise",
   personal_piano_teacher: "Dein persönlicher Klavierlehrer",
   general_error: "Hoppla! Es tut uns leid, da ist etwas schiefgelaufen.",
+  general_error_button: "Erneut versuchen",
   close: "Schließen",
   all_courses: "Alle Kurse",
   currentLessonIndex: "Aktuelle Lektion",

@@ -3,6 +3,8 @@ import type { TranslationKey } from '../translationKeys';
 // English is the fallback for every other language. It has no "menu_soundsettings".
 export const en = {
   account_delete_alert_go_back: "Go back",
+  account_delete_alert_message_android: "Your account, your profile and all of your learning progress will be deleted for good. Any subscription bought through Google Play stays active: cancel it in the Play Store.",
+  account_delete_alert_message_ios: "Your account, your profile and all of your learning progress will be deleted for good. Any subscription bought through the App Store stays active: cancel it in your Apple ID settings.",
   account_delete_alert_title: "Delete your account?",
   account_delete_warning: "Deleting your account removes your profile and all of your learning progress for good. This can't be undone.",
   account_page_delete_button: "Delete my account",
@@ -334,6 +336,7 @@ export const en = {
   musical_journey: "Start your musical journey today",
   personal_piano_teacher: "Your personal piano teacher",
   general_error: "Oops! We're sorry, but something went wrong.",
+  general_error_button: "Try again",
   close: "Close",
   all_courses: "All courses",
   currentLessonIndex: "Current lesson",

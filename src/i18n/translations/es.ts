@@ -3,6 +3,8 @@ import type { TranslationKey } from '../translationKeys';
 // Spanish has no "email_login_btn" and no "menu_soundsettings"; both fall back to English.
 export const es = {
   account_delete_alert_go_back: "Volver",
+  account_delete_alert_message_android: "Tu cuenta, tu perfil y todo tu progreso de aprendizaje se eliminarán para siempre. Una suscripción comprada en Google Play sigue activa: cancélala en Play Store.",
+  account_delete_alert_message_ios: "Tu cuenta, tu perfil y todo tu progreso de aprendizaje se eliminarán para siempre. Una suscripción comprada en el App Store sigue activa: cancélala en los ajustes de tu ID de Apple.",
   account_delete_alert_title: "¿Eliminar tu cuenta?",
   account_delete_warning: "Si eliminas tu cuenta, se borrarán para siempre tu perfil y todo tu progreso. No podrás deshacerlo.",
   account_page_delete_button: "Eliminar mi cuenta",
@@ -333,6 +335,7 @@ export const es = {
   musical_journey: "Empieza hoy tu viaje musical",
   personal_piano_teacher: "Tu profesor de piano personal",
   general_error: "¡Vaya! Lo sentimos, algo ha salido mal.",
+  general_error_button: "Intentar de nuevo",
   close: "Cerrar",
   all_courses: "Todos los cursos",
   currentLessonIndex: "Lección actual",

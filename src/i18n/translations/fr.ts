@@ -3,6 +3,8 @@ import type { TranslationKey } from '../translationKeys';
 // French has no "email_login_btn" and no "menu_soundsettings"; both fall back to English.
 export const fr = {
   account_delete_alert_go_back: "Retour",
+  account_delete_alert_message_android: "Ton compte, ton profil et toute ta progression seront supprimés définitivement. Un abonnement acheté sur Google Play reste actif : résilie-le dans le Play Store.",
+  account_delete_alert_message_ios: "Ton compte, ton profil et toute ta progression seront supprimés définitivement. Un abonnement acheté sur l'App Store reste actif : résilie-le dans les réglages de ton identifiant Apple.",
   account_delete_alert_title: "Supprimer ton compte ?",
   account_delete_warning: "Si tu supprimes ton compte, ton profil et toute ta progression seront effacés définitivement. Cette action est irréversible.",
   account_page_delete_button: "Supprimer mon compte",
@@ -333,6 +335,7 @@ export const fr = {
   musical_journey: "Commence ton voyage musical dès aujourd'hui",
   personal_piano_teacher: "Ton professeur de piano personnel",
   general_error: "Oups ! Nous sommes désolés, une erreur s'est produite.",
+  general_error_button: "Réessayer",
   close: "Fermer",
   all_courses: "Tous les cours",
   currentLessonIndex: "Leçon en cours",

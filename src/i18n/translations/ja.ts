@@ -4,6 +4,8 @@ import type { TranslationKey } from '../translationKeys';
 // keyboard-range steps carry no bold part.
 export const ja = {
   account_delete_alert_go_back: "戻る",
+  account_delete_alert_message_android: "アカウント、プロフィール、すべての学習進捗が完全に削除されます。Google Playで購入したサブスクリプションは有効なままです。Playストアで解約してください。",
+  account_delete_alert_message_ios: "アカウント、プロフィール、すべての学習進捗が完全に削除されます。App Storeで購入したサブスクリプションは有効なままです。Apple IDの設定で解約してください。",
   account_delete_alert_title: "アカウントを削除しますか？",
   account_delete_warning: "アカウントを削除すると、プロフィールとこれまでの学習の記録がすべて完全に消去されます。この操作は取り消せません。",
   account_page_delete_button: "アカウントを削除する",
@@ -336,6 +338,7 @@ export const ja = {
   musical_journey: "今日から音楽の旅を始めよう",
   personal_piano_teacher: "あなた専用のピアノの先生",
   general_error: "申し訳ありません。問題が発生しました。",
+  general_error_button: "もう一度試す",
   close: "閉じる",
   all_courses: "すべてのコース",
   currentLessonIndex: "現在のレッスン",

@@ -3,6 +3,8 @@ import type { TranslationKey } from '../translationKeys';
 // The keyboard-range steps carry no bold part in Korean.
 export const ko = {
   account_delete_alert_go_back: "돌아가기",
+  account_delete_alert_message_android: "계정, 프로필, 모든 학습 진행 상황이 영구적으로 삭제돼요. Google Play에서 구매한 구독은 계속 유지되니 Play 스토어에서 해지해 주세요.",
+  account_delete_alert_message_ios: "계정, 프로필, 모든 학습 진행 상황이 영구적으로 삭제돼요. App Store에서 구매한 구독은 계속 유지되니 Apple ID 설정에서 해지해 주세요.",
   account_delete_alert_title: "계정을 삭제할까요?",
   account_delete_warning: "계정을 삭제하면 프로필과 모든 학습 기록이 영구적으로 사라져요. 이 작업은 되돌릴 수 없어요.",
   account_page_delete_button: "내 계정 삭제",
@@ -335,6 +337,7 @@ export const ko = {
   musical_journey: "오늘 음악 여행을 시작하세요",
   personal_piano_teacher: "나만의 피아노 선생님",
   general_error: "죄송해요. 문제가 발생했어요.",
+  general_error_button: "다시 시도",
   close: "닫기",
   all_courses: "전체 코스",
   currentLessonIndex: "현재 레슨",

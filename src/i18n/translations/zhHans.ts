@@ -4,6 +4,8 @@ import type { TranslationKey } from '../translationKeys';
 // keyboard-range steps carry no bold part.
 export const zhHans = {
   account_delete_alert_go_back: "返回",
+  account_delete_alert_message_android: "你的账户、个人资料和所有学习进度将被永久删除。通过 Google Play 购买的订阅仍然有效：请在 Play 商店中取消。",
+  account_delete_alert_message_ios: "你的账户、个人资料和所有学习进度将被永久删除。通过 App Store 购买的订阅仍然有效：请在 Apple ID 设置中取消。",
   account_delete_alert_title: "要删除你的账户吗？",
   account_delete_warning: "删除账户后，你的个人资料和全部学习进度将被永久清除，且无法恢复。",
   account_page_delete_button: "删除我的账户",
@@ -336,6 +338,7 @@ export const zhHans = {
   musical_journey: "今天就开启你的音乐之旅",
   personal_piano_teacher: "你的私人钢琴老师",
   general_error: "哎呀！很抱歉，出了点问题。",
+  general_error_button: "重试",
   close: "关闭",
   all_courses: "全部课程",
   currentLessonIndex: "当前课时",

@@ -4,6 +4,8 @@ import type { TranslationKey } from '../translationKeys';
 // keyboard-range steps carry no bold part.
 export const zhHant = {
   account_delete_alert_go_back: "返回",
+  account_delete_alert_message_android: "你的帳戶、個人資料和所有學習進度將被永久刪除。透過 Google Play 購買的訂閱仍然有效：請在 Play 商店中取消。",
+  account_delete_alert_message_ios: "你的帳戶、個人資料和所有學習進度將被永久刪除。透過 App Store 購買的訂閱仍然有效：請在 Apple ID 設定中取消。",
   account_delete_alert_title: "要刪除你的帳號嗎？",
   account_delete_warning: "刪除帳號後，你的個人檔案和所有學習進度都會永久清除，且無法復原。",
   account_page_delete_button: "刪除我的帳號",
@@ -336,6 +338,7 @@ export const zhHant = {
   musical_journey: "今天就開啟你的音樂之旅",
   personal_piano_teacher: "你的專屬鋼琴老師",
   general_error: "哎呀！很抱歉，發生了一些問題。",
+  general_error_button: "重試",
   close: "關閉",
   all_courses: "所有課程",
   currentLessonIndex: "目前單元",
