@@ -146,7 +146,7 @@ describe('a login', () => {
     await page.waitForTimeout(300);
     const after = (await navigations(page)).slice(from);
     expect(after).toEqual(newsletter ? [home.slice('screen-'.length), 'FunnelNewsletterPage'] : [home.slice('screen-'.length)]);
-    await page.getByTestId(newsletter ? 'screen-FunnelNewsletterPage' : home).waitFor();
+    await page.getByTestId(newsletter ? 'newsletterConsentScreen' : home).waitFor();
     expect((await state(page)).funnel.active).toBe(false);
 
     // Opening the app again with the saved session ends the same way, after the silent re-login.
@@ -155,7 +155,7 @@ describe('a login', () => {
     await expect.poll(async () => (await actionNames(page)).includes('USER_LOGIN_SUCCESSFUL'), { timeout: 20000 }).toBe(true);
     const silent = (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN'))[0]!.args as { payload: { authData: unknown } };
     expect(silent.payload.authData).toMatchObject({ silent: true, firstLogin: false });
-    await page.getByTestId(newsletter ? 'screen-FunnelNewsletterPage' : home).waitFor({ timeout: 15000 });
+    await page.getByTestId(newsletter ? 'newsletterConsentScreen' : home).waitFor({ timeout: 15000 });
   });
 
   it.each([
