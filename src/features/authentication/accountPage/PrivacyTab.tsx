@@ -4,6 +4,7 @@ import { environmentConfig } from '../../../core/environmentConfig';
 import { isOnAndroid, isTablet } from '../../../core/deviceHelpers';
 import { getLocaleForWebsite } from '../../../i18n/localeCodes';
 import { translate, translationLocale } from '../../../i18n/translate';
+import type { TranslationKey } from '../../../i18n/translationKeys';
 import { systemAlert } from '../../../platform/systemAlert';
 import { urlService } from '../../../platform/urlService';
 import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
@@ -17,6 +18,24 @@ type AnyDispatch = (action: unknown) => unknown;
 function openPrivacyNotice() {
   const address = environmentConfig.privacyPolicyURL.replace('{locale}', getLocaleForWebsite(translationLocale));
   urlService.openURL(address).catch(() => undefined);
+}
+
+interface SectionProps {
+  title: TranslationKey;
+  text: TranslationKey;
+  button: TranslationKey;
+  onPress: () => void;
+  testID: string;
+}
+
+function Section({ title, text, button, onPress, testID }: SectionProps) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>{translate(title)}</Text>
+      <Text style={styles.text}>{translate(text)}</Text>
+      <LegacyButton preset={PRESETS.TRANSPARENT} text={translate(button)} onPress={onPress} testID={testID} />
+    </View>
+  );
 }
 
 export function PrivacyTab() {
@@ -38,26 +57,20 @@ export function PrivacyTab() {
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.sections}>
-      <View style={styles.section}>
-        <Text style={styles.title}>{translate('account_page_privacy_title')}</Text>
-        <Text style={styles.text}>{translate('account_privacy_statement')}</Text>
-        <LegacyButton
-          preset={PRESETS.TRANSPARENT}
-          text={translate('account_page_privacy_link')}
-          onPress={openPrivacyNotice}
-          testID="privacyLink"
-        />
-      </View>
-      <View style={styles.section}>
-        <Text style={styles.title}>{translate('account_page_delete_title')}</Text>
-        <Text style={styles.text}>{translate('account_delete_warning')}</Text>
-        <LegacyButton
-          preset={PRESETS.TRANSPARENT}
-          text={translate('account_page_delete_button')}
-          onPress={confirmDeletion}
-          testID="deleteAccount"
-        />
-      </View>
+      <Section
+        title="account_page_privacy_title"
+        text="account_privacy_statement"
+        button="account_page_privacy_link"
+        onPress={openPrivacyNotice}
+        testID="privacyLink"
+      />
+      <Section
+        title="account_page_delete_title"
+        text="account_delete_warning"
+        button="account_page_delete_button"
+        onPress={confirmDeletion}
+        testID="deleteAccount"
+      />
     </ScrollView>
   );
 }
