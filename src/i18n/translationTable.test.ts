@@ -5,20 +5,20 @@ const textOf = (language: TranslationLanguage, key: string): string | undefined 
   (translationTable[language] as Record<string, string | undefined>)[key];
 
 describe('translation table coverage', () => {
-  it('has 382 distinct keys and the languages in table order', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(382);
+  it('has 385 distinct keys and the languages in table order', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(385);
     expect(Object.keys(translationTable)).toEqual(['en', 'de', 'es', 'fr', 'ja', 'ko', 'zh-Hans', 'zh-Hant']);
   });
 
   it.each([
-    ['en', 381, ['menu_soundsettings']],
-    ['de', 382, []],
-    ['es', 380, ['email_login_btn', 'menu_soundsettings']],
-    ['fr', 380, ['email_login_btn', 'menu_soundsettings']],
-    ['ja', 382, []],
-    ['ko', 382, []],
-    ['zh-Hans', 382, []],
-    ['zh-Hant', 382, []],
+    ['en', 384, ['menu_soundsettings']],
+    ['de', 385, []],
+    ['es', 383, ['email_login_btn', 'menu_soundsettings']],
+    ['fr', 383, ['email_login_btn', 'menu_soundsettings']],
+    ['ja', 385, []],
+    ['ko', 385, []],
+    ['zh-Hans', 385, []],
+    ['zh-Hant', 385, []],
   ] as const)('%s holds %i keys and lacks exactly %j', (language, count, gaps) => {
     const keys = Object.keys(translationTable[language]);
     expect(keys).toHaveLength(count);
