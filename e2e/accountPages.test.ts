@@ -40,7 +40,7 @@ async function returningLogin(profile: Profile, email: string, consent: '' | 'ne
   await run(page, 'loginUser', email, 'secret1');
   await expect.poll(async () => (await actionNames(page)).includes('USER_LOGIN_SUCCESSFUL'), { timeout: 15000 }).toBe(true);
   await run(page, 'logout');
-  await page.getByTestId('screen-WelcomeScreen').waitFor();
+  await page.getByTestId('welcomeScreen').waitFor();
   await run(page, 'loginUser', email, 'secret1');
   await page.getByTestId(consent === '' ? 'newsletterConsentScreen' : profile.home).waitFor({ timeout: 15000 });
   return page;
@@ -134,7 +134,7 @@ describe('the profile screen and the account page', () => {
     await openAccountPage(page, IOS_PHONE);
     const logouts = (await requestsOf('POST', 'logout')).length;
     await page.getByTestId('button profile logout').click();
-    await page.getByTestId('screen-WelcomeScreen').waitFor();
+    await page.getByTestId('welcomeScreen').waitFor();
     expect(await requestsOf('POST', 'logout')).toHaveLength(logouts + 1);
     expect(await storedToken(page)).toBeNull();
   });
@@ -154,7 +154,7 @@ describe('the profile screen and the account page', () => {
 
     await page.getByTestId('deleteAccount').click();
     await page.getByTestId('system-alert-button-1').click();
-    await page.getByTestId('screen-WelcomeScreen').waitFor();
+    await page.getByTestId('welcomeScreen').waitFor();
     expect(await requestsOf('DELETE', 'user/account')).toHaveLength(1);
     expect(await storedToken(page)).toBeNull();
   });
