@@ -224,8 +224,10 @@ describe('the hidden debug pad', () => {
     await square.click();
     await page.getByTestId('debug pad').waitFor();
     await shoot(page, IOS_PHONE, 'pad');
+    expect(await page.getByTestId('icon debug panel').count()).toBe(0);
     for (const digit of '4711') await page.getByTestId(`debug pad ${digit}`).click();
     await expect.poll(async () => (await actionNames(page)).filter((name) => name === 'GRANT_DEBUG_ACCESS')).toHaveLength(1);
     expect(await page.getByTestId('debug pad').count()).toBe(0);
+    await page.getByTestId('icon debug panel').waitFor();
   });
 });
