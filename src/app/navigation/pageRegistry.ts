@@ -16,6 +16,7 @@ import { ForgotPasswordPage } from '../../features/authentication/forgotPassword
 import { NewsletterPage } from '../../features/authentication/newsletterPage/NewsletterPage';
 import { AccountPage } from '../../features/authentication/accountPage/AccountPage';
 import { ProfileScreen } from '../../features/authentication/profileScreen/ProfileScreen';
+import { AuthSelectorScreen as AuthSelectorRoute } from '../../features/authentication/authSelector/AuthSelectorScreen';
 // Interim: the funnel's older sign-up pages drawn bare, until the funnel screen is built.
 import { createLegacySignupFunnelPage } from '../../features/authentication/signupPages/LegacySignupFunnelPage';
 import { WelcomeScreen as WelcomePage } from '../../features/funnel/welcomeScreen/WelcomeScreen';
@@ -31,7 +32,7 @@ export type ScreenComponent = ComponentType<any>;
 
 const FunnelPage: ScreenComponent = createLegacySignupFunnelPage(createInterimFunnelPage(PlaceholderScreen));
 const FunnelStart: ScreenComponent = PlaceholderScreen;
-const AuthSelectorScreen: ScreenComponent = PlaceholderScreen;
+const AuthSelectorScreen: ScreenComponent = AuthSelectorRoute;
 const WelcomeScreen: ScreenComponent = WelcomePage;
 
 /** Route name to screen; `null` for the pages of the native trainer and the funnel's end. */

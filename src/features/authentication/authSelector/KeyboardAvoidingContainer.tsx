@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, type StyleProp, type ViewStyle } from 'react-native';
+import { softKeyboard } from '../../../platform/softKeyboard';
+
+/** Keeps its content clear of the on-screen keyboard; a tap on nothing else dismisses it. */
+export function KeyboardAvoidingContainer({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return (
+    <TouchableWithoutFeedback onPress={softKeyboard.dismiss} accessible={false}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'android' ? 'height' : 'padding'} style={[styles.fill, style]}>
+        {children}
+      </KeyboardAvoidingView>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+});
