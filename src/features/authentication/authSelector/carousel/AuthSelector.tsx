@@ -50,7 +50,9 @@ export const AuthSelector = forwardRef(function AuthSelector(
   latest.current = { authViewType, activeSlide, debugPin };
 
   const position = useRef(new Animated.Value(0)).current;
-  const onScroll = useCallback((event: PagerScrollEvent) => position.setValue(event.nativeEvent.contentOffset.x / width), [position, width]);
+  const onScroll = useCallback((event: PagerScrollEvent) => {
+      if (width > 0) position.setValue(event.nativeEvent.contentOffset.x / width);
+    }, [position, width]);
 
   useEffect(() => {
     if (!isTransitionPending || !pager.current) return;
