@@ -1,8 +1,10 @@
 import { useRef } from 'react';
 import { Animated, Dimensions, Easing } from 'react-native';
 
-const move = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver: true });
+// The second group starts by a delay rather than in the first group's end callback, which runs
+// a frame late: the group's times then hold to the millisecond.
+const move = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
+  Animated.timing(value, { toValue, duration, delay, easing: Easing.linear, useNativeDriver: true });
 
 /**
  * The enter and exit choreography of the authentication screen: pebbles, logo, then carousel and
@@ -38,15 +40,21 @@ export function useAuthSelectorAnimations() {
       carouselTransitionTransformStyle: { transform: [{ translateX: carousel }] },
       carouselItemOpacityStyle: { opacity: cards },
       animationsOnStart: () =>
-        Animated.sequence([
-          Animated.parallel([move(topPebble, 0, 700), move(bottomPebble, 0, 700), move(header, 1, 800)]),
-          Animated.parallel([move(carousel, 0, 500), move(cards, 1, 700)]),
+        Animated.parallel([
+          move(topPebble, 0, 700),
+          move(bottomPebble, 0, 700),
+          move(header, 1, 800),
+          move(carousel, 0, 500, 800),
+          move(cards, 1, 700, 800),
         ]),
       animationsOnExit: () => {
         const { width, height } = Dimensions.get('window');
-        return Animated.sequence([
-          Animated.parallel([move(carousel, width, 500), move(cards, 0, 700)]),
-          Animated.parallel([move(topPebble, -height, 700), move(bottomPebble, height, 700), move(header, 0, 800)]),
+        return Animated.parallel([
+          move(carousel, width, 500),
+          move(cards, 0, 700),
+          move(topPebble, -height, 700, 700),
+          move(bottomPebble, height, 700, 700),
+          move(header, 0, 800, 700),
         ]);
       },
     };
