@@ -157,7 +157,11 @@ describe('the login flow', () => {
     await call('/__knobs', 'POST', { path: `${API}authenticate`, delayMs: 1500, times: 1 });
     await form.getByTestId('inputfield email').fill(' anna@example.org ');
     expect(await form.getByTestId('inputfield email').inputValue()).toBe('anna@example.org');
-    await form.getByTestId('inputfield password').fill('wrong-pass');
+    await form.getByTestId('inputfield password').fill('');
+    // Typed as a learner types: a click into the field, then the keys.
+    await form.getByTestId('inputfield password').click();
+    await page.keyboard.type('wrong-pass');
+    expect(await form.getByTestId('inputfield password').inputValue()).toBe('wrong-pass');
     await form.getByTestId('button login email').click();
     await form.getByTestId('auth cover').waitFor();
     await form.getByTestId('error server').waitFor();

@@ -5,7 +5,7 @@ import { softKeyboard } from '../../../platform/softKeyboard';
 /** Keeps its content clear of the on-screen keyboard; a tap on nothing else dismisses it. */
 export function KeyboardAvoidingContainer({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   return (
-    <TouchableWithoutFeedback onPress={softKeyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={(event) => softKeyboard.dismissForTap(event.nativeEvent.target)} accessible={false}>
       <KeyboardAvoidingView behavior={Platform.OS === 'android' ? 'height' : 'padding'} style={[styles.fill, style]}>
         {children}
       </KeyboardAvoidingView>
