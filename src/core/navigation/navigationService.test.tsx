@@ -51,7 +51,13 @@ function visitedPages() {
 }
 
 // Routes whose real screens are drawn, by the test id of their page.
-const BUILT_SCREENS: Record<string, string> = { MainSetupPage: 'mainSetupScreen', DeviceSetupPage: 'keyboardSettingsScreen', WelcomeScreen: 'welcomeScreen' };
+const BUILT_SCREENS: Record<string, string> = {
+  MainSetupPage: 'mainSetupScreen',
+  DeviceSetupPage: 'keyboardSettingsScreen',
+  WelcomeScreen: 'welcomeScreen',
+  AuthSelectorScreen: 'authSelectorScreen',
+  FunnelAuthSelectorScreen: 'authSelectorScreen',
+};
 
 async function mountApp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
   clearNavigator();
@@ -221,10 +227,15 @@ describe('navigate over the app container', () => {
     expect(visitedPages()).toContain('Newsletter page');
   });
 
-  it.each(['LevelQuestion', 'AuthSelectorScreen', 'FunnelAuthSelectorScreen'])('never reports %s', async (route) => {
+  // The authentication screen reports its first slide itself.
+  it.each([
+    ['LevelQuestion', []],
+    ['AuthSelectorScreen', ['Signup Selector']],
+    ['FunnelAuthSelectorScreen', ['Signup Selector']],
+  ])('never reports %s', async (route, ownReports) => {
     const { service, go } = await mountApp(onPlaceholderFunnelPage);
     await go(() => service.navigate(route), route);
-    expect(visitedPages()).toEqual([]);
+    expect(visitedPages()).toEqual(ownReports);
   });
 });
 
