@@ -173,7 +173,6 @@ export const HorizontalPager = forwardRef(HorizontalPagerBase) as <T>(
 
 const styles = StyleSheet.create({
   window: { overflow: 'hidden', flex: 1 },
-  // Grows to fill a window of set height, and takes its slides' height in one without.
-  row: { flexGrow: 1, flexDirection: 'row' },
+  row: { flex: 1, flexDirection: 'row' },
   slide: { flexShrink: 0 },
 });

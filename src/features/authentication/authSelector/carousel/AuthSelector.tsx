@@ -111,7 +111,8 @@ export const AuthSelector = forwardRef(function AuthSelector(
 
 const styles = StyleSheet.create({
   frame: { width: '100%' },
-  pager: { flex: 0, overflow: 'visible' },
+  // As tall as its tallest slide: the scroll view around it has no height to hand down.
+  pager: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', overflow: 'visible' },
   slide: { justifyContent: 'center' },
   slideInner: { width: '100%' },
 });
