@@ -5,7 +5,7 @@ import { en } from '../src/i18n/translations/en';
 import { openApp, openWithStorage, useBackend } from './harness';
 
 // The newer authentication screen in Chromium against the development backend, with the remote
-// flag `redesignedAppAuthentication` on: the login flow from the welcome placeholder, the
+// flag `redesignedAppAuthentication` on: the login flow from the welcome screen, the
 // sign-up flow on the route a returning learner's link opens.
 
 const backend = useBackend();
@@ -111,7 +111,12 @@ describe('the login flow', () => {
     await page.clock.pauseAt(Date.now() + 1000);
     const from = await mark(page);
     await page.getByTestId('welcome login').click();
-    await page.getByTestId('auth carousel').waitFor({ state: 'attached' });
+    // The welcome screen plays its own exit first: frame by frame until this screen is drawn,
+    // which starts its enter animation at that moment.
+    for (let frame = 0; frame < 500 && (await page.getByTestId('auth carousel').count()) === 0; frame += 1) {
+      await page.clock.runFor(16);
+      await page.waitForTimeout(30);
+    }
     const carouselX = async () => Math.round((await page.getByTestId('auth carousel').boundingBox())!.x);
     const cardOpacity = () => page.getByTestId('loginForm').evaluate((el) => Number(getComputedStyle(el).opacity));
     await page.clock.runFor(799);
@@ -137,7 +142,7 @@ describe('the login flow', () => {
     expect(await story(page, leaving)).toEqual([]);
     await page.clock.runFor(120);
     await page.clock.resume();
-    await page.getByTestId('screen-WelcomeScreen').waitFor();
+    await page.getByTestId('welcomeScreen').waitFor();
     expect((await story(page, leaving)).slice(0, 3)).toEqual(['click Back / Login Page', 'click Back / Login Selector', 'navigate WelcomeScreen']);
     expect(errors).toEqual([]);
   }, 90000);
@@ -242,7 +247,7 @@ describe('the sign-up flow', () => {
     }
     const from = await mark(page);
     await back(page);
-    await page.getByTestId('screen-WelcomeScreen').waitFor();
+    await page.getByTestId('welcomeScreen').waitFor();
     expect((await story(page, from)).slice(0, 2)).toEqual(['click Back / Signup Selector', 'navigate WelcomeScreen']);
 
     expect(errors).toEqual([]);
