@@ -69,7 +69,9 @@ describe('the login page', () => {
     expect(await story(page, 0)).toEqual(expect.arrayContaining(['VisitedLoginForm null', 'VisitedLoginSelector null']));
     expect(await page.getByTestId('login-email-form').isVisible()).toBe(true);
 
-    await page.getByTestId('inputfield email').fill('bad');
+    // Typed after a tap into the field: the frame's tap must not take the focus away.
+    await page.getByTestId('inputfield email').click();
+    await page.keyboard.type('bad');
     await page.getByTestId('button login').click();
     await expect.poll(() => page.getByTestId('error password').count()).toBe(1);
     expect(await page.getByTestId('error email').textContent()).toBe(en.validator_email_invalid);
@@ -143,7 +145,8 @@ describe('the password reset page', () => {
 
   it('checks the address, reports a refused reset without acknowledging it, and acknowledges a taken one', async () => {
     const { page, errors } = await openReset();
-    await page.getByTestId('inputfield email').fill('anna');
+    await page.getByTestId('inputfield email').click();
+    await page.keyboard.type('anna');
     await page.getByTestId('button login').click();
     await page.getByTestId('error email').waitFor();
     expect(await page.getByTestId('error email').textContent()).toBe(en.validator_email_is_empty);
@@ -241,7 +244,8 @@ describe("the funnel's sign-up pages", () => {
       'ALERT_CREDENTIALS_CLEAR',
     ]);
 
-    await page.getByTestId('input field signup email').pressSequentially('anna.berg');
+    await page.getByTestId('input field signup email').click();
+    await page.keyboard.type('anna.berg');
     expect(await page.getByTestId('input field signup name').inputValue()).toBe('anna');
 
     await call(`${API}signup`, 'POST', { name: 'Anna', email: 'taken@example.org', password: 'secret1', platform_os: 'iOS' });

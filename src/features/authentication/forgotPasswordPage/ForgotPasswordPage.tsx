@@ -73,7 +73,7 @@ function ForgotPasswordForm({ debugAccess, onAuthenticationViewChange, saveField
   const tablet = isTablet();
   const iconSize = FIELD_ICON_SIZE;
   const form = (
-    <TouchableWithoutFeedback onPress={softKeyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={(event) => softKeyboard.dismissForTap(event.nativeEvent.target)} accessible={false}>
       <KeyboardAvoidingView behavior={Platform.OS === 'android' ? 'height' : 'padding'} style={styles.fill}>
         <View style={[styles.form, { width: tablet ? '39.3%' : '77%' }]}>
           <ViewHeadline headlineText={translate('forgot_password')} />

@@ -138,7 +138,7 @@ export function LoginPage({ route }: LoginPageProps) {
   else {
     const signupFooter = <AuthChangeFooter navigateToSignup onPress={authenticationViewChange} style={isLandscape ? styles.footerInBlock : styles.footerInFlow} />;
     const form = (
-      <TouchableWithoutFeedback onPress={softKeyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={(event) => softKeyboard.dismissForTap(event.nativeEvent.target)} accessible={false}>
         <View style={isLandscape ? styles.row : styles.column} onLayout={updateLandscape}>
           <LegacyLoginView
             storedEmail={props.username}

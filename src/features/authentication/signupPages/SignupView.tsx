@@ -78,7 +78,7 @@ function SignupForm({ navCallback, goToLogin, saveFieldRef, focusField }: Funnel
       ) : null}
       {/* Hidden, not dropped, while the sign-up runs: a failed one comes back with the texts typed. */}
       <View style={[styles.page, showSpinner ? styles.hidden : null]}>
-        <TouchableWithoutFeedback onPress={softKeyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={(event) => softKeyboard.dismissForTap(event.nativeEvent.target)} accessible={false}>
           <View style={[styles.surface, { width: tablet ? 550 : '80%' }]}>
             <KeyboardAvoidingView behavior={Platform.OS === 'android' ? 'height' : 'position'} style={styles.form}>
               <ViewHeadline headlineText={translate('no_account_cta')} />
