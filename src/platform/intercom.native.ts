@@ -26,4 +26,5 @@ export const intercomClient: IntercomClient = {
   handlePushMessage: () => call('handlePushMessage', []),
   sendTokenToIntercom: (token) => call('sendTokenToIntercom', [token]),
   displayMessenger: () => call('displayMessenger', []),
+  setLauncherVisibility: (visibility) => call('setLauncherVisibility', [visibility]),
 };

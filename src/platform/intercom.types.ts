@@ -1,3 +1,6 @@
+/** Whether the service's floating launcher button shows. */
+export type IntercomVisibility = 'VISIBLE' | 'GONE';
+
 /** A record of user fields or event data for the customer-messaging service. */
 export type IntercomAttributes = Record<string, unknown>;
 
@@ -17,4 +20,5 @@ export interface IntercomClient {
   sendTokenToIntercom(token: string): Promise<unknown>;
   /** Opens the messenger over the app. */
   displayMessenger(): Promise<unknown>;
+  setLauncherVisibility(visibility: IntercomVisibility): Promise<unknown>;
 }

@@ -1,5 +1,5 @@
 import { recordHostLog } from './hostLog';
-import type { IntercomAttributes, IntercomClient } from './intercom.types';
+import type { IntercomAttributes, IntercomClient, IntercomVisibility } from './intercom.types';
 
 // The browser has no messaging service: each call is written to the host's test log and taken.
 function taken(name: string, args: unknown[]): Promise<void> {
@@ -16,4 +16,5 @@ export const intercomClient: IntercomClient = {
   handlePushMessage: () => taken('handlePushMessage', []),
   sendTokenToIntercom: (token: string) => taken('sendTokenToIntercom', [token]),
   displayMessenger: () => taken('displayMessenger', []),
+  setLauncherVisibility: (visibility: IntercomVisibility) => taken('setLauncherVisibility', [visibility]),
 };

@@ -16,13 +16,14 @@ import { ForgotPasswordPage } from '../../features/authentication/forgotPassword
 import { NewsletterPage } from '../../features/authentication/newsletterPage/NewsletterPage';
 import { AccountPage } from '../../features/authentication/accountPage/AccountPage';
 import { ProfileScreen } from '../../features/authentication/profileScreen/ProfileScreen';
-import { AuthSelectorScreen as AuthSelectorRoute } from '../../features/authentication/authSelector/AuthSelectorScreen';
-// Interim: the funnel's older sign-up pages drawn bare, until the funnel screen is built.
-import { createLegacySignupFunnelPage } from '../../features/authentication/signupPages/LegacySignupFunnelPage';
+import {
+  AuthSelectorFunnelPage,
+  AuthSelectorScreen as AuthSelectorRoute,
+} from '../../features/authentication/authSelector/AuthSelectorScreen';
 import { WelcomeScreen as WelcomePage } from '../../features/funnel/welcomeScreen/WelcomeScreen';
 import { DifficultyPageContainer } from '../../features/funnel/difficultyPage/DifficultyPageContainer';
-// Interim funnel-page drawing (the questionnaire on the level question); the funnel screen replaces it.
-import { createInterimFunnelPage } from '../../features/funnel/InterimFunnelPage';
+import { createFunnelPage } from '../../features/funnel/funnelScreen/FunnelPage';
+import { FunnelStart as FunnelStartPage } from '../../features/funnel/FunnelStart';
 
 // Which screen draws each route. Screens that are not built yet show a placeholder that names
 // its route; each screen's own issue replaces its row here.
@@ -30,9 +31,9 @@ import { createInterimFunnelPage } from '../../features/funnel/InterimFunnelPage
 // Screens take their own navigation and route props; the registry only hands them over.
 export type ScreenComponent = ComponentType<any>;
 
-const FunnelPage: ScreenComponent = createLegacySignupFunnelPage(createInterimFunnelPage(PlaceholderScreen));
-const FunnelStart: ScreenComponent = PlaceholderScreen;
 const AuthSelectorScreen: ScreenComponent = AuthSelectorRoute;
+const FunnelPage: ScreenComponent = createFunnelPage({ authSelector: AuthSelectorFunnelPage });
+const FunnelStart: ScreenComponent = FunnelStartPage;
 const WelcomeScreen: ScreenComponent = WelcomePage;
 
 /** Route name to screen; `null` for the pages of the native trainer and the funnel's end. */

@@ -23,6 +23,7 @@ function recordingClient() {
     handlePushMessage: method('handlePushMessage'),
     sendTokenToIntercom: method('sendTokenToIntercom'),
     displayMessenger: method('displayMessenger'),
+    setLauncherVisibility: method('setLauncherVisibility'),
   };
   return { client, calls, answer };
 }

@@ -1,6 +1,33 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { Animated } from 'react-native';
 import type { LottiePlayerProps } from './LottiePlayer.types';
 
-export function LottiePlayer({ source, loop = true, autoPlay = true, resizeMode = 'cover', style, testID }: LottiePlayerProps) {
-  return <LottieView source={source as AnimationObject} loop={loop} autoPlay={autoPlay} resizeMode={resizeMode} style={style} testID={testID} />;
+const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
+
+export function LottiePlayer({ source, loop = true, autoPlay = true, resizeMode = 'cover', progress, imageAssetsFolder, style, testID }: LottiePlayerProps) {
+  if (progress) {
+    return (
+      <AnimatedLottieView
+        source={source as AnimationObject}
+        progress={progress}
+        loop={false}
+        autoPlay={false}
+        resizeMode={resizeMode}
+        imageAssetsFolder={imageAssetsFolder}
+        style={style}
+        testID={testID}
+      />
+    );
+  }
+  return (
+    <LottieView
+      source={source as AnimationObject}
+      loop={loop}
+      autoPlay={autoPlay}
+      resizeMode={resizeMode}
+      imageAssetsFolder={imageAssetsFolder}
+      style={style}
+      testID={testID}
+    />
+  );
 }
