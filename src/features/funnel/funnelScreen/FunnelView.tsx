@@ -135,7 +135,7 @@ export function FunnelView(props: FunnelViewProps) {
   let page = null;
   if (Page && showLottieAnimation) {
     page = (
-      <Animated.View style={[styles.slide, { opacity, left }]}>
+      <Animated.View style={[styles.slide, { opacity, left }]} testID="funnel-slide">
         <Page {...props} navCallback={goNext} goToLogin={goToLogin} />
       </Animated.View>
     );
@@ -155,6 +155,6 @@ export function FunnelView(props: FunnelViewProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Colors.WHITE, overflow: 'hidden' },
-  slide: { position: 'absolute', top: 0, bottom: 0, width: '100%', justifyContent: 'center', alignItems: 'flex-start' },
+  slide: { position: 'absolute', top: 0, bottom: 0, width: '100%', justifyContent: 'center' },
   backBox: { position: 'absolute', top: 15, left: 0, zIndex: 10 },
 });
