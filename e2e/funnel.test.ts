@@ -82,8 +82,8 @@ describe('onboarding funnel in the browser', () => {
         'lock Portrait',
       ]);
 
-      // No steps of the funnel lesson were asked for: the wait ends at the loading limit and
-      // leaves the page usable; the next step asks for the steps and opens the first one.
+      // No steps of the funnel lesson were asked for: the wait ends at the loading limit, says
+      // so and leaves the page usable; "Try again" asks for the steps and opens the first one.
       from = await logLength(page);
       await step(page);
       expect(await roadUntil(page, from, 'FUNNEL_LOADING false', 20000)).toEqual(['FUNNEL_LOADING true', 'FUNNEL_LOADING false']);
@@ -91,8 +91,10 @@ describe('onboarding funnel in the browser', () => {
         (window as unknown as Driven).__log.entries.filter((e) => e.name === 'tracker.trackError').map((e) => (e.args as unknown as unknown[])[0]),
       );
       expect(reported).toContain('First lesson step ID should not be null');
+      await page.getByTestId('system-alert').waitFor();
+      expect(await page.getByTestId('system-alert-title').textContent()).toBe('Connection problem');
       from = await logLength(page);
-      await step(page);
+      await page.getByTestId('system-alert-button-1').click();
       // The first step opens in the trainer over the step navigator; the locks of the step
       // opening, the route and the funnel page may interleave.
       await page.getByTestId('trainer-overlay').waitFor({ timeout: 10000 });

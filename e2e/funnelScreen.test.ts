@@ -268,4 +268,43 @@ describe("the funnel frame's slides", () => {
       await context.close();
     }
   }, 120000);
+
+  it('Android tablet: a funnel lesson that never loads takes the loader down at the limit, says so, and the page works again', async () => {
+    await call('/__accounts', 'DELETE');
+    const context = await (await getBrowser()).newContext({ viewport: ANDROID_TABLET.viewport });
+    await context.clock.install();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.route('**/lessonsteps/**', () => undefined);
+    try {
+      await page.goto(`${backend.url}${ANDROID_TABLET.query}`);
+      await page.getByTestId('welcome signup').click({ timeout: 30000 });
+      await answerQuestionnaire(page);
+      await slide(page, 5).getByTestId('questionnaire-next').click();
+      await page.getByTestId('signUpSelectScreen').waitFor();
+      // A forward press within 1500 ms of the questionnaire's would be dropped.
+      await page.waitForTimeout(1600);
+      await page.getByTestId('button signup with email').click();
+      await page.getByTestId('signUpFormScreen').waitFor();
+      await page.waitForTimeout(1600);
+      await signUp(page, `late-${Date.now()}@example.org`);
+      await page.getByTestId('funnel-loading-spinner').waitFor();
+      await page.clock.runFor(15000);
+      await page.getByTestId('system-alert').waitFor();
+      expect(await page.getByTestId('funnel-loading').count()).toBe(0);
+      const reported = (await entries(page)).filter((e) => e.name === 'tracker.trackError').map((e) => (e.args as unknown[])[0]);
+      expect(reported).toContain('First lesson step ID should not be null');
+      await page.screenshot({ path: path.join(shots, 'timeout-alert.png') });
+      await page.getByTestId('system-alert-button-0').click();
+      // The form's back button works again.
+      const from = await mark(page);
+      await page.getByTestId('button back').click();
+      await page.getByTestId('signUpSelectScreen').waitFor();
+      expect(await road(page, from)).toEqual(['click Back / Signup Form', 'page SignupSelectPage']);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120000);
 });

@@ -10,6 +10,7 @@ const hooks = vi.hoisted(() => ({
   navigator: undefined as unknown,
   timeline: [] as string[],
   errors: [] as unknown[][],
+  alerts: [] as { title: string; buttons: { text?: string; onPress?: () => void }[] }[],
 }));
 
 vi.mock('../../core/deviceHelpers', async (original) => ({
@@ -21,6 +22,9 @@ vi.mock('../../core/deviceHelpers', async (original) => ({
 vi.mock('./funnelNavigator', () => ({ getFunnelNavigator: () => hooks.navigator }));
 vi.mock('../../core/navigation/orientationHandler', () => ({
   orientationHandler: { handlePage: (page: string) => hooks.timeline.push(`orientation ${page}`) },
+}));
+vi.mock('../../platform/systemAlert', () => ({
+  systemAlert: { alert: (title: string, _message: string, buttons: never[]) => hooks.alerts.push({ title, buttons }) },
 }));
 vi.mock('../../tracking/logger', () => ({ Logger: { logError: (...args: unknown[]) => hooks.errors.push(args) } }));
 vi.mock('../../learning/selectors/contentSelectors', async (original) => ({
@@ -66,6 +70,7 @@ async function load(overrides: FunnelTestOverrides = {}, android = true) {
   hooks.navigator = test.navigator;
   hooks.timeline = test.timeline;
   hooks.errors = [];
+  hooks.alerts = [];
   test.saga.run(flow.watchGoNextFunnelStep, test.navigator);
   const dispatch = (action: unknown) => test.store.dispatch(action);
   return { ...flow, ...test, dispatch };
@@ -221,19 +226,30 @@ describe('trainer entry', () => {
     expect(stepRequest(t.actions)).toMatchObject({ id: 12, firstFunnelStep: true });
   });
 
-  it('gives up after the loading limit, then asks for the steps again on the next step', async () => {
+  it.each([
+    ['Try again', true],
+    ['Close', false],
+  ])('gives up after the loading limit and offers a retry; "%s"', async (button, retries) => {
     vi.useFakeTimers();
     const t = await load(active({ page: 'SignupPage', level: INTERMEDIATE }));
     t.dispatch({ type: 'GO_NEXT_FUNNEL_STEP' });
     await vi.advanceTimersByTimeAsync(14999);
     expect(t.state().funnel.loading).toBe(true);
+    expect(hooks.alerts).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(t.timeline).toEqual(['GO_NEXT_FUNNEL_STEP', 'FUNNEL_LOADING true', 'FUNNEL_LOADING false']);
     expect(t.state().funnel).toMatchObject({ page: 'SignupPage', loading: false });
     expect(hooks.errors).toEqual([['First lesson step ID should not be null', new Error('First lesson step ID should not be null')]]);
+    expect(hooks.alerts.map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([['Connection problem', ['Close', 'Try again']]]);
 
+    // The retry asks for the steps again instead of waiting for the reply that never came.
     t.timeline.length = 0;
-    t.dispatch({ type: 'GO_NEXT_FUNNEL_STEP' });
+    hooks.alerts[0]!.buttons.find((b) => b.text === button)!.onPress!();
+    await vi.advanceTimersByTimeAsync(0);
+    if (!retries) {
+      expect(t.timeline).toEqual([]);
+      return;
+    }
     expect(t.timeline).toEqual(['GO_NEXT_FUNNEL_STEP', 'FUNNEL_LOADING true', 'SELECT_LESSON 667']);
     t.dispatch({ type: 'SET_LESSON_DATA', data: withSteps.lesson.lessonData });
     t.dispatch({ type: 'SET_STEP_DATA', stepData: steps[1] });

@@ -1,6 +1,8 @@
 import { call, put, race, select, take, takeEvery, delay } from 'redux-saga/effects';
 import { FunnelActionTypes, LessonActionTypes } from '../../core/actionTypes';
 import { PAGES } from '../../core/navigation/pages';
+import { translate } from '../../i18n/translate';
+import { systemAlert } from '../../platform/systemAlert';
 import { selectLesson } from '../../learning/lessonOpening';
 import { getFirstLessonStepID } from '../../learning/lessonSlice';
 import { getFunnelLesson } from '../../learning/selectors/contentSelectors';
@@ -59,6 +61,24 @@ export function getHandleTrainerWorker(navigator: FunnelNavigator) {
 /** The name Learning's side knows the trainer-entry worker by. */
 export const getHandleTrainerSaga = getHandleTrainerWorker;
 
+/**
+ * Tells the learner that the funnel lesson could not be loaded; answers true for "Try again"
+ * and false for "Close", which leaves the learner on the page with its controls.
+ */
+export function askToRetryFunnelLesson(): Promise<boolean> {
+  return new Promise((resolve) => {
+    systemAlert.alert(
+      translate('network_error_title'),
+      translate('network_error_body'),
+      [
+        { text: translate('close'), style: 'cancel', onPress: () => resolve(false) },
+        { text: translate('network_error_wait'), onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
 /** One forward step, decided from the state at its start. */
 export function* goNextFunnelStepWorker(navigator: FunnelNavigator) {
   try {
@@ -74,6 +94,7 @@ export function* goNextFunnelStepWorker(navigator: FunnelNavigator) {
     } else if (next === PAGES.TRAINER) {
       const opened: boolean = yield call(getHandleTrainerWorker(navigator));
       if (opened) yield put(setFunnelPage(next) as never);
+      else if ((yield call(askToRetryFunnelLesson)) as boolean) yield put({ type: FunnelActionTypes.GO_NEXT_FUNNEL_STEP });
     } else {
       yield put(setFunnelPage(next) as never);
     }
