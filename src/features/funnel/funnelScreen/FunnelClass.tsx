@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { isTablet } from '../../../core/deviceHelpers';
 import { redesignedAppAuthenticationEnable } from '../../../core/experimentsSlice';
 import { orientationHandler } from '../../../core/navigation/orientationHandler';
@@ -35,10 +35,13 @@ function sameFrame(before: FunnelViewProps, after: FunnelViewProps): boolean {
 }
 const Frame = memo(FunnelView, sameFrame);
 
+// The slices the page table and the derived values read.
+const funnelScreenState = ({ funnel, auth, experiments, questionnaire }: FunnelRootState) => ({ funnel, auth, experiments, questionnaire });
+
 /** Looks the funnel page up in the page table and gives the frame the funnel's moves. */
 export function FunnelClass({ getPage, initialising, triggerScreen, loading }: FunnelClassProps) {
   const dispatch = useDispatch() as (action: unknown) => unknown;
-  const state = useSelector((s: FunnelRootState) => s);
+  const state = useSelector(funnelScreenState, shallowEqual);
   const page = state.funnel.page;
 
   useEffect(() => {
