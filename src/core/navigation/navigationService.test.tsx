@@ -57,6 +57,9 @@ const BUILT_SCREENS: Record<string, string> = {
   WelcomeScreen: 'welcomeScreen',
   AuthSelectorScreen: 'authSelectorScreen',
   FunnelAuthSelectorScreen: 'authSelectorScreen',
+  FunnelPage: 'funnelPage',
+  LevelQuestion: 'funnelPage',
+  FunnelStart: 'funnelStart',
 };
 
 async function mountApp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
@@ -80,8 +83,8 @@ async function mountApp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
 }
 
 // The funnel routes draw some funnel pages themselves (the questionnaire, the sign-up pages),
-// which report their own visits; on this page they draw their placeholder, so only the
-// navigation's own work shows.
+// which report their own visits; on this page the funnel screen draws its empty frame, so only
+// the navigation's own work shows.
 const onPlaceholderFunnelPage = { funnel: { page: 'DifficultyQuestion' } };
 
 beforeEach(() => {
@@ -175,11 +178,10 @@ describe('navigate over the app container', () => {
   it('over the funnel screen, closing a modal always goes back', async () => {
     const { service, go } = await mountApp(onPlaceholderFunnelPage);
     await go(() => service.navigateToFunnel(), 'FunnelPage');
-    expect(screen.getByTestId('screen-FunnelPage-params').textContent).toBe('{"page":"FunnelPage"}');
     await go(() => service.navigate('ProfileScreen'), 'ProfileScreen');
     act(() => service.closeModal());
     await waitFor(() => expect(screen.queryByTestId('screen-ProfileScreen')).toBeNull());
-    expect(screen.getByTestId('screen-FunnelPage')).toBeTruthy();
+    expect(screen.getByTestId('funnelPage')).toBeTruthy();
     expect(service.getOpenModals()).toEqual([]);
   });
 
@@ -206,11 +208,11 @@ describe('navigate over the app container', () => {
     expect(shown.indexOf('FUNNEL_ABORT')).toBeLessThan(shown.indexOf('NAVIGATE_TO_PAGE'));
   });
 
-  it('applies the orientation to every route shown but the funnel screen', async () => {
+  it('applies the orientation to every route shown but the funnel screen, which locks it for its page', async () => {
     const handlePage = vi.spyOn(orientationHandler, 'handlePage');
     const { service, go } = await mountApp(onPlaceholderFunnelPage);
     await go(() => service.navigateToFunnel({ init: false, triggerScreen: 'LoginPage' }), 'FunnelPage');
-    expect(handlePage).not.toHaveBeenCalled();
+    expect(handlePage.mock.calls).toEqual([['DifficultyQuestion']]);
     await go(() => service.navigate('WelcomeScreen'), 'WelcomeScreen');
     expect(handlePage).toHaveBeenCalledWith('WelcomeScreen');
     expect(document.documentElement.dataset.orientation).toBe('portrait');
