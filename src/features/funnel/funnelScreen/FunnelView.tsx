@@ -11,7 +11,8 @@ import { backButton } from '../../../platform/backButton';
 import { BackButton } from '../../../ui/buttons/BackButton';
 import { testId } from '../../../ui/testId';
 import { Colors } from '../../../ui/tokens';
-import { ANIMATIONS, getAnimation, getBackgroundAnimation } from './funnelAnimations';
+import { ANIMATIONS } from '../animationNames';
+import { getAnimation, getBackgroundAnimation } from './funnelAnimations';
 import { LottieContainer } from './LottieContainer';
 
 /** How often the frame's forward and its back action may run. */

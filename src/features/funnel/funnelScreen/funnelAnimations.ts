@@ -1,17 +1,9 @@
 import { Animated } from 'react-native';
 import { WINDOW_WIDTH } from '../../../ui/windowDimensions';
+import { ANIMATIONS, type AnimationName } from '../animationNames';
 
 // The frame's slides and its background move a layout position and the player's progress, so
 // they all run on the script thread's driver, with the animation system's default curve.
-
-export const ANIMATIONS = {
-  INTRO: 'INTRO',
-  INBOUND_LEFT: 'INBOUND_LEFT',
-  INBOUND_RIGHT: 'INBOUND_RIGHT',
-  OUTBOUND_LEFT: 'OUTBOUND_LEFT',
-  OUTBOUND_RIGHT: 'OUTBOUND_RIGHT',
-} as const;
-export type AnimationName = (typeof ANIMATIONS)[keyof typeof ANIMATIONS];
 
 export const SLIDE_MS = 700;
 const INTRO_DELAY_MS = 500;
