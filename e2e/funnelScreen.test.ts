@@ -80,10 +80,10 @@ const accountPaths = async () =>
 
 describe('the funnel screen on the new learner road', () => {
   it.each([
-    ['Android tablet', ANDROID_TABLET, 'button good'],
-    ['iOS phone', IOS_PHONE, 'button good'],
-    ['iOS phone', IOS_PHONE, 'button too easy'],
-  ])('%s: welcome, questionnaire, chooser, e-mail form, sign-up, funnel lesson, difficulty question, then %s', async (_name, profile, answer) => {
+    ['Android tablet', 'button good', ANDROID_TABLET],
+    ['iOS phone', 'button good', IOS_PHONE],
+    ['iOS phone', 'button too easy', IOS_PHONE],
+  ])('%s: welcome, questionnaire, chooser, e-mail form, sign-up, funnel lesson, difficulty question, then "%s"', async (_name, answer, profile) => {
     await call('/__accounts', 'DELETE');
     const android = profile === ANDROID_TABLET;
     const { page, context, errors } = await openApp(backend, profile.query, profile.viewport);
@@ -141,6 +141,8 @@ describe('the funnel screen on the new learner road', () => {
       expect(pages).toEqual(
         android
           ? [
+              'page LevelQuestion',
+              'route FunnelPage',
               'page SignupSelectPage',
               'page SignupPage',
               'loading true',
@@ -154,6 +156,8 @@ describe('the funnel screen on the new learner road', () => {
               'route StepNavigator',
             ]
           : [
+              'page LevelQuestion',
+              'route FunnelPage',
               'page SignupSelectPage',
               'page SignupPage',
               'page Home',
