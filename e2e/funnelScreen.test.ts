@@ -75,8 +75,11 @@ async function signUp(page: Page, email: string): Promise<void> {
   await page.getByTestId('button sign up').click();
 }
 
-const accountPaths = async () =>
-  ((await (await call('/__accounts/requests', 'GET')).json()) as { requests: { path: string }[] }).requests.map((r) => r.path.replace(API, ''));
+/** The account requests' paths after the API base, from the `from`-th request on. */
+const accountPaths = async (from = 0) =>
+  ((await (await call('/__accounts/requests', 'GET')).json()) as { requests: { path: string }[] }).requests
+    .slice(from)
+    .map((r) => r.path.slice(r.path.indexOf(API) + API.length));
 
 describe('the funnel screen on the new learner road', () => {
   it.each([
@@ -107,6 +110,7 @@ describe('the funnel screen on the new learner road', () => {
       await page.getByTestId('signUpFormScreen').waitFor();
       await page.waitForTimeout(1600);
       await page.screenshot({ path: path.join(shots, `road-${android ? 'android' : 'ios'}-form.png`) });
+      const requestsBefore = (await accountPaths()).length;
       await signUp(page, `road-${Date.now()}@example.org`);
 
       if (android) {
@@ -126,7 +130,7 @@ describe('the funnel screen on the new learner road', () => {
         await page.getByTestId('home-funnel-next').click();
       }
       await page.getByTestId('funnelDifficultyQuestionPage').waitFor({ timeout: 10000 });
-      const paths = await accountPaths();
+      const paths = await accountPaths(requestsBefore);
       for (const [before, after] of [['signup', 'authenticate'], ['authenticate', 'user/profile'], ['user/profile', 'user/consent/newsletter']]) {
         expect(paths.findIndex((p) => p.startsWith(after!))).toBeGreaterThan(paths.findIndex((p) => p.startsWith(before!)));
       }
