@@ -1,18 +1,8 @@
 import type { ComponentType } from 'react';
 import { PAGES } from '../../core/navigation/pages';
-import { dashboardWithMenus } from '../../features/dashboard/dashboardWithMenus';
-import { LessonsPage } from '../../features/dashboard/LessonsPage';
-import { Home } from '../../learning/home';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import { SplashLoaderScreen } from '../startup/SplashLoaderScreen';
-import { BluetoothSetupPage } from '../../features/setup/bluetoothSetup/BluetoothSetupPage';
-import { DeviceSetupPage } from '../../features/setup/deviceSetup/DeviceSetupPage';
-import { MainKeyboardSetupView } from '../../features/setup/mainSetup/MainKeyboardSetupView';
-import { MidiSetupPage } from '../../features/setup/midiSetup/MidiSetupPage';
-import { SoundSettingsPage } from '../../features/setup/soundSettings/SoundSettingsPage';
-import { StepNavigator } from '../../features/stepNavigator/StepNavigator';
-import { LoginPage } from '../../features/authentication/loginPage/LoginPage';
-import { ForgotPasswordPage } from '../../features/authentication/forgotPasswordPage/ForgotPasswordPage';
 import { NewsletterPage } from '../../features/authentication/newsletterPage/NewsletterPage';
 import { AccountPage } from '../../features/authentication/accountPage/AccountPage';
 import { ProfileScreen } from '../../features/authentication/profileScreen/ProfileScreen';
@@ -20,7 +10,6 @@ import { AuthSelectorScreen as AuthSelectorRoute } from '../../features/authenti
 // Interim: the funnel's older sign-up pages drawn bare, until the funnel screen is built.
 import { createLegacySignupFunnelPage } from '../../features/authentication/signupPages/LegacySignupFunnelPage';
 import { WelcomeScreen as WelcomePage } from '../../features/funnel/welcomeScreen/WelcomeScreen';
-import { DifficultyPageContainer } from '../../features/funnel/difficultyPage/DifficultyPageContainer';
 // Interim funnel-page drawing (the questionnaire on the level question); the funnel screen replaces it.
 import { createInterimFunnelPage } from '../../features/funnel/InterimFunnelPage';
 
@@ -29,6 +18,20 @@ import { createInterimFunnelPage } from '../../features/funnel/InterimFunnelPage
 
 // Screens take their own navigation and route props; the registry only hands them over.
 export type ScreenComponent = ComponentType<any>;
+
+// Screens off the first road come in chunks of their own, fetched when first shown.
+const dashboardWithMenus = lazyScreen(() => import('../../features/dashboard/dashboardWithMenus').then((m) => m.dashboardWithMenus), 'dashboard');
+const Home = lazyScreen(() => import('../../learning/home').then((m) => m.Home), 'home');
+const LessonsPage = lazyScreen(() => import('../../features/dashboard/LessonsPage').then((m) => m.LessonsPage), 'lessons page');
+const BluetoothSetupPage = lazyScreen(() => import('../../features/setup/bluetoothSetup/BluetoothSetupPage').then((m) => m.BluetoothSetupPage), 'Bluetooth set-up');
+const DeviceSetupPage = lazyScreen(() => import('../../features/setup/deviceSetup/DeviceSetupPage').then((m) => m.DeviceSetupPage), 'device set-up');
+const MainKeyboardSetupView = lazyScreen(() => import('../../features/setup/mainSetup/MainKeyboardSetupView').then((m) => m.MainKeyboardSetupView), 'keyboard set-up');
+const MidiSetupPage = lazyScreen(() => import('../../features/setup/midiSetup/MidiSetupPage').then((m) => m.MidiSetupPage), 'MIDI set-up');
+const SoundSettingsPage = lazyScreen(() => import('../../features/setup/soundSettings/SoundSettingsPage').then((m) => m.SoundSettingsPage), 'sound settings');
+const StepNavigator = lazyScreen(() => import('../../features/stepNavigator/StepNavigator').then((m) => m.StepNavigator), 'lesson page');
+const LoginPage = lazyScreen(() => import('../../features/authentication/loginPage/LoginPage').then((m) => m.LoginPage), 'login page');
+const ForgotPasswordPage = lazyScreen(() => import('../../features/authentication/forgotPasswordPage/ForgotPasswordPage').then((m) => m.ForgotPasswordPage), 'password reset page');
+const DifficultyPageContainer = lazyScreen(() => import('../../features/funnel/difficultyPage/DifficultyPageContainer').then((m) => m.DifficultyPageContainer), 'difficulty page');
 
 const FunnelPage: ScreenComponent = createLegacySignupFunnelPage(createInterimFunnelPage(PlaceholderScreen));
 const FunnelStart: ScreenComponent = PlaceholderScreen;

@@ -31,6 +31,8 @@ import { log } from '../../core/log';
 import { getMigrationActions } from '../migrations/getMigrationActions';
 import { resetNavigationState } from '../migrations/resetNavigationState';
 import { PAGES } from '../../core/navigation/pages';
+import { getDashBoardRouteName } from '../../core/navigation/navigationService';
+import { preloadRoute } from '../navigation/preloadRoute';
 import { setNewHome } from '../../core/navigationSlice';
 import { networkPollingService } from '../networkPollingService';
 import { restoreSavedState } from '../persistence';
@@ -156,12 +158,19 @@ export function createStartupSequence({ store, dependencies, onReady }: StartupS
     if (action) dispatch(action as never);
   }
 
+  // A returning learner starts on the dashboard: its chunk comes while the start goes on.
+  const preloadFirstScreen = (restored: RestoredState) => {
+    if (!restored?.funnel?.funnelFinished || !restored.auth?.userUuid) return;
+    void preloadRoute(getDashBoardRouteName(store.getState() as never, PAGES.DASHBOARD));
+  };
+
   async function stepB(restored: RestoredState): Promise<void> {
     const appVersion = deviceInfo.getVersion();
     // A fault in the migrations must not keep the loading animation up for good.
     try {
       if (!isOnAndroid() && !restored?.navigation?.useNewHome) dispatch(setNewHome(true));
       if (restored?.funnel?.loading) dispatch(setFunnelLoading(false));
+      preloadFirstScreen(restored);
       migrateState(appVersion, restored);
       await resetNavigation(appVersion, restored);
       dispatch(setStateVersion(appVersion));
