@@ -38,3 +38,24 @@ describe('the root loader', () => {
     expect(screen.getByTestId('consumer').textContent).toBe('true');
   });
 });
+
+describe('the root loader under a language other than English', () => {
+  afterEach(async () => {
+    await (await import('../../i18n/translate')).setTranslationLocale('en');
+    vi.resetModules();
+  });
+
+  it('also waits for the texts of that language before it draws', async () => {
+    vi.resetModules();
+    const i18n = await import('../../i18n/translate');
+    void i18n.setTranslationLocale('ja-JP');
+    const { FenwixLoader: FreshLoader } = await import('./FenwixLoader');
+    const { startTracking: freshStart } = await import('./trackingStartup');
+    vi.mocked(freshStart).mockClear();
+    const view = render(<FreshLoader />);
+    act(() => vi.mocked(freshStart).mock.calls[0]![1]());
+    expect(view.container.innerHTML).toBe('');
+    await act(() => i18n.translationsReady());
+    expect(screen.getByTestId('container')).toBeTruthy();
+  });
+});
