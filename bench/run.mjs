@@ -332,6 +332,19 @@ async function createAccount(baseUrl, account) {
   });
   const body = await reply.json().catch(() => ({}));
   if (!reply.ok || body.errors) throw new Error(`creating the learner's account failed: ${reply.status} ${JSON.stringify(body.errors ?? {})}`);
+  // The learner answered the newsletter question long ago, so the sign-in goes to the dashboard.
+  const login = await fetch(new URL('/api/v1.6/authenticate', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  }).then((r) => r.json());
+  const form = new FormData();
+  form.set('value', 'not-now');
+  const consent = await fetch(new URL(`/api/v1.6/user/consent/newsletter?token=${encodeURIComponent(login.token)}`, baseUrl), {
+    method: 'POST',
+    body: form,
+  });
+  if (!consent.ok) throw new Error(`answering the learner's newsletter question failed: ${consent.status}`);
 }
 
 async function startOnce(browser, target, seed, screenshot) {

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { IntercomPushMessageConsumer } from '../deepLinks/IntercomPushMessageConsumer';
 import { FirebaseExperiments } from '../../core/firebaseExperiments';
 import { textsInPlace, translationsReady } from '../../i18n/translate';
+import { remoteConfig } from '../../platform/remoteConfig';
 import { getStore, type AppStore } from '../store/configureStore';
 import { FenwixContainer, type StartupDependencies } from './FenwixContainer';
 import { isInitialized } from './initialized';
@@ -34,6 +35,9 @@ export class FenwixLoader extends Component<object, FenwixLoaderState> {
     if (!store) throw new Error('The store is not built yet: the entry builds it before the root component.');
     this.store = store;
     this.defaultDependencies = { experiments: new FirebaseExperiments(store.dispatch) };
+    // The experiments are fetched once the saved state is back; their answer is asked for now,
+    // so that it arrives while the analytics and the restore are under way.
+    remoteConfig.prefetch?.();
     void startTracking(store, () => this.showApp());
     if (!this.state.textsReady) void translationsReady().then(() => this.textsArrived());
   }

@@ -138,6 +138,9 @@ export function createStartupSequence({ store, dependencies, onReady }: StartupS
     getAppVersion: () => deviceInfo.getVersion(),
   });
 
+  // Read while the restore and the experiments are under way; step C takes the result.
+  let heldCredentials: Promise<HeldCredentials> | undefined;
+
   async function stepC(restored: RestoredState, failure: { error: unknown } | undefined): Promise<void> {
     let credentials: HeldCredentials = { facebookToken: null, password: null, token: null };
     // A fault in here must not keep the loading animation up for good.
@@ -147,7 +150,7 @@ export function createStartupSequence({ store, dependencies, onReady }: StartupS
       Logger.logInternalExperimentValue(state.experiments as never, state as never);
       startContentLoad();
       reportResumedFunnelPage(restored);
-      credentials = await readHeldCredentials();
+      credentials = await (heldCredentials ?? readHeldCredentials());
     } catch (error) {
       log.e('Start-up step after the experiments failed', error);
     }
@@ -210,6 +213,7 @@ export function createStartupSequence({ store, dependencies, onReady }: StartupS
       ],
     });
     dispatch(hydrationInProgress());
+    heldCredentials = readHeldCredentials();
     void restoreSavedState(store, (error, restored) => {
       void stepB(error ? undefined : restored);
     });
