@@ -29,7 +29,9 @@ function readValues(body: unknown): Record<string, string> {
   return out;
 }
 
-export function createWebRemoteConfig(fetchFn: typeof fetch = (...args) => globalThis.fetch(...args)): RemoteConfigService {
+export function createWebRemoteConfig(
+  fetchFn: typeof fetch = (...args) => globalThis.fetch(...args),
+): RemoteConfigService & { prefetch(): void } {
   let settings: RemoteConfigSettings = { minimumFetchIntervalMillis: DEFAULT_MINIMUM_FETCH_INTERVAL_MS };
   let active: Record<string, string> = {};
   let lastFetchAt: number | undefined;
