@@ -357,6 +357,15 @@ async function startOnce(browser, target, seed, screenshot) {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(String(error).slice(0, 300)));
+    // The warm-up run keeps what the page asked the backend for, to show what a start waits on.
+    const requests = [];
+    if (screenshot) {
+      page.on('requestfinished', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.startsWith('/assets/') || url.pathname === '/health') return;
+        requests.push({ path: url.pathname, request });
+      });
+    }
     // A same-origin page without scripts of the app first, so the renderer process is up before
     // the timed navigation (its start-up is the same for both sides and only adds noise), and
     // a returning learner's credentials can be put into the secure store.
@@ -375,7 +384,14 @@ async function startOnce(browser, target, seed, screenshot) {
     }
     const landedOn = await page.evaluate(() => globalThis.__log?.of?.('navigation').at(-1)?.name ?? null);
     if (screenshot) await page.screenshot({ path: screenshot });
-    return { ms: time, landedOn, errors };
+    // Times from navigation start, as the mark's.
+    const navigationStart = await page.evaluate(() => performance.timeOrigin);
+    const asked = requests.map(({ path: asked, request }) => {
+      const timing = request.timing();
+      const start = timing.startTime - navigationStart;
+      return { path: asked, startMs: Math.round(start), endMs: Math.round(start + timing.responseEnd) };
+    });
+    return { ms: time, landedOn, errors, requests: asked };
   } finally {
     await context.close();
   }
@@ -400,6 +416,8 @@ async function measureStarts(browser, a, b, seed, runs, shotStem) {
     ratio: median(pairs.map(([x, y]) => x / y)),
     landedOn: { [a.key]: warmUp[0].landedOn, [b.key]: warmUp[1].landedOn },
     screenshots: [shot(a), shot(b)].map((file) => path.relative(root, file)),
+    warmUpRequests: { [a.key]: warmUp[0].requests, [b.key]: warmUp[1].requests },
+    warmUpMs: { [a.key]: warmUp[0].ms, [b.key]: warmUp[1].ms },
     pageErrors: { [a.key]: warmUp[0].errors, [b.key]: warmUp[1].errors },
     samples: pairs,
   };

@@ -21,7 +21,7 @@ export type ScreenComponent = ComponentType<any>;
 
 // Screens off the first road come in chunks of their own, fetched when first shown.
 const dashboardWithMenus = lazyScreen(() => import('../../features/dashboard/dashboardWithMenus').then((m) => m.dashboardWithMenus), 'dashboard');
-const Home = lazyScreen(() => import('../../learning/home').then((m) => m.Home), 'home');
+const Home = lazyScreen(() => import('../../learning/home/Home').then((m) => m.Home), 'home');
 const LessonsPage = lazyScreen(() => import('../../features/dashboard/LessonsPage').then((m) => m.LessonsPage), 'lessons page');
 const BluetoothSetupPage = lazyScreen(() => import('../../features/setup/bluetoothSetup/BluetoothSetupPage').then((m) => m.BluetoothSetupPage), 'Bluetooth set-up');
 const DeviceSetupPage = lazyScreen(() => import('../../features/setup/deviceSetup/DeviceSetupPage').then((m) => m.DeviceSetupPage), 'device set-up');
