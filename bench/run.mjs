@@ -1,7 +1,9 @@
 // npm run bench [-- --aa] [-- --runs N]
 // Measures the app side by side with a floor (the smallest react-native-web app of the same
 // toolchain) and reports medians and ratios, never single times: production builds only, runs
-// interleaved, everything on loopback. Prints one table and writes it as JSON to bench/results/.
+// interleaved, everything on loopback. A start is timed to the first real screen drawn and ready
+// for input. Prints one table with the targets and writes it as JSON to bench/results/, with a
+// picture of each first screen; exits non-zero when a target is missed.
 // --aa puts the floor against itself for the start measurements, to show the rig is fair.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -398,14 +400,16 @@ async function startOnce(browser, target, seed, screenshot) {
 }
 
 async function measureStarts(browser, a, b, seed, runs, shotStem) {
-  // One warm-up each, which leaves a picture of the first screen, then A B A B …
+  // One warm-up each, which leaves a picture of the first screen, then A B, B A, A B …
   const shot = (target) => `${shotStem}-${target.key}.png`;
   const warmUp = [await startOnce(browser, a, seed, shot(a)), await startOnce(browser, b, seed, shot(b))];
   const pairs = [];
+  // Every other pair runs B first, so that neither side always follows the other.
   for (let i = 0; i < runs; i += 1) {
-    const ta = await startOnce(browser, a, seed);
-    const tb = await startOnce(browser, b, seed);
-    pairs.push([ta.ms, tb.ms]);
+    const [first, second] = i % 2 === 0 ? [a, b] : [b, a];
+    const t1 = await startOnce(browser, first, seed);
+    const t2 = await startOnce(browser, second, seed);
+    pairs.push(i % 2 === 0 ? [t1.ms, t2.ms] : [t2.ms, t1.ms]);
   }
   const as = pairs.map(([x]) => x);
   const bs = pairs.map(([, y]) => y);
@@ -529,7 +533,7 @@ function table(result) {
       `${(m.memoryBytes / 2 ** 30).toFixed(1)} GiB; node ${m.node}; Chromium ${m.chromium}`,
     `load average (1 min) ${m.loadAverageAtStart[0].toFixed(1)} at start, ${m.loadAverageAtEnd[0].toFixed(1)} at end: ` +
       'other work on the machine widens the spread',
-    `starts: medians of ${result.runs} runs each, interleaved A B A B after one warm-up each, in fresh browser contexts; ` +
+    `starts: medians of ${result.runs} runs each, interleaved A B, B A, … after one warm-up each, in fresh browser contexts; ` +
       'ratio = median of the per-pair ratios',
     ...(result.dispatch || result.contentLoad
       ? [`store and content load: medians of ${result.dispatch?.rounds ?? result.contentLoad?.rounds} interleaved rounds in Node (jsdom)`]
