@@ -267,16 +267,17 @@ function waitForMark({ name, timeoutMs }) {
 }
 
 // Runs in the page before any of its scripts: watches for the first screen and sets the mark
-// once the element is there, visible and enabled, and the frame showing it has been painted
-// (a task queued from the next frame callback runs after that paint).
+// once the element is enabled, wholly inside the window (a screen that slides in counts once it
+// is in) and takes a tap at its centre, and the frame showing it has been painted (a task queued
+// from the next frame callback runs after that paint).
 function watchFirstScreen({ selector, mark }) {
   if (location.pathname.startsWith('/health')) return;
   const usable = (element) => {
-    if (!element) return false;
+    if (!element || element.closest('[aria-disabled="true"], :disabled')) return false;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
-    if (element.checkVisibility && !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    return !element.closest('[aria-disabled="true"], :disabled');
+    if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) return false;
+    return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
   };
   let done = false;
   const check = () => {
@@ -287,7 +288,7 @@ function watchFirstScreen({ selector, mark }) {
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { subtree: true, childList: true, attributes: true });
-  // Layout alone (no mutation) can make the element visible.
+  // Layout alone (no mutation) can bring the element in.
   const everyFrame = () => {
     check();
     if (!done) requestAnimationFrame(everyFrame);
