@@ -32,7 +32,6 @@ import { getMigrationActions } from '../migrations/getMigrationActions';
 import { resetNavigationState } from '../migrations/resetNavigationState';
 import { PAGES } from '../../core/navigation/pages';
 import { getDashBoardRouteName } from '../../core/navigation/navigationService';
-import { preloadRoute } from '../navigation/preloadRoute';
 import { setNewHome } from '../../core/navigationSlice';
 import { networkPollingService } from '../networkPollingService';
 import { restoreSavedState } from '../persistence';
@@ -62,6 +61,8 @@ export interface StartupSequenceOptions {
   dependencies: StartupDependencies;
   /** Called once, when the experiments have settled and the main navigator may take over. */
   onReady: () => void;
+  /** Starts fetching the screen of a route that comes in a chunk of its own. */
+  preloadScreen?: (route: string) => void;
 }
 
 /** Funnel pages that report their own visit. */
@@ -99,7 +100,7 @@ export interface StartupSequence {
   readonly appStateHandler: AppStateHandler;
 }
 
-export function createStartupSequence({ store, dependencies, onReady }: StartupSequenceOptions): StartupSequence {
+export function createStartupSequence({ store, dependencies, onReady, preloadScreen }: StartupSequenceOptions): StartupSequence {
   const dispatch = store.dispatch as (action: UnknownAction | ((...args: never[]) => unknown)) => unknown;
   const { experiments } = dependencies;
 
@@ -163,8 +164,8 @@ export function createStartupSequence({ store, dependencies, onReady }: StartupS
 
   // A returning learner starts on the dashboard: its chunk comes while the start goes on.
   const preloadFirstScreen = (restored: RestoredState) => {
-    if (!restored?.funnel?.funnelFinished || !restored.auth?.userUuid) return;
-    void preloadRoute(getDashBoardRouteName(store.getState() as never, PAGES.DASHBOARD));
+    if (!preloadScreen || !restored?.funnel?.funnelFinished || !restored.auth?.userUuid) return;
+    preloadScreen(getDashBoardRouteName(store.getState() as never, PAGES.DASHBOARD));
   };
 
   async function stepB(restored: RestoredState): Promise<void> {
