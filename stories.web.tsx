@@ -6,10 +6,12 @@ import { AppRegistry } from 'react-native';
 import './src/app/loadingWatch';
 import { composeUiKit } from './src/app/startup/uiKitComposition';
 import { previewPages } from './src/devtools/stories/previewPages.web';
+import { translationsReady } from './src/i18n/translate';
 import { StoryPage } from './src/devtools/stories/StoryPage.web';
 import './src/devtools/stories/storyRegistry';
 
 composeUiKit();
 const search = location.search;
 AppRegistry.registerComponent('FenwixStories', () => () => <StoryPage search={search} previews={previewPages} />);
-AppRegistry.runApplication('FenwixStories', { rootTag: document.getElementById('root') });
+// Drawn once the texts of the page's language are in, as the app waits for them.
+void translationsReady().then(() => AppRegistry.runApplication('FenwixStories', { rootTag: document.getElementById('root') }));

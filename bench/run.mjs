@@ -1,7 +1,9 @@
 // npm run bench [-- --aa] [-- --runs N]
 // Measures the app side by side with a floor (the smallest react-native-web app of the same
 // toolchain) and reports medians and ratios, never single times: production builds only, runs
-// interleaved, everything on loopback. Prints one table and writes it as JSON to bench/results/.
+// interleaved, everything on loopback. A start is timed to the first real screen drawn and ready
+// for input. Prints one table with the targets and writes it as JSON to bench/results/, with a
+// picture of each first screen; exits non-zero when a target is missed.
 // --aa puts the floor against itself for the start measurements, to show the rig is fair.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,15 +19,24 @@ const appDist = path.join(benchDir, 'dist', 'app');
 const floorDist = path.join(benchDir, 'floor', 'dist');
 const resultsDir = path.join(benchDir, 'results');
 
-const MARK = 'fenwix-first-screen';
+// Set in the page once its first real screen has been drawn and takes input.
+const MARK = 'bench-first-screen';
 const MARK_TIMEOUT_MS = 20000;
+// What the learner sees first: a new learner the welcome screen's start button, a returning one
+// the dashboard's current lesson; the floor its one text.
+const FIRST_SCREEN = {
+  cold: '[data-testid="welcome signup"]',
+  warm: '[data-testid="screen-Dashboard"] [data-testid="button dashboard current lesson"]',
+  floor: '[data-testid="floor-screen"]',
+};
 const MIN_RUNS = 15;
 const DEFAULT_RUNS = 51;
 
 const TARGETS = {
-  coldStartRatio: 2,
-  initialJsGzipBytes: 300 * 1000,
-  dispatchRatio: 2,
+  coldStartRatio: 1.3,
+  warmStartRatio: 1.3,
+  initialJsGzipBytes: 250 * 1000,
+  dispatchRatio: 1.5,
   savedStateWritesPerBurst: 1,
   aaDeviation: 0.05,
 };
@@ -255,6 +266,36 @@ function waitForMark({ name, timeoutMs }) {
   });
 }
 
+// Runs in the page before any of its scripts: watches for the first screen and sets the mark
+// once the element is enabled, wholly inside the window (a screen that slides in counts once it
+// is in) and takes a tap at its centre, and the frame showing it has been painted (a task queued
+// from the next frame callback runs after that paint).
+function watchFirstScreen({ selector, mark }) {
+  if (location.pathname.startsWith('/health')) return;
+  const usable = (element) => {
+    if (!element || element.closest('[aria-disabled="true"], :disabled')) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) return false;
+    return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+  };
+  let done = false;
+  const check = () => {
+    if (done || !usable(document.querySelector(selector))) return;
+    done = true;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => performance.mark(mark), 0));
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+  // Layout alone (no mutation) can bring the element in.
+  const everyFrame = () => {
+    check();
+    if (!done) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+}
+
 // Runs in the page before any of its scripts: the saved state a returning learner has.
 function seedStorage(entries) {
   try {
@@ -285,14 +326,49 @@ async function holdCredentials(page, credentials) {
 
 let secureStoreSource;
 
-async function startOnce(browser, target, seed) {
+// The returning learner's account, so that the silent sign-in at start is accepted.
+async function createAccount(baseUrl, account) {
+  const reply = await fetch(new URL('/api/v1.6/signup', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...account, confirm_privacy_contract: true, platform_os: 'android' }),
+  });
+  const body = await reply.json().catch(() => ({}));
+  if (!reply.ok || body.errors) throw new Error(`creating the learner's account failed: ${reply.status} ${JSON.stringify(body.errors ?? {})}`);
+  // The learner answered the newsletter question long ago, so the sign-in goes to the dashboard.
+  const login = await fetch(new URL('/api/v1.6/authenticate', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  }).then((r) => r.json());
+  const form = new FormData();
+  form.set('value', 'not-now');
+  const consent = await fetch(new URL(`/api/v1.6/user/consent/newsletter?token=${encodeURIComponent(login.token)}`, baseUrl), {
+    method: 'POST',
+    body: form,
+  });
+  if (!consent.ok) throw new Error(`answering the learner's newsletter question failed: ${consent.status}`);
+}
+
+async function startOnce(browser, target, seed, screenshot) {
   // A fresh context: empty storage, empty cache.
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   try {
     if (seed) await context.addInitScript(seedStorage, seed.storage);
+    const selector = target.key.startsWith('floor') ? FIRST_SCREEN.floor : seed ? FIRST_SCREEN.warm : FIRST_SCREEN.cold;
+    await context.addInitScript(watchFirstScreen, { selector, mark: MARK });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(String(error).slice(0, 300)));
+    // The warm-up run keeps what the page asked the backend for, to show what a start waits on.
+    const requests = [];
+    if (screenshot) {
+      page.on('requestfinished', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.startsWith('/assets/') || url.pathname === '/health') return;
+        requests.push({ path: url.pathname, request });
+      });
+    }
     // A same-origin page without scripts of the app first, so the renderer process is up before
     // the timed navigation (its start-up is the same for both sides and only adds noise), and
     // a returning learner's credentials can be put into the secure store.
@@ -301,26 +377,40 @@ async function startOnce(browser, target, seed) {
     await page.goto(target.url, { waitUntil: 'load', timeout: MARK_TIMEOUT_MS });
     const time = await page.evaluate(waitForMark, { name: MARK, timeoutMs: MARK_TIMEOUT_MS });
     if (time === null) {
+      if (screenshot) await page.screenshot({ path: screenshot });
+      const routes = await page.evaluate(() => globalThis.__log?.of?.('navigation').map((e) => e.name) ?? []);
       throw new StartError(
-        `${target.name}: no performance mark "${MARK}" within ${MARK_TIMEOUT_MS / 1000} s of navigation start` +
+        `${target.name}: no usable ${selector} within ${MARK_TIMEOUT_MS / 1000} s of navigation start` +
+          ` (routes shown: ${routes.join(', ') || 'none'})` +
           (errors.length ? `; page errors: ${errors.join(' | ')}` : ''),
       );
     }
     const landedOn = await page.evaluate(() => globalThis.__log?.of?.('navigation').at(-1)?.name ?? null);
-    return { ms: time, landedOn, errors };
+    if (screenshot) await page.screenshot({ path: screenshot });
+    // Times from navigation start, as the mark's.
+    const navigationStart = await page.evaluate(() => performance.timeOrigin);
+    const asked = requests.map(({ path: asked, request }) => {
+      const timing = request.timing();
+      const start = timing.startTime - navigationStart;
+      return { path: asked, startMs: Math.round(start), endMs: Math.round(start + timing.responseEnd) };
+    });
+    return { ms: time, landedOn, errors, requests: asked };
   } finally {
     await context.close();
   }
 }
 
-async function measureStarts(browser, a, b, seed, runs) {
-  // One warm-up each, then A B A B …
-  const warmUp = [await startOnce(browser, a, seed), await startOnce(browser, b, seed)];
+async function measureStarts(browser, a, b, seed, runs, shotStem) {
+  // One warm-up each, which leaves a picture of the first screen, then A B, B A, A B …
+  const shot = (target) => `${shotStem}-${target.key}.png`;
+  const warmUp = [await startOnce(browser, a, seed, shot(a)), await startOnce(browser, b, seed, shot(b))];
   const pairs = [];
+  // Every other pair runs B first, so that neither side always follows the other.
   for (let i = 0; i < runs; i += 1) {
-    const ta = await startOnce(browser, a, seed);
-    const tb = await startOnce(browser, b, seed);
-    pairs.push([ta.ms, tb.ms]);
+    const [first, second] = i % 2 === 0 ? [a, b] : [b, a];
+    const t1 = await startOnce(browser, first, seed);
+    const t2 = await startOnce(browser, second, seed);
+    pairs.push(i % 2 === 0 ? [t1.ms, t2.ms] : [t2.ms, t1.ms]);
   }
   const as = pairs.map(([x]) => x);
   const bs = pairs.map(([, y]) => y);
@@ -330,6 +420,9 @@ async function measureStarts(browser, a, b, seed, runs) {
     [b.key]: { medianMs: median(bs), ...quartiles(bs) },
     ratio: median(pairs.map(([x, y]) => x / y)),
     landedOn: { [a.key]: warmUp[0].landedOn, [b.key]: warmUp[1].landedOn },
+    screenshots: [shot(a), shot(b)].map((file) => path.relative(root, file)),
+    warmUpRequests: { [a.key]: warmUp[0].requests, [b.key]: warmUp[1].requests },
+    warmUpMs: { [a.key]: warmUp[0].ms, [b.key]: warmUp[1].ms },
     pageErrors: { [a.key]: warmUp[0].errors, [b.key]: warmUp[1].errors },
     samples: pairs,
   };
@@ -355,8 +448,8 @@ function rowsOf(result) {
     startRow('cold start, ms: floor (A) | floor (B)', starts.cold, 'floorA', 'floorB', aa, '1 ± 5 %');
     startRow('warm start, ms: floor (A) | floor (B)', starts.warm, 'floorA', 'floorB', aa, '1 ± 5 %');
   } else {
-    startRow('cold start, ms: app | floor', starts.cold, 'app', 'floor', (r) => r <= TARGETS.coldStartRatio, '≤ 2x');
-    startRow('warm start, ms: app | floor', starts.warm, 'app', 'floor');
+    startRow('cold start, ms: app | floor', starts.cold, 'app', 'floor', (r) => r <= TARGETS.coldStartRatio, `≤ ${TARGETS.coldStartRatio}x`);
+    startRow('warm start, ms: app | floor', starts.warm, 'app', 'floor', (r) => r <= TARGETS.warmStartRatio, `≤ ${TARGETS.warmStartRatio}x`);
   }
   if (bundle) {
     const { app, floor } = bundle;
@@ -365,7 +458,7 @@ function rowsOf(result) {
       kB(app.initialGzipBytes),
       kB(floor.initialGzipBytes),
       times(app.initialGzipBytes / floor.initialGzipBytes),
-      '≤ 300 kB',
+      `≤ ${kB(TARGETS.initialJsGzipBytes).replace(/\.0$/, '')} kB`,
       app.initialGzipBytes <= TARGETS.initialJsGzipBytes ? 'pass' : 'over',
     ]);
     rows.push(['all JS, gzip kB: app | floor', kB(app.allGzipBytes), kB(floor.allGzipBytes), times(app.allGzipBytes / floor.allGzipBytes), '', '']);
@@ -384,9 +477,19 @@ function rowsOf(result) {
       us(dispatch.realMicrosPerAction),
       us(dispatch.plainMicrosPerAction),
       times(dispatch.ratio),
-      '≤ 2x',
+      `≤ ${TARGETS.dispatchRatio}x`,
       dispatch.ratio <= TARGETS.dispatchRatio ? 'pass' : 'over',
     ]);
+    for (const [kind, k] of Object.entries(dispatch.byKind ?? {})) {
+      rows.push([
+        `  ${KIND_NAMES[kind] ?? kind}, µs/action`,
+        us(k.realMicrosPerAction),
+        us(k.plainMicrosPerAction),
+        times(k.ratio),
+        `≤ ${TARGETS.dispatchRatio}x`,
+        k.ratio <= TARGETS.dispatchRatio ? 'pass' : 'over',
+      ]);
+    }
     rows.push([
       'saved-state writes per burst of 100',
       String(dispatch.maxSavedStateWritesPerBurst),
@@ -410,6 +513,13 @@ function rowsOf(result) {
   return rows;
 }
 
+const KIND_NAMES = { stepCompletion: 'step completion', lessonVisit: 'lesson visit', pageChange: 'page change', deviceSetupChange: 'device set-up' };
+
+/** The rows whose target was missed. */
+function misses(result) {
+  return rowsOf(result).filter((r) => r[5] === 'over').map((r) => r[0].trim());
+}
+
 function table(result) {
   const header = ['measure', 'value', 'baseline', 'ratio', 'target', ''];
   const rows = rowsOf(result);
@@ -424,7 +534,7 @@ function table(result) {
       `${(m.memoryBytes / 2 ** 30).toFixed(1)} GiB; node ${m.node}; Chromium ${m.chromium}`,
     `load average (1 min) ${m.loadAverageAtStart[0].toFixed(1)} at start, ${m.loadAverageAtEnd[0].toFixed(1)} at end: ` +
       'other work on the machine widens the spread',
-    `starts: medians of ${result.runs} runs each, interleaved A B A B after one warm-up each, in fresh browser contexts; ` +
+    `starts: medians of ${result.runs} runs each, interleaved A B, B A, … after one warm-up each, in fresh browser contexts; ` +
       'ratio = median of the per-pair ratios',
     ...(result.dispatch || result.contentLoad
       ? [`store and content load: medians of ${result.dispatch?.rounds ?? result.contentLoad?.rounds} interleaved rounds in Node (jsdom)`]
@@ -438,13 +548,7 @@ function table(result) {
     const top = result.bundle.app.topOrigins.slice(0, 6).map((o) => `${o.origin} ${(o.share * 100).toFixed(0)} %`);
     out.push('', `app's initial JS by origin (before minifying): ${top.join(', ')}`);
   }
-  if (result.dispatch?.byKind) {
-    const names = { stepCompletion: 'step completion', lessonVisit: 'lesson visit', pageChange: 'page change', deviceSetupChange: 'device set-up' };
-    const kinds = Object.entries(result.dispatch.byKind).map(
-      ([kind, k]) => `${names[kind] ?? kind} ${us(k.realMicrosPerAction)} | ${us(k.plainMicrosPerAction)} µs (${times(k.ratio)})`,
-    );
-    out.push(`dispatch by kind, app store | plain: ${kinds.join(', ')}`);
-  }
+  for (const shot of Object.values(result.starts ?? {}).flatMap((s) => s.screenshots ?? [])) out.push(`first screen: ${shot}`);
   for (const note of result.notes) out.push('', `note: ${note}`);
   for (const [, message] of errorRows) out.push('', `error: ${message}`);
   return out.join('\n');
@@ -472,7 +576,7 @@ async function main() {
   if (!options.aa) files.push('bench/dispatch.bench.test.ts', 'bench/contentLoad.bench.test.ts');
   const inProcess = runVitest(files);
   if (!inProcess.savedState) throw new Error('the saved state for the warm start was not written');
-  result.savedState = { ...inProcess.savedState, document: undefined, credentials: undefined };
+  result.savedState = { ...inProcess.savedState, document: undefined, credentials: undefined, account: undefined };
   result.dispatch = inProcess.dispatch;
   result.contentLoad = inProcess.contentLoad;
 
@@ -490,6 +594,7 @@ async function main() {
     const other = options.aa
       ? { key: 'floorB', name: 'the floor (B)', url: await serve(floorDist) }
       : { key: 'app', name: 'the app', url: await serve(appDist) };
+    if (!options.aa) await createAccount(other.url, inProcess.savedState.account);
     const [a, b] = options.aa ? [floorA, other] : [other, floorA];
     browser = await harness.getBrowser();
     result.machine = { ...machine(browser.version()), loadAverageAtStart: loadAtStart };
@@ -502,13 +607,16 @@ async function main() {
       credentials: inProcess.savedState.credentials,
     };
     result.starts = {};
+    const stamp = result.at.replace(/[:.]/g, '-');
+    fs.mkdirSync(resultsDir, { recursive: true });
     for (const [kind, withSeed] of [
       ['cold', undefined],
       ['warm', seed],
     ]) {
       console.error(`${kind} start: ${options.runs} runs each …`);
       try {
-        result.starts[kind] = await measureStarts(browser, a, b, withSeed, options.runs);
+        const shotStem = path.join(resultsDir, `${stamp}${options.aa ? '-aa' : ''}-${kind}`);
+        result.starts[kind] = await measureStarts(browser, a, b, withSeed, options.runs, shotStem);
       } catch (error) {
         if (!(error instanceof StartError)) throw error;
         errors.push({ part: `${kind} start`, message: error.message });
@@ -529,6 +637,10 @@ async function main() {
   if (!options.aa && result.starts.warm && ![pages.PAGES.DASHBOARD, pages.PAGES.DASHBOARD_OLD].includes(landed)) {
     result.notes.push(`the app's warm start landed on ${landed ?? 'no route'}, not on the dashboard`);
   }
+  const landedCold = result.starts.cold?.landedOn?.app;
+  if (!options.aa && result.starts.cold && landedCold !== pages.PAGES.WELCOME_SCREEN) {
+    result.notes.push(`the app's cold start landed on ${landedCold ?? 'no route'}, not on the welcome screen`);
+  }
 
   result.targets = TARGETS;
   fs.mkdirSync(resultsDir, { recursive: true });
@@ -536,7 +648,9 @@ async function main() {
   fs.writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
   console.log(table(result));
   console.log(`\nwritten to ${path.relative(root, file)}`);
-  return errors.length ? 1 : 0;
+  const missed = misses(result);
+  if (missed.length) console.log(`targets missed: ${missed.join('; ')}`);
+  return errors.length || missed.length ? 1 : 0;
 }
 
 main().then(

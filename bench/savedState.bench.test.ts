@@ -38,6 +38,8 @@ it('writes the saved state of a logged-in learner with content', async () => {
     document,
     // What the secure credential store must hold for the start to keep the learner signed in.
     credentials: [[SECURE_STORE_KEYS.PASSWORD, LEARNER_LOGIN.password]],
+    // The account the backend must know for that sign-in to be accepted.
+    account: { name: 'Bench Learner', email: LEARNER_LOGIN.username, password: LEARNER_LOGIN.password },
     bytes: Buffer.byteLength(document),
     slices: Object.keys(reading.state ?? {}),
     releaseTag: learner.releaseTag,

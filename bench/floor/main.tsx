@@ -1,16 +1,13 @@
 // The smallest app the toolchain can make: one screen with one text. Its start-up time is the
-// floor the app's start-up is compared with.
-import { useEffect } from 'react';
+// floor the app's start-up is compared with; the bench times both to their first screen drawn.
 import { AppRegistry, StyleSheet, Text } from 'react-native';
 
-const FIRST_SCREEN_MARK = 'fenwix-first-screen';
-
 function Floor() {
-  useEffect(() => {
-    // Set as the app sets it: a task queued from the next frame callback runs after that paint.
-    requestAnimationFrame(() => setTimeout(() => performance.mark(FIRST_SCREEN_MARK), 0));
-  }, []);
-  return <Text style={styles.text}>Floor</Text>;
+  return (
+    <Text style={styles.text} testID="floor-screen">
+      Floor
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

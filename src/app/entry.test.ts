@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 
 const order = vi.hoisted(() => [] as string[]);
 
-vi.mock('react-native-gesture-handler', () => {
+vi.mock('../platform/gestureHandling', () => {
   order.push('gesture handling');
   return {};
 });

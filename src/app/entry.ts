@@ -1,5 +1,5 @@
 // The app's first code. The gesture-handling service loads before every other module.
-import 'react-native-gesture-handler';
+import '../platform/gestureHandling';
 import { AppRegistry } from 'react-native';
 import '../i18n/translate';
 import { fontScaling } from '../platform/fontScaling';

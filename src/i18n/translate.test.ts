@@ -6,10 +6,13 @@ import {
   translate,
   translationLocale,
 } from './translate';
-import { TRANSLATION_LANGUAGES, translationTable } from './translationTable';
+import { TRANSLATION_LANGUAGES, loadTranslationTable } from './translationTable';
+
+const translationTable = await loadTranslationTable();
 
 const startTag = translationLocale;
 afterEach(() => setTranslationLocale(startTag));
+
 
 describe('translation language of a tag', () => {
   it.each([
@@ -106,6 +109,20 @@ describe('the tag at start', () => {
     vi.resetModules();
     const fresh = await import('./translate');
     expect(fresh.translationLocale).toBe('ja-JP');
+    await fresh.translationsReady();
+    expect(fresh.textsInPlace()).toBe(true);
     expect(fresh.translate('close')).toBe('閉じる');
+  });
+
+  it('gives English for a language whose texts are not in yet, and the language once they are', async () => {
+    globalThis.__FENWIX_HOST__ = { profile: { locale: 'en-GB' } } as HostGlobal;
+    vi.resetModules();
+    const fresh = await import('./translate');
+    expect(fresh.textsInPlace()).toBe(true);
+    const switching = fresh.setTranslationLocale('ko-KR');
+    expect(fresh.textsInPlace()).toBe(false);
+    expect(fresh.translate('yes')).toBe('Yes');
+    await switching;
+    expect(fresh.translate('yes')).toBe('예');
   });
 });

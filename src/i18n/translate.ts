@@ -1,9 +1,11 @@
 // The translation lookup: the current locale tag picks a language of the built-in table, a
 // key missing there falls back to English, and "%{name}" placeholders are filled from values.
 import { localize } from '../platform/localize';
+import { log } from '../core/log';
 import {
   TRANSLATION_LANGUAGES,
-  translationTable,
+  loadLanguageTable,
+  loadedLanguageTable,
   type LanguageTable,
   type TranslationKey,
   type TranslationLanguage,
@@ -17,8 +19,28 @@ const FALLBACK_LANGUAGE: TranslationLanguage = 'en';
  */
 export let translationLocale: string = localize.getPreferredLanguageTag();
 
-export function setTranslationLocale(tag: string): void {
+// Until a language's texts are in, its lookups give English.
+function fetchTextsOf(tag: string): Promise<void> {
+  return loadLanguageTable(resolveTranslationLanguage(tag)).then(
+    () => undefined,
+    (error: unknown) => log.w(`The texts for "${tag}" could not be loaded`, error),
+  );
+}
+
+/** Resolves once the texts of the current tag are in (at once for English); never rejects. */
+export function translationsReady(): Promise<void> {
+  return textsInPlace() ? Promise.resolve() : fetchTextsOf(translationLocale);
+}
+
+/** Whether the texts of the current tag are in. */
+export function textsInPlace(): boolean {
+  return loadedLanguageTable(resolveTranslationLanguage(translationLocale)) !== undefined;
+}
+
+/** Changes the tag at once; the returned promise resolves when its texts are in. */
+export function setTranslationLocale(tag: string): Promise<void> {
   translationLocale = tag;
+  return fetchTextsOf(tag);
 }
 
 export type TranslationValues = Readonly<Record<string, unknown>>;
@@ -68,7 +90,10 @@ function fillPlaceholders(text: string, values: TranslationValues | undefined): 
 /** The text of `key` in the language of `translationLocale`; always a text, never throws. */
 export function translate(key: TranslationKey | (string & {}), values?: TranslationValues): string {
   const language = resolveTranslationLanguage(String(translationLocale));
-  const text = ownText(translationTable[language], key) ?? ownText(translationTable[FALLBACK_LANGUAGE], key);
+  const text = ownText(loadedLanguageTable(language), key) ?? ownText(loadedLanguageTable(FALLBACK_LANGUAGE), key);
   if (text === undefined) return missingTranslationText(language, key);
   return fillPlaceholders(text, values);
 }
+
+// The start's language is fetched as soon as this module loads.
+void translationsReady();

@@ -1,4 +1,13 @@
-import { TRANSLATION_KEYS, TRANSLATION_LANGUAGES, translationTable, type TranslationLanguage } from './translationTable';
+import {
+  TRANSLATION_KEYS,
+  TRANSLATION_LANGUAGES,
+  loadLanguageTable,
+  loadTranslationTable,
+  loadedLanguageTable,
+  type TranslationLanguage,
+} from './translationTable';
+
+const translationTable = await loadTranslationTable();
 
 const languages = TRANSLATION_LANGUAGES.map((language) => [language] as const);
 const textOf = (language: TranslationLanguage, key: string): string | undefined =>
@@ -36,6 +45,20 @@ describe('translation table coverage', () => {
   it('cannot be changed at run time', () => {
     expect(Object.isFrozen(translationTable)).toBe(true);
     expect(Object.isFrozen(translationTable.de)).toBe(true);
+  });
+});
+
+describe('languages fetched on demand', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('holds English from the start and another language only once fetched, fetching it once', async () => {
+    const fresh = await import('./translationTable');
+    expect(fresh.loadedLanguageTable('en')?.close).toBe('Close');
+    expect(fresh.loadedLanguageTable('ko')).toBeUndefined();
+    const [first, second] = await Promise.all([fresh.loadLanguageTable('ko'), fresh.loadLanguageTable('ko')]);
+    expect(first).toBe(second);
+    expect(fresh.loadedLanguageTable('ko')).toBe(first);
+    expect(loadedLanguageTable('ko')).toBe(await loadLanguageTable('ko'));
   });
 });
 

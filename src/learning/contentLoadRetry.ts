@@ -21,20 +21,28 @@ export const TIMEOUT_PAUSE_MS = 90000;
 const FAILURES_BEFORE_PAUSE = 10;
 const TIMEOUTS_BEFORE_PAUSE = 2;
 
+function valueAt(object: unknown, segments: readonly string[]): unknown {
+  let value = object;
+  for (const segment of segments) {
+    if (value === null || value === undefined) return undefined;
+    value = (value as Record<string, unknown>)[segment];
+  }
+  return value;
+}
+
 /** The value at a dotted path ("appData.dataCondition"); undefined when a segment is missing. */
 export function getProperty(object: unknown, path: string): unknown {
-  const [first, ...rest] = path.split('.');
-  if (object === null || object === undefined || first === undefined) return undefined;
-  const value = (object as Record<string, unknown>)[first];
-  return rest.length === 0 ? value : getProperty(value, rest.join('.'));
+  return valueAt(object, path.split('.'));
 }
 
 /** `subscribe(path, callback)`: calls back with the new value after each action that changed it. */
 export function storeSubscribe(store: RetryStore) {
   return function subscribe(path: string, callback: (value: unknown) => void): () => void {
-    let last = getProperty(store.getState(), path);
+    // Split once: the listener runs after every action.
+    const segments = path.split('.');
+    let last = valueAt(store.getState(), segments);
     return store.subscribe(() => {
-      const value = getProperty(store.getState(), path);
+      const value = valueAt(store.getState(), segments);
       if (value === last) return;
       // Remembered first: a callback that dispatches sees no change again in the nested round.
       last = value;

@@ -18,6 +18,8 @@ export const remoteConfig: RemoteConfigService = {
   async setConfigSettings(settings) {
     await native.setConfigSettings?.(settings);
   },
+  // The host's module keeps its own cache.
+  prefetch() {},
   async fetchAndActivate() {
     if (!native.fetchAndActivate || !native.getAll) return false;
     const activated = await native.fetchAndActivate();

@@ -1,4 +1,4 @@
-import { createWebRemoteConfig } from './remoteConfig.web';
+import { createWebRemoteConfig, PREFETCH_FRESH_MS } from './remoteConfig.web';
 
 function reply(status: number, body: unknown): Response {
   return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
@@ -39,5 +39,36 @@ describe('remote configuration in the browser', () => {
     await config.fetchAndActivate();
     await expect(config.fetchAndActivate()).rejects.toThrow();
     expect(texts(config)).toEqual({ codePushActive: ['true', 'remote'] });
+  });
+
+  describe('an answer asked for ahead of time', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('serves the next fetch once, without asking again; the fetch after that asks anew', async () => {
+      const fetchFn = vi.fn(async () => reply(200, { values: { codePushActive: 'true' } }));
+      const config = createWebRemoteConfig(fetchFn as unknown as typeof fetch);
+      await config.setConfigSettings({ minimumFetchIntervalMillis: 0 });
+      config.prefetch();
+      await expect(config.fetchAndActivate()).resolves.toBe(true);
+      expect(texts(config)).toEqual({ codePushActive: ['true', 'remote'] });
+      expect(fetchFn).toHaveBeenCalledTimes(1);
+      await config.fetchAndActivate();
+      expect(fetchFn).toHaveBeenCalledTimes(2);
+    });
+
+    it('is not taken once it is stale, and its failure is the failure of the fetch that takes it', async () => {
+      vi.useFakeTimers();
+      const answers = [reply(200, { values: { old: 'x' } }), reply(200, { values: { fresh: 'y' } }), reply(503, {})];
+      const fetchFn = vi.fn(async () => answers.shift());
+      const config = createWebRemoteConfig(fetchFn as unknown as typeof fetch);
+      await config.setConfigSettings({ minimumFetchIntervalMillis: 0 });
+      config.prefetch();
+      vi.advanceTimersByTime(PREFETCH_FRESH_MS + 1);
+      await config.fetchAndActivate();
+      expect(texts(config)).toEqual({ fresh: ['y', 'remote'] });
+      config.prefetch();
+      await expect(config.fetchAndActivate()).rejects.toThrow(/503/);
+      expect(texts(config)).toEqual({ fresh: ['y', 'remote'] });
+    });
   });
 });

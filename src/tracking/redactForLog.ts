@@ -23,11 +23,22 @@ const SECRET_KEYS = new Set([
 const MASKED = 'XXX';
 const MAX_DEPTH = 8;
 
+// Whole content downloads pass through here, so the answers per key are kept: the same few
+// field names come back thousands of times.
+const secretByKey = new Map<string, boolean>();
+
 function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase().replace(/[^a-z]/g, ''));
+  let secret = secretByKey.get(key);
+  if (secret === undefined) {
+    secret = SECRET_KEYS.has(key.toLowerCase().replace(/[^a-z]/g, ''));
+    if (secretByKey.size < 5000) secretByKey.set(key, secret);
+  }
+  return secret;
 }
 
 function maskText(text: string): string {
+  // Only a text with a query value can hold one of the two.
+  if (!text.includes('=')) return text;
   return text.replace(/(token=|authorizationCode=)[^&]*/g, `$1${MASKED}`);
 }
 

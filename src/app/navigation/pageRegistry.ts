@@ -1,39 +1,40 @@
 import type { ComponentType } from 'react';
 import { PAGES } from '../../core/navigation/pages';
-import { dashboardWithMenus } from '../../features/dashboard/dashboardWithMenus';
-import { LessonsPage } from '../../features/dashboard/LessonsPage';
-import { Home } from '../../learning/home';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import { SplashLoaderScreen } from '../startup/SplashLoaderScreen';
-import { BluetoothSetupPage } from '../../features/setup/bluetoothSetup/BluetoothSetupPage';
-import { DeviceSetupPage } from '../../features/setup/deviceSetup/DeviceSetupPage';
-import { MainKeyboardSetupView } from '../../features/setup/mainSetup/MainKeyboardSetupView';
-import { MidiSetupPage } from '../../features/setup/midiSetup/MidiSetupPage';
-import { SoundSettingsPage } from '../../features/setup/soundSettings/SoundSettingsPage';
-import { StepNavigator } from '../../features/stepNavigator/StepNavigator';
-import { LoginPage } from '../../features/authentication/loginPage/LoginPage';
-import { ForgotPasswordPage } from '../../features/authentication/forgotPasswordPage/ForgotPasswordPage';
-import { NewsletterPage } from '../../features/authentication/newsletterPage/NewsletterPage';
-import { AccountPage } from '../../features/authentication/accountPage/AccountPage';
-import { ProfileScreen } from '../../features/authentication/profileScreen/ProfileScreen';
-import {
-  AuthSelectorFunnelPage,
-  AuthSelectorScreen as AuthSelectorRoute,
-} from '../../features/authentication/authSelector/AuthSelectorScreen';
 import { WelcomeScreen as WelcomePage } from '../../features/funnel/welcomeScreen/WelcomeScreen';
-import { DifficultyPageContainer } from '../../features/funnel/difficultyPage/DifficultyPageContainer';
-import { createFunnelPage } from '../../features/funnel/funnelScreen/FunnelPage';
-import { FunnelStart as FunnelStartPage } from '../../features/funnel/FunnelStart';
 
-// Which screen draws each route. Screens that are not built yet show a placeholder that names
-// its route; each screen's own issue replaces its row here.
+// Which screen draws each route.
 
 // Screens take their own navigation and route props; the registry only hands them over.
 export type ScreenComponent = ComponentType<any>;
 
-const AuthSelectorScreen: ScreenComponent = AuthSelectorRoute;
-const FunnelPage: ScreenComponent = createFunnelPage({ authSelector: AuthSelectorFunnelPage });
-const FunnelStart: ScreenComponent = FunnelStartPage;
+// Screens off the first road come in chunks of their own, fetched when first shown.
+const dashboardWithMenus = lazyScreen(() => import('../../features/dashboard/dashboardWithMenus').then((m) => m.dashboardWithMenus), 'dashboard');
+const Home = lazyScreen(() => import('../../learning/home/Home').then((m) => m.Home), 'home');
+const LessonsPage = lazyScreen(() => import('../../features/dashboard/LessonsPage').then((m) => m.LessonsPage), 'lessons page');
+const BluetoothSetupPage = lazyScreen(() => import('../../features/setup/bluetoothSetup/BluetoothSetupPage').then((m) => m.BluetoothSetupPage), 'Bluetooth set-up');
+const DeviceSetupPage = lazyScreen(() => import('../../features/setup/deviceSetup/DeviceSetupPage').then((m) => m.DeviceSetupPage), 'device set-up');
+const MainKeyboardSetupView = lazyScreen(() => import('../../features/setup/mainSetup/MainKeyboardSetupView').then((m) => m.MainKeyboardSetupView), 'keyboard set-up');
+const MidiSetupPage = lazyScreen(() => import('../../features/setup/midiSetup/MidiSetupPage').then((m) => m.MidiSetupPage), 'MIDI set-up');
+const SoundSettingsPage = lazyScreen(() => import('../../features/setup/soundSettings/SoundSettingsPage').then((m) => m.SoundSettingsPage), 'sound settings');
+const StepNavigator = lazyScreen(() => import('../../features/stepNavigator/StepNavigator').then((m) => m.StepNavigator), 'lesson page');
+const LoginPage = lazyScreen(() => import('../../features/authentication/loginPage/LoginPage').then((m) => m.LoginPage), 'login page');
+const ForgotPasswordPage = lazyScreen(() => import('../../features/authentication/forgotPasswordPage/ForgotPasswordPage').then((m) => m.ForgotPasswordPage), 'password reset page');
+const DifficultyPageContainer = lazyScreen(() => import('../../features/funnel/difficultyPage/DifficultyPageContainer').then((m) => m.DifficultyPageContainer), 'difficulty page');
+const NewsletterPage = lazyScreen(() => import('../../features/authentication/newsletterPage/NewsletterPage').then((m) => m.NewsletterPage), 'newsletter page');
+const AccountPage = lazyScreen(() => import('../../features/authentication/accountPage/AccountPage').then((m) => m.AccountPage), 'account page');
+const ProfileScreen = lazyScreen(() => import('../../features/authentication/profileScreen/ProfileScreen').then((m) => m.ProfileScreen), 'profile screen');
+const AuthSelectorScreen = lazyScreen(() => import('../../features/authentication/authSelector/AuthSelectorScreen').then((m) => m.AuthSelectorScreen), 'authentication screen');
+const FunnelPage = lazyScreen(
+  () =>
+    Promise.all([import('../../features/funnel/funnelScreen/FunnelPage'), import('../../features/authentication/authSelector/AuthSelectorScreen')]).then(
+      ([funnel, authentication]) => funnel.createFunnelPage({ authSelector: authentication.AuthSelectorFunnelPage }),
+    ),
+  'funnel screen',
+);
+const FunnelStart = lazyScreen(() => import('../../features/funnel/FunnelStart').then((m) => m.FunnelStart), 'funnel start');
+// A new learner's first screen stays in the start bundle.
 const WelcomeScreen: ScreenComponent = WelcomePage;
 
 /** Route name to screen; `null` for the pages of the native trainer and the funnel's end. */

@@ -7,6 +7,7 @@ import { LottieLoader } from '../../ui/fullScreen/LottieLoader';
 import { ErrorBoundaryContainer } from '../errors/ErrorBoundaryContainer';
 import { MainNavigator } from '../mainNavigator/MainNavigator';
 import { getNavigationBackend } from '../../core/navigation/navigationService';
+import { preloadRoute } from '../navigation/preloadRoute';
 import type { AppStore } from '../store/configureStore';
 import { watchFirstScreen } from './firstScreenMark';
 import { createStartupSequence, type StartupDependencies, type StartupSequence } from './startupSequence';
@@ -39,7 +40,12 @@ export class FenwixContainer extends Component<FenwixContainerProps, FenwixConta
   constructor(props: FenwixContainerProps) {
     super(props);
     const { store, dependencies } = props;
-    this.sequence = createStartupSequence({ store, dependencies, onReady: () => this.becomeReady() });
+    this.sequence = createStartupSequence({
+      store,
+      dependencies,
+      onReady: () => this.becomeReady(),
+      preloadScreen: (route) => void preloadRoute(route),
+    });
     this.stopFirstScreenWatch = watchFirstScreen({
       store,
       getCurrentRouteName: () => getNavigationBackend().getCurrentRouteName(),

@@ -14,6 +14,7 @@ const fakeStore = vi.hoisted(() => ({
 vi.mock('../store/configureStore', () => ({ getStore: () => fakeStore }));
 vi.mock('../../core/firebaseExperiments', () => ({ FirebaseExperiments: vi.fn(function (this: { dispatch: unknown }, dispatch: unknown) { this.dispatch = dispatch; }) }));
 vi.mock('./trackingStartup', () => ({ startTracking: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../platform/remoteConfig', () => ({ remoteConfig: { prefetch: vi.fn() } }));
 vi.mock('./FenwixContainer', () => ({
   FenwixContainer: ({ store, dependencies }: { store: unknown; dependencies: { experiments: unknown } }) => (
     <Text testID="container">{`${store === fakeStore} ${dependencies.experiments instanceof FirebaseExperiments}`}</Text>
@@ -26,9 +27,11 @@ vi.mock('../deepLinks/IntercomPushMessageConsumer', () => ({
 }));
 
 describe('the root loader', () => {
-  it('draws nothing until the analytics start-up settles, then the container and the push consumer', () => {
+  it('draws nothing until the analytics start-up settles, then the container and the push consumer', async () => {
     const view = render(<FenwixLoader />);
     expect(view.container.innerHTML).toBe('');
+    // The experiments' answer is asked for while the analytics start.
+    expect((await import('../../platform/remoteConfig')).remoteConfig.prefetch).toHaveBeenCalledTimes(1);
     expect(startTracking).toHaveBeenCalledTimes(1);
     const [store, onSettled] = vi.mocked(startTracking).mock.calls[0]!;
     expect(store).toBe(fakeStore);
@@ -36,5 +39,26 @@ describe('the root loader', () => {
     act(() => onSettled());
     expect(screen.getByTestId('container').textContent).toBe('true true');
     expect(screen.getByTestId('consumer').textContent).toBe('true');
+  });
+});
+
+describe('the root loader under a language other than English', () => {
+  afterEach(async () => {
+    await (await import('../../i18n/translate')).setTranslationLocale('en');
+    vi.resetModules();
+  });
+
+  it('also waits for the texts of that language before it draws', async () => {
+    vi.resetModules();
+    const i18n = await import('../../i18n/translate');
+    void i18n.setTranslationLocale('ja-JP');
+    const { FenwixLoader: FreshLoader } = await import('./FenwixLoader');
+    const { startTracking: freshStart } = await import('./trackingStartup');
+    vi.mocked(freshStart).mockClear();
+    const view = render(<FreshLoader />);
+    act(() => vi.mocked(freshStart).mock.calls[0]![1]());
+    expect(view.container.innerHTML).toBe('');
+    await act(() => i18n.translationsReady());
+    expect(screen.getByTestId('container')).toBeTruthy();
   });
 });

@@ -31,6 +31,7 @@ import { log } from '../../core/log';
 import { getMigrationActions } from '../migrations/getMigrationActions';
 import { resetNavigationState } from '../migrations/resetNavigationState';
 import { PAGES } from '../../core/navigation/pages';
+import { getDashBoardRouteName } from '../../core/navigation/navigationService';
 import { setNewHome } from '../../core/navigationSlice';
 import { networkPollingService } from '../networkPollingService';
 import { restoreSavedState } from '../persistence';
@@ -60,6 +61,8 @@ export interface StartupSequenceOptions {
   dependencies: StartupDependencies;
   /** Called once, when the experiments have settled and the main navigator may take over. */
   onReady: () => void;
+  /** Starts fetching the screen of a route that comes in a chunk of its own. */
+  preloadScreen?: (route: string) => void;
 }
 
 /** Funnel pages that report their own visit. */
@@ -97,7 +100,7 @@ export interface StartupSequence {
   readonly appStateHandler: AppStateHandler;
 }
 
-export function createStartupSequence({ store, dependencies, onReady }: StartupSequenceOptions): StartupSequence {
+export function createStartupSequence({ store, dependencies, onReady, preloadScreen }: StartupSequenceOptions): StartupSequence {
   const dispatch = store.dispatch as (action: UnknownAction | ((...args: never[]) => unknown)) => unknown;
   const { experiments } = dependencies;
 
@@ -136,6 +139,9 @@ export function createStartupSequence({ store, dependencies, onReady }: StartupS
     getAppVersion: () => deviceInfo.getVersion(),
   });
 
+  // Read while the restore and the experiments are under way; step C takes the result.
+  let heldCredentials: Promise<HeldCredentials> | undefined;
+
   async function stepC(restored: RestoredState, failure: { error: unknown } | undefined): Promise<void> {
     let credentials: HeldCredentials = { facebookToken: null, password: null, token: null };
     // A fault in here must not keep the loading animation up for good.
@@ -145,7 +151,7 @@ export function createStartupSequence({ store, dependencies, onReady }: StartupS
       Logger.logInternalExperimentValue(state.experiments as never, state as never);
       startContentLoad();
       reportResumedFunnelPage(restored);
-      credentials = await readHeldCredentials();
+      credentials = await (heldCredentials ?? readHeldCredentials());
     } catch (error) {
       log.e('Start-up step after the experiments failed', error);
     }
@@ -156,12 +162,19 @@ export function createStartupSequence({ store, dependencies, onReady }: StartupS
     if (action) dispatch(action as never);
   }
 
+  // A returning learner starts on the dashboard: its chunk comes while the start goes on.
+  const preloadFirstScreen = (restored: RestoredState) => {
+    if (!preloadScreen || !restored?.funnel?.funnelFinished || !restored.auth?.userUuid) return;
+    preloadScreen(getDashBoardRouteName(store.getState() as never, PAGES.DASHBOARD));
+  };
+
   async function stepB(restored: RestoredState): Promise<void> {
     const appVersion = deviceInfo.getVersion();
     // A fault in the migrations must not keep the loading animation up for good.
     try {
       if (!isOnAndroid() && !restored?.navigation?.useNewHome) dispatch(setNewHome(true));
       if (restored?.funnel?.loading) dispatch(setFunnelLoading(false));
+      preloadFirstScreen(restored);
       migrateState(appVersion, restored);
       await resetNavigation(appVersion, restored);
       dispatch(setStateVersion(appVersion));
@@ -201,6 +214,7 @@ export function createStartupSequence({ store, dependencies, onReady }: StartupS
       ],
     });
     dispatch(hydrationInProgress());
+    heldCredentials = readHeldCredentials();
     void restoreSavedState(store, (error, restored) => {
       void stepB(error ? undefined : restored);
     });

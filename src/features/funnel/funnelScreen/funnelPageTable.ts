@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { isSmallTablet } from '../../../core/deviceHelpers';
 import { PAGES } from '../../../core/navigation/pages';
-import { Home } from '../../../learning/home';
+import { Home } from '../../../learning/home/Home';
 import { SignupSelectView } from '../../authentication/signupPages/SignupSelectView';
 import { SignupView } from '../../authentication/signupPages/SignupView';
 import { QuestionnaireScreen } from '../../questionnaire/QuestionnaireScreen';

@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { lazyScreen } from './lazyScreen';
+
+function Page({ label }: { label: string }) {
+  return <Text testID="page">{label}</Text>;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('lazyScreen', () => {
+  it('shows its loading state until the chunk comes, then the screen with the props handed on', async () => {
+    const chunk = deferred<typeof Page>();
+    const Lazy = lazyScreen(() => chunk.promise);
+    render(<Lazy label="hello" />);
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    await act(async () => chunk.resolve(Page));
+    expect(screen.getByTestId('page').textContent).toBe('hello');
+  });
+
+  it('fetches a chunk once, however often the screen is shown or preloaded', async () => {
+    const load = vi.fn(async () => Page);
+    const Lazy = lazyScreen(load);
+    await Lazy.preload();
+    render(<Lazy label="first" />);
+    // Drawn at once: no loading state after a preload.
+    expect(screen.getByTestId('page').textContent).toBe('first');
+    render(<Lazy label="second" />);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure with a retry that fetches again, and a failed preload does not reject', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk gone')).mockRejectedValueOnce(new Error('chunk gone')).mockResolvedValue(Page);
+    const Lazy = lazyScreen(load);
+    await expect(Lazy.preload()).resolves.toBeUndefined();
+    render(<Lazy label="back" />);
+    await screen.findByTestId('lazy-screen-failed');
+    expect(screen.getByText('Connection problem')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('lazy-screen-retry')));
+    expect((await screen.findByTestId('page')).textContent).toBe('back');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});
