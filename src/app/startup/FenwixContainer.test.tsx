@@ -14,7 +14,7 @@ const platform = vi.hoisted(() => ({ listeners: new Set<(state: string) => void>
 vi.mock('./startupSequence', () => ({ createStartupSequence: vi.fn(() => sequence) }));
 vi.mock('./firstScreenMark', () => ({ watchFirstScreen: () => () => undefined }));
 vi.mock('../mainNavigator/MainNavigator', () => ({ MainNavigator: () => <Text testID="main-navigator">routes</Text> }));
-vi.mock('../../devtools/DebugPanel', () => ({ DebugPanel: () => null }));
+vi.mock('../../devtools/DebugPanelLoader', () => ({ DebugPanelLoader: () => null }));
 vi.mock('../../platform/appState', () => ({
   appState: {
     currentState: 'active',

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DebugPanel } from '../../devtools/DebugPanel';
+import { DebugPanelLoader } from '../../devtools/DebugPanelLoader';
 import { appState, type AppStateSubscription } from '../../platform/appState';
 import { performanceMarks } from '../../platform/performanceMarks';
 import { LottieLoader } from '../../ui/fullScreen/LottieLoader';
@@ -80,7 +80,7 @@ export class FenwixContainer extends Component<FenwixContainerProps, FenwixConta
       <View style={styles.root} testID="app-root" {...devProps}>
         <ErrorBoundaryContainer>
           {this.state.ready ? <MainNavigator /> : <LottieLoader />}
-          <DebugPanel />
+          <DebugPanelLoader />
         </ErrorBoundaryContainer>
       </View>
     );
