@@ -105,8 +105,9 @@ describe('the newsletter question after a returning sign-in', () => {
     await page.getByTestId('screen-Home').waitFor();
     await page.waitForTimeout(500);
     expect(await page.getByTestId('newsletterConsentScreen').count()).toBe(0);
-    const posts = await requestsOf('POST', 'user/consent/newsletter');
-    expect(posts.map((r) => [r.contentType?.split(';')[0], r.body?.value, r.status])).toEqual([['multipart/form-data', value, 200]]);
+    await expect
+      .poll(async () => (await requestsOf('POST', 'user/consent/newsletter')).map((r) => [r.contentType?.split(';')[0], r.body?.value, r.status]))
+      .toEqual([['multipart/form-data', value, 200]]);
   });
 });
 
@@ -198,7 +199,8 @@ describe('the profile screen and the account page', () => {
     await sim(page, 'setAppState', 'active');
     await expect.poll(async () => (await requestsOf('GET', 'user/profile')).length).toBe(before + 1);
     // The log masks the token; a 200 shows the stored one was sent.
-    expect((await requestsOf('GET', 'user/profile')).at(-1)!.status).toBe(200);
+    // A request is logged when it comes in, its status once answered.
+    await expect.poll(async () => (await requestsOf('GET', 'user/profile')).at(-1)?.status).toBe(200);
 
     await knob({ path: `${API}user/profile`, method: 'GET', status: 500 });
     await sim(page, 'setAppState', 'inactive');
