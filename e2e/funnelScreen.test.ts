@@ -5,8 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { getBrowser, openApp, useBackend } from './harness';
 
 // The funnel screen on a new learner's road from the welcome screen, with the older sign-up
-// pages (the redesigned authentication is off on the development backend), and its frame's
-// slides timed with Playwright's clock.
+// pages and with the newer authentication screen (remote flag `redesignedAppAuthentication`), and
+// its frame's slides timed with Playwright's clock.
 
 const backend = useBackend();
 const API = '/api/v1.6/';
@@ -75,6 +75,49 @@ async function signUp(page: Page, email: string): Promise<void> {
   await page.getByTestId('button sign up').click();
 }
 
+const setRedesigned = (on: boolean) => call('/remote-config', 'PUT', { redesignedAppAuthentication: String(on) });
+
+/** The card of the newer authentication screen that stands in the window. */
+const shownCard = (page: Page) =>
+  page.evaluate(() =>
+    ['signUp', 'signUpForm', 'loginForm', 'forgotPasswordForm'].find((id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
+    }),
+  );
+const cardShown = (page: Page, id: string) => expect.poll(() => shownCard(page), { timeout: 10000 }).toBe(id);
+
+/** The sign-up pages of the funnel: the chooser, the e-mail form and the sign-up, with a picture of each. */
+async function signUpThroughFunnel(page: Page, redesigned: boolean, shot: string): Promise<void> {
+  if (redesigned) {
+    await page.getByTestId('authSelectorScreen').first().waitFor();
+    await cardShown(page, 'signUp');
+    await page.waitForTimeout(1600);
+    await page.screenshot({ path: path.join(shots, `${shot}-chooser.png`) });
+    // The top pebble runs off the window's right side instead of ending in a straight edge.
+    const topPebble = page.getByTestId('auth pebbles').locator('path').first();
+    expect(await topPebble.evaluate((outline) => outline.getBoundingClientRect().right - window.innerWidth)).toBeGreaterThanOrEqual(0);
+    await page.getByTestId('signUp').getByTestId('button signup with email').click();
+    await cardShown(page, 'signUpForm');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: path.join(shots, `${shot}-form.png`) });
+    const form = page.getByTestId('signUpForm');
+    await form.getByTestId('input field signup email').fill(`road-${Date.now()}@example.org`);
+    await form.getByTestId('input field signup password').fill('secret1');
+    await page.screenshot({ path: path.join(shots, `${shot}-form-filled.png`) });
+    await form.getByTestId('button signup submit').click();
+    return;
+  }
+  await page.getByTestId('signUpSelectScreen').waitFor();
+  await page.waitForTimeout(1600);
+  await page.screenshot({ path: path.join(shots, `${shot}-chooser.png`) });
+  await page.getByTestId('button signup with email').click();
+  await page.getByTestId('signUpFormScreen').waitFor();
+  await page.waitForTimeout(1600);
+  await page.screenshot({ path: path.join(shots, `${shot}-form.png`) });
+  await signUp(page, `road-${Date.now()}@example.org`);
+}
+
 /** The account requests' paths after the API base, from the `from`-th request on. */
 const accountPaths = async (from = 0) =>
   ((await (await call('/__accounts/requests', 'GET')).json()) as { requests: { path: string }[] }).requests
@@ -83,12 +126,17 @@ const accountPaths = async (from = 0) =>
 
 describe('the funnel screen on the new learner road', () => {
   it.each([
-    ['Android tablet', 'button good', ANDROID_TABLET],
-    ['iOS phone', 'button good', IOS_PHONE],
-    ['iOS phone', 'button too easy', IOS_PHONE],
-  ])('%s: welcome, questionnaire, chooser, e-mail form, sign-up, funnel lesson, difficulty question, then "%s"', async (_name, answer, profile) => {
+    ['Android tablet', 'older', 'button good', ANDROID_TABLET],
+    ['iOS phone', 'older', 'button good', IOS_PHONE],
+    ['iOS phone', 'older', 'button too easy', IOS_PHONE],
+    ['Android tablet', 'newer', 'button good', ANDROID_TABLET],
+    ['iOS phone', 'newer', 'button too easy', IOS_PHONE],
+  ])('%s, %s sign-up pages: welcome, questionnaire, chooser, e-mail form, sign-up, funnel lesson, difficulty question, then "%s"', async (_name, pages, answer, profile) => {
     await call('/__accounts', 'DELETE');
+    const redesigned = pages === 'newer';
+    await setRedesigned(redesigned);
     const android = profile === ANDROID_TABLET;
+    const shot = `road-${android ? 'android' : 'ios'}${redesigned ? '-newer' : ''}`;
     const { page, context, errors } = await openApp(backend, profile.query, profile.viewport);
     // The funnel lesson's steps wait until the loader has been seen.
     let release = () => {};
@@ -101,23 +149,17 @@ describe('the funnel screen on the new learner road', () => {
       await page.getByTestId('welcome signup').click({ timeout: 30000 });
       const from = await mark(page);
       await answerQuestionnaire(page);
-      await page.screenshot({ path: path.join(shots, `road-${android ? 'android' : 'ios'}-questionnaire.png`) });
+      await page.screenshot({ path: path.join(shots, `${shot}-questionnaire.png`) });
       await slide(page, 5).getByTestId('questionnaire-next').click();
-      await page.getByTestId('signUpSelectScreen').waitFor();
-      await page.waitForTimeout(1600);
-      await page.screenshot({ path: path.join(shots, `road-${android ? 'android' : 'ios'}-chooser.png`) });
-      await page.getByTestId('button signup with email').click();
-      await page.getByTestId('signUpFormScreen').waitFor();
-      await page.waitForTimeout(1600);
-      await page.screenshot({ path: path.join(shots, `road-${android ? 'android' : 'ios'}-form.png`) });
       const requestsBefore = (await accountPaths()).length;
-      await signUp(page, `road-${Date.now()}@example.org`);
+      await signUpThroughFunnel(page, redesigned, shot);
 
       if (android) {
         await page.getByTestId('funnel-loading-spinner').waitFor();
-        await page.screenshot({ path: path.join(shots, 'road-android-loader.png') });
+        await page.screenshot({ path: path.join(shots, `${shot}-loader.png`) });
         release();
         await page.getByTestId('trainer-overlay').waitFor({ timeout: 10000 });
+        await page.screenshot({ path: path.join(shots, `${shot}-trainer.png`) });
         expect(await page.getByTestId('funnel-loading').count()).toBe(0);
         await page.getByTestId('trainer-action-exitButton').click();
         // Leaving the step navigator steps the funnel on to the difficulty question.
@@ -126,10 +168,12 @@ describe('the funnel screen on the new learner road', () => {
       } else {
         release();
         await page.getByTestId('Home').waitFor({ timeout: 10000 });
-        await page.screenshot({ path: path.join(shots, 'road-ios-home.png') });
+        await page.waitForTimeout(1600);
+        await page.screenshot({ path: path.join(shots, `${shot}-home.png`) });
         await page.getByTestId('home-funnel-next').click();
       }
       await page.getByTestId('funnelDifficultyQuestionPage').waitFor({ timeout: 10000 });
+      await page.screenshot({ path: path.join(shots, `${shot}-difficulty.png`) });
       const paths = await accountPaths(requestsBefore);
       for (const [before, after] of [['signup', 'authenticate'], ['authenticate', 'user/profile'], ['user/profile', 'user/consent/newsletter']]) {
         expect(paths.findIndex((p) => p.startsWith(after!))).toBeGreaterThan(paths.findIndex((p) => p.startsWith(before!)));
@@ -140,15 +184,15 @@ describe('the funnel screen on the new learner road', () => {
       await page.getByTestId(answer).click();
       await expect.poll(async () => (await road(page, beforeAnswer)).some((line) => line.startsWith('route ')), { timeout: 10000 }).toBe(true);
       await page.waitForTimeout(500);
-      await page.screenshot({ path: path.join(shots, `road-${android ? 'android' : 'ios'}-${answer.replace(/ /g, '-')}.png`) });
-      const pages = (await road(page, from)).filter((line) => line.startsWith('page ') || line.startsWith('loading ') || line.startsWith('route '));
-      expect(pages).toEqual(
+      await page.screenshot({ path: path.join(shots, `${shot}-${answer.replace(/ /g, '-')}.png`) });
+      const signupPages = redesigned ? ['page FunnelAuthSelectorScreen'] : ['page SignupSelectPage', 'page SignupPage'];
+      const shown = (await road(page, from)).filter((line) => line.startsWith('page ') || line.startsWith('loading ') || line.startsWith('route '));
+      expect(shown).toEqual(
         android
           ? [
               'page LevelQuestion',
               'route FunnelPage',
-              'page SignupSelectPage',
-              'page SignupPage',
+              ...signupPages,
               'loading true',
               'loading false',
               'route StepNavigator',
@@ -162,8 +206,7 @@ describe('the funnel screen on the new learner road', () => {
           : [
               'page LevelQuestion',
               'route FunnelPage',
-              'page SignupSelectPage',
-              'page SignupPage',
+              ...signupPages,
               'page Home',
               'page DifficultyQuestion',
               'route DifficultyQuestion',
@@ -182,6 +225,38 @@ describe('the funnel screen on the new learner road', () => {
   }, 120000);
 });
 
+describe('the newer authentication screen as a funnel page', () => {
+  it.each([
+    ['iOS phone', 'its back arrow', IOS_PHONE],
+    ['Android tablet', 'the system back', ANDROID_TABLET],
+  ])('%s: %s on the chooser leaves it by the funnel back step', async (_name, how, profile) => {
+    await call('/__accounts', 'DELETE');
+    await setRedesigned(true);
+    const { page, context, errors } = await openApp(backend, profile.query, profile.viewport);
+    try {
+      await page.getByTestId('welcome signup').click({ timeout: 30000 });
+      await answerQuestionnaire(page);
+      await slide(page, 5).getByTestId('questionnaire-next').click();
+      await page.getByTestId('authSelectorScreen').first().waitFor();
+      await cardShown(page, 'signUp');
+      await page.waitForTimeout(1600);
+      const from = await mark(page);
+      if (how === 'the system back') expect(await page.evaluate(() => (window as unknown as Driven).__sim.back())).toBe(true);
+      else await page.getByTestId('toolbar-back').click();
+      await expect.poll(async () => (await road(page, from)).some((line) => line.startsWith('route ')), { timeout: 10000 }).toBe(true);
+      await page.waitForTimeout(1600);
+      // The chooser reports its own back, the funnel page its back step; with the questionnaire
+      // answered that step leads out of the funnel to the welcome screen.
+      expect(await road(page, from)).toEqual(['click Back / Signup Selector', 'click Back / AuthSelector page', 'route WelcomeScreen']);
+      await page.getByTestId('welcomeScreen').waitFor();
+      await page.screenshot({ path: path.join(shots, `back-${profile === IOS_PHONE ? 'ios' : 'android'}.png`) });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120000);
+});
+
 describe("the funnel frame's slides", () => {
   const slideBox = async (page: Page) => {
     const box = await page.getByTestId('funnel-slide').boundingBox();
@@ -194,6 +269,7 @@ describe("the funnel frame's slides", () => {
 
   it('Android tablet: questionnaire forward in place, chooser forward slides, back on the form, one step per 1500 ms, the system back', async () => {
     await call('/__accounts', 'DELETE');
+    await setRedesigned(false);
     const W = ANDROID_TABLET.viewport.width;
     const context = await (await getBrowser()).newContext({ viewport: ANDROID_TABLET.viewport });
     await context.clock.install();
@@ -279,6 +355,7 @@ describe("the funnel frame's slides", () => {
 
   it('Android tablet: a funnel lesson that never loads takes the loader down at the limit, says so, and the page works again', async () => {
     await call('/__accounts', 'DELETE');
+    await setRedesigned(false);
     const context = await (await getBrowser()).newContext({ viewport: ANDROID_TABLET.viewport });
     await context.clock.install();
     const page = await context.newPage();

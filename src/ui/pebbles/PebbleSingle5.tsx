@@ -8,10 +8,12 @@ const TABLET = {
   height: 425,
   outline: 'M0 0H1215V330C1000 425 700 425 460 380C260 342 100 360 0 400Z',
 };
+// The phone band runs flat far past the right edge, so no phone window, in either orientation,
+// shows where it ends.
 const PHONE = {
   width: 320,
   height: 236,
-  outline: 'M0 0H320V180C260 236 160 236 90 210C40 192 10 200 0 210Z',
+  outline: 'M0 0H960V180H375C330 180 270 236 188 236C130 236 90 204 45 202C20 201 8 205 0 210Z',
 };
 
 const drawing = isTablet() ? TABLET : PHONE;
