@@ -75,6 +75,13 @@ async function signUp(page: Page, email: string): Promise<void> {
   await page.getByTestId('button sign up').click();
 }
 
+/** Turns the window the way a phone turns for the orientation the app has locked. */
+async function turnAsLocked(page: Page): Promise<void> {
+  const locked = await page.evaluate(() => document.documentElement.dataset.orientation);
+  const { width, height } = page.viewportSize()!;
+  if ((locked === 'landscape') === width < height) await page.setViewportSize({ width: height, height: width });
+}
+
 const setRedesigned = (on: boolean) => call('/remote-config', 'PUT', { redesignedAppAuthentication: String(on) });
 
 /** The card of the newer authentication screen that stands in the window. */
@@ -173,6 +180,8 @@ describe('the funnel screen on the new learner road', () => {
         await page.getByTestId('home-funnel-next').click();
       }
       await page.getByTestId('funnelDifficultyQuestionPage').waitFor({ timeout: 10000 });
+      await turnAsLocked(page);
+      await page.waitForTimeout(1600);
       await page.screenshot({ path: path.join(shots, `${shot}-difficulty.png`) });
       const paths = await accountPaths(requestsBefore);
       for (const [before, after] of [['signup', 'authenticate'], ['authenticate', 'user/profile'], ['user/profile', 'user/consent/newsletter']]) {
