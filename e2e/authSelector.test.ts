@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { de } from '../src/i18n/translations/de';
 import { en } from '../src/i18n/translations/en';
+import { shows } from './authCards';
 import { openApp, openWithStorage, useBackend } from './harness';
 
 // The newer authentication screen in Chromium against the development backend, with the remote
@@ -12,7 +13,6 @@ const backend = useBackend();
 const API = '/api/v1.6/';
 const PHONE = { width: 375, height: 812 };
 const TABLET = { width: 1024, height: 768 };
-const CARDS = ['signUp', 'signUpForm', 'loginForm', 'forgotPasswordForm'];
 const LINK = 'fenwixpiano://App/LessonsPage?courseId=5';
 
 interface LogEntry {
@@ -61,18 +61,7 @@ async function story(page: Page, from: number): Promise<string[]> {
   });
 }
 
-/** The card that stands in the window. */
-function currentCard(page: Page): Promise<string | undefined> {
-  return page.evaluate((ids) => {
-    return ids.find((id) => {
-      const card = document.querySelector(`[data-testid="${id}"]`);
-      const box = card?.getBoundingClientRect();
-      return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
-    });
-  }, CARDS);
-}
 const card = (page: Page, id: string) => page.getByTestId(id);
-const shows = (page: Page, id: string) => expect.poll(() => currentCard(page), { timeout: 10000 }).toBe(id);
 const back = (page: Page) => page.getByTestId('toolbar-back').click();
 const sim = (page: Page, script: string) => page.evaluate(`(() => { const sim = window.__sim; ${script} })()`);
 

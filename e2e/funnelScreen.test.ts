@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { shows } from './authCards';
 import { getBrowser, openApp, useBackend } from './harness';
 
 // The funnel screen on a new learner's road from the welcome screen, with the older sign-up
@@ -84,28 +85,19 @@ async function turnAsLocked(page: Page): Promise<void> {
 
 const setRedesigned = (on: boolean) => call('/remote-config', 'PUT', { redesignedAppAuthentication: String(on) });
 
-/** The card of the newer authentication screen that stands in the window. */
-const shownCard = (page: Page) =>
-  page.evaluate(() =>
-    ['signUp', 'signUpForm', 'loginForm', 'forgotPasswordForm'].find((id) => {
-      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
-    }),
-  );
-const cardShown = (page: Page, id: string) => expect.poll(() => shownCard(page), { timeout: 10000 }).toBe(id);
 
 /** The sign-up pages of the funnel: the chooser, the e-mail form and the sign-up, with a picture of each. */
 async function signUpThroughFunnel(page: Page, redesigned: boolean, shot: string): Promise<void> {
   if (redesigned) {
     await page.getByTestId('authSelectorScreen').first().waitFor();
-    await cardShown(page, 'signUp');
+    await shows(page, 'signUp');
     await page.waitForTimeout(1600);
     await page.screenshot({ path: path.join(shots, `${shot}-chooser.png`) });
     // The top pebble runs off the window's right side instead of ending in a straight edge.
     const topPebble = page.getByTestId('auth pebbles').locator('path').first();
     expect(await topPebble.evaluate((outline) => outline.getBoundingClientRect().right - window.innerWidth)).toBeGreaterThanOrEqual(0);
     await page.getByTestId('signUp').getByTestId('button signup with email').click();
-    await cardShown(page, 'signUpForm');
+    await shows(page, 'signUpForm');
     await page.waitForTimeout(800);
     await page.screenshot({ path: path.join(shots, `${shot}-form.png`) });
     const form = page.getByTestId('signUpForm');
@@ -247,7 +239,7 @@ describe('the newer authentication screen as a funnel page', () => {
       await answerQuestionnaire(page);
       await slide(page, 5).getByTestId('questionnaire-next').click();
       await page.getByTestId('authSelectorScreen').first().waitFor();
-      await cardShown(page, 'signUp');
+      await shows(page, 'signUp');
       await page.waitForTimeout(1600);
       const from = await mark(page);
       if (how === 'the system back') expect(await page.evaluate(() => (window as unknown as Driven).__sim.back())).toBe(true);
