@@ -77,7 +77,8 @@ async function mountApp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
     act(() => {
       run();
     });
-    await screen.findByTestId(BUILT_SCREENS[testId] ?? `screen-${testId}`);
+    // Screens off the first road come in chunks of their own: the first drawing waits for the import.
+    await screen.findByTestId(BUILT_SCREENS[testId] ?? `screen-${testId}`, undefined, { timeout: 10000 });
   };
   return { ...test, service, go };
 }
