@@ -108,10 +108,11 @@ describe('the login flow', () => {
     }
     const carouselX = async () => Math.round((await page.getByTestId('auth carousel').boundingBox())!.x);
     const cardOpacity = () => page.getByTestId('loginForm').evaluate((el) => Number(getComputedStyle(el).opacity));
-    await page.clock.runFor(799);
+    // The screen may have been drawn during the last 16 ms step, so its clock may be a frame ahead.
+    await page.clock.runFor(799 - 16);
     expect(await carouselX()).toBe(PHONE.width);
     // Animation frames come every 16 ms: the move ends on the first frame from 1300 ms on.
-    await page.clock.runFor(501);
+    await page.clock.runFor(501 + 16);
     expect(await carouselX()).toBeLessThanOrEqual(Math.ceil((PHONE.width * 16) / 500));
     await page.clock.runFor(16);
     expect(await carouselX()).toBe(0);
