@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { de } from '../src/i18n/translations/de';
 import { en } from '../src/i18n/translations/en';
 import { shows } from './authCards';
-import { openApp, openWithStorage, useBackend } from './harness';
+import { openApp, openWithStorage, useBackend, callBackend } from './harness';
 
 // The newer authentication screen in Chromium against the development backend, with the remote
 // flag `redesignedAppAuthentication` on: the login flow from the welcome screen, the
@@ -21,13 +21,7 @@ interface LogEntry {
   args?: unknown;
 }
 
-async function call(path: string, method: string, body?: unknown): Promise<Response> {
-  return fetch(new URL(path, backend.url), {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const call = (path: string, method: string, body?: unknown): Promise<Response> => callBackend(backend, path, method, body);
 
 async function reset(remote: Record<string, string | null> = {}): Promise<void> {
   await call('/__knobs', 'DELETE');

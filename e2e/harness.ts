@@ -124,3 +124,12 @@ export function useBackend(options: Record<string, unknown> = {}): Backend {
   });
   return holder;
 }
+
+/** A JSON request to the test backend's own controls (`/__knobs`, `/__accounts`, `/remote-config`, …). */
+export function callBackend(backend: Backend, path: string, method: string, body?: unknown): Promise<Response> {
+  return fetch(new URL(path, backend.url), {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}

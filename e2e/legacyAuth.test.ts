@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { en } from '../src/i18n/translations/en';
-import { openApp, useBackend } from './harness';
+import { openApp, useBackend, callBackend } from './harness';
 
 // The older sign-in pages in Chromium against the development backend, reached from the
 // welcome screen with the redesigned authentication off (the backend's default).
@@ -17,13 +17,7 @@ interface LogEntry {
   args?: unknown;
 }
 
-async function call(path: string, method: string, body?: unknown): Promise<Response> {
-  return fetch(new URL(path, backend.url), {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const call = (path: string, method: string, body?: unknown): Promise<Response> => callBackend(backend, path, method, body);
 
 async function reset(): Promise<void> {
   await call('/__knobs', 'DELETE');
