@@ -61,3 +61,52 @@ describe('code split by route', () => {
     }
   });
 });
+
+// A 3G network (150 ms round trips, 1.6 Mbit/s down): the screens of both first roads still come,
+// their chunks included.
+const SLOW_3G = { offline: false, latency: 150, downloadThroughput: (1600 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+async function openThrottled(query: string, saved?: Record<string, unknown>) {
+  const context = await (await getBrowser()).newContext({ viewport: { width: 1024, height: 768 } });
+  if (saved) {
+    const record = JSON.stringify(Object.fromEntries(Object.entries(saved).map(([key, value]) => [key, JSON.stringify(value)])));
+    await context.addInitScript((value: string) => {
+      if (!localStorage.getItem('e2e.seeded')) {
+        localStorage.setItem('e2e.seeded', '1');
+        localStorage.setItem('fenwix.file:persist:root', value);
+      }
+    }, record);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+  await page.goto(`${backend.url}${query}`);
+  return { context, page };
+}
+
+describe('on a slow network', () => {
+  it('a new learner gets the welcome screen, and the funnel screen chunk when starting', async () => {
+    const { context, page } = await openThrottled('?os=android&device=tablet');
+    try {
+      await page.getByTestId('welcome signup').waitFor({ timeout: 60000 });
+      await page.getByTestId('welcome signup').click();
+      await page.getByTestId('questionnaireScreen').waitFor({ timeout: 60000 });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a returning learner gets the dashboard', async () => {
+    const { context, page } = await openThrottled('?os=android&device=tablet', {
+      appData: { version: '2.9.0' },
+      auth: { userUuid: 'uuid-e2e', username: 'ann@example.com', expiresOn: 0 },
+      funnel: { funnelFinished: true, level: 'funnel_level_beginner' },
+      navigation: { page: 'Dashboard', useNewHome: false },
+    });
+    try {
+      await page.getByTestId('current-lesson-scroller').waitFor({ timeout: 90000 });
+    } finally {
+      await context.close();
+    }
+  });
+});
