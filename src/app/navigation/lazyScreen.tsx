@@ -2,6 +2,7 @@ import { Component, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n/translate';
 import { log } from '../../core/log';
+import { chunkRetry } from '../../platform/chunkRetry';
 
 // A screen whose code comes in its own chunk, fetched the first time the screen is shown (or
 // earlier, through `preload`). Until it has come the page shows a spinner of its own; a chunk
@@ -20,19 +21,30 @@ interface LazyScreenState {
   failed: boolean;
 }
 
-export function lazyScreen(load: () => Promise<AnyScreen>, name = 'screen'): LazyScreen {
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => AnyScreen, name = 'screen'): LazyScreen {
   let loaded: AnyScreen | undefined;
   let pending: Promise<AnyScreen> | undefined;
+  let lastFailure: unknown;
+  let attempts = 0;
+
+  // After a failure, the chunk is asked for again under a fresh address where the browser
+  // named it; otherwise the same import runs again.
+  const importModule = (): Promise<M> => {
+    const again = attempts > 0 ? chunkRetry.importAgain(lastFailure, attempts) : undefined;
+    return again ? (again as Promise<M>) : load();
+  };
 
   const fetchScreen = (): Promise<AnyScreen> => {
-    pending ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return screen;
+    pending ??= importModule().then(
+      (module) => {
+        loaded = pick(module);
+        return loaded;
       },
       (error: unknown) => {
         // The next attempt fetches again.
         pending = undefined;
+        lastFailure = error;
+        attempts += 1;
         log.w(`Loading the ${name} failed`, error);
         throw error;
       },

@@ -10,30 +10,24 @@ import { WelcomeScreen as WelcomePage } from '../../features/funnel/welcomeScree
 export type ScreenComponent = ComponentType<any>;
 
 // Screens off the first road come in chunks of their own, fetched when first shown.
-const dashboardWithMenus = lazyScreen(() => import('../../features/dashboard/dashboardWithMenus').then((m) => m.dashboardWithMenus), 'dashboard');
-const Home = lazyScreen(() => import('../../learning/home/Home').then((m) => m.Home), 'home');
-const LessonsPage = lazyScreen(() => import('../../features/dashboard/LessonsPage').then((m) => m.LessonsPage), 'lessons page');
-const BluetoothSetupPage = lazyScreen(() => import('../../features/setup/bluetoothSetup/BluetoothSetupPage').then((m) => m.BluetoothSetupPage), 'Bluetooth set-up');
-const DeviceSetupPage = lazyScreen(() => import('../../features/setup/deviceSetup/DeviceSetupPage').then((m) => m.DeviceSetupPage), 'device set-up');
-const MainKeyboardSetupView = lazyScreen(() => import('../../features/setup/mainSetup/MainKeyboardSetupView').then((m) => m.MainKeyboardSetupView), 'keyboard set-up');
-const MidiSetupPage = lazyScreen(() => import('../../features/setup/midiSetup/MidiSetupPage').then((m) => m.MidiSetupPage), 'MIDI set-up');
-const SoundSettingsPage = lazyScreen(() => import('../../features/setup/soundSettings/SoundSettingsPage').then((m) => m.SoundSettingsPage), 'sound settings');
-const StepNavigator = lazyScreen(() => import('../../features/stepNavigator/StepNavigator').then((m) => m.StepNavigator), 'lesson page');
-const LoginPage = lazyScreen(() => import('../../features/authentication/loginPage/LoginPage').then((m) => m.LoginPage), 'login page');
-const ForgotPasswordPage = lazyScreen(() => import('../../features/authentication/forgotPasswordPage/ForgotPasswordPage').then((m) => m.ForgotPasswordPage), 'password reset page');
-const DifficultyPageContainer = lazyScreen(() => import('../../features/funnel/difficultyPage/DifficultyPageContainer').then((m) => m.DifficultyPageContainer), 'difficulty page');
-const NewsletterPage = lazyScreen(() => import('../../features/authentication/newsletterPage/NewsletterPage').then((m) => m.NewsletterPage), 'newsletter page');
-const AccountPage = lazyScreen(() => import('../../features/authentication/accountPage/AccountPage').then((m) => m.AccountPage), 'account page');
-const ProfileScreen = lazyScreen(() => import('../../features/authentication/profileScreen/ProfileScreen').then((m) => m.ProfileScreen), 'profile screen');
-const AuthSelectorScreen = lazyScreen(() => import('../../features/authentication/authSelector/AuthSelectorScreen').then((m) => m.AuthSelectorScreen), 'authentication screen');
-const FunnelPage = lazyScreen(
-  () =>
-    Promise.all([import('../../features/funnel/funnelScreen/FunnelPage'), import('../../features/authentication/authSelector/AuthSelectorScreen')]).then(
-      ([funnel, authentication]) => funnel.createFunnelPage({ authSelector: authentication.AuthSelectorFunnelPage }),
-    ),
-  'funnel screen',
-);
-const FunnelStart = lazyScreen(() => import('../../features/funnel/FunnelStart').then((m) => m.FunnelStart), 'funnel start');
+const dashboardWithMenus = lazyScreen(() => import('../../features/dashboard/dashboardWithMenus'), (m) => m.dashboardWithMenus, 'dashboard');
+const Home = lazyScreen(() => import('../../learning/home/Home'), (m) => m.Home, 'home');
+const LessonsPage = lazyScreen(() => import('../../features/dashboard/LessonsPage'), (m) => m.LessonsPage, 'lessons page');
+const BluetoothSetupPage = lazyScreen(() => import('../../features/setup/bluetoothSetup/BluetoothSetupPage'), (m) => m.BluetoothSetupPage, 'Bluetooth set-up');
+const DeviceSetupPage = lazyScreen(() => import('../../features/setup/deviceSetup/DeviceSetupPage'), (m) => m.DeviceSetupPage, 'device set-up');
+const MainKeyboardSetupView = lazyScreen(() => import('../../features/setup/mainSetup/MainKeyboardSetupView'), (m) => m.MainKeyboardSetupView, 'keyboard set-up');
+const MidiSetupPage = lazyScreen(() => import('../../features/setup/midiSetup/MidiSetupPage'), (m) => m.MidiSetupPage, 'MIDI set-up');
+const SoundSettingsPage = lazyScreen(() => import('../../features/setup/soundSettings/SoundSettingsPage'), (m) => m.SoundSettingsPage, 'sound settings');
+const StepNavigator = lazyScreen(() => import('../../features/stepNavigator/StepNavigator'), (m) => m.StepNavigator, 'lesson page');
+const LoginPage = lazyScreen(() => import('../../features/authentication/loginPage/LoginPage'), (m) => m.LoginPage, 'login page');
+const ForgotPasswordPage = lazyScreen(() => import('../../features/authentication/forgotPasswordPage/ForgotPasswordPage'), (m) => m.ForgotPasswordPage, 'password reset page');
+const DifficultyPageContainer = lazyScreen(() => import('../../features/funnel/difficultyPage/DifficultyPageContainer'), (m) => m.DifficultyPageContainer, 'difficulty page');
+const NewsletterPage = lazyScreen(() => import('../../features/authentication/newsletterPage/NewsletterPage'), (m) => m.NewsletterPage, 'newsletter page');
+const AccountPage = lazyScreen(() => import('../../features/authentication/accountPage/AccountPage'), (m) => m.AccountPage, 'account page');
+const ProfileScreen = lazyScreen(() => import('../../features/authentication/profileScreen/ProfileScreen'), (m) => m.ProfileScreen, 'profile screen');
+const AuthSelectorScreen = lazyScreen(() => import('../../features/authentication/authSelector/AuthSelectorScreen'), (m) => m.AuthSelectorScreen, 'authentication screen');
+const FunnelPage = lazyScreen(() => import('./funnelPageScreen'), (m) => m.FunnelPageScreen, 'funnel screen');
+const FunnelStart = lazyScreen(() => import('../../features/funnel/FunnelStart'), (m) => m.FunnelStart, 'funnel start');
 // A new learner's first screen stays in the start bundle.
 const WelcomeScreen: ScreenComponent = WelcomePage;
 

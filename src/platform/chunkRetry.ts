@@ -1,0 +1,2 @@
+export * from './chunkRetry.web';
+export type * from './chunkRetry.types';
