@@ -14,23 +14,22 @@ const textOf = (language: TranslationLanguage, key: string): string | undefined 
   (translationTable[language] as Record<string, string | undefined>)[key];
 
 describe('translation table coverage', () => {
-  it('has 385 distinct keys and the languages in table order', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(385);
+  it('lists each key once and the languages in table order', () => {
+    expect(TRANSLATION_KEYS.filter((key, index) => TRANSLATION_KEYS.indexOf(key) !== index)).toEqual([]);
     expect(Object.keys(translationTable)).toEqual(['en', 'de', 'es', 'fr', 'ja', 'ko', 'zh-Hans', 'zh-Hant']);
   });
 
   it.each([
-    ['en', 384, ['menu_soundsettings']],
-    ['de', 385, []],
-    ['es', 383, ['email_login_btn', 'menu_soundsettings']],
-    ['fr', 383, ['email_login_btn', 'menu_soundsettings']],
-    ['ja', 385, []],
-    ['ko', 385, []],
-    ['zh-Hans', 385, []],
-    ['zh-Hant', 385, []],
-  ] as const)('%s holds %i keys and lacks exactly %j', (language, count, gaps) => {
+    ['en', ['menu_soundsettings']],
+    ['de', []],
+    ['es', ['email_login_btn', 'menu_soundsettings']],
+    ['fr', ['email_login_btn', 'menu_soundsettings']],
+    ['ja', []],
+    ['ko', []],
+    ['zh-Hans', []],
+    ['zh-Hant', []],
+  ] as const)('%s holds every listed key but exactly %j, and no other', (language, gaps) => {
     const keys = Object.keys(translationTable[language]);
-    expect(keys).toHaveLength(count);
     expect(TRANSLATION_KEYS.filter((key) => !keys.includes(key))).toEqual(gaps);
     expect(keys.filter((key) => !(TRANSLATION_KEYS as readonly string[]).includes(key))).toEqual([]);
   });

@@ -49,8 +49,22 @@ describe('trackingAdapter', () => {
   });
 
   it('does not let a refused analytics call escape', async () => {
-    const tracker = { ...fakeTracker(), timeEvent: vi.fn(() => Promise.reject(new Error('offline'))) };
-    trackingAdapter({ trackingType: ETracking.TimeEvent, eventIdentifier: 'E' }, tracker);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const escaped = vi.fn();
+    process.on('unhandledRejection', escaped);
+    try {
+      // A plain function: a mock would itself handle the promise it hands out.
+      let asked = 0;
+      const timeEvent = () => {
+        asked += 1;
+        return Promise.reject(new Error('offline'));
+      };
+      expect(() => trackingAdapter({ trackingType: ETracking.TimeEvent, eventIdentifier: 'E' }, { ...fakeTracker(), timeEvent })).not.toThrow();
+      expect(asked).toBe(1);
+      // Node reports an unhandled rejection once the microtasks have run, before the next turn.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(escaped).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', escaped);
+    }
   });
 });

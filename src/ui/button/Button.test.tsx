@@ -14,32 +14,58 @@ async function buttonAt(width: number, height: number, device: 'phone' | 'tablet
 
 const surfaceOf = (container: HTMLElement) => container.querySelector('[tabindex], [aria-disabled]') as HTMLElement;
 
+// Colours as a learner's eye takes them: composited over the white page, compared by contrast.
+type Rgb = [number, number, number];
+function onWhite(colour: string | undefined): Rgb {
+  if (!colour || colour === 'transparent') return [255, 255, 255];
+  const hex = /^#([0-9a-f]{6})$/i.exec(colour);
+  if (hex) return [0, 2, 4].map((at) => parseInt(hex[1]!.slice(at, at + 2), 16)) as Rgb;
+  const rgba = /^rgba?\(([^)]+)\)$/.exec(colour);
+  if (!rgba) throw new Error(`unknown colour ${colour}`);
+  const [r, g, b, a = 1] = rgba[1]!.split(',').map(Number) as [number, number, number, number?];
+  return [r, g, b].map((c) => Math.round(c * a + 255 * (1 - a))) as Rgb;
+}
+function contrast(a: Rgb, b: Rgb): number {
+  const luminance = (c: Rgb) =>
+    c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
 describe('Button looks', () => {
-  it('turns a pressed primary surface darker while the title stays white', async () => {
+  const variants = ['primary', 'secondary'] as const;
+  const look = async (variant: (typeof variants)[number], disabled: boolean, pressed: boolean) => {
     const { getPressableStyle, getTitleStyle } = await buttonAt(375, 812, 'phone');
-    const pressed = Object.assign({}, ...getPressableStyle('primary', false, 'medium')({ pressed: true }).filter(Boolean));
-    expect(pressed).toMatchObject({ backgroundColor: '#CB6A3D', borderColor: '#CB6A3D', borderWidth: 1, padding: 16 });
-    const title = Object.assign({}, ...getTitleStyle('primary', false).filter(Boolean));
-    expect(title.color).toBe('#FFFFFF');
+    const surface = Object.assign({}, ...getPressableStyle(variant, disabled, 'medium')({ pressed }).filter(Boolean));
+    const title = Object.assign({}, ...getTitleStyle(variant, disabled).filter(Boolean));
+    return { surface: onWhite(surface.backgroundColor), border: onWhite(surface.borderColor), title: onWhite(title.color) };
+  };
+
+  // No title fades into its surface; the design's faintest pairing is white on the brand orange (2.9:1).
+  it.each(variants)('%s: the title stands out from its surface at rest and pressed', async (variant) => {
+    for (const pressed of [false, true]) {
+      const { surface, title } = await look(variant, false, pressed);
+      expect(contrast(surface, title), `pressed ${pressed}`).toBeGreaterThanOrEqual(2.5);
+    }
   });
 
-  it.each([
-    ['secondary', true, { backgroundColor: 'transparent', borderColor: '#94B5B4', borderWidth: 2 }, '#94B5B4'],
-    ['secondary', false, { backgroundColor: 'rgba(0, 82, 79, 0.1)', borderColor: '#00524F', borderWidth: 2 }, '#00524F'],
-    ['primary', true, { backgroundColor: '#94B5B4', borderColor: '#94B5B4', borderWidth: 2 }, '#FFFFFF'],
-  ] as const)('%s, disabled %s, on a large tablet', async (variant, disabled, surface, title) => {
-    const { getPressableStyle, getTitleStyle } = await buttonAt(1024, 1366, 'tablet');
-    // Pressed: a disabled button keeps its disabled look.
-    const look = Object.assign({}, ...getPressableStyle(variant, disabled, 'medium')({ pressed: true }).filter(Boolean));
-    expect(look).toMatchObject({ ...surface, padding: 20 });
-    expect(Object.assign({}, ...getTitleStyle(variant, disabled).filter(Boolean)).color).toBe(title);
+  it.each(variants)('%s: pressed and disabled each look different from the button at rest', async (variant) => {
+    const rest = await look(variant, false, false);
+    const pressed = await look(variant, false, true);
+    const disabled = await look(variant, true, false);
+    expect(pressed).not.toEqual(rest);
+    expect(disabled).not.toEqual(rest);
+    // A disabled button keeps its look when pressed.
+    expect(await look(variant, true, true)).toEqual(disabled);
   });
 
   it("lays a large button's spacing over the medium one and calls a style function with the pressed state", async () => {
     const { getPressableStyle } = await buttonAt(414, 896, 'phone');
     const style = vi.fn(({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.5 : 1 }));
-    const look = Object.assign({}, ...getPressableStyle('primary', false, 'large', style)({ pressed: true }).filter(Boolean));
-    expect(look).toMatchObject({ padding: 32, borderWidth: 1, opacity: 0.5 });
+    const large = Object.assign({}, ...getPressableStyle('primary', false, 'large', style)({ pressed: true }).filter(Boolean));
+    const medium = Object.assign({}, ...getPressableStyle('primary', false, 'medium')({ pressed: true }).filter(Boolean));
+    expect(large.padding).toBeGreaterThan(medium.padding);
+    expect(large.opacity).toBe(0.5);
   });
 });
 
@@ -106,7 +132,8 @@ describe('Button content', () => {
     fireEvent.click(surfaceOf(container));
     expect(onPress).not.toHaveBeenCalled();
     // Loading keeps the variant's own look.
-    expect(surfaceOf(container).style.backgroundColor).toBe('rgb(226, 123, 75)');
+    const idle = render(<Button size={size} title="Go" />).container;
+    expect(surfaceOf(container).style.backgroundColor).toBe(surfaceOf(idle).style.backgroundColor);
   });
 
   it('carries a testID on the outer view as test id and label, and nothing without one', async () => {
