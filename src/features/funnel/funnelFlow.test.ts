@@ -256,6 +256,26 @@ describe('trainer entry', () => {
     expect(t.timeline.slice(3)).toEqual(['SET_LESSON_DATA', 'SET_STEP_DATA', ...entry.slice(1)]);
   });
 
+  it('serves one trainer entry at a time: a second step meanwhile shows no second alert, and "Try again" asks once', async () => {
+    vi.useFakeTimers();
+    const t = await load(active({ page: 'SignupPage', level: INTERMEDIATE }));
+    t.dispatch({ type: 'GO_NEXT_FUNNEL_STEP' });
+    await vi.advanceTimersByTimeAsync(1500);
+    t.dispatch({ type: 'GO_NEXT_FUNNEL_STEP' });
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(t.timeline).toEqual(['GO_NEXT_FUNNEL_STEP', 'FUNNEL_LOADING true', 'GO_NEXT_FUNNEL_STEP', 'FUNNEL_LOADING false']);
+    expect(hooks.alerts).toHaveLength(1);
+
+    t.timeline.length = 0;
+    hooks.alerts[0]!.buttons.find((b) => b.text === 'Try again')!.onPress!();
+    await vi.advanceTimersByTimeAsync(0);
+    t.dispatch({ type: 'GO_NEXT_FUNNEL_STEP' });
+    t.dispatch({ type: 'SET_LESSON_DATA', data: withSteps.lesson.lessonData });
+    t.dispatch({ type: 'SET_STEP_DATA', stepData: steps[1] });
+    expect(t.timeline).toEqual(['GO_NEXT_FUNNEL_STEP', 'FUNNEL_LOADING true', 'SELECT_LESSON 667', 'GO_NEXT_FUNNEL_STEP', 'SET_LESSON_DATA', 'SET_STEP_DATA', ...entry.slice(1)]);
+    expect(hooks.alerts).toHaveLength(1);
+  });
+
   it('reports a step list without a step after the steps arrived', async () => {
     const t = await load(active({ page: 'SignupPage' }));
     t.dispatch({ type: 'GO_NEXT_FUNNEL_STEP' });

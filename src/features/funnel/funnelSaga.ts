@@ -24,6 +24,9 @@ const FUNNEL_STEP_FAILED = 'Funnel step failed';
 // Navigators whose last wait for the funnel lesson's steps ran out: their next try asks for
 // the steps again instead of waiting for a reply that is not coming.
 const waitRanOut = new WeakSet<object>();
+// Navigators with a trainer entry under way (waiting, or asking to retry): a forward step
+// meanwhile is left to it, so there is one loader, one "Connection problem" and one retry.
+const entering = new WeakSet<object>();
 
 /**
  * Makes the trainer-entry worker: waits (at most FUNNEL_STEPS_WAIT_MS) for the funnel lesson's
@@ -92,9 +95,17 @@ export function* goNextFunnelStepWorker(navigator: FunnelNavigator) {
       yield put(setFunnelPage(next) as never);
       navigator.navigate(next);
     } else if (next === PAGES.TRAINER) {
-      const opened: boolean = yield call(getHandleTrainerWorker(navigator));
-      if (opened) yield put(setFunnelPage(next) as never);
-      else if ((yield call(askToRetryFunnelLesson)) as boolean) yield put({ type: FunnelActionTypes.GO_NEXT_FUNNEL_STEP });
+      if (entering.has(navigator)) return;
+      let retry = false;
+      entering.add(navigator);
+      try {
+        const opened: boolean = yield call(getHandleTrainerWorker(navigator));
+        if (opened) yield put(setFunnelPage(next) as never);
+        else retry = (yield call(askToRetryFunnelLesson)) as boolean;
+      } finally {
+        entering.delete(navigator);
+      }
+      if (retry) yield put({ type: FunnelActionTypes.GO_NEXT_FUNNEL_STEP });
     } else {
       yield put(setFunnelPage(next) as never);
     }
