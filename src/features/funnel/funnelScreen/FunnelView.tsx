@@ -11,7 +11,7 @@ import { backButton } from '../../../platform/backButton';
 import { BackButton } from '../../../ui/buttons/BackButton';
 import { testId } from '../../../ui/testId';
 import { Colors } from '../../../ui/tokens';
-import { ANIMATIONS } from '../animationNames';
+import { ANIMATIONS, type AnimationName } from '../animationNames';
 import { getAnimation, getBackgroundAnimation } from './funnelAnimations';
 import { LottieContainer } from './LottieContainer';
 
@@ -57,11 +57,18 @@ export function FunnelView(props: FunnelViewProps) {
   // The actions live as long as the frame and read the props of the moment they run.
   const current = useRef(props);
   current.current = props;
-  const values = useRef<{ opacity: Animated.Value; left: Animated.Value; lottie: Animated.Value; background?: Animated.CompositeAnimation }>(null);
+  const values = useRef<{
+    opacity: Animated.Value;
+    left: Animated.Value;
+    lottie: Animated.Value;
+    background?: Animated.CompositeAnimation;
+    /** A slide was cut short and moved the funnel: the page drawn next is put in place too. */
+    resettle?: boolean;
+  }>(null);
   if (values.current === null) values.current = { opacity: new Animated.Value(0), left: new Animated.Value(250), lottie: new Animated.Value(0) };
   const { opacity, left, lottie } = values.current;
 
-  const actions = useRef<{ goNext(answer?: unknown): void; goBack(): void; hideSplash(): void }>(null);
+  const actions = useRef<{ goNext(answer?: unknown): void; goBack(): void; hideSplash(): void; settle(): void }>(null);
   if (actions.current === null) {
     const held = values.current;
     const animateBackground = (duration: number, target: number) => {
@@ -69,7 +76,15 @@ export function FunnelView(props: FunnelViewProps) {
       held.background = getBackgroundAnimation(lottie, duration, target, current.current.startFrame ?? 0);
       held.background.start();
     };
+    // The step still happens when its slide out is cut short (a settle stopped it), but the
+    // slide in is left out: the page is already in place, and the next one is put there too.
+    const afterSlideOut = (finished: boolean, step: () => void, slideIn: AnimationName) => {
+      if (!finished) held.resettle = true;
+      step();
+      if (finished) getAnimation(slideIn, left, opacity).start();
+    };
     const goNext = throttle((answer?: unknown) => {
+      held.resettle = false;
       const p = current.current;
       const start = p.startFrame ?? 0;
       animateBackground(p.showAppQuestionnaireView ? 0 : BACKGROUND_STEP_MS, start + p.forwardsAmount);
@@ -77,20 +92,33 @@ export function FunnelView(props: FunnelViewProps) {
         p.forwardFunnel(answer);
         return;
       }
-      getAnimation(ANIMATIONS.OUTBOUND_LEFT, left, opacity).start(() => {
-        current.current.forwardFunnel(answer);
-        getAnimation(ANIMATIONS.INBOUND_RIGHT, left, opacity).start();
-      });
+      getAnimation(ANIMATIONS.OUTBOUND_LEFT, left, opacity).start(({ finished }) =>
+        afterSlideOut(finished, () => current.current.forwardFunnel(answer), ANIMATIONS.INBOUND_RIGHT),
+      );
     }, FUNNEL_STEP_THROTTLE_MS);
     const goBack = throttle(() => {
+      held.resettle = false;
       const p = current.current;
       animateBackground(BACKGROUND_STEP_MS, (p.startFrame ?? 0) - p.backwardsAmount);
-      getAnimation(ANIMATIONS.OUTBOUND_RIGHT, left, opacity).start(() => {
-        if (p.triggerScreen) p.onBackScreenOutFunnel(p.triggerScreen, p.showAppQuestionnaireView);
-        else p.onBack(p.page, p.showAppQuestionnaireView);
-        getAnimation(ANIMATIONS.INBOUND_LEFT, left, opacity).start();
-      });
+      getAnimation(ANIMATIONS.OUTBOUND_RIGHT, left, opacity).start(({ finished }) =>
+        afterSlideOut(
+          finished,
+          () => {
+            if (p.triggerScreen) p.onBackScreenOutFunnel(p.triggerScreen, p.showAppQuestionnaireView);
+            else p.onBack(p.page, p.showAppQuestionnaireView);
+          },
+          ANIMATIONS.INBOUND_LEFT,
+        ),
+      );
     }, FUNNEL_STEP_THROTTLE_MS);
+    // The page in place at full opacity, the background resting at the row's start frame.
+    const settle = () => {
+      const start = current.current.startFrame ?? 0;
+      lottie.setValue(start);
+      opacity.setValue(1);
+      left.setValue(0);
+      animateBackground(0, start);
+    };
     const hideSplash = () => {
       const p = current.current;
       const start = p.startFrame ?? 0;
@@ -107,14 +135,18 @@ export function FunnelView(props: FunnelViewProps) {
         return;
       }
       SplashScreen.hide().catch((error: unknown) => log.w('Hiding the splash screen failed', error));
-      lottie.setValue(start);
-      opacity.setValue(1);
-      left.setValue(0);
-      animateBackground(0, start);
+      settle();
     };
-    actions.current = { goNext, goBack, hideSplash };
+    actions.current = { goNext, goBack, hideSplash, settle };
   }
-  const { goNext, goBack, hideSplash } = actions.current;
+  const { goNext, goBack, hideSplash, settle } = actions.current;
+
+  // A step whose slide was cut short shows its new page in place, over that page's background.
+  useLayoutEffect(() => {
+    if (!values.current?.resettle) return;
+    values.current.resettle = false;
+    settle();
+  }, [props.page, settle]);
 
   // Registered before the page's own listeners (whose effects run later), so that the page and
   // the loading overlay are asked first. Every press ends here: the app is never left from the

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -131,6 +132,50 @@ describe('the funnel frame', () => {
     expect(props.forwardFunnel).toHaveBeenCalledTimes(1);
     await press('stub goToLogin');
     expect(props.goToLogin).toHaveBeenCalledWith('SignupSelectPage', false);
+  });
+
+  // react-native-web hands a view's layout to the handler it keeps on the element; jsdom never measures.
+  function layOut(node: HTMLElement) {
+    act(() => (node as unknown as { __reactLayoutHandler(event: unknown): void }).__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 1024, height: 768 } } }));
+  }
+  const progress = () => Number(screen.getByTestId('funnel-background-animation').getAttribute('data-progress'));
+  const slideStyle = () => {
+    const { left, opacity } = screen.getByTestId('funnel-slide').style;
+    return { left, opacity };
+  };
+
+  it.each([
+    ['forward', 'stub navCallback', 'SignupSelectPage', 'SignupPage', 'forwardFunnel'],
+    ['back', 'button back', 'SignupPage', 'SignupSelectPage', 'onBack'],
+  ] as const)('a new layout during the slide %s moves the funnel once and shows the next page in place over its own background', async (_case, control, from, to, operation) => {
+    const rows: Record<string, Partial<FunnelViewProps>> = {
+      SignupSelectPage: { testID: 'chooser', startFrame: 0.428, hasBackButton: false },
+      SignupPage: { testID: 'form', startFrame: 0.714, hasBackButton: true },
+    };
+    const moved = vi.fn();
+    function Funnel() {
+      const [page, setPage] = useState<string>(from);
+      const step = () => {
+        moved();
+        setPage(to);
+      };
+      return <FunnelView {...frameProps({ showLottieAnimation: true, page, ...rows[page], [operation]: step })} />;
+    }
+    render(<Funnel />);
+    layOut(screen.getByTestId(rows[from]!.testID!));
+    await elapse(1600);
+    await press(control);
+    await elapse(300);
+    layOut(screen.getByTestId(rows[from]!.testID!));
+    expect(moved).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(rows[to]!.testID!)).toBeTruthy();
+    for (const wait of [0, 1000]) {
+      await elapse(wait);
+      expect(slideStyle()).toEqual({ left: '0px', opacity: '1' });
+    }
+    expect(Math.abs(progress() - rows[to]!.startFrame!)).toBeLessThan(0.02);
+    await elapse(3000);
+    expect(moved).toHaveBeenCalledTimes(1);
   });
 
   it.each([
