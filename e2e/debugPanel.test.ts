@@ -114,12 +114,17 @@ describe('the debug panel of a test build', () => {
     expect(rows.size).toBe(profile === IOS_PHONE ? 2 : 1);
     for (const box of boxes) expect(box!.x + box!.width).toBeLessThanOrEqual(profile.viewport.width);
     expect(await page.getByTestId('debug item Backend: test').isVisible()).toBe(true);
-    // The story tab covers the tab row, so it comes last.
-    for (const tab of [...tabs.slice(1).filter((t) => t !== 'Stories'), 'Stories']) {
+    // The story list lies inside the panel, opaque, under a tab row that stays in reach.
+    for (const tab of [...tabs.slice(1), 'Stories']) {
       await page.getByTestId(`button debug panel ${tab}`).click();
       if (tab === 'Stories') await page.getByTestId('story-browser-titles').waitFor();
       await shoot(page, `${name}-${tab.replace(' ', '')}`);
     }
+    const row = (await page.getByTestId('button debug panel User Progress').boundingBox())!;
+    expect((await page.getByTestId('story-browser').boundingBox())!.y).toBeGreaterThanOrEqual(row.y + row.height);
+    expect(await page.getByTestId('debug panel').evaluate((panel) => getComputedStyle(panel).opacity)).toBe('1');
+    await page.getByTestId('button debug panel Close').click();
+    await page.getByTestId('icon debug panel').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   }, 90000);
@@ -240,7 +245,7 @@ describe('the debug panel of a test build', () => {
     await context.close();
   }, 90000);
 
-  it('lists the 21 story titles in order, draws every story, and closes from the story tab', async () => {
+  it('lists the 21 story titles in order, draws every story, and goes back to the menu from the story tab', async () => {
     const { page, context, errors } = await open(ANDROID_TABLET);
     const scripts: string[] = [];
     page.on('request', (request) => {
@@ -280,8 +285,9 @@ describe('the debug panel of a test build', () => {
       await page.getByTestId('story-browser-back').click();
     }
     expect(drawn).toBe(35);
+    // Closing the story browser comes back to the panel's menu.
     await page.getByTestId('none').click();
-    await page.getByTestId('icon debug panel').waitFor();
+    await page.getByTestId('debug item Backend: test').waitFor();
     const clicks = (await entries(page, 'analytics', 'tracker.trackEvent')).filter((e) => (e.args as unknown[])[0] === 'ClickedButton');
     expect(clicks.at(-1)?.args).toEqual(['ClickedButton', expect.objectContaining({ ButtonName: 'Close Button', PageName: 'none' })]);
     expect(errors).toEqual([]);

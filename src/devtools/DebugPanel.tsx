@@ -192,6 +192,7 @@ function OpenablePanel({ panel, update }: { panel: PanelState; update: (change: 
   const deviceSetup = useSelector((state: PanelRootState) => state.deviceSetup);
   const window = useWindowDimensions();
   const close = useCallback(() => update({ panelState: DebugPanelTab.CLOSED }), [update]);
+  const backToMenu = useCallback(() => update({ panelState: DebugPanelTab.MAIN }), [update]);
   const dispatch = (action: unknown) => store.dispatch(action as UnknownAction);
 
   if (panel.panelState === DebugPanelTab.CLOSED) {
@@ -351,9 +352,11 @@ function OpenablePanel({ panel, update }: { panel: PanelState; update: (change: 
     if (height !== panel.menuHeight) update({ menuHeight: height });
   };
 
+  const stories = panel.panelState === DebugPanelTab.STORIES;
   let content: ReactNode;
-  if (panel.panelState === DebugPanelTab.STORIES) {
-    content = <StoryBrowserMenu onClose={close} marginTop={-panel.menuHeight} />;
+  if (stories) {
+    // Inside the panel, under its tab row, so that the tabs and "Close" stay in reach.
+    content = <StoryBrowserMenu onClose={backToMenu} />;
   } else {
     content = (
       <ScrollView style={styles.menuScroll} contentContainerStyle={styles.menuList}>
@@ -374,7 +377,10 @@ function OpenablePanel({ panel, update }: { panel: PanelState; update: (change: 
   }
 
   return (
-    <View style={[styles.panel, { width: window.width, maxHeight: window.height - PANEL_TOP }]} testID="debug panel">
+    <View
+      style={[styles.panel, { width: window.width }, stories ? { height: window.height - PANEL_TOP, opacity: 1 } : { maxHeight: window.height - PANEL_TOP }]}
+      testID="debug panel"
+    >
       <View style={styles.tabRow} onLayout={onRowLayout}>
         {TABS.map((tab) => (
           <TransparentButton
