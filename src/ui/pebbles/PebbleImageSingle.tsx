@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 import pianoMan from '../../assets/pianoMan.png';
 import { Colors } from '../tokens/colors';
@@ -14,10 +15,13 @@ const OUTLINE =
 /** A pebble-shaped window onto the piano picture. */
 export function PebbleImageSingle({ color = Colors.WHITE, animated = false, width = 866, height = 400, ...svgProps }: PebbleSingleProps) {
   const Canvas = (animated ? AnimatedSvg : Svg) as typeof AnimatedSvg;
+  // One clip per drawing: ids are page-wide, and two pictures on a page must not share one.
+  // React's ids carry marks that a url(#…) reference does not take everywhere.
+  const clipId = `pebbleClip${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <Canvas width={width} height={height} viewBox="0 0 866 400" {...svgProps}>
       <Defs>
-        <ClipPath id="clipPath">
+        <ClipPath id={clipId}>
           <Path d={OUTLINE} fill={color} />
         </ClipPath>
       </Defs>
@@ -28,7 +32,7 @@ export function PebbleImageSingle({ color = Colors.WHITE, animated = false, widt
         height="100%"
         preserveAspectRatio="xMidYMin slice"
         href={pianoMan}
-        clipPath="url(#clipPath)"
+        clipPath={`url(#${clipId})`}
       />
     </Canvas>
   );

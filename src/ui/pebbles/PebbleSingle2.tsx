@@ -21,6 +21,11 @@ export function getSVGPath(): string {
   return drawing.outline;
 }
 
+/** The device's default box, which is also the view box. */
+export function getDefaultBox(): { width: number; height: number } {
+  return { width: drawing.width, height: drawing.height };
+}
+
 export function PebbleSingle2(props: PebbleSingleProps) {
   return (
     <SinglePebbleCanvas

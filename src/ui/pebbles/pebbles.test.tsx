@@ -93,11 +93,24 @@ describe('single pebbles', () => {
     const { PebbleImageSingle, withRatio } = await pebblesAt('phone', 375, 812);
     const svg = svgOf(render(<PebbleImageSingle />).container);
     expect([svg.getAttribute('width'), svg.getAttribute('height'), svg.getAttribute('viewBox')]).toEqual(['866', '400', '0 0 866 400']);
-    expect(svg.querySelector('clipPath')?.getAttribute('id')).toBe('clipPath');
     const image = svg.querySelector('image');
-    expect(image?.getAttribute('clip-path')).toBe('url(#clipPath)');
+    expect(image?.getAttribute('clip-path')).toBe(`url(#${svg.querySelector('clipPath')?.getAttribute('id')})`);
     expect(image?.getAttribute('preserveAspectRatio')).toBe('xMidYMin slice');
     expect(image?.getAttribute('href')).toMatch(/pianoMan.*\.png/);
     expect(withRatio).toBeCloseTo(0.4618937644341801, 15);
+  });
+
+  it('gives each picture pebble on a page its own clip, each named so that url(#…) finds it', async () => {
+    const { PebbleImageSingle } = await pebblesAt('tablet', 1366, 1024);
+    const { container } = render(
+      <>
+        <PebbleImageSingle />
+        <PebbleImageSingle animated />
+      </>,
+    );
+    const ids = [...container.querySelectorAll('clipPath')].map((clip) => clip.getAttribute('id')!);
+    expect(new Set(ids).size).toBe(2);
+    for (const id of ids) expect(id).toMatch(/^[A-Za-z][\w-]*$/);
+    expect([...container.querySelectorAll('image')].map((image) => image.getAttribute('clip-path'))).toEqual(ids.map((id) => `url(#${id})`));
   });
 });
