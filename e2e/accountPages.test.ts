@@ -213,6 +213,33 @@ describe('the profile screen and the account page', () => {
   });
 });
 
+describe('the status bar zone of a notched phone', () => {
+  // Every drawn text, picture and button of the screen that shows, as its top edge.
+  const drawnTops = (page: Page, screenId: string) =>
+    page.getByTestId(screenId).evaluate((screen) =>
+      [...screen.querySelectorAll('svg, [role="button"], [dir="auto"]')]
+        .map((node) => node.getBoundingClientRect())
+        .filter((box) => box.width > 0 && box.height > 0)
+        .map((box) => box.top),
+    );
+
+  it.each([
+    ['notch=1', 47],
+    ['notch=0', 0],
+  ])('%s: the close button 16 below the top inset of %i points, the account bar at it, nothing drawn above', async (notch, inset) => {
+    const profile = { ...IOS_PHONE, query: `${IOS_PHONE.query}&${notch}` };
+    const page = await returningLogin(profile, `notch-${inset}@example.com`, 'never');
+    await openProfileScreen(page, profile);
+    expect((await page.getByTestId('button close profile screen').boundingBox())!.y).toBe(inset + 16);
+    expect(Math.min(...(await drawnTops(page, 'profileScreen')))).toBeGreaterThanOrEqual(inset);
+    await page.getByTestId(en.account_page_title).click();
+    await page.getByTestId('AccountPage').waitFor();
+    expect((await page.getByTestId('page-headline').boundingBox())!.y).toBe(inset);
+    expect(Math.min(...(await drawnTops(page, 'AccountPage')))).toBeGreaterThanOrEqual(inset);
+    await shoot(page, profile, `account-${notch}`);
+  });
+});
+
 describe('the hidden debug pad', () => {
   it('shows at the tenth press on the bottom-right square and grants the served PIN', async () => {
     const answer = await fetch(new URL('/remote-config', dev.backend.url), { method: 'PUT', body: JSON.stringify({ debugPanelPin: '4711' }) });

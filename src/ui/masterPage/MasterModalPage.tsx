@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { serviceLocator } from '../../core/serviceLocator';
+import { SafeAreaWrapper } from '../safeArea/SafeAreaWrapper';
 import { testId } from '../testId';
 import { Colors } from '../tokens';
 import { report } from '../uiKitServices';
@@ -33,16 +34,19 @@ export function MasterModalPage({
     serviceLocator.getNavigator().closeModal();
     if (pageId) report((kit) => kit.trackButtonClick('Close', pageId));
   };
+  // The bar sits below the status bar and notch; the band above it takes the plain bar's colour.
   return (
     <View style={styles.page} {...testId(testID)}>
-      <PageHeadline
-        text={pageTitle}
-        isTablet={false}
-        onBackPress={hasBackButton ? back : undefined}
-        onClosePress={hasCloseButton ? close : undefined}
-        noBackgroundImage={noBackgroundImage}
-      />
-      <View style={styles.content}>{content}</View>
+      <SafeAreaWrapper showBottomBar={false} style={noBackgroundImage ? styles.plainBand : undefined}>
+        <PageHeadline
+          text={pageTitle}
+          isTablet={false}
+          onBackPress={hasBackButton ? back : undefined}
+          onClosePress={hasCloseButton ? close : undefined}
+          noBackgroundImage={noBackgroundImage}
+        />
+        <View style={styles.content}>{content}</View>
+      </SafeAreaWrapper>
     </View>
   );
 }
@@ -50,4 +54,5 @@ export function MasterModalPage({
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: Colors.WHITE },
   content: { flex: 1, alignSelf: 'stretch' },
+  plainBand: { backgroundColor: Colors.GREEN.DARKER },
 });

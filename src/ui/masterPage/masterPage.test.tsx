@@ -22,7 +22,7 @@ afterEach(() => {
 
 let reports: ReturnType<typeof recordKitReports>;
 // The operating system is asked at each use; the tablet flag and window size at load (a tablet).
-function loadPage(profile: { device: 'tablet' | 'phone'; os: 'ios' | 'android' }) {
+function loadPage(profile: Parameters<typeof useDeviceProfile>[0]) {
   useDeviceProfile(profile);
   reports = recordKitReports();
   return { MasterPage, MasterModalPage, reports };
@@ -153,5 +153,17 @@ describe('the modal page frame', () => {
     fireEvent.click(screen.getByTestId('modal').querySelector('[tabindex="0"]')!);
     expect(reports.trackButtonClick.mock.calls.map(([button, page]) => [button, page])).toEqual(reported);
     expect(order[0]).toBe('closeModal');
+  });
+
+  it.each([
+    ['with a notch, below its 47 points, over a band of the bar\'s colour', true, '47px'],
+    ['without one, at the top', false, '0px'],
+  ])('draws its bar %s', (_case, hasNotch, band) => {
+    const { MasterModalPage } = loadPage({ device: 'phone', os: 'ios', hasNotch });
+    render(<MasterModalPage pageTitle="Account" testID="modal" hasCloseButton noBackgroundImage />);
+    const top = screen.getByTestId('safe-area-top');
+    expect(top.style.height).toBe(band);
+    expect(getComputedStyle(top).backgroundColor).toBe(getComputedStyle(screen.getByTestId('page-headline').firstElementChild!).backgroundColor);
+    expect(top.compareDocumentPosition(screen.getByTestId('page-headline')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });

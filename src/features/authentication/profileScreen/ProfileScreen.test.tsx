@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { makeTestStore } from '../../../app/testing/testStore';
 import { environmentConfig } from '../../../core/environmentConfig';
 import { en } from '../../../i18n/translations/en';
 import { intercomClient } from '../../../platform/intercom';
 import { urlService } from '../../../platform/urlService';
+import { useDeviceProfile } from '../../../ui/testing/deviceProfile';
 import { provideUiKitServices } from '../../../ui/uiKitServices';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -49,6 +50,20 @@ describe('the profile screen', () => {
     expect(messenger).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith(environmentConfig.faqURL.replace('{locale}', 'en'));
     expect(navigator.navigate).not.toHaveBeenCalled();
+  });
+
+  it('keeps the close button 47 lower on a phone whose notch takes the top 47', () => {
+    const closeTop = (hasNotch: boolean) => {
+      useDeviceProfile({ os: 'ios', device: 'phone', hasNotch });
+      mount();
+      const top = parseFloat(getComputedStyle(screen.getByTestId('button close profile screen')).top);
+      cleanup();
+      globalThis.__FENWIX_HOST__ = undefined;
+      return top;
+    };
+    const plain = closeTop(false);
+    expect(plain).toBeGreaterThanOrEqual(16);
+    expect(closeTop(true)).toBe(plain + 47);
   });
 
   it('closes back to the page beneath and reports "Close Button" on "Profile Screen"', () => {
