@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shows } from './authCards';
 import { getBrowser, openApp, useBackend } from './harness';
@@ -354,7 +354,8 @@ describe("the funnel frame's slides", () => {
     }
   }, 120000);
 
-  it('Android tablet: a funnel lesson that never loads takes the loader down at the limit, says so, and the page works again', async () => {
+  /** A new learner on an Android tablet, signed up on the form, waiting for a funnel lesson whose steps never come. */
+  async function signUpIntoALessonThatNeverLoads(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
     await call('/__accounts', 'DELETE');
     await setRedesigned(false);
     const context = await (await getBrowser()).newContext({ viewport: ANDROID_TABLET.viewport });
@@ -363,19 +364,24 @@ describe("the funnel frame's slides", () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.route('**/lessonsteps/**', () => undefined);
+    await page.goto(`${backend.url}${ANDROID_TABLET.query}`);
+    await page.getByTestId('welcome signup').click({ timeout: 30000 });
+    await answerQuestionnaire(page);
+    await slide(page, 5).getByTestId('questionnaire-next').click();
+    await page.getByTestId('signUpSelectScreen').waitFor();
+    // A forward press within 1500 ms of the questionnaire's would be dropped.
+    await page.waitForTimeout(1600);
+    await page.getByTestId('button signup with email').click();
+    await page.getByTestId('signUpFormScreen').waitFor();
+    await page.waitForTimeout(1600);
+    await signUp(page, `late-${Date.now()}@example.org`);
+    await page.getByTestId('funnel-loading-spinner').waitFor();
+    return { page, context, errors };
+  }
+
+  it('Android tablet: a funnel lesson that never loads takes the loader down at the limit, says so, and the page works again', async () => {
+    const { page, context, errors } = await signUpIntoALessonThatNeverLoads();
     try {
-      await page.goto(`${backend.url}${ANDROID_TABLET.query}`);
-      await page.getByTestId('welcome signup').click({ timeout: 30000 });
-      await answerQuestionnaire(page);
-      await slide(page, 5).getByTestId('questionnaire-next').click();
-      await page.getByTestId('signUpSelectScreen').waitFor();
-      // A forward press within 1500 ms of the questionnaire's would be dropped.
-      await page.waitForTimeout(1600);
-      await page.getByTestId('button signup with email').click();
-      await page.getByTestId('signUpFormScreen').waitFor();
-      await page.waitForTimeout(1600);
-      await signUp(page, `late-${Date.now()}@example.org`);
-      await page.getByTestId('funnel-loading-spinner').waitFor();
       await page.clock.runFor(15000);
       await page.getByTestId('system-alert').waitFor();
       expect(await page.getByTestId('funnel-loading').count()).toBe(0);
@@ -388,6 +394,67 @@ describe("the funnel frame's slides", () => {
       await page.getByTestId('button back').click();
       await page.getByTestId('signUpSelectScreen').waitFor();
       expect(await road(page, from)).toEqual(['click Back / Signup Form', 'page SignupSelectPage']);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120000);
+
+  it('Android tablet: a second forward step during that wait adds no second alert, and "Try again" asks once', async () => {
+    const { page, context, errors } = await signUpIntoALessonThatNeverLoads();
+    try {
+      let from = await mark(page);
+      await page.clock.runFor(1500);
+      await page.evaluate(() => (window as unknown as { __sim: { dispatch(action: unknown): void } }).__sim.dispatch({ type: 'GO_NEXT_FUNNEL_STEP' }));
+      await page.clock.runFor(16000);
+      await page.getByTestId('system-alert').waitFor();
+      expect(await page.getByTestId('system-alert').count()).toBe(1);
+      expect(await road(page, from)).toEqual(['next', 'loading false']);
+      await page.screenshot({ path: path.join(shots, 'timeout-alert-once.png') });
+
+      from = await mark(page);
+      await page.getByTestId('system-alert-button-1').click();
+      await page.getByTestId('funnel-loading-spinner').waitFor();
+      await page.clock.runFor(16000);
+      await page.getByTestId('system-alert').waitFor();
+      expect(await page.getByTestId('system-alert').count()).toBe(1);
+      expect(await road(page, from)).toEqual(['next', 'loading true', 'loading false']);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120000);
+
+  it('Android tablet: a new window size during the chooser\'s forward slide shows the form in place over its own background, after one step', async () => {
+    await call('/__accounts', 'DELETE');
+    await setRedesigned(false);
+    const context = await (await getBrowser()).newContext({ viewport: ANDROID_TABLET.viewport });
+    await context.clock.install();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    try {
+      await page.goto(`${backend.url}${ANDROID_TABLET.query}`);
+      await page.getByTestId('welcome signup').click({ timeout: 30000 });
+      await answerQuestionnaire(page);
+      await slide(page, 5).getByTestId('questionnaire-next').click();
+      await page.getByTestId('signUpSelectScreen').waitFor();
+      await page.clock.runFor(1600);
+      const from = await mark(page);
+      await page.getByTestId('button signup with email').click();
+      await page.clock.runFor(300);
+      await page.setViewportSize({ width: 1180, height: 820 });
+      await page.getByTestId('signUpFormScreen').waitFor();
+      await page.clock.runFor(100);
+      expect(await slideBox(page)).toEqual({ x: 0, opacity: 1 });
+      const resting = await progress(page);
+      expect(resting).toBeGreaterThanOrEqual(0.714);
+      expect(resting).toBeLessThan(0.714 + 0.02);
+      await page.clock.runFor(1500);
+      expect(await slideBox(page)).toEqual({ x: 0, opacity: 1 });
+      await page.screenshot({ path: path.join(shots, 'frame-resized-forward.png') });
+      expect(await nexts(page, from)).toBe(1);
+      expect(await shownPage(page)).toBe('signUpFormScreen');
       expect(errors).toEqual([]);
     } finally {
       await context.close();
