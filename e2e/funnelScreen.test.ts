@@ -268,19 +268,31 @@ describe("the funnel frame's slides", () => {
   const shownPage = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="signUpSelectScreen"], [data-testid="signUpFormScreen"]')?.getAttribute('data-testid'));
   const nexts = async (page: Page, from: number) => (await road(page, from)).filter((line) => line === 'next').length;
 
-  it('Android tablet: questionnaire forward in place, chooser forward slides, back on the form, one step per 1500 ms, the system back', async () => {
+  /** A new learner on an Android tablet with the older sign-up pages, on the questionnaire's last slide, under Playwright's clock. */
+  async function openOnTheLastQuestion(prepare?: (page: Page) => Promise<unknown>): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
     await call('/__accounts', 'DELETE');
     await setRedesigned(false);
-    const W = ANDROID_TABLET.viewport.width;
     const context = await (await getBrowser()).newContext({ viewport: ANDROID_TABLET.viewport });
     await context.clock.install();
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     try {
+      await prepare?.(page);
       await page.goto(`${backend.url}${ANDROID_TABLET.query}`);
       await page.getByTestId('welcome signup').click({ timeout: 30000 });
       await answerQuestionnaire(page);
+    } catch (error) {
+      await context.close();
+      throw error;
+    }
+    return { page, context, errors };
+  }
+
+  it('Android tablet: questionnaire forward in place, chooser forward slides, back on the form, one step per 1500 ms, the system back', async () => {
+    const W = ANDROID_TABLET.viewport.width;
+    const { page, context, errors } = await openOnTheLastQuestion();
+    try {
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
 
       // Forward on the questionnaire: after its own 700 ms exit the chooser stands in place at
@@ -356,27 +368,18 @@ describe("the funnel frame's slides", () => {
 
   /** A new learner on an Android tablet, signed up on the form, waiting for a funnel lesson whose steps never come. */
   async function signUpIntoALessonThatNeverLoads(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-    await call('/__accounts', 'DELETE');
-    await setRedesigned(false);
-    const context = await (await getBrowser()).newContext({ viewport: ANDROID_TABLET.viewport });
-    await context.clock.install();
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await page.route('**/lessonsteps/**', () => undefined);
-    await page.goto(`${backend.url}${ANDROID_TABLET.query}`);
-    await page.getByTestId('welcome signup').click({ timeout: 30000 });
-    await answerQuestionnaire(page);
+    const session = await openOnTheLastQuestion((page) => page.route('**/lessonsteps/**', () => undefined));
+    const { page } = session;
     await slide(page, 5).getByTestId('questionnaire-next').click();
     await page.getByTestId('signUpSelectScreen').waitFor();
     // A forward press within 1500 ms of the questionnaire's would be dropped.
-    await page.waitForTimeout(1600);
+    await page.clock.runFor(1600);
     await page.getByTestId('button signup with email').click();
     await page.getByTestId('signUpFormScreen').waitFor();
-    await page.waitForTimeout(1600);
+    await page.clock.runFor(1600);
     await signUp(page, `late-${Date.now()}@example.org`);
     await page.getByTestId('funnel-loading-spinner').waitFor();
-    return { page, context, errors };
+    return session;
   }
 
   it('Android tablet: a funnel lesson that never loads takes the loader down at the limit, says so, and the page works again', async () => {
@@ -426,17 +429,8 @@ describe("the funnel frame's slides", () => {
   }, 120000);
 
   it('Android tablet: a new window size during the chooser\'s forward slide shows the form in place over its own background, after one step', async () => {
-    await call('/__accounts', 'DELETE');
-    await setRedesigned(false);
-    const context = await (await getBrowser()).newContext({ viewport: ANDROID_TABLET.viewport });
-    await context.clock.install();
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    const { page, context, errors } = await openOnTheLastQuestion();
     try {
-      await page.goto(`${backend.url}${ANDROID_TABLET.query}`);
-      await page.getByTestId('welcome signup').click({ timeout: 30000 });
-      await answerQuestionnaire(page);
       await slide(page, 5).getByTestId('questionnaire-next').click();
       await page.getByTestId('signUpSelectScreen').waitFor();
       await page.clock.runFor(1600);
