@@ -9,3 +9,10 @@ export interface BackButtonSubscription {
 export interface BackButton {
   addEventListener(type: 'hardwareBackPress', handler: BackPressHandler): BackButtonSubscription;
 }
+
+/** The screen tree as the back button sees it once no screen has taken a press. */
+export interface BackButtonNavigator {
+  /** True when a stack can step back. */
+  canGoBack(): boolean;
+  goBack(): void;
+}

@@ -48,3 +48,26 @@ describe('the simulated back press with a system dialog open', () => {
     subscription.remove();
   });
 });
+
+describe('a press no screen takes', () => {
+  afterEach(() => {
+    delete globalThis.__FENWIX_HOST__;
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    { os: 'android', canGoBack: true, answer: true, steps: 1, exits: false },
+    { os: 'android', canGoBack: false, answer: true, steps: 0, exits: true },
+    { os: 'ios', canGoBack: true, answer: false, steps: 0, exits: false },
+  ] as const)('on $os with a step back $canGoBack', async ({ os, canGoBack, answer, steps, exits }) => {
+    const { useDeviceProfile } = await import('../ui/testing/deviceProfile');
+    useDeviceProfile({ os });
+    const { bindNavigatorToBackButton, simulatedBackPress } = await import('./backButton.web');
+    const navigator = { canGoBack: () => canGoBack, goBack: vi.fn() };
+    const binding = bindNavigatorToBackButton(navigator);
+    expect(simulatedBackPress()).toBe(answer);
+    binding.remove();
+    expect(navigator.goBack).toHaveBeenCalledTimes(steps);
+    expect(document.querySelector('[data-testid="app-exited"]') !== null).toBe(exits);
+  });
+});

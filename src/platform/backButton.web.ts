@@ -1,15 +1,19 @@
-import type { BackButton, BackPressHandler } from './backButton.types';
+import { appExit } from './appExit';
+import type { BackButton, BackButtonNavigator, BackButtonSubscription, BackPressHandler } from './backButton.types';
+import { deviceInfo } from './deviceInfo';
 import { recordHostLog } from './hostLog';
 
 // The browser has no back button of the app's own: Escape plays it, and under the web host so
-// does `__sim.back()`. While a system dialog is open it takes the press, as on a phone.
+// does `__sim.back()`. While a system dialog is open it takes the press, as on a phone. A press
+// no screen takes goes where Android sends it: the navigator steps back, else the app exits.
 
 export interface WebBackButton extends BackButton {
-  /** One press; true when a handler dealt with it. */
+  /** One press; true when a handler or the platform dealt with it. */
   press(): boolean;
 }
 
-export function createWebBackButton(): WebBackButton {
+/** `otherwise` plays what the platform does with a press no handler took; true when it acted. */
+export function createWebBackButton(otherwise: () => boolean = () => false): WebBackButton {
   const handlers: BackPressHandler[] = [];
   return {
     addEventListener(_type, handler) {
@@ -30,12 +34,35 @@ export function createWebBackButton(): WebBackButton {
         }
       }
       recordHostLog('system', 'BackHandler.press', { handled });
-      return handled;
+      return handled || otherwise();
     },
   };
 }
 
-const webBackButton = createWebBackButton();
+let boundNavigator: BackButtonNavigator | undefined;
+
+// Only Android has the button; iPhones, iPads and Macs leave an untaken press alone.
+function androidDefault(): boolean {
+  if (deviceInfo.getPlatformOS() !== 'android') return false;
+  if (boundNavigator?.canGoBack()) {
+    boundNavigator.goBack();
+    return true;
+  }
+  appExit.exitApp();
+  return true;
+}
+
+const webBackButton = createWebBackButton(androidDefault);
+
+/** The navigation container binds its tree, as React Navigation does on a phone. */
+export function bindNavigatorToBackButton(navigator: BackButtonNavigator): BackButtonSubscription {
+  boundNavigator = navigator;
+  return {
+    remove() {
+      if (boundNavigator === navigator) boundNavigator = undefined;
+    },
+  };
+}
 
 export const backButton: BackButton = webBackButton;
 

@@ -2,9 +2,11 @@ import { getStateFromPath } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigationContainer, navigationLinkingConfig } from './AppNavigationContainer';
 import { getFocusedRouteName, getNavigationBackend } from '../../core/navigation/navigationBackend';
+import { simulatedBackPress } from '../../platform/backButton.web';
 
 // Routes are seen here by their placeholders; the native home, the step navigator, the dashboard,
-// the lessons page, the welcome screen and the account screens are tested on their own.
+// the lessons page, two set-up pages, the welcome screen and the account screens are tested on
+// their own.
 vi.mock('../../learning/home/Home', async () => ({
   Home: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
@@ -16,6 +18,12 @@ vi.mock('../../features/dashboard/dashboardWithMenus', async () => ({
 }));
 vi.mock('../../features/dashboard/LessonsPage', async () => ({
   LessonsPage: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+vi.mock('../../features/setup/mainSetup/MainKeyboardSetupView', async () => ({
+  MainKeyboardSetupView: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+}));
+vi.mock('../../features/setup/midiSetup/MidiSetupPage', async () => ({
+  MidiSetupPage: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
 vi.mock('../../features/funnel/welcomeScreen/WelcomeScreen', async () => ({
   WelcomeScreen: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
@@ -97,6 +105,34 @@ describe('AppNavigationContainer', () => {
     render(<AppNavigationContainer />);
     backend.navigate('WelcomeScreen');
     await screen.findByTestId('screen-WelcomeScreen');
+  });
+});
+
+describe('the Android back button where no screen takes the press', () => {
+  const exited = () => document.querySelector('[data-testid="app-exited"]') !== null;
+  afterEach(() => document.querySelector('[data-testid="app-exited"]')?.remove());
+
+  it('steps back in a stack, closes a modal, and exits the app at a first screen', async () => {
+    const { backend, go } = await mount();
+    await go(() => backend.navigate('Dashboard'), 'Dashboard');
+    await go(() => backend.navigate('LessonsPage'), 'LessonsPage');
+    await go(() => backend.navigate('MainSetupPage'), 'MainSetupPage');
+    await go(() => backend.navigate('MidiSetupPage'), 'MidiSetupPage');
+    for (const shown of ['MainSetupPage', 'LessonsPage', 'Dashboard']) {
+      await go(() => expect(simulatedBackPress()).toBe(true), shown);
+      expect(exited()).toBe(false);
+    }
+    act(() => expect(simulatedBackPress()).toBe(true));
+    expect(exited()).toBe(true);
+    expect(backend.getCurrentRouteName()).toBe('Dashboard');
+  });
+
+  it('never steps back through the switch to the loader', async () => {
+    const { backend, go } = await mount();
+    await go(() => backend.navigate('WelcomeScreen'), 'WelcomeScreen');
+    act(() => expect(simulatedBackPress()).toBe(true));
+    expect(exited()).toBe(true);
+    expect(backend.getCurrentRouteName()).toBe('WelcomeScreen');
   });
 });
 

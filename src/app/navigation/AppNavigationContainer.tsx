@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { bindNavigatorToBackButton } from '../../platform/backButton';
 import { getNavigationBackend, type ContainerReference } from '../../core/navigation/navigationBackend';
 import { pageRegistry } from './pageRegistry';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -62,6 +63,23 @@ function keepFocusedOnly(state: StackState): StackState {
   const focused = state.routes[state.index];
   if (!focused) return state;
   return { ...state, index: 0, routes: [focused], preloadedRoutes: [] };
+}
+
+type AnyState = NavigationState | InitialState;
+
+/**
+ * True when a stack on the focused way down holds a screen below the one shown. The switch's
+ * own back leads to the loader stack, which no learner goes back to: at the first screen there
+ * is no step back.
+ */
+export function hasStepBack(state: AnyState | undefined): boolean {
+  let current = state;
+  while (current?.routes?.length) {
+    const index = current.index ?? current.routes.length - 1;
+    if (current.type === 'stack' && index > 0) return true;
+    current = current.routes[index]?.state as AnyState | undefined;
+  }
+  return false;
 }
 
 function screenFor(route: string): ComponentType<object> {
@@ -181,6 +199,13 @@ export function AppNavigationContainer({
   useEffect(() => {
     if (navigationRef) backend.setTopLevelNavigator(navigationRef);
   }, [backend, navigationRef]);
+  useEffect(() => {
+    const binding = bindNavigatorToBackButton({
+      canGoBack: () => reference.isReady() && hasStepBack(reference.getRootState()),
+      goBack: () => backend.goBack(),
+    });
+    return () => binding.remove();
+  }, [backend, reference]);
   const previous = useRef<NavigationState | undefined>(undefined);
   return (
     <NavigationContainer
