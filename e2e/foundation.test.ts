@@ -74,7 +74,7 @@ describe('the app in the web host', () => {
     ['?os=android&device=phone', { getDeviceOS: 'Android', getDevice: 'Android Mobile', isTablet: 'false', isSmallTablet: 'false' }],
     ['?os=ios&device=tablet&notch=1', { getDeviceOS: 'iOS', getDevice: 'iPad', isTablet: 'true', hasNotch: 'false', isSmallTablet: 'false' }],
     ['?os=ios&device=phone', { getDeviceOS: 'iOS', getDevice: 'iPhone', isTablet: 'false', hasNotch: 'true' }],
-    ['?os=mac', { getDeviceOS: 'MacOS', getDevice: 'Mac', isTablet: 'false', isSmallTablet: 'false' }],
+    ['?os=mac', { getDeviceOS: 'MacOS', getDevice: 'Mac', isTablet: 'true', isSmallTablet: 'false' }],
   ])('starts the app and tells the device of profile %s', async (query, expected) => {
     const { page, context, errors } = await openApp(backend, query);
     try {

@@ -19,7 +19,7 @@ describe('device helpers', () => {
     [{ os: 'android', device: 'phone' }, 'Android', 'Android Mobile', false, false],
     [{ os: 'ios', device: 'tablet' }, 'iOS', 'iPad', true, false],
     [{ os: 'ios', device: 'phone' }, 'iOS', 'iPhone', false, false],
-    [{ os: 'ios', mac: true }, 'MacOS', 'Mac', false, true],
+    [{ os: 'ios', mac: true, device: 'phone' }, 'MacOS', 'Mac', true, true],
   ] as const)('%o is %s / %s', (profile, os, label, tablet, mac) => {
     useProfile(profile);
     expect(helpers.getDeviceOS()).toBe(os);

@@ -27,9 +27,10 @@ export const deviceInfo: DeviceInfoService = {
     if (p.mac) return 'Desktop';
     return p.device === 'tablet' ? 'Tablet' : 'Handset';
   },
+  // The phone and tablet app on a Mac runs with the iPad idiom.
   isTablet: () => {
     const p = profile();
-    return !p.mac && p.device === 'tablet';
+    return p.mac || p.device === 'tablet';
   },
   isLandscapeSync: () =>
     typeof window !== 'undefined' ? window.innerWidth >= window.innerHeight : profile().device === 'tablet',
