@@ -245,9 +245,11 @@ describe('the hidden debug pad', () => {
     const answer = await fetch(new URL('/remote-config', dev.backend.url), { method: 'PUT', body: JSON.stringify({ debugPanelPin: '4711' }) });
     expect(answer.status).toBe(200);
     const page = await returningLogin(IOS_PHONE, 'eve@example.com', 'never');
+    // The profile screen turns a phone to landscape.
+    await page.setViewportSize(IOS_PHONE.wide);
     await openProfileScreen(page, IOS_PHONE);
     const square = page.getByTestId('hidden debug menu button');
-    expect(await square.boundingBox()).toEqual({ x: 375 - 64, y: 812 - 64, width: 64, height: 64 });
+    expect(await square.boundingBox()).toEqual({ x: 667 - 64, y: 375 - 64, width: 64, height: 64 });
     for (let i = 0; i < 9; i += 1) await square.click();
     expect(await page.getByTestId('debug pad').count()).toBe(0);
     await square.click();

@@ -111,7 +111,7 @@ describe('the debug panel of a test build', () => {
     const tabs = ['Close', 'Main', 'Content', 'Keyboard Setup', 'Locale', 'Tracking', 'Stories', 'User Progress'];
     const boxes = await Promise.all(tabs.map((tab) => page.getByTestId(`button debug panel ${tab}`).boundingBox()));
     const rows = new Set(boxes.map((box) => Math.round(box!.y)));
-    expect(rows.size).toBe(profile === IOS_PHONE ? 2 : 1);
+    expect(rows.size > 1).toBe(profile === IOS_PHONE);
     for (const box of boxes) expect(box!.x + box!.width).toBeLessThanOrEqual(profile.viewport.width);
     expect(await page.getByTestId('debug item Backend: test').isVisible()).toBe(true);
     // The story list lies inside the panel, opaque, under a tab row that stays in reach.

@@ -279,7 +279,9 @@ describe("the funnel frame's slides", () => {
     page.on('pageerror', (error) => errors.push(String(error)));
     try {
       await prepare?.(page);
-      await page.goto(`${backend.url}${ANDROID_TABLET.query}`);
+      // A tablet wide enough not to count as small keeps the sign-up form in landscape: no turn
+      // of the device comes between the slides.
+      await page.goto(`${backend.url}${ANDROID_TABLET.query}&pixelRatio=1`);
       await page.getByTestId('welcome signup').click({ timeout: 30000 });
       await answerQuestionnaire(page);
     } catch (error) {

@@ -9,6 +9,7 @@ import { nativeViews } from './nativeViews';
 import { withNotificationPermission } from './notificationPermission';
 import { PROFILE_SETTING_KEY, parseProfile } from './profile';
 import { createMicrophone } from './microphone';
+import { createScreen } from './screen';
 import { createSignInSheets } from './signInSheets';
 import { createSim, type Sim } from './sim';
 import { createSimulatedTrainer } from './trainer';
@@ -31,7 +32,7 @@ function readSavedProfile(): string | null {
 /** Plays the host app: device profile, native modules, test log and drivers. Runs before the app. */
 export function installHost(): HostGlobal {
   const profile = parseProfile(location.search, readSavedProfile());
-  const host: HostGlobal = { profile, nativeViews };
+  const host: HostGlobal = { profile, nativeViews, screen: createScreen(profile) };
   globalThis.__FENWIX_HOST__ = host;
 
   const log = createHostLog();

@@ -8,12 +8,11 @@ import { recordHostLog } from './hostLog';
 // no screen takes goes where Android sends it: the navigator steps back, else the app exits.
 
 export interface WebBackButton extends BackButton {
-  /** One press; true when a handler or the platform dealt with it. */
+  /** One press handed to the handlers; true when one dealt with it. */
   press(): boolean;
 }
 
-/** `otherwise` plays what the platform does with a press no handler took; true when it acted. */
-export function createWebBackButton(otherwise: () => boolean = () => false): WebBackButton {
+export function createWebBackButton(): WebBackButton {
   const handlers: BackPressHandler[] = [];
   return {
     addEventListener(_type, handler) {
@@ -34,7 +33,7 @@ export function createWebBackButton(otherwise: () => boolean = () => false): Web
         }
       }
       recordHostLog('system', 'BackHandler.press', { handled });
-      return handled || otherwise();
+      return handled;
     },
   };
 }
@@ -52,7 +51,12 @@ function androidDefault(): boolean {
   return true;
 }
 
-const webBackButton = createWebBackButton(androidDefault);
+const webBackButton = createWebBackButton();
+
+/** A press of the device's button: the handlers first, then what the platform does. */
+function pressDeviceButton(): boolean {
+  return webBackButton.press() || androidDefault();
+}
 
 /** The navigation container binds its tree, as React Navigation does on a phone. */
 export function bindNavigatorToBackButton(navigator: BackButtonNavigator): BackButtonSubscription {
@@ -77,7 +81,7 @@ function dialogOpen(): boolean {
 /** `__sim.back()`: an open system dialog takes the press as Escape would, the screens don't see it. */
 export function simulatedBackPress(): boolean {
   const dialog = typeof document === 'undefined' ? null : openDialog();
-  if (!dialog) return webBackButton.press();
+  if (!dialog) return pressDeviceButton();
   dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
   recordHostLog('system', 'BackHandler.press', { handled: true, dialog: true });
   return true;
@@ -86,7 +90,7 @@ export function simulatedBackPress(): boolean {
 if (typeof document !== 'undefined') {
   document.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || event.defaultPrevented || dialogOpen()) return;
-    webBackButton.press();
+    pressDeviceButton();
   });
 }
 

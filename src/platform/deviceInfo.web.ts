@@ -1,6 +1,7 @@
 import { getBuildSetting } from './buildConfig';
 import type { DeviceInfoService, DeviceType } from './deviceInfo.types';
 import type { DeviceProfile } from './hostContract';
+import { getWindowSize } from './windowSize';
 
 // Without a web host (unit tests), the app sees the host's default device: an Android tablet.
 const fallbackProfile: DeviceProfile = {
@@ -32,8 +33,11 @@ export const deviceInfo: DeviceInfoService = {
     const p = profile();
     return p.mac || p.device === 'tablet';
   },
-  isLandscapeSync: () =>
-    typeof window !== 'undefined' ? window.innerWidth >= window.innerHeight : profile().device === 'tablet',
+  isLandscapeSync: () => {
+    if (typeof window === 'undefined' && !globalThis.__FENWIX_HOST__?.screen) return profile().device === 'tablet';
+    const { width, height } = getWindowSize();
+    return width >= height;
+  },
   hasNotch: () => profile().hasNotch,
   getVersion: () => getBuildSetting('APP_VERSION') ?? '0.0.0',
   getBuildNumber: () => getBuildSetting('BUILD_VERSION') ?? '0',

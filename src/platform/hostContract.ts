@@ -74,6 +74,22 @@ export interface HostSignIn {
   };
 }
 
+export type HostScreenOrientation = 'landscape' | 'portrait';
+
+export interface HostScreenSize {
+  width: number;
+  height: number;
+}
+
+/** The simulated device's screen, which the app measures as its window. */
+export interface HostScreen {
+  size(): HostScreenSize;
+  /** The device has turned to `orientation`. */
+  turn(orientation: HostScreenOrientation): void;
+  /** Called with each new size; the result removes the listener. */
+  subscribe(listener: (size: HostScreenSize) => void): () => void;
+}
+
 /** Commands a development build offers at the console, by name. */
 export type DevConsoleCommands = Record<string, (...args: never[]) => unknown>;
 
@@ -84,6 +100,7 @@ export interface HostGlobal {
   permissions?: HostPermissions;
   /** Installed by the web host's sign-in sheets. */
   signIn?: HostSignIn;
+  screen?: HostScreen;
 }
 
 declare global {

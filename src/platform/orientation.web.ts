@@ -1,10 +1,11 @@
 import type { OrientationName, OrientationService } from './orientation.types';
+import { addWindowSizeListener, getWindowSize } from './windowSize';
 
-// A browser's orientation is the shape of its window; a resize that turns it is a rotation.
+// A browser's orientation is the shape of the app's window; a change that turns it is a rotation.
 
 function current(): OrientationName {
-  if (typeof window === 'undefined') return 'PORTRAIT';
-  return window.innerWidth > window.innerHeight ? 'LANDSCAPE-LEFT' : 'PORTRAIT';
+  const { width, height } = getWindowSize();
+  return width > height ? 'LANDSCAPE-LEFT' : 'PORTRAIT';
 }
 
 export const orientation: OrientationService = {
@@ -12,15 +13,12 @@ export const orientation: OrientationService = {
     setTimeout(() => callback(current()), 0);
   },
   addOrientationListener(listener) {
-    if (typeof window === 'undefined') return () => undefined;
     let last = current();
-    const onResize = () => {
+    return addWindowSizeListener(() => {
       const next = current();
       if (next === last) return;
       last = next;
       listener(next);
-    };
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
+    });
   },
 };

@@ -2,9 +2,9 @@ import { recordHostLog } from './hostLog';
 import type { LockedOrientation, OrientationLock, OrientationLockListener, OrientationReport } from './orientationLock.types';
 
 // A browser cannot lock the screen: the lock is recorded for the host's log and shown as
-// `data-orientation` on the page, which the host's styles and tests read. The device's report
-// follows at once, unless `__sim.orientation.hold()` keeps reports back until
-// `__sim.orientation.report(kind)`, the way a slow rotation does on a phone.
+// `data-orientation` on the page, which tests read. The device turns and reports at once (the
+// web host's screen turns with the report), unless `__sim.orientation.hold()` keeps reports back
+// until `__sim.orientation.report(kind)`, the way a slow rotation does on a phone.
 
 const REPORTS: readonly OrientationReport[] = ['landscape-left', 'landscape-right', 'portrait'];
 
@@ -15,6 +15,8 @@ const listeners = new Set<OrientationLockListener>();
 
 function deliver(report: OrientationReport) {
   reported = report;
+  // The report says the device has turned: the host's screen turns with it.
+  globalThis.__FENWIX_HOST__?.screen?.turn(report === 'portrait' ? 'portrait' : 'landscape');
   recordHostLog('native', 'Orientation.report', [report]);
   for (const listener of [...listeners]) listener(report);
 }

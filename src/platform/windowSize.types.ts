@@ -4,3 +4,5 @@ export interface WindowSize {
   /** Device pixels per layout unit. */
   scale: number;
 }
+
+export type WindowSizeListener = (size: WindowSize) => void;
