@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, openWithStorage, useBackend, type AppSession } from './harness';
+import { RETURNING_LEARNER, savedSlices } from './savedLearner';
 
 // The Android back button where no screen takes the press: the navigator steps back, and at
 // the first screen the app exits.
@@ -17,13 +18,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-const returning = {
-  appData: { version: '2.9.0' },
-  auth: { userUuid: 'uuid-e2e', username: 'ann@example.com', expiresOn: 0 },
-  funnel: { funnelFinished: true, level: 'funnel_level_beginner' },
-  navigation: { page: 'Dashboard', useNewHome: false },
-  userProgress: { lessonProgress: [401], lastStartedLesson: 401, currentLesson: 401, currentCourse: null },
-};
 
 const back = (page: Page) => page.evaluate(() => window.__sim.back());
 const exits = (page: Page) => page.evaluate(() => window.__log.entries.filter((e) => e.name === 'exitApp').length);
@@ -31,8 +25,7 @@ const shown = (page: Page, testId: string) => page.getByTestId(testId).first().w
 
 describe('the Android back button', () => {
   it('steps back through each set-up page and the lessons page, and leaves the app from the dashboard', async () => {
-    const saved = JSON.stringify(Object.fromEntries(Object.entries(returning).map(([k, v]) => [k, JSON.stringify(v)])));
-    session = await openWithStorage(backend, '?os=android&device=tablet', { 'fenwix.file:persist:root': saved }, undefined, TABLET);
+    session = await openWithStorage(backend, '?os=android&device=tablet', { 'fenwix.file:persist:root': savedSlices(RETURNING_LEARNER) }, undefined, TABLET);
     const { page } = session;
     await shown(page, 'courselist_courseID_4');
     await page.getByTestId('courselist_courseID_4').click();

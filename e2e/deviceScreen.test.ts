@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, openWithStorage, useBackend, type AppSession } from './harness';
+import { RETURNING_LEARNER, savedSlices } from './savedLearner';
 
 // The simulated device's screen in the browser window: turned the way the app locks it, and
 // the Mac's iPad design.
@@ -18,7 +19,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-const saved = (state: Record<string, unknown>) => JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
 const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 15000 });
 
 /** The app's screen: where it lies in the window, and its size as the app measures it. */
@@ -89,14 +89,8 @@ describe('a window that already has the locked shape', () => {
 
 describe('a phone held upright', () => {
   it('draws the lesson page turned to landscape, every tile and "Start" on the screen', async () => {
-    const returning = {
-      appData: { version: '2.9.0' },
-      auth: { userUuid: 'uuid-e2e', username: 'ann@example.com', expiresOn: 0 },
-      funnel: { funnelFinished: true, level: 'funnel_level_beginner' },
-      navigation: { page: 'Dashboard', useNewHome: false },
-    };
     const link = encodeURIComponent('fenwixpiano://App/StepNavigator?lessonId=674');
-    session = await openWithStorage(backend, `?os=android&device=phone&link=${link}`, { 'fenwix.file:persist:root': saved(returning) }, undefined, {
+    session = await openWithStorage(backend, `?os=android&device=phone&link=${link}`, { 'fenwix.file:persist:root': savedSlices(RETURNING_LEARNER) }, undefined, {
       width: 390,
       height: 844,
     });
@@ -129,7 +123,7 @@ describe('the Mac', () => {
     session = await openWithStorage(
       backend,
       '?os=mac',
-      { 'fenwix.kv:persist:root': saved({ appData: { version: '2.9.0' }, funnel: { active: true, page: 'SignupSelectPage' } }), 'fenwix.kv:NavigationState': JSON.stringify(funnelRoute) },
+      { 'fenwix.kv:persist:root': savedSlices({ appData: { version: '2.9.0' }, funnel: { active: true, page: 'SignupSelectPage' } }), 'fenwix.kv:NavigationState': JSON.stringify(funnelRoute) },
       undefined,
       { width: 1440, height: 900 },
     );

@@ -93,7 +93,7 @@ describe('Button', () => {
 
 describe('Image', () => {
   it('draws an https picture through the cached view and reports its size', async () => {
-    const opened = await openStory('Image/Remote', 'os=android&device=phone', { width: 414, height: 896 });
+    const opened = await openStory('Image/Remote', 'os=android&device=phone&picture=https://pictures.fenwix.test/sample.png', { width: 414, height: 896 });
     try {
       const { page } = opened;
       await expect.poll(() => page.locator('[data-testid="preview-image-size"]').textContent()).toBe('1732 x 800');

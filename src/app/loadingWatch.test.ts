@@ -17,7 +17,7 @@ import {
 const streamLog = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('../tracking/kinesisLogger', () => ({ getKinesisLogger: () => ({ log: streamLog }) }));
 const netInfoConfigure = vi.hoisted(() => vi.fn());
-vi.mock('@react-native-community/netinfo', () => ({ default: { configure: netInfoConfigure } }));
+vi.mock('../platform/netInfo', () => ({ configureNetworkState: netInfoConfigure }));
 const content = vi.hoisted(() => ({ changeEndpoint: vi.fn(), triggerContentReload: vi.fn() }));
 vi.mock('../learning/contentEndpoints', () => content);
 

@@ -1,9 +1,9 @@
-import NetInfo from '@react-native-community/netinfo';
 import { LogBox } from 'react-native';
 import { getCountry } from '../i18n/localeCodes';
 import { translationLocale } from '../i18n/translate';
 import { changeEndpoint, triggerContentReload } from '../learning/contentEndpoints';
 import { getBuildSetting } from '../platform/buildConfig';
+import { configureNetworkState } from '../platform/netInfo';
 import { getKinesisLogger } from '../tracking/kinesisLogger';
 import { Events } from '../tracking/vocabulary';
 import { CONTENT, DATA_CONDITION } from '../core/actionTypes';
@@ -278,7 +278,7 @@ export const OUTDATED_NAVIGATION_WARNING = 'You are using an outdated version of
 LogBox.ignoreLogs([OUTDATED_NAVIGATION_WARNING]);
 
 const reachabilityUrl = getBuildSetting('NETINFO_REACHABILITY_URL');
-NetInfo.configure({
+configureNetworkState({
   ...(reachabilityUrl ? { reachabilityUrl } : {}),
   // Any answer at all means the internet is reachable, whatever its status.
   reachabilityTest: () => Promise.resolve(true),

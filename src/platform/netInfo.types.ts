@@ -7,3 +7,11 @@ export interface NetworkState {
 }
 
 export type NetworkStateListener = (state: NetworkState) => void;
+
+/** How the service tells whether the internet is reachable. */
+export interface NetworkStateConfiguration {
+  /** The address asked with a HEAD request. */
+  reachabilityUrl?: string;
+  /** Whether an answer of that address means the internet is reachable. */
+  reachabilityTest?: (response: Response) => Promise<boolean>;
+}

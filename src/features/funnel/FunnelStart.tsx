@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../core/log';
 import { intercomClient } from '../../platform/intercom';
 import { LoadingImageBackground } from '../../ui/fullScreen/LoadingImageBackground';
+import { nativeDriver } from '../../platform/nativeDriver';
 
 export interface FunnelStartProps {
   ready?: boolean;
@@ -19,7 +20,7 @@ export function FunnelStart({ ready = false }: FunnelStartProps) {
 
   useEffect(() => {
     if (!ready) return;
-    const fade = Animated.timing(opacity, { toValue: 0, duration: 0, useNativeDriver: true });
+    const fade = Animated.timing(opacity, { toValue: 0, duration: 0, useNativeDriver: nativeDriver });
     fade.start(() => setDone(true));
     return () => fade.stop();
   }, [ready, opacity]);

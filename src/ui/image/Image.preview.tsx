@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import pianoMan from '../../assets/pianoMan.png';
+import { environmentConfig } from '../../core/environmentConfig';
 import type { StoryModule } from '../stories/storyTypes';
 import { Image } from './Image';
 
 const asset = pianoMan as never;
 
-// A remote address can be named on the page (?picture=https://…); the browser tests route it.
+// A remote address can be named on the page (?picture=https://…), as the browser tests do; else
+// a course picture of the content network, which the view draws only when it is served over https.
 function remoteAddress(): string {
   const named = typeof location === 'undefined' ? null : new URLSearchParams(location.search).get('picture');
-  return named ?? 'https://pictures.fenwix.test/sample.png';
+  return named ?? `${environmentConfig.cdnURL}courses/piano-basics.jpg`;
 }
 
 function Reported({ source, defaultSource }: { source: object; defaultSource?: never }) {

@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { nativeDriver } from '../../platform/nativeDriver';
 
 // A row of slides moved by a transform: one slide width per step, moved only by its owner
 // (there is no swipe), every slide kept alive. The usual carousel libraries do not run in the
@@ -114,7 +115,7 @@ function HorizontalPagerBase<T>(
       settle();
       return;
     }
-    const move = Animated.timing(offset, { toValue: target * width, duration, easing: snapEasing, useNativeDriver: true });
+    const move = Animated.timing(offset, { toValue: target * width, duration, easing: snapEasing, useNativeDriver: nativeDriver });
     running.current = move;
     move.start(({ finished }) => {
       if (running.current === move) running.current = null;

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import { isTablet } from '../../../core/deviceHelpers';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../ui/windowDimensions';
 import { ANIMATIONS } from '../animationNames';
+import { nativeDriver } from '../../../platform/nativeDriver';
 
 // The welcome screen's intro and exit: the pebbles (and the column with the top one) slide in
 // from the left on tablets and rise from below on phones, then the video fades in; the exit
@@ -15,7 +16,7 @@ export const OFF_SCREEN_OFFSET = tablet ? -WINDOW_WIDTH : WINDOW_HEIGHT;
 
 // No curve of its own: the animation system's default applies.
 const move = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, useNativeDriver: true });
+  Animated.timing(value, { toValue, duration, useNativeDriver: nativeDriver });
 
 export function getPebbleAnimation(
   name: string,

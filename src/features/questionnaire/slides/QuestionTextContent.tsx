@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Typography } from '../../../ui/typography';
+import { nativeDriver } from '../../../platform/nativeDriver';
 
 export interface QuestionTextContentProps {
   animated?: boolean;
@@ -14,7 +15,7 @@ const FADE_IN_MS = 700;
 export function QuestionTextContent({ animated = false, title, description }: QuestionTextContentProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true });
+    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: nativeDriver });
     fade.start();
     return () => fade.stop();
   }, [opacity]);

@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
 import { isTablet } from '../../../core/deviceHelpers';
+import { nativeDriver } from '../../../platform/nativeDriver';
 
 // The questionnaire's moving parts: nine values, the styles they drive and the five moves.
 // The values live as long as the view and are never reset, so each move starts from where
@@ -44,7 +45,7 @@ function createValues(): AnimatedValues {
 
 // Without a curve the platform's default (ease in and out) applies.
 function move(value: Animated.Value, toValue: number, duration: number, easing?: (t: number) => number) {
-  return Animated.timing(value, { toValue, duration, useNativeDriver: true, ...(easing ? { easing } : {}) });
+  return Animated.timing(value, { toValue, duration, useNativeDriver: nativeDriver, ...(easing ? { easing } : {}) });
 }
 
 const clamp = 'clamp' as const;

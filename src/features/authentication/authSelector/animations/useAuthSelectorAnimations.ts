@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 import { Animated, Dimensions, Easing } from 'react-native';
+import { nativeDriver } from '../../../../platform/nativeDriver';
 
 // The second group starts by a delay rather than in the first group's end callback, which runs
 // a frame late: the group's times then hold to the millisecond.
 const move = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
-  Animated.timing(value, { toValue, duration, delay, easing: Easing.linear, useNativeDriver: true });
+  Animated.timing(value, { toValue, duration, delay, easing: Easing.linear, useNativeDriver: nativeDriver });
 
 /**
  * The enter and exit choreography of the authentication screen: pebbles, logo, then carousel and
