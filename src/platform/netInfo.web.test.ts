@@ -45,6 +45,7 @@ async function service() {
   module.configureNetworkState({ reachabilityUrl: 'http://app.test/health', reachabilityTest: () => Promise.resolve(true) });
   const heard: NetworkState[] = [];
   const stop = module.addNetworkStateListener((state) => heard.push(state));
+  await answered();
   return { ...module, heard, stop };
 }
 
@@ -74,6 +75,7 @@ describe('the browser network state', () => {
     await answered();
     expect(heard.map((state) => state.isInternetReachable)).toEqual([null, false]);
     await vi.advanceTimersByTimeAsync(RECHECK_UNREACHABLE_MS);
+    await answered();
     answers[1]!.resolve(200);
     await answered();
     expect(heard.map((state) => state.isInternetReachable)).toEqual([null, false, true]);
@@ -87,6 +89,7 @@ describe('the browser network state', () => {
     window.dispatchEvent(new Event('offline'));
     onLine = true;
     window.dispatchEvent(new Event('online'));
+    await answered();
     answers[1]!.resolve(200);
     await answered();
     expect(heard).toEqual([

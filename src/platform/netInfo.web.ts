@@ -78,7 +78,9 @@ function check(): void {
     recheck = setTimeout(check, result ? RECHECK_REACHABLE_MS : RECHECK_UNREACHABLE_MS);
   };
   const limit = setTimeout(() => settle(false), REACHABILITY_LIMIT_MS);
-  fetch(configuration.reachabilityUrl, { method: 'GET', cache: 'no-cache' })
+  // Started inside a promise, so that an address fetch refuses at once counts as unreachable too.
+  Promise.resolve()
+    .then(() => fetch(configuration.reachabilityUrl, { method: 'GET', cache: 'no-cache' }))
     .then((response) => configuration.reachabilityTest(response))
     .then(settle, () => settle(false));
 }
