@@ -229,6 +229,8 @@ describe('the status bar zone of a notched phone', () => {
   ])('%s: the close button 16 below the top inset of %i points, the account bar at it, nothing drawn above', async (notch, inset) => {
     const profile = { ...IOS_PHONE, query: `${IOS_PHONE.query}&${notch}` };
     const page = await returningLogin(profile, `notch-${inset}@example.com`, 'never');
+    // The profile screen is landscape-locked on phones: a landscape window is the device's screen.
+    await page.setViewportSize(profile.wide);
     await openProfileScreen(page, profile);
     expect((await page.getByTestId('button close profile screen').boundingBox())!.y).toBe(inset + 16);
     expect(Math.min(...(await drawnTops(page, 'profileScreen')))).toBeGreaterThanOrEqual(inset);
