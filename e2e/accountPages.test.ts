@@ -244,7 +244,7 @@ describe('the status bar zone of a notched phone', () => {
 
 describe('the hidden debug pad', () => {
   it('shows at the tenth press on the bottom-right square and grants the served PIN', async () => {
-    const answer = await fetch(new URL('/remote-config', dev.backend.url), { method: 'PUT', body: JSON.stringify({ debugPanelPin: '4711' }) });
+    const answer = await fetch(new URL('/remote-config', dev.backend.url), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ debugPanelPin: '4711' }) });
     expect(answer.status).toBe(200);
     const page = await returningLogin(IOS_PHONE, 'eve@example.com', 'never');
     // The profile screen turns a phone to landscape.

@@ -25,7 +25,7 @@ async function requestNames(): Promise<string[]> {
 }
 
 async function remoteConfig(values: Record<string, string>): Promise<void> {
-  const answer = await fetch(new URL('/remote-config', dev.backend.url), { method: 'PUT', body: JSON.stringify(values) });
+  const answer = await fetch(new URL('/remote-config', dev.backend.url), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(values) });
   expect(answer.status).toBe(200);
 }
 

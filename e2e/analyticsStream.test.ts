@@ -94,7 +94,7 @@ afterAll(async () => {
 });
 
 async function knob(record: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(new URL('/__knobs', backend.url), { method: 'POST', body: JSON.stringify(record) });
+  const answer = await fetch(new URL('/__knobs', backend.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) });
   expect(answer.status).toBe(201);
 }
 

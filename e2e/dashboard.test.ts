@@ -251,7 +251,7 @@ describe('on the Android tablet dashboard', () => {
 });
 
 describe('when the content cannot be loaded', () => {
-  const knob = (record: Record<string, unknown>) => fetch(new URL('/__knobs', backend.url), { method: 'POST', body: JSON.stringify(record) });
+  const knob = (record: Record<string, unknown>) => fetch(new URL('/__knobs', backend.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) });
   afterEach(async () => {
     await fetch(new URL('/__knobs', backend.url), { method: 'DELETE' });
   });

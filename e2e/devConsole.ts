@@ -114,7 +114,7 @@ export async function accountRequests(backend: Backend): Promise<LoggedRequest[]
 }
 
 export async function knob(backend: Backend, record: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(new URL('/__knobs', backend.url), { method: 'POST', body: JSON.stringify(record) });
+  const answer = await fetch(new URL('/__knobs', backend.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) });
   expect(answer.status).toBe(201);
 }
 

@@ -137,6 +137,7 @@ async function knobContent(status: number): Promise<void> {
   for (const prefix of CONTENT_ROOTS) {
     const answer = await fetch(new URL('/__knobs', backend.url), {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ prefix, status }),
     });
     expect(answer.status).toBe(201);

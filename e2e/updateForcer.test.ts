@@ -14,6 +14,7 @@ describe('the forced update', () => {
   it('asks an outdated app to update, opens the store page and exits 1000 ms later', async () => {
     const published = await fetch(new URL('/content-cdn/fnxmin-updateforcer/android.json', backend.url), {
       method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ minimalAppRequiredVersion: '2.10.0', minimalSystemRequiredVersion: '8' }),
     });
     expect(published.status).toBe(200);

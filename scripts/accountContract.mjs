@@ -28,8 +28,9 @@ function check(what, ok, detail) {
   console.log(`✓ ${step}. ${what}`);
 }
 
-async function call(pathAndQuery, { method = 'GET', json, form, headers = {} } = {}) {
+async function call(pathAndQuery, { method = 'GET', json, form, raw, headers = {} } = {}) {
   const init = { method, headers: { ...(testKey ? { 'X-Fenwix-Key': testKey } : {}), ...headers } };
+  if (raw !== undefined) init.body = raw;
   if (json !== undefined) {
     init.headers['Content-Type'] = 'application/json';
     init.body = typeof json === 'string' ? json : JSON.stringify(json);
@@ -105,14 +106,32 @@ async function walk() {
   check('"dev-fb:7:" gets 424', isError(await call('authenticateFacebook', { method: 'POST', json: { token: 'dev-fb:7:' } }), 424));
   const refreshed = await call('refreshToken', { method: 'POST', json: { token: g2.body.token } });
   check('refreshToken gives a new token for a valid one', refreshed.status === 200 && refreshed.body.token !== g2.body.token, refreshed);
+  check('the token a refresh replaced gets 401', isError(await call(`user/profile${q(g2.body.token)}`), 401));
+  const sibling = await call('refreshToken', { method: 'POST', json: { token: refreshed.body.token } });
+  check('logout with an earlier token of the line', (await call(`logout${q(refreshed.body.token)}`, { method: 'POST' })).status === 200);
+  check('the token refreshed from it gets 401 then', isError(await call(`user/profile${q(sibling.body.token)}`), 401), sibling);
 
-  const life = (seconds) => fetch(new URL('__accounts/token-life', base), { method: 'POST', body: JSON.stringify({ seconds }) });
+  const life = (seconds) =>
+    fetch(new URL('__accounts/token-life', base), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ seconds }) });
   await life(0);
   const expired = (await login(taken)).body.token;
   await life(30 * 24 * 60 * 60);
   check('refreshToken gets 401 for an expired token', isError(await call('refreshToken', { method: 'POST', json: { token: expired } }), 401));
 
   check('malformed JSON gets 400', isError(await call('authenticate', { method: 'POST', json: '{"email":' }), 400));
+  // What a form on another site can send without asking first.
+  const plain = await call('signup', {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain' },
+    raw: JSON.stringify({ name: 'X', email: `plain-${unique}@example.test`, password: PASSWORD }),
+  });
+  check('a body that is not sent as JSON gets 415', isError(plain, 415) || isError(plain, 400), plain);
+  const foreign = await call('signup', { method: 'POST', json: { name: 'X', email: `x-${unique}@example.test`, password: PASSWORD }, headers: { Origin: 'https://evil.example' } });
+  check('a write from a page of another site gets 403', isError(foreign, 403), foreign);
+  const deep = await call('authenticate', { method: 'POST', json: `${'{"a":'.repeat(3000)}1${'}'.repeat(3000)}` });
+  check('a body nested 3000 levels deep gets 400', isError(deep, 400), deep);
+  const dotted = await call('resetpassword', { method: 'POST', json: { email: `a@${'.'.repeat(63000)}@`, locale: 'en' } });
+  check('a 63 kB address to resetpassword gets 400', isError(dotted, 400), dotted);
   check('an oversized body gets 413', isError(await call('signup', { method: 'POST', json: { name: 'x'.repeat(100_000) } }), 413));
   const headerOnly = await call('user/profile', { headers: { Authorization: `Bearer ${refreshed.body.token}` } });
   check('a token only in an Authorization header gets 401', isError(headerOnly, 401), headerOnly);

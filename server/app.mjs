@@ -1,15 +1,27 @@
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { sendJson, sendText } from './http.mjs';
+import { refusal } from './guard.mjs';
+import { sendJson } from './http.mjs';
 import { createRouter } from './router.mjs';
 import { routeModules } from './routes/index.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 /**
+ * @typedef {object} BackendOptions
+ * @property {number} [port] 0 = a free one
+ * @property {string} [host] loopback only
+ * @property {string} [distDir] the built app
+ * @property {string} [dataDir] accounts, the login-token secret
+ * @property {(line: string) => void} [log]
+ */
+
+/**
  * The local development backend: one process, one loopback port.
- * Options: port (0 = a free one), host (loopback only), distDir, dataDir, log.
+ * A data folder it cannot use ends the start with an error whose `startLine` says, in one line,
+ * what is wrong and what to do.
+ * @param {BackendOptions} [options]
  */
 export async function createBackend(options = {}) {
   const host = options.host ?? '127.0.0.1';
@@ -21,15 +33,30 @@ export async function createBackend(options = {}) {
     dataDir: options.dataDir ?? path.join(here, '..', '.data'),
     log: options.log ?? (() => {}),
     origin: '',
+    /** @type {Array<() => unknown>} */
     onClose: [],
   };
+  const closeParts = async () => {
+    for (const fn of ctx.onClose.splice(0).reverse()) await fn();
+  };
   const router = createRouter();
-  for (const mod of routeModules) await mod.register(router, ctx);
+  try {
+    for (const mod of routeModules) if ('prepare' in mod) await mod.prepare(ctx);
+    for (const mod of routeModules) await mod.register(router, ctx);
+  } catch (err) {
+    await closeParts();
+    throw err;
+  }
 
   const server = http.createServer(async (req, res) => {
     try {
+      const refused = refusal(req);
+      if (refused) {
+        sendJson(res, refused.status, { error: refused.error }, { 'Cache-Control': 'no-store' });
+        return;
+      }
       const handled = await router.handle(req, res, ctx);
-      if (!handled) sendText(res, 404, 'not found');
+      if (!handled) sendJson(res, 404, { error: 'not found' });
     } catch (err) {
       const status = typeof err?.status === 'number' ? err.status : 500;
       ctx.log(`error ${req.method} ${req.url}: ${err?.message ?? err}`);
@@ -38,11 +65,42 @@ export async function createBackend(options = {}) {
     }
   });
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, resolve);
+  // A request Node cannot parse (headers over 16 kB, a broken request line) gets a JSON error too.
+  /** @type {WeakSet<import('node:stream').Duplex>} */
+  const answeredSockets = new WeakSet();
+  server.on('clientError', (err, socket) => {
+    if (!socket.writable || answeredSockets.has(socket) || /** @type {NodeJS.ErrnoException} */ (err).code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    answeredSockets.add(socket);
+    const code = /** @type {NodeJS.ErrnoException} */ (err).code;
+    const [status, reason, message] =
+      code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', 'the request line and headers are larger than 16 kB']
+        : code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? [408, 'Request Timeout', 'the request took too long']
+          : [400, 'Bad Request', 'the request is not readable HTTP'];
+    // The answer to a HEAD request has no body, even here.
+    const packet = /** @type {{ rawPacket?: Buffer }} */ (err).rawPacket;
+    const head = Buffer.isBuffer(packet) && packet.subarray(0, 5).toString('latin1') === 'HEAD ';
+    const body = head ? '' : JSON.stringify({ error: message });
+    socket.end(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${head ? Buffer.byteLength(JSON.stringify({ error: message })) : Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
   });
-  const { port } = server.address();
+
+  try {
+    await new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, host, () => resolve(undefined));
+    });
+  } catch (err) {
+    await closeParts();
+    throw err;
+  }
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
   ctx.origin = `http://${host === '::1' ? '[::1]' : host}:${port}`;
 
   return {
@@ -50,7 +108,7 @@ export async function createBackend(options = {}) {
     port,
     ctx,
     async close() {
-      for (const fn of ctx.onClose) await fn();
+      await closeParts();
       await new Promise((resolve) => server.close(resolve));
       server.closeAllConnections?.();
     },

@@ -1,5 +1,8 @@
 // A minimal router: routes are tried in the order they were added; the first whose method
 // and path match answers. A path is a string prefix ending in "/" , an exact string, or a RegExp.
+// A HEAD request without a route of its own is answered by the GET route (Node sends no body).
+
+/** @typedef {ReturnType<typeof createRouter>} Router */
 
 export function createRouter() {
   const routes = [];
@@ -23,9 +26,18 @@ export function createRouter() {
       beforeEach.push(hook);
     },
     async handle(req, res, ctx) {
-      const url = new URL(req.url ?? '/', 'http://backend.local');
-      for (const route of routes) {
-        const match = matches(route, req.method ?? 'GET', url.pathname);
+      let url;
+      try {
+        url = new URL(req.url ?? '/', 'http://backend.local');
+      } catch {
+        throw Object.assign(new Error('the request target is not a readable address'), { status: 400 });
+      }
+      const method = req.method ?? 'GET';
+      // For HEAD: the routes that take HEAD (or any method), then the GET routes.
+      const candidates = routes.map((route) => ({ route, as: method }));
+      if (method === 'HEAD') candidates.push(...routes.filter((route) => route.method === 'GET').map((route) => ({ route, as: 'GET' })));
+      for (const { route, as } of candidates) {
+        const match = matches(route, as, url.pathname);
         if (!match) continue;
         const routeCtx = { ...ctx, url, match, route };
         for (const hook of beforeEach) {

@@ -1,46 +1,34 @@
 // Reading the account service's request bodies: a fixed size limit, JSON records and
 // multipart forms, and the masked copy of a body that the request log shows.
 
+import { MAX_JSON_DEPTH, httpError, readBody, readJson } from '../http.mjs';
+
+export { httpError };
+
+/** @typedef {import('node:http').IncomingMessage} Request */
+
 export const MAX_ACCOUNT_BODY = 64 * 1024;
-// Past this a client that keeps sending is cut off instead of drained.
-const MAX_DRAINED = 16 * 1024 * 1024;
 
-export function httpError(status, message) {
-  return Object.assign(new Error(message), { status });
-}
-
-/** The raw body; an oversized one is drained and refused with 413, so the client gets the answer. */
+/**
+ * The raw body, at most `limit` bytes; a larger one is answered 413 at once (and the rest read
+ * and thrown away, so the client gets the answer).
+ * @param {Request} req
+ * @param {number} [limit]
+ */
 export function readLimitedBody(req, limit = MAX_ACCOUNT_BODY) {
-  return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size <= limit) chunks.push(chunk);
-      else if (size > MAX_DRAINED) req.destroy();
-    });
-    req.on('end', () => {
-      if (size > limit || declared > limit) reject(httpError(413, `the body is larger than ${limit} bytes`));
-      else resolve(Buffer.concat(chunks));
-    });
-    req.on('error', reject);
-    req.on('close', () => {
-      if (!req.complete) reject(httpError(400, 'the body ended early'));
-    });
-  });
+  return readBody(req, { limit });
 }
 
-/** A JSON object body; anything else is a 400. */
-export function parseJsonRecord(buffer) {
-  let value;
-  try {
-    value = JSON.parse(buffer.toString('utf8'));
-  } catch {
-    throw httpError(400, 'malformed JSON body');
-  }
+/**
+ * A JSON object body sent as application/json; anything else is a 4xx.
+ * @param {Request} req
+ * @param {number} [limit]
+ * @returns {Promise<Record<string, unknown>>}
+ */
+export async function readJsonRecord(req, limit = MAX_ACCOUNT_BODY) {
+  const value = await readJson(req, { limit, allowEmpty: false });
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw httpError(400, 'the JSON body is not an object');
-  return value;
+  return /** @type {Record<string, unknown>} */ (value);
 }
 
 function boundaryOf(contentType) {
@@ -48,7 +36,12 @@ function boundaryOf(contentType) {
   return match ? (match[1] ?? match[2]) : undefined;
 }
 
-/** The text fields of a multipart/form-data body, by name; a missing boundary or a broken body is a 400. */
+/**
+ * The text fields of a multipart/form-data body, by name; a missing boundary or a broken body is a 400.
+ * @param {Buffer} buffer
+ * @param {string | undefined} contentType
+ * @returns {Record<string, string>}
+ */
 export function parseMultipart(buffer, contentType) {
   if (!/^multipart\/form-data\b/i.test(contentType ?? '')) throw httpError(400, 'expected a multipart/form-data body');
   const boundary = boundaryOf(contentType);
@@ -59,6 +52,7 @@ export function parseMultipart(buffer, contentType) {
   const sections = text.split(delimiter);
   const closing = sections.findIndex((section, i) => i > 0 && section.startsWith('--'));
   if (sections.length < 2 || closing < 0) throw httpError(400, 'the multipart body does not end with its boundary');
+  /** @type {Record<string, string>} */
   const fields = {};
   for (const section of sections.slice(1, closing)) {
     if (!section.startsWith('\r\n') || !section.endsWith('\r\n')) throw httpError(400, 'a multipart part is malformed');
@@ -78,16 +72,26 @@ export function parseMultipart(buffer, contentType) {
 
 const SECRET_FIELD = /password|token|authorizationcode|secret/i;
 
-/** A copy of a record with every secret-looking field masked, at any depth. */
-export function masked(value) {
-  if (Array.isArray(value)) return value.map(masked);
+/**
+ * A copy of a record with every secret-looking field masked. Bodies are never deeper than
+ * MAX_JSON_DEPTH when they get here; below that depth anything is shown as "…".
+ * @param {unknown} value
+ * @param {number} [depth]
+ * @returns {unknown}
+ */
+export function masked(value, depth = 0) {
   if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_JSON_DEPTH) return '…';
+  if (Array.isArray(value)) return value.map((item) => masked(item, depth + 1));
   return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [key, SECRET_FIELD.test(key) && field !== '' && field != null ? '***' : masked(field)]),
+    Object.entries(value).map(([key, field]) => [key, SECRET_FIELD.test(key) && field !== '' && field != null ? '***' : masked(field, depth + 1)]),
   );
 }
 
-/** The query as a record, secrets masked. */
+/**
+ * The query as a record, secrets masked.
+ * @param {URLSearchParams} searchParams
+ */
 export function maskedQuery(searchParams) {
   return masked(Object.fromEntries(searchParams));
 }

@@ -1,8 +1,13 @@
-// The account database: one SQLite file in the backend's data folder, so accounts, consent
-// answers and revoked tokens outlive a restart.
+// The account database: one SQLite file in the backend's data folder (mode 0600), so accounts,
+// consent answers and revoked tokens and sessions outlive a restart. A file that cannot be read
+// ends the start with one line saying what to do; a missing one is made anew, and said so.
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { StartError } from './startError.mjs';
+
+export const DATABASE_FILE = 'accounts.sqlite';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS accounts (
@@ -32,16 +37,76 @@ CREATE TABLE IF NOT EXISTS revoked_tokens (
   jti TEXT PRIMARY KEY,
   exp INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS revoked_sessions (
+  sid TEXT PRIMARY KEY,
+  exp INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
 `;
 
-/** Addresses compare without case or surrounding blanks. */
+/**
+ * Addresses compare without case or surrounding blanks.
+ * @param {string} email
+ */
 export const normaliseEmail = (email) => email.trim().toLowerCase();
 
-export function openAccountStore(dataDir) {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'accounts.sqlite'), { timeout: 5000 });
-  db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
+/** @param {unknown} err */
+const codeOf = (err) => /** @type {NodeJS.ErrnoException} */ (err)?.code;
+
+/**
+ * Opens the database file, making it (mode 0600) when it is missing or empty. Returns the
+ * database and whether it was made now.
+ * @param {string} dataDir
+ */
+function openFile(dataDir) {
+  const file = path.join(dataDir, DATABASE_FILE);
+  const move = `move it away (mv ${file} ${file}.broken) and start again; the backend then starts with a new, empty account database`;
+  let made = false;
+  try {
+    fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    let size = -1;
+    try {
+      size = fs.statSync(file).size;
+    } catch (err) {
+      if (codeOf(err) !== 'ENOENT') throw err;
+    }
+    if (size <= 0) {
+      made = true;
+      fs.closeSync(fs.openSync(file, 'a', 0o600));
+    }
+    fs.chmodSync(file, 0o600);
+  } catch (err) {
+    throw new StartError(`The account database ${file} cannot be opened (${codeOf(err) ?? err}): give the backend's user access to it and its folder, or ${move}.`);
+  }
+  /** @type {import('better-sqlite3').Database | undefined} */
+  let db;
+  try {
+    db = new Database(file, { timeout: 5000, fileMustExist: true });
+    // Reads every page, so a damaged file is found now, not at some later request.
+    const check = db.pragma('quick_check', { simple: true });
+    if (check !== 'ok') throw new Error(String(check));
+    db.pragma('foreign_keys = ON');
+    db.exec(SCHEMA);
+  } catch (err) {
+    db?.close();
+    const reason = String(/** @type {Error} */ (err)?.message ?? err).split('\n')[0];
+    throw new StartError(`The account database ${file} cannot be read (${reason}): ${move}.`);
+  }
+  return { db, file, made };
+}
+
+/**
+ * @param {string} dataDir
+ * @param {(line: string) => void} [log]
+ */
+export function openAccountStore(dataDir, log = () => {}) {
+  const { db, file, made } = openFile(dataDir);
+  if (made) log(`account: no account database was there (or it was empty), so a new, empty one was made at ${file}`);
+  db.prepare("INSERT OR IGNORE INTO meta (key, value) VALUES ('database_id', ?)").run(randomUUID());
+  const databaseId = /** @type {{ value: string }} */ (db.prepare("SELECT value FROM meta WHERE key = 'database_id'").get()).value;
 
   const q = {
     byId: db.prepare('SELECT * FROM accounts WHERE id = ?'),
@@ -61,15 +126,26 @@ export function openAccountStore(dataDir) {
       'INSERT INTO tracking_aliases (account_id, record) VALUES (?, ?) ON CONFLICT(account_id) DO UPDATE SET record = excluded.record',
     ),
     revoke: db.prepare('INSERT OR IGNORE INTO revoked_tokens (jti, exp) VALUES (?, ?)'),
-    isRevoked: db.prepare('SELECT 1 FROM revoked_tokens WHERE jti = ?'),
+    revokeSession: db.prepare('INSERT INTO revoked_sessions (sid, exp) VALUES (?, ?) ON CONFLICT(sid) DO UPDATE SET exp = MAX(exp, excluded.exp)'),
+    isRevoked: db.prepare('SELECT 1 FROM revoked_tokens WHERE jti = ? UNION ALL SELECT 1 FROM revoked_sessions WHERE sid = ?'),
+    isSessionRevoked: db.prepare('SELECT 1 FROM revoked_sessions WHERE sid = ?'),
     forgetExpired: db.prepare('DELETE FROM revoked_tokens WHERE exp < ?'),
+    forgetExpiredSessions: db.prepare('DELETE FROM revoked_sessions WHERE exp < ?'),
     remove: db.prepare('DELETE FROM accounts WHERE id = ?'),
   };
 
   const createAccount = ({ email = null, name = '', passwordHash = null, platformOs = null }) =>
     Number(q.insert.run({ email, name, passwordHash, platformOs, createdAt: Date.now() }).lastInsertRowid);
 
+  const forgetExpired = () => {
+    const now = Math.floor(Date.now() / 1000);
+    q.forgetExpired.run(now);
+    q.forgetExpiredSessions.run(now);
+  };
+
   return {
+    /** The id that tokens of this database carry as their audience. */
+    databaseId,
     account: (id) => q.byId.get(id) ?? null,
     accountByEmail: (email) => q.byEmail.get(normaliseEmail(email)) ?? null,
     createAccount,
@@ -91,18 +167,42 @@ export function openAccountStore(dataDir) {
       return row ? JSON.parse(row.record) : null;
     },
     setTrackingAlias: (id, record) => q.setAlias.run(id, JSON.stringify(record)),
-    revoke: (jti, exp) => {
-      q.forgetExpired.run(Math.floor(Date.now() / 1000));
-      q.revoke.run(jti, exp);
+    /**
+     * Revokes one token; false when it was revoked already (by a refresh running alongside).
+     * @param {string} jti
+     * @param {number} exp
+     */
+    revokeToken: (jti, exp) => {
+      forgetExpired();
+      return q.revoke.run(jti, exp).changes === 1;
     },
-    isRevoked: (jti) => q.isRevoked.get(jti) !== undefined,
-    /** Deletes the account with everything that hangs on it and revokes the token used. */
-    deleteAccount: db.transaction((id, jti, exp) => {
-      q.revoke.run(jti, exp);
+    /**
+     * Revokes a session line: every token carrying `sid`. The record is kept until `until`
+     * (epoch seconds), past the end of any token of the line.
+     * @param {string} sid
+     * @param {number} until
+     */
+    revokeSession: (sid, until) => {
+      forgetExpired();
+      q.revokeSession.run(sid, until);
+    },
+    /**
+     * @param {string} jti
+     * @param {string} sid
+     */
+    isRevoked: (jti, sid) => q.isRevoked.get(jti, sid) !== undefined,
+    /** @param {string} sid */
+    isSessionRevoked: (sid) => q.isSessionRevoked.get(sid) !== undefined,
+    /** Deletes the account with everything that hangs on it and ends the session line used. */
+    deleteAccount: db.transaction((id, sid, until) => {
+      q.revokeSession.run(sid, until);
       q.remove.run(id);
     }),
     /** Empties every table; ids keep counting, so an old token never names a new account. */
-    clear: () => db.exec('DELETE FROM identities; DELETE FROM consent; DELETE FROM tracking_aliases; DELETE FROM accounts; DELETE FROM revoked_tokens;'),
+    clear: () =>
+      db.exec(
+        'DELETE FROM identities; DELETE FROM consent; DELETE FROM tracking_aliases; DELETE FROM accounts; DELETE FROM revoked_tokens; DELETE FROM revoked_sessions;',
+      ),
     close: () => db.close(),
   };
 }

@@ -163,7 +163,7 @@ describe('the content routes', () => {
 
   it('logs the requests of each root, also those a test knob answered', async () => {
     await fetch(at('/__requests'), { method: 'DELETE' });
-    await fetch(at('/__knobs'), { method: 'POST', body: JSON.stringify({ path: '/test-content-cdn/ios.json', status: 503, times: 1 }) });
+    await fetch(at('/__knobs'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/test-content-cdn/ios.json', status: 503, times: 1 }) });
     await get('/test-content-cdn/ios.json');
     await get(documentPath('/test-backend/cdn'), { 'Content-timestamp': '0' });
     await get('/health');

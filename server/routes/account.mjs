@@ -2,20 +2,26 @@
 // logout, profile, newsletter consent, tracking alias, password reset and account deletion.
 // Login tokens travel only in "?token=" or the JSON body, never in a header.
 //
-// Development provider credentials (no provider is asked):
+// Development provider credentials (no provider is asked, so they are for local use only: a
+// new identity that names the address of an existing account joins that account):
 //   Apple identity token      "dev-apple:<user>:<email or nothing>"
 //   Apple authorization code  "dev-apple-code:<user>"
 //   Google id token           "dev-google:<sub>:<email>:<givenName>"
 //   Facebook access token     "dev-fb:<id>:<email or nothing>"
 //
+// Every text field is bounded before anything else looks at it, and no check runs longer than
+// linear time in its input. A refresh revokes the token it replaces; logout and deletion end the
+// whole session line (the login and every refresh from it).
+//
 // Test controls:
 //   DELETE /__accounts            -> 204, empties the database and the request log, token life back to 30 days
 //   POST   /__accounts/token-life {seconds} -> 200 {seconds}, the life of tokens issued from now on
 //   GET    /__accounts/requests   -> 200 {requests: [{method, path, query, contentType, testKeyHeaders, body, status}]}
-import { randomBytes } from 'node:crypto';
 import { sendJson } from '../http.mjs';
+import { POOL_SIZE as HASH_THREADS } from '../account/hashPool.mjs';
 import { hashPassword, verifyPassword } from '../account/passwords.mjs';
-import { httpError, masked, maskedQuery, parseJsonRecord, parseMultipart, readLimitedBody } from '../account/requestBody.mjs';
+import { httpError, masked, maskedQuery, parseMultipart, readJsonRecord, readLimitedBody } from '../account/requestBody.mjs';
+import { loadTokenSecret } from '../account/secret.mjs';
 import { loadAccountSettings } from '../account/settings.mjs';
 import { normaliseEmail, openAccountStore } from '../account/store.mjs';
 import { DEFAULT_TOKEN_LIFE_SECONDS, createTokens } from '../account/tokens.mjs';
@@ -27,20 +33,51 @@ const API = '/api/v1.6/';
 const API_BASES = [API, '/production-backend/api/v1.6/', '/test-host/api/v1.6/'];
 const CONTROL = '/__accounts';
 const MAX_LOGGED = 2000;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Larger bodies are kept out of the request log and the log lines.
+const MAX_LOGGED_BODY = 8 * 1024;
+/** The longest address that is well-formed. */
+export const MAX_EMAIL_LENGTH = 254;
+/** The longest text any field takes; provider credentials may be longer. */
+const MAX_FIELD = 1024;
+const MAX_CREDENTIAL = 8192;
+const CREDENTIAL_FIELDS = new Set(['identityToken', 'token', 'authorizationCode']);
 const CONSENT_VALUES = ['yes', 'not-now', 'never'];
 const MIN_PASSWORD = 6;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** A required text field of a JSON body; missing or not a text is a 400. */
+/**
+ * A required text field of a JSON body; missing, not a text or longer than its bound is a 400.
+ * @param {Record<string, unknown>} body
+ * @param {string} name
+ * @param {{ optional?: boolean }} [options]
+ * @returns {string}
+ */
 function text(body, name, { optional = false } = {}) {
-  const value = body[name];
+  const value = Object.hasOwn(body, name) ? body[name] : undefined;
   if (value === undefined || value === null) {
     if (optional) return '';
     throw httpError(400, `"${name}" is missing`);
   }
   if (typeof value !== 'string') throw httpError(400, `"${name}" is not a text`);
+  const max = CREDENTIAL_FIELDS.has(name) ? MAX_CREDENTIAL : MAX_FIELD;
+  if (value.length > max) throw httpError(400, `"${name}" is longer than ${max} characters`);
   return value;
+}
+
+/**
+ * "local@domain.tld": one "@", no blanks, something before the "@", and a dot inside the domain
+ * with something on either side; at most MAX_EMAIL_LENGTH characters. One pass, no pattern
+ * that could backtrack.
+ * @param {string} address
+ */
+export function isWellFormedEmail(address) {
+  if (address.length === 0 || address.length > MAX_EMAIL_LENGTH) return false;
+  const at = address.indexOf('@');
+  if (at <= 0 || address.indexOf('@', at + 1) !== -1) return false;
+  if (/\s/.test(address)) return false;
+  const domain = address.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot !== -1 && dot < domain.length - 1;
 }
 
 /** "YYYY-MM-DD HH:MM:SS" in the backend's local time. */
@@ -59,17 +96,25 @@ function devCredential(value, prefix, count) {
   return fields[0] === '' ? null : fields;
 }
 
+/**
+ * Opens the data folder before any route is registered, so a folder the backend cannot use ends
+ * the start before anything else is said.
+ */
+export function prepare(ctx) {
+  const settings = loadAccountSettings();
+  const store = openAccountStore(ctx.dataDir, ctx.log);
+  ctx.onClose.push(() => store.close());
+  ctx.accountStore = store;
+  ctx.accountSecret = loadTokenSecret(ctx.dataDir, settings.tokenSecret, ctx.log);
+}
+
 export function register(router, ctx) {
   const settings = loadAccountSettings();
-  let secret = settings.tokenSecret;
-  if (!secret) {
-    secret = randomBytes(32).toString('base64url');
-    ctx.log('account: ACCOUNT_TOKEN_SECRET is not set, so login tokens end with this process');
-  }
-  const tokens = createTokens(secret);
-  const store = openAccountStore(ctx.dataDir);
-  ctx.accountStore = store;
-  ctx.onClose.push(() => store.close());
+  const store = ctx.accountStore;
+  ctx.log(`account: password hashes run on up to ${HASH_THREADS} threads, one per core`);
+  const tokens = createTokens(ctx.accountSecret, store.databaseId);
+  // A session line ends for every token of it: none lives longer than this from now.
+  const lineEnd = () => Math.floor(Date.now() / 1000) + DEFAULT_TOKEN_LIFE_SECONDS + 60;
   let tokenLife = DEFAULT_TOKEN_LIFE_SECONDS;
   const requests = [];
 
@@ -78,14 +123,25 @@ export function register(router, ctx) {
     ...userOf(account),
     daysSinceRegistration: Math.max(0, Math.floor((Date.now() - account.created_at) / DAY_MS)),
   });
-  const signInReply = async (account, flags = {}) => ({ token: await tokens.issue(account.id, tokenLife), user: userOf(account), ...flags });
+  const signInReply = async (account, flags = {}, sessionId = undefined) => ({
+    token: await tokens.issue(account.id, tokenLife, sessionId),
+    user: userOf(account),
+    ...flags,
+  });
 
-  /** The account a login token names; any fault of the token is a 401. */
-  async function authorise(token) {
+  /**
+   * The account a login token names; any fault of the token is a 401. With `superseded`, a
+   * token that a refresh replaced still counts while its session line lasts (logout takes any
+   * token of the line, so that ending it with an older copy ends the newer ones too).
+   * @param {unknown} token
+   * @param {{ superseded?: boolean }} [options]
+   */
+  async function authorise(token, { superseded = false } = {}) {
     if (typeof token !== 'string' || token === '') throw httpError(401, 'a login token is needed in "?token=" or the body');
     const claims = await tokens.read(token);
     if (!claims) throw httpError(401, 'the login token is not valid or has expired');
-    if (store.isRevoked(claims.jti)) throw httpError(401, 'the login token has been revoked');
+    const revoked = superseded ? store.isSessionRevoked(claims.sid) : store.isRevoked(claims.jti, claims.sid);
+    if (revoked) throw httpError(401, 'the login token has been revoked');
     const account = store.account(claims.accountId);
     if (!account) throw httpError(401, 'the account of this login token no longer exists');
     return { account, claims };
@@ -112,7 +168,7 @@ export function register(router, ctx) {
           const address = normaliseEmail(email);
           const errors = {};
           if (address === '') errors.email = 'email_is_empty';
-          else if (!EMAIL.test(address)) errors.email = 'email_invalid';
+          else if (!isWellFormedEmail(address)) errors.email = 'email_invalid';
           else if (store.accountByEmail(address)) errors.email = 'email_taken';
           if (password.trim() === '') errors.password = 'password_is_empty';
           else if (password.trim().length < MIN_PASSWORD) errors.password = 'password_min_length';
@@ -186,8 +242,10 @@ export function register(router, ctx) {
       POST: {
         body: 'json',
         async run({ token }) {
-          const { account } = await authorise(token);
-          return [200, await signInReply(account, { appleSignup: false, isGoogleSignup: false })];
+          const { account, claims } = await authorise(token);
+          // The token it replaces ends now; of two refreshes of one token only the first counts.
+          if (!store.revokeToken(claims.jti, claims.exp)) throw httpError(401, 'the login token has been revoked');
+          return [200, await signInReply(account, { appleSignup: false, isGoogleSignup: false }, claims.sid)];
         },
       },
     },
@@ -197,7 +255,7 @@ export function register(router, ctx) {
         async run({ body }) {
           const email = normaliseEmail(text(body, 'email'));
           text(body, 'locale', { optional: true });
-          if (!EMAIL.test(email)) throw httpError(400, '"email" is not a well-formed e-mail address');
+          if (!isWellFormedEmail(email)) throw httpError(400, '"email" is not a well-formed e-mail address');
           // Known or not, the answer is the same, so no one learns which addresses have accounts.
           return [200, {}];
         },
@@ -218,8 +276,8 @@ export function register(router, ctx) {
       POST: {
         body: 'none',
         async run({ token }) {
-          const { claims } = await authorise(token);
-          store.revoke(claims.jti, claims.exp);
+          const { claims } = await authorise(token, { superseded: true });
+          store.revokeSession(claims.sid, lineEnd());
           return [200, {}];
         },
       },
@@ -278,18 +336,34 @@ export function register(router, ctx) {
               throw httpError(400, 'the Apple authorization code does not belong to this account');
             }
           }
-          store.deleteAccount(account.id, claims.jti, claims.exp);
+          store.deleteAccount(account.id, claims.sid, lineEnd());
           return [200, {}];
         },
       },
     },
   };
 
+  /**
+   * The body an endpoint reads.
+   * @param {import('node:http').IncomingMessage} req
+   * @param {'json' | 'multipart' | 'none'} kind
+   * @returns {Promise<Record<string, unknown> | null>}
+   */
   async function readRequestBody(req, kind) {
+    if (kind === 'json') return readJsonRecord(req);
     const raw = await readLimitedBody(req);
-    if (kind === 'json') return parseJsonRecord(raw);
     if (kind === 'multipart') return parseMultipart(raw, req.headers['content-type']);
     return null;
+  }
+
+  /**
+   * The body as the request log keeps it: masked, or a note of its size when it is large.
+   * @param {Record<string, unknown> | null} body
+   */
+  function loggedBody(body) {
+    const shown = masked(body);
+    const size = JSON.stringify(shown)?.length ?? 0;
+    return size > MAX_LOGGED_BODY ? `(a body of about ${size} characters, not kept)` : shown;
   }
 
   for (const base of API_BASES) {
@@ -332,7 +406,7 @@ export function register(router, ctx) {
           throw httpError(405, `${method} is not allowed on "${name}"`);
         }
         const body = await readRequestBody(req, endpoint.body);
-        entry.body = masked(body);
+        entry.body = loggedBody(body);
         const token = url.searchParams.get('token') ?? (typeof body?.token === 'string' ? body.token : undefined);
         [status, reply] = await endpoint.run({ body: body ?? {}, token, url });
       } catch (err) {
@@ -354,8 +428,8 @@ export function register(router, ctx) {
   });
   router.add('POST', `${CONTROL}/token-life`, async (req, res) => {
     try {
-      const { seconds } = parseJsonRecord(await readLimitedBody(req));
-      if (!Number.isInteger(seconds) || seconds < 0 || seconds > DEFAULT_TOKEN_LIFE_SECONDS) {
+      const { seconds } = await readJsonRecord(req);
+      if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 0 || seconds > DEFAULT_TOKEN_LIFE_SECONDS) {
         throw httpError(400, `"seconds" is a whole number from 0 to ${DEFAULT_TOKEN_LIFE_SECONDS}`);
       }
       tokenLife = seconds;

@@ -163,19 +163,43 @@ describe('provider sign-in', () => {
 });
 
 describe('login tokens', () => {
-  it('refreshes a valid token and leaves the earlier one valid', async () => {
+  it('refreshes a valid token and revokes the one it replaces', async () => {
     const token = await signUpAndLogIn();
     const [status, reply] = await json(post('refreshToken', { token }));
     expect(status).toBe(200);
     expect(reply.token).not.toBe(token);
     expect(reply.user.email).toBe('ann@example.test');
-    for (const t of [token, reply.token]) expect((await api(`user/profile?token=${t}`)).status).toBe(200);
+    expect((await api(`user/profile?token=${reply.token}`)).status).toBe(200);
+    expect((await api(`user/profile?token=${token}`)).status).toBe(401);
+    expect((await post('refreshToken', { token })).status).toBe(401);
+  });
+
+  it('takes only the first of two refreshes of one token', async () => {
+    const token = await signUpAndLogIn();
+    const statuses = (await Promise.all([post('refreshToken', { token }), post('refreshToken', { token })])).map((r) => r.status);
+    expect(statuses.sort()).toEqual([200, 401]);
+  });
+
+  it('ends the whole session line at logout and deletion, and no other session', async () => {
+    const a = await signUpAndLogIn();
+    const b = (await json(post('refreshToken', { token: a })))[1].token as string;
+    const c = (await json(post('refreshToken', { token: b })))[1].token as string;
+    const other = (await json(post('authenticate', { email: 'ann@example.test', password: 'secret1' })))[1].token as string;
+    // Logging out with an older copy of the line (one a refresh replaced) ends the newest too.
+    expect((await api(`user/profile?token=${c}`)).status).toBe(200);
+    expect((await api(`logout?token=${b}`, { method: 'POST' })).status).toBe(200);
+    for (const t of [a, b, c]) expect((await api(`user/profile?token=${t}`)).status).toBe(401);
+    expect((await api(`logout?token=${c}`, { method: 'POST' })).status).toBe(401);
+    expect((await api(`user/profile?token=${other}`)).status).toBe(200);
+    const d = (await json(post('refreshToken', { token: other })))[1].token as string;
+    expect((await api(`user/account?token=${d}`, { method: 'DELETE' })).status).toBe(200);
+    for (const t of [other, d]) expect((await api(`user/profile?token=${t}`)).status).toBe(401);
   });
 
   it('refuses an expired, forged or header-only token with 401', async () => {
-    await fetch(at('/__accounts/token-life'), { method: 'POST', body: JSON.stringify({ seconds: 0 }) });
+    await fetch(at('/__accounts/token-life'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ seconds: 0 }) });
     const expired = await signUpAndLogIn();
-    await fetch(at('/__accounts/token-life'), { method: 'POST', body: JSON.stringify({ seconds: 3600 }) });
+    await fetch(at('/__accounts/token-life'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ seconds: 3600 }) });
     const [, login] = await json(post('authenticate', { email: 'ann@example.test', password: 'secret1' }));
     const forged = `${login.token.slice(0, -4)}AAAA`;
     expect((await post('refreshToken', { token: expired })).status).toBe(401);
@@ -241,7 +265,7 @@ describe('deleting an account with an Apple code', () => {
 
 describe('faults of a request', () => {
   it.each([
-    { what: 'malformed JSON', send: () => api('authenticate', { method: 'POST', body: '{"email": ' }), status: 400 },
+    { what: 'malformed JSON', send: () => api('authenticate', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"email": ' }), status: 400 },
     { what: 'a JSON list', send: () => post('authenticate', ['a']), status: 400 },
     { what: 'a missing field', send: () => post('authenticate', { email: 'a@example.test' }), status: 400 },
     { what: 'a mistyped field', send: () => post('signup', { name: 'A', email: 5, password: 'secret1' }), status: 400 },

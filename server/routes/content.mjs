@@ -9,6 +9,7 @@
 // Request log of these roots, for tests:
 //   GET    /__requests?prefix=/fallback-bucket -> 200 {requests: [{method, path, contentTimestamp, status, at}]}
 //   DELETE /__requests                         -> 204, empties the log
+import { sendJsonCompressible } from '../compression.mjs';
 import { sendJson } from '../http.mjs';
 import { CONTENT_KINDS, LANGUAGES, OPERATING_SYSTEMS, generateCatalogue } from '../content/generateCatalogue.mjs';
 
@@ -82,12 +83,12 @@ export function register(router, ctx) {
     res.writeHead(204).end();
   });
 
-  router.add('GET', RELEASE_DOCUMENT, (_req, res, { match }) => {
-    sendJson(res, 200, catalogue.releaseDocument(match[1]), NO_STORE);
+  router.add('GET', RELEASE_DOCUMENT, (req, res, { match }) => {
+    sendJsonCompressible(req, res, 200, catalogue.releaseDocument(match[1]), NO_STORE);
   });
 
-  router.add('GET', MUTED_LIST, (_req, res, { match }) => {
-    sendJson(res, 200, catalogue.mutedLicenseAudioList(match[1]), NO_STORE);
+  router.add('GET', MUTED_LIST, (req, res, { match }) => {
+    sendJsonCompressible(req, res, 200, catalogue.mutedLicenseAudioList(match[1]), NO_STORE);
   });
 
   router.add('GET', CONTENT_DOCUMENT, (req, res, { match }) => {
@@ -99,15 +100,13 @@ export function register(router, ctx) {
       res.writeHead(204, NO_STORE).end();
       return undefined;
     }
-    sendJson(res, 200, document, NO_STORE);
-    return undefined;
+    return sendJsonCompressible(req, res, 200, document, NO_STORE);
   });
 
-  router.add('GET', LESSON_STEPS, (_req, res, { match }) => {
+  router.add('GET', LESSON_STEPS, (req, res, { match }) => {
     const [, tag, os, language, lessonId] = match;
     const document = catalogue.lessonStepsDocument(tag, os, language, Number(lessonId));
     if (!document) return notFound(res);
-    sendJson(res, 200, document, NO_STORE);
-    return undefined;
+    return sendJsonCompressible(req, res, 200, document, NO_STORE);
   });
 }

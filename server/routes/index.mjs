@@ -9,8 +9,9 @@ import * as updateForcer from './updateForcer.mjs';
 import * as remoteConfig from './remoteConfig.mjs';
 import * as kinesis from './kinesis.mjs';
 import * as helpCentre from './helpCentre.mjs';
+import * as website from './website.mjs';
 import * as staticFiles from './static.mjs';
 
 // The content network comes first: its request log must see requests a test knob answers.
 // The account service answers its own preflights, with only the methods and headers it takes.
-export const routeModules = [content, account, testKnobs, pictures, health, updateForcer, remoteConfig, kinesis, helpCentre, staticFiles];
+export const routeModules = [content, account, testKnobs, pictures, health, updateForcer, remoteConfig, kinesis, helpCentre, website, staticFiles];

@@ -1,6 +1,7 @@
 // The analytics stream sink: a real local Kinesis implementation (kinesalite, in memory) on its
-// own loopback port, with the stream "analytics.local", served on the backend's own origin so
-// the app writes to it like to the real service.
+// own loopback port and its own thread (server/stream/kinesaliteWorker.mjs), with the stream
+// "analytics.local", served on the backend's own origin so the app writes to it like to the real
+// service.
 //
 //   POST /kinesis/                  -> the Kinesis API, passed through unchanged
 //   GET  /__stream/records          -> 200 {records: [{partitionKey, sequenceNumber, data}]}, every
@@ -8,11 +9,11 @@
 //                                      `data` is the parsed JSON of the record, or its text
 //   POST /__stream/refuse-records   {indices: [..]} -> 201; the next PutRecords refuses the records
 //                                      at those positions (throttled), as the real service may
-import { createRequire } from 'node:module';
 import http from 'node:http';
-import { readJson, sendJson, sendText } from '../http.mjs';
-
-const require = createRequire(import.meta.url);
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import { MAX_JSON_DEPTH, jsonDepthScanner, readBody, readJson, sendJson, sendText } from '../http.mjs';
 
 export const LOCAL_STREAM = 'analytics.local';
 const PROXY_PREFIX = '/kinesis';
@@ -32,24 +33,12 @@ function fail(status, message) {
   return Object.assign(new Error(message), { status });
 }
 
-function readRaw(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > MAX_REQUEST_BYTES) {
-        reject(fail(413, 'body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
+/**
+ * @param {number} port
+ * @param {Record<string, string | number>} headers
+ * @param {Buffer} body
+ * @returns {Promise<{ status: number, headers: import('node:http').IncomingHttpHeaders, body: Buffer }>}
+ */
 function forward(port, headers, body) {
   return new Promise((resolve, reject) => {
     const request = http.request(
@@ -61,7 +50,7 @@ function forward(port, headers, body) {
         reply.on('error', reject);
       },
     );
-    request.on('error', reject);
+    request.on('error', (err) => reject(Object.assign(fail(502, `the local stream service did not answer (${err.message})`), { cause: err })));
     request.end(body);
   });
 }
@@ -162,27 +151,27 @@ async function putWithRefusals(port, headers, input, refused) {
   return { status: 200, headers: { 'content-type': 'application/x-amz-json-1.1' }, body };
 }
 
-export async function register(router, ctx) {
-  const kinesalite = require('kinesalite');
-  const service = kinesalite({ createStreamMs: 0, deleteStreamMs: 0, updateStreamMs: 0 });
-  await new Promise((resolve, reject) => {
-    service.once('error', reject);
-    service.listen(0, '127.0.0.1', resolve);
+/** Starts the stream service's thread; resolves with the thread and the port it listens on. */
+function startService() {
+  const worker = new Worker(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'stream', 'kinesaliteWorker.mjs'));
+  return new Promise((resolve, reject) => {
+    worker.once('message', (/** @type {{ port: number }} */ message) => resolve({ worker, port: message.port }));
+    worker.once('error', reject);
+    worker.once('exit', (code) => reject(new Error(`the stream service stopped at its start (exit ${code})`)));
   });
-  const { port } = service.address();
-  ctx.onClose.push(
-    () =>
-      new Promise((resolve) => {
-        service.closeAllConnections?.();
-        service.close(() => resolve());
-      }),
-  );
+}
+
+export async function register(router, ctx) {
+  const { worker, port } = /** @type {{ worker: Worker, port: number }} */ (await startService());
+  worker.on('error', (err) => ctx.log(`stream: the local stream service failed: ${err?.stack ?? err}`));
+  ctx.onClose.push(() => worker.terminate());
   await createStream(port, LOCAL_STREAM);
 
   const refusals = [];
 
   router.add('POST', new RegExp(`^${PROXY_PREFIX}(/.*)?$`), async (req, res) => {
-    const body = await readRaw(req);
+    const body = await readBody(req, { limit: MAX_REQUEST_BYTES });
+    /** @type {Record<string, string>} */
     const headers = {};
     for (const name of FORWARDED_HEADERS) {
       const value = req.headers[name];
@@ -193,7 +182,8 @@ export async function register(router, ctx) {
     if (isPut && refusals.length > 0) {
       let input;
       try {
-        input = JSON.parse(body.toString('utf8'));
+        // Too deep a body is not parsed here; the service refuses it.
+        input = jsonDepthScanner(MAX_JSON_DEPTH)(body) ? JSON.parse(body.toString('utf8')) : undefined;
       } catch {
         input = undefined;
       }
@@ -201,6 +191,7 @@ export async function register(router, ctx) {
     } else {
       reply = await forward(port, headers, body);
     }
+    /** @type {Record<string, string | string[] | number>} */
     const out = {};
     for (const name of ['content-type', 'x-amzn-requestid', 'x-amz-id-2', 'x-amzn-errortype']) {
       if (reply.headers[name] !== undefined) out[name] = reply.headers[name];

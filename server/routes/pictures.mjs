@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sendCompressible } from '../compression.mjs';
 import { sendJson } from '../http.mjs';
 import { cataloguePictures, renderPicture } from '../content/generatePictures.mjs';
 import { setCorsHeaders } from './testKnobs.mjs';
@@ -29,7 +30,7 @@ export function register(router, ctx) {
   const sizes = cataloguePictures(ctx.contentCatalogue);
   const rendered = new Map();
   const drawn = drawnPictures();
-  router.use((req, res, { url }) => {
+  router.use(async (req, res, { url }) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     if (url.pathname.startsWith(QUESTIONNAIRE_PICTURE_ROOT)) {
       setCorsHeaders(req, res);
@@ -38,8 +39,7 @@ export function register(router, ctx) {
         sendJson(res, 404, { error: 'no such picture' });
         return true;
       }
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': svg.length, 'Cache-Control': 'public, max-age=3600' });
-      res.end(req.method === 'HEAD' ? undefined : svg);
+      await sendCompressible(req, res, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' }, svg, `questionnaire:${url.pathname}`);
       return true;
     }
     if (!url.pathname.startsWith(PICTURE_ROOT)) return false;

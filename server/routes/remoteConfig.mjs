@@ -40,6 +40,7 @@ function fail(message) {
 /** Applies a change record to `values`; exported for the backend's own tests. */
 export function applyChange(values, change) {
   if (!change || typeof change !== 'object' || Array.isArray(change)) throw fail('a change is a JSON object');
+  if (Object.keys(change).length > MAX_KEYS) throw fail(`at most ${MAX_KEYS} keys`);
   const next = { ...values };
   for (const [key, value] of Object.entries(change)) {
     if (!KEY.test(key)) throw fail(`"${key}" is no remote configuration key`);

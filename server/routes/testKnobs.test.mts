@@ -56,7 +56,7 @@ describe('test knobs', () => {
 
   it('lets the backend close while a delayed request still waits', async () => {
     const other = await createBackend({ port: 0 });
-    await fetch(new URL('/__knobs', other.url), { method: 'POST', body: JSON.stringify({ path: '/health', delayMs: 60000 }) });
+    await fetch(new URL('/__knobs', other.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/health', delayMs: 60000 }) });
     const waiting = fetch(new URL('/health', other.url)).then(
       () => 'answered',
       () => 'cut off',
@@ -98,6 +98,7 @@ describe('the update-check document', () => {
     expect(first.minimalAppRequiredVersion).toBe('2.0.0');
     const put = await fetch(doc('content-cdn', 'ios'), {
       method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ minimalAppRequiredVersion: '2.10.0', minimalSystemRequiredVersion: '13' }),
     });
     expect(put.status).toBe(200);
@@ -109,7 +110,7 @@ describe('the update-check document', () => {
   });
 
   it('refuses a document that is not a JSON object', async () => {
-    expect((await fetch(doc('content-cdn', 'ios'), { method: 'PUT', body: '[1]' })).status).toBe(400);
-    expect((await fetch(doc('content-cdn', 'ios'), { method: 'PUT', body: '{' })).status).toBe(400);
+    expect((await fetch(doc('content-cdn', 'ios'), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: '[1]' })).status).toBe(400);
+    expect((await fetch(doc('content-cdn', 'ios'), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: '{' })).status).toBe(400);
   });
 });

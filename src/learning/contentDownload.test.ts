@@ -26,7 +26,7 @@ interface Backend {
 }
 let backend: Backend;
 const at = (path: string) => new URL(path, backend.url).toString();
-const knob = (record: Record<string, unknown>) => fetch(at('/__knobs'), { method: 'POST', body: JSON.stringify(record) });
+const knob = (record: Record<string, unknown>) => fetch(at('/__knobs'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) });
 const requests = async (prefix: string) =>
   ((await (await fetch(at(`/__requests?prefix=${encodeURIComponent(prefix)}`))).json()) as {
     requests: { path: string; contentTimestamp: string | null; status: number | null }[];

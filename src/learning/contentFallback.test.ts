@@ -63,7 +63,7 @@ afterAll(async () => {
 
 it('switches to the fallback root after five counted failures and loads from there', async () => {
   const trackEvent = vi.spyOn(tracker, 'trackEvent');
-  await fetch(at('/__knobs'), { method: 'POST', body: JSON.stringify({ prefix: '/test-content-cdn/', status: 503 }) });
+  await fetch(at('/__knobs'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prefix: '/test-content-cdn/', status: 503 }) });
   await fetch(at('/__requests'), { method: 'DELETE' });
   await loadUntilFetched();
 
@@ -84,7 +84,7 @@ it('switches to the fallback root after five counted failures and loads from the
 
 it('reaches the fallback when the release document answers but the content documents keep failing', async () => {
   // Each load's good release document must not restart the count, or the load repeats for ever.
-  await fetch(at('/__knobs'), { method: 'POST', body: JSON.stringify({ prefix: '/test-content-cdn/releases/', status: 404 }) });
+  await fetch(at('/__knobs'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prefix: '/test-content-cdn/releases/', status: 404 }) });
   await fetch(at('/__requests'), { method: 'DELETE' });
   await loadUntilFetched();
   const primary = (await (await fetch(at('/__requests?prefix=/test-content-cdn/android.json'))).json()).requests;

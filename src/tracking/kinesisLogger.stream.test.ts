@@ -149,7 +149,7 @@ describe('the analytics stream of the development backend', () => {
 
   it('sends the refused records of a partly failed batch again', async () => {
     const logger = kinesisLogger(configuration(stream));
-    await fetch(`${backend.url}__stream/refuse-records`, { method: 'POST', body: JSON.stringify({ indices: [0] }) });
+    await fetch(`${backend.url}__stream/refuse-records`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ indices: [0] }) });
     await logger.log('r1', {});
     await logger.log('r2', {});
     await until(async () => logger.stats().queued === 1 && !logger.stats().sending);

@@ -28,7 +28,7 @@ describe('the installed pipeline against the development backend', () => {
   let backend: { url: string; close(): Promise<void> };
   const at = (path: string) => new URL(path, backend.url).toString();
   const knob = (record: Record<string, unknown>) =>
-    fetch(at('/__knobs'), { method: 'POST', body: JSON.stringify(record) });
+    fetch(at('/__knobs'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) });
 
   beforeAll(async () => {
     backend = await createBackend({ port: 0 });
