@@ -7,6 +7,7 @@ import { environmentConfig } from '../../core/environmentConfig';
 import { remoteValueReceived } from '../../core/experimentsSlice';
 import { anonymiseUserId } from './anonymisation';
 import { navigateUserAfterLogin, type AfterLoginPayload } from './authActions';
+import { ReLoginService } from './reLoginService';
 
 // The after-login worker over the real slices, with the account backend played by a fetch
 // stand-in, the credential store in memory, and a navigator that records into the timeline.
@@ -248,6 +249,25 @@ describe('a failing profile or token', () => {
     const test = makeStore();
     await run(test, handOver({}, { token: jwt({ sub: '42' }) }));
     expect(test.state().auth).toMatchObject({ dataCondition: 'DATA_VALID', expiresOn: 0 });
+  });
+});
+
+describe('the 12-hour re-login', () => {
+  const account = { login: vi.fn(), getToken: vi.fn() };
+  afterEach(() => ReLoginService.dropScheduler());
+
+  it.each([
+    ['a confirmed e-mail login arms it', 'email', TOKEN, true],
+    ['a confirmed Apple login leaves it unarmed', 'apple', TOKEN, false],
+    ['an e-mail login whose token cannot be read drops it', 'email', 'not-a-token', false],
+    ['an e-mail login without a token drops it', 'email', '', false],
+  ])('%s', async (_case, channel, token, armed) => {
+    ReLoginService.prepare(account, 'ada@example.com', 'secret1');
+    const test = makeStore();
+    await run(test, handOver({ channel }, { token }));
+    expect(ReLoginService.sessionTimeout !== null).toBe(armed);
+    // A failed sign-in also forgets the password the timer held.
+    expect(ReLoginService.password).toBe(channel === 'apple' || armed ? 'secret1' : null);
   });
 });
 

@@ -26,6 +26,7 @@ import {
   type AfterLoginPayload,
 } from './authActions';
 import { fetchProfile } from './profileActions';
+import { ReLoginService } from './reLoginService';
 import { sendNewsletterConsent } from './signInActions';
 
 // The one step after every sign-in, sign-up and silent re-login: the profile and the newsletter
@@ -182,6 +183,8 @@ export function* getLoginUser(navigator: AfterLoginNavigator, action: UnknownAct
       }),
     );
     recorded = true;
+    // Only a confirmed e-mail login is renewed every 12 hours.
+    if (authData?.channel === 'email') ReLoginService.arm();
 
     if (merged.type === 'login') {
       const state: AfterLoginState = yield select();

@@ -3,6 +3,7 @@ import { AccountRequestError } from '../../core/api/accountRequests';
 import { tracker } from '../../tracking/tracker';
 import { anonymiseUserId } from './anonymisation';
 import { TOKEN_MISSING, WebAuth } from './auth';
+import { loginFailed } from './authActions';
 import { ReLoginService } from './reLoginService';
 import { REPLY_LACKS_TOKEN, REPLY_LACKS_USER } from './signInFailures';
 import { signInSession } from './signInSession';
@@ -90,11 +91,13 @@ describe('tracking alias', () => {
 });
 
 describe('e-mail login', () => {
-  it('stores the token and password and arms the re-login', async () => {
+  it('stores the token and password, and leaves the re-login unarmed until the login is confirmed', async () => {
     requests.login.mockResolvedValueOnce(reply(7));
     await expect(new WebAuth().login({ email: 'ada@example.com', password: 'secret' })).resolves.toBe('7');
     await flush();
     expect(Object.fromEntries(fakes.secure)).toEqual({ token: 'token-7', password: 'secret' });
+    expect(ReLoginService.sessionTimeout).toBeNull();
+    ReLoginService.arm();
     expect(ReLoginService.sessionTimeout).not.toBeNull();
     expect(tracker.identifyUser).toHaveBeenCalledWith('7', anonymiseUserId(7));
   });
@@ -177,9 +180,11 @@ describe('the twelve-hour re-login', () => {
     ReLoginService.setOutcomes(outcomes);
   });
 
+  /** A login the step after it confirms. */
   async function loginAt(id: number) {
     requests.login.mockResolvedValueOnce(reply(id));
     await new WebAuth().login({ email: 'ada@example.com', password: 'secret' });
+    ReLoginService.arm();
   }
 
   it('keeps one timer, due twelve hours after the last login, and hands the new token on', async () => {
@@ -207,6 +212,25 @@ describe('the twelve-hour re-login', () => {
     expect(requests.login).toHaveBeenCalledTimes(3);
     expect(outcomes.refused).toHaveBeenCalledWith(refusal);
     expect(outcomes.renewed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the next login is never confirmed', () => undefined, 'other'],
+    ['the sign-in fails after its login', () => {
+      ReLoginService.arm();
+      loginFailed({ errorMessage: 'The login token could not be read' });
+      // Nothing is left to arm.
+      ReLoginService.arm();
+    }, null],
+  ])('signs nobody in when %s', async (_case, after, keptPassword) => {
+    await loginAt(1);
+    requests.login.mockResolvedValueOnce(reply(2));
+    await new WebAuth().login({ email: 'bea@example.com', password: 'other' });
+    after();
+    await vi.advanceTimersByTimeAsync(2 * 43_200_000);
+    expect(requests.login).toHaveBeenCalledTimes(2);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(ReLoginService.password).toBe(keptPassword);
   });
 
   it('drops a result that arrives after a logout', async () => {

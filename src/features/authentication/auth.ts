@@ -171,7 +171,8 @@ export class WebAuth extends Auth {
       const userIdText = JSON.stringify(user.id) ?? '';
       void this.setUpUser(token);
       this.submitTrackingAlias(token, isSignup, 'email');
-      ReLoginService.scheduleReLogin(this, user.email ?? email, password);
+      // Armed only once the login is confirmed (the step after it, or the timer renewing it).
+      ReLoginService.prepare(this, user.email ?? email, password);
       this.initializeThirdPartyComponents(user.email, user.name, userIdText);
       void this.saveLoginData(user.email ?? email, password);
       return userIdText;

@@ -5,6 +5,7 @@ import { SECURE_STORE_KEYS, type SecureStoreKey } from '../../platform/secureSto
 import type { AlertErrors } from './alertSlice';
 import type { AuthenticationData, AuthState, LoginCredentialsData, LoginSuccessData } from './authSlice';
 import { redactCredentials } from './credentialRedaction';
+import { ReLoginService } from './reLoginService';
 
 // The auth action creators. Each returns its action record. A few also clear entries of the
 // secure credential store, so that the store never offers a credential that `auth` drops with
@@ -81,10 +82,12 @@ export const loginSuccessful = (data: LoginSuccessData) => ({
 
 /**
  * The failed sign-in. Its message is kept, saved and reported, so any credential in it is
- * masked here, before the action reaches the reporting middleware.
+ * masked here, before the action reaches the reporting middleware. The session it ends must not
+ * come back by the 12-hour re-login either.
  */
 export const loginFailed = (data: { errorMessage: string }) => {
   forget(TOKEN, PASSWORD, FACEBOOK_TOKEN);
+  ReLoginService.dropScheduler();
   return {
     type: AuthActionTypes.USER_LOGIN_FAILED,
     data: { ...data, errorMessage: redactCredentials(String(data.errorMessage ?? '')) },

@@ -22,7 +22,8 @@ export interface ReLoginOutcomes {
 
 /**
  * Signs the e-mail learner in again every 12 hours with the password it keeps in memory. One
- * timer for the whole app; every e-mail login re-arms it from zero.
+ * timer for the whole app. An e-mail login only hands its data in (`prepare`); the timer is
+ * armed once that login has been confirmed (`arm`), so a login that fails later never comes back.
  */
 class ReLoginTimer {
   authHandler: ReLoginHandler | null = null;
@@ -40,12 +41,24 @@ class ReLoginTimer {
   }
 
   scheduleReLogin(authHandler: ReLoginHandler, username: string, password: string, seconds: number = DEFAULT_RELOGIN_SECONDS): void {
+    this.prepare(authHandler, username, password, seconds);
+    this.arm();
+  }
+
+  /** Keeps a login's data for the timer without starting it; any armed timer stops. */
+  prepare(authHandler: ReLoginHandler, username: string, password: string, seconds: number = DEFAULT_RELOGIN_SECONDS): void {
     this.dropScheduler();
     this.setLoginData(authHandler, username, password, seconds);
+  }
+
+  /** Starts the timer from zero for the prepared login; without one it does nothing. */
+  arm(): void {
+    if (!this.authHandler || this.username === null || this.password === null) return;
+    if (this.sessionTimeout !== null) clearTimeout(this.sessionTimeout);
     this.sessionTimeout = setTimeout(() => {
       this.sessionTimeout = null;
       this.reLogin();
-    }, this.timeoutInMs ?? seconds * 1000);
+    }, this.timeoutInMs ?? DEFAULT_RELOGIN_SECONDS * 1000);
   }
 
   setLoginData(authHandler: ReLoginHandler, username: string, password: string, seconds: number = DEFAULT_RELOGIN_SECONDS): void {
@@ -65,6 +78,8 @@ class ReLoginTimer {
       async () => {
         this.attempt = 0;
         if (!stillWanted()) return;
+        // The timed login needs no confirmation of its own: it renews a confirmed one.
+        this.arm();
         try {
           const token = await authHandler.getToken();
           if (stillWanted()) this.outcomes?.renewed(token);
@@ -88,11 +103,16 @@ class ReLoginTimer {
     );
   }
 
+  /** Stops the timer and any retry, and forgets the login it would renew. */
   dropScheduler(): void {
     if (this.sessionTimeout !== null) clearTimeout(this.sessionTimeout);
     this.sessionTimeout = null;
     this.cancelRetry?.();
     this.cancelRetry = null;
+    this.attempt = 0;
+    this.authHandler = null;
+    this.username = null;
+    this.password = null;
   }
 }
 
