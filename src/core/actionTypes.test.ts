@@ -66,10 +66,10 @@ const allActionTypes: Array<[path: string, text: string]> = [
 ];
 
 describe('plain types', () => {
-  it('each text equals its name, and there are 93 of them', () => {
+  it('each text equals its name, and there are 95 of them', () => {
     const mismatched = plainEntries.filter(([name, text]) => name !== text);
     expect(mismatched).toEqual([]);
-    expect(plainEntries).toHaveLength(93);
+    expect(plainEntries).toHaveLength(95);
   });
 
   it('every member of an owner family is reachable on the table with the same text', () => {
@@ -144,7 +144,7 @@ describe('grouped types', () => {
 describe('the whole table', () => {
   it('no two action types share a text', () => {
     const texts = allActionTypes.map(([, text]) => text);
-    expect(texts).toHaveLength(93 + 9 + 49);
+    expect(texts).toHaveLength(95 + 9 + 49);
     expect(new Set(texts).size).toBe(texts.length);
   });
 

@@ -210,6 +210,20 @@ describe('the consent step', () => {
     expect(test.navigator.outOfFunnelHandler).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["the learner's own, taken", anonymiseUserId('42'), { status: 204 }, ['POST yes', 'GET'], ''],
+    ["the learner's own, refused again", anonymiseUserId('42'), { status: 503 }, ['POST yes', 'GET'], 'yes'],
+    ["another learner's", anonymiseUserId('7'), { status: 204 }, ['GET'], ''],
+  ])('an unsent answer, %s, is sent before the stored one is read', async (_case, user, consentPost, expected, left) => {
+    stubBackend({ consentPost });
+    const test = makeStore({ auth: { unsentNewsletterConsent: 'yes', unsentNewsletterConsentUser: user } });
+    await run(test, handOver({}));
+    const consentCalls = sent.filter((r) => r.path === 'user/consent/newsletter');
+    expect(consentCalls.map((r) => (r.method === 'POST' ? `POST ${(r.body as { value: string }).value}` : r.method))).toEqual(expected);
+    expect(test.state().auth).toMatchObject({ unsentNewsletterConsent: left, dataCondition: 'DATA_VALID' });
+    expect(hooks.errors.map((e) => e[0])).toEqual(left ? ['Error sending newsletter consent'] : []);
+  });
+
   it('reports a failed consent post and goes on', async () => {
     stubBackend({ consentPost: { status: 500 } });
     const test = makeStore();

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { all, call, put, putResolve, select, takeEvery } from 'redux-saga/effects';
 import { AuthActionTypes } from '../../core/actionTypes';
 import { api } from '../../core/api/api';
+import type { NewsletterConsentValue } from '../../core/api/accountRequests';
 import { isOnAndroid } from '../../core/deviceHelpers';
 import type { ExperimentsState } from '../../core/experimentsSlice';
 import { log } from '../../core/log';
@@ -21,6 +22,7 @@ import {
   displayErrorMessage,
   loginFailed,
   loginSuccessful,
+  newsletterConsentSent,
   setNewsletterConsent,
   switchSignupFlag,
   type AfterLoginPayload,
@@ -93,8 +95,29 @@ function* profileStep(token: string) {
   }
 }
 
+const CONSENT_VALUES: readonly string[] = ['yes', 'not-now', 'never'] satisfies NewsletterConsentValue[];
+
+/** A newsletter answer of this learner that an earlier post lost goes first, so the read below sees it. */
+function* unsentConsentStep(token: string, userUuid: string) {
+  const state: AfterLoginState = yield select();
+  const value = state.auth?.unsentNewsletterConsent ?? '';
+  if (value === '') return;
+  // Another learner's answer, or one that is no answer at all, is dropped unsent.
+  if (state.auth?.unsentNewsletterConsentUser !== userUuid || !CONSENT_VALUES.includes(value)) {
+    yield put(newsletterConsentSent());
+    return;
+  }
+  try {
+    yield call(api.profile.consent.newsletter.post, token, value as NewsletterConsentValue);
+    yield put(newsletterConsentSent());
+  } catch (error) {
+    quietly(() => tracker.trackError(Errors.AuthNewsletterSendingError, { error }));
+  }
+}
+
 // Only the boolean true is on: the slice holds the remote text already turned into a flag.
-function* consentStep(token: string, type: unknown, socialSignup: boolean) {
+function* consentStep(token: string, type: unknown, socialSignup: boolean, userUuid: string) {
+  yield* unsentConsentStep(token, userUuid);
   const state: AfterLoginState = yield select();
   if (state.experiments?.mandatoryPrivacyConsent === true && (type === 'signup' || socialSignup)) {
     try {
@@ -169,9 +192,9 @@ export function* getLoginUser(navigator: AfterLoginNavigator, action: UnknownAct
   let recorded = false;
   try {
     const socialSignup = others.isFBSignup === true || others.isAppleSignup === true || others.isGoogleSignup === true;
-    yield all([call(profileStep, token), call(consentStep, token, authData?.type, socialSignup)]);
-
     const anonymizedUserId = anonymiseUserId(String(userId ?? ''));
+    yield all([call(profileStep, token), call(consentStep, token, authData?.type, socialSignup, anonymizedUserId)]);
+
     const merged = { ...(authData ?? {}), ...others, anonymizedUserId } as Record<string, unknown>;
     yield put(
       loginSuccessful({

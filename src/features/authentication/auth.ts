@@ -16,6 +16,7 @@ import { ReLoginService } from './reLoginService';
 import { isTransientFailure, REPLY_LACKS_USER, withoutReply } from './signInFailures';
 import { signInSession } from './signInSession';
 import { TrackingAliasManager } from './trackingAliasManager';
+import { unfinishedSignup } from './unfinishedSignup';
 
 export const TOKEN_MISSING = 'Token does not exist';
 export const APPLE_USER_ID_KEY = 'apple_user_id';
@@ -132,6 +133,7 @@ export class Auth {
   async afterLogout(): Promise<void> {
     signInSession.end();
     ReLoginService.dropScheduler();
+    unfinishedSignup.forget();
     const removals = [this.clearToken(), keyValueStore.removeItem(APPLE_USER_ID_KEY)].map((removal) =>
       removal.catch((error: unknown) => log.w('Forgetting the session on the device failed', error)),
     );

@@ -140,6 +140,15 @@ export const setNewsletterConsent = (payload: { consent: string; timestamp: numb
   payload,
 });
 
+/** A newsletter answer whose post failed: kept with the state, for the next sign-in to send. */
+export const newsletterConsentUnsent = (payload: { consent: string }) => ({
+  type: AuthActionTypes.NEWSLETTER_CONSENT_UNSENT,
+  payload,
+});
+
+/** The newsletter answer reached the backend; nothing is left to send. */
+export const newsletterConsentSent = () => ({ type: AuthActionTypes.NEWSLETTER_CONSENT_SENT });
+
 export const switchSignupFlag = (payload: { isSignup: boolean }) => ({
   type: AuthActionTypes.SET_SIGNUP_FLAG,
   payload,

@@ -18,6 +18,8 @@ const signedIn: AuthState = {
   newUser: false,
   newsletterConsent: 'yes',
   newsletterConsentTimestamp: 1690000000000,
+  unsentNewsletterConsent: 'not-now',
+  unsentNewsletterConsentUser: 'uuid-1',
   isSignup: true,
   authenticationSource: 'email',
   accountDeleting: false,
@@ -47,6 +49,7 @@ describe('auth reducer', () => {
     ['skipped registration wall', { type: T.USER_SKIPPED_REGISTRATION_WALL }, { newUser: false }],
     ['newsletter consent', { type: T.SET_NEWSLETTER_CONSENT, payload: { consent: 'never', timestamp: 42 } }, { newsletterConsent: 'never', newsletterConsentTimestamp: 42 }],
     ['sign-up flag', { type: T.SET_SIGNUP_FLAG, payload: { isSignup: false } }, { isSignup: false }],
+    ['newsletter answer sent', { type: T.NEWSLETTER_CONSENT_SENT }, { unsentNewsletterConsent: '', unsentNewsletterConsentUser: '' }],
     ['silent login postponed', { type: T.USER_SILENT_LOGIN_POSTPONED }, { dataCondition: C.DATA_STALE }],
     ['timed re-login', { type: T.USER_LOGIN_RENEWED, data: { loginToken: 'tok-3', expiresOn: 1950000000 } }, { loginToken: 'tok-3', expiresOn: 1950000000 }],
   ])('%s changes only its fields', (_name, action, changes) => {
@@ -65,6 +68,11 @@ describe('auth reducer', () => {
     expect(after).toEqual({ ...authInitialState, ...changes });
     expect(after.dataCondition).toBe(C.DATA_MISSING);
     expect(isLoggedIn({ auth: after })).toBe(false);
+  });
+
+  it('keeps an unsent newsletter answer with the learner who gave it', () => {
+    const unsent = { type: T.NEWSLETTER_CONSENT_UNSENT, payload: { consent: 'yes' } };
+    expect(authReducer(signedIn, unsent as never)).toEqual({ ...signedIn, unsentNewsletterConsent: 'yes', unsentNewsletterConsentUser: 'uuid-1' });
   });
 
   it('returns to the record before a failed deletion, and keeps the expiry of a renewed token it cannot read', () => {
@@ -125,6 +133,11 @@ describe('auth reducer', () => {
       ['a damaged auth', { auth: 'not a record' }],
     ])('changes nothing for %s', (_name, payload) => {
       expect(authReducer(authInitialState, restore(payload))).toBe(authInitialState);
+    });
+
+    it('restores a state saved before unsent newsletter answers were kept with nothing to send', () => {
+      const { unsentNewsletterConsent: _a, unsentNewsletterConsentUser: _b, ...older } = authWithoutCredentials(signedIn);
+      expect(authReducer(authInitialState, restore({ auth: older }))).toMatchObject({ unsentNewsletterConsent: '', unsentNewsletterConsentUser: '' });
     });
 
     it('takes back only known fields of the right type', () => {

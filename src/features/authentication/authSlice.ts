@@ -27,6 +27,10 @@ export interface AuthState {
   newsletterConsent: string;
   /** Epoch milliseconds. */
   newsletterConsentTimestamp: number;
+  /** A newsletter answer the backend has not taken yet ("" for none), sent again after the next sign-in. */
+  unsentNewsletterConsent: string;
+  /** The learner (`userUuid`) who gave that answer. */
+  unsentNewsletterConsentUser: string;
   isSignup: boolean;
   authenticationSource: string;
   accountDeleting: boolean;
@@ -46,6 +50,8 @@ export const authInitialState: AuthState = Object.freeze({
   newUser: true,
   newsletterConsent: '',
   newsletterConsentTimestamp: 0,
+  unsentNewsletterConsent: '',
+  unsentNewsletterConsentUser: '',
   isSignup: false,
   authenticationSource: '',
   accountDeleting: false,
@@ -101,6 +107,8 @@ export type AuthAction =
   | { type: typeof AuthActionTypes.USER_LOGOUT_COMPLETED }
   | { type: typeof AuthActionTypes.USER_SKIPPED_REGISTRATION_WALL }
   | { type: typeof AuthActionTypes.SET_NEWSLETTER_CONSENT; payload: { consent: string; timestamp: number } }
+  | { type: typeof AuthActionTypes.NEWSLETTER_CONSENT_UNSENT; payload: { consent: string } }
+  | { type: typeof AuthActionTypes.NEWSLETTER_CONSENT_SENT }
   | { type: typeof AuthActionTypes.SET_SIGNUP_FLAG; payload: { isSignup: boolean } }
   | { type: typeof AuthActionTypes.USER_ACCOUNT_DELETE_IN_PROGRESS }
   | { type: typeof AuthActionTypes.USER_ACCOUNT_DELETE_COMPLETED }
@@ -200,6 +208,10 @@ export function authReducer(state: AuthState = authInitialState, action: AuthAct
         newsletterConsent: a.payload.consent,
         newsletterConsentTimestamp: a.payload.timestamp,
       };
+    case AuthActionTypes.NEWSLETTER_CONSENT_UNSENT:
+      return { ...state, unsentNewsletterConsent: a.payload.consent, unsentNewsletterConsentUser: state.userUuid };
+    case AuthActionTypes.NEWSLETTER_CONSENT_SENT:
+      return { ...state, unsentNewsletterConsent: '', unsentNewsletterConsentUser: '' };
     case AuthActionTypes.SET_SIGNUP_FLAG:
       return { ...state, isSignup: a.payload.isSignup };
     case AuthActionTypes.USER_ACCOUNT_DELETE_IN_PROGRESS:

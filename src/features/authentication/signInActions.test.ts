@@ -5,8 +5,9 @@ import { Logger } from '../../tracking/logger';
 import { tracker } from '../../tracking/tracker';
 import { authInitialState, authReducer, type AuthState } from './authSlice';
 import { logoutUser } from './logoutSaga';
-import { appleSignIn, deleteAccount, googleSignIn, loginFacebookUser, signupUser, type SignInState } from './signInActions';
+import { appleSignIn, deleteAccount, googleSignIn, loginFacebookUser, loginUser, signupUser, type SignInState } from './signInActions';
 import { cancelSilentRetry } from './signInRetry';
+import { unfinishedSignup } from './unfinishedSignup';
 import { silentlyLoginAppleUser, silentlyLoginUser } from './silentLogin';
 
 const fakes = vi.hoisted(() => ({
@@ -102,7 +103,33 @@ beforeEach(() => {
 
 afterEach(() => {
   cancelSilentRetry();
+  unfinishedSignup.forget();
   vi.clearAllMocks();
+});
+
+const unanswered = {
+  connection: new AccountRequestError('connection', 'The account backend could not be reached: Failed to fetch'),
+  emptyReply: new AccountRequestError('noBody', 'no body'),
+  notJson: new AccountRequestError('notJson', 'not JSON'),
+};
+
+describe('e-mail login', () => {
+  it.each([
+    ['a 401', refused(401), 'invalid_credentials'],
+    ['a 404', refused(404), 'invalid_credentials'],
+    ['a 500', refused(500), 'network_error_body'],
+    ['a 502', refused(502), 'network_error_body'],
+    ['an empty 204', unanswered.emptyReply, 'network_error_body'],
+    ['a reply that is not JSON', unanswered.notJson, 'network_error_body'],
+    ['a reply without token', new AccountRequestError('missingFields', '{}'), 'network_error_body'],
+    ['no connection', unanswered.connection, 'network_error_body'],
+  ])('after %s shows "%s" under the form', async (_case, error, key) => {
+    requests.login.mockRejectedValueOnce(error);
+    const s = store();
+    await s.dispatch(loginUser('ada@example.com', 'secret1'));
+    expect(s.of('ALERT_CREDENTIALS_INVALID').at(-1)?.payload).toEqual({ serverErrors: [key], isAuthSignup: false });
+    expect(s.state().auth.dataCondition).toBe('DATA_INVALID');
+  });
 });
 
 describe('e-mail sign-up', () => {
@@ -113,7 +140,7 @@ describe('e-mail sign-up', () => {
       ['ALERT_CREDENTIALS_INVALID', { emailInValid: ['validator_email_taken'], nameInValid: ['wrong_input_name'], isAuthSignup: true }],
       'name_is_empty',
     ],
-    ['neither account nor errors', { status: 'odd' }, ['ALERT_CREDENTIALS_INVALID', { serverErrors: ['invalid_credentials'] }], 'The sign-up reply names no account'],
+    ['neither account nor errors', { status: 'odd' }, ['ALERT_CREDENTIALS_INVALID', { serverErrors: ['network_error_body'] }], 'The sign-up reply names no account'],
   ])('shows %s and fails with the right message', async (_case, reply, [alertType, alertPayload], message) => {
     requests.signup.mockResolvedValueOnce(reply as never);
     const s = store();
@@ -136,6 +163,56 @@ describe('e-mail sign-up', () => {
       onAuthComplete,
       authData: { type: 'signup', channel: 'email', firstLogin: true, isSignup: true },
     });
+  });
+});
+
+describe('a sign-up the network cut off', () => {
+  const signUp = (s: ReturnType<typeof store>, password = 'secret1') => s.dispatch(signupUser('Ann', 'ann@example.com', password));
+  const handOvers = (s: ReturnType<typeof store>) => s.of('NAVIGATE_AFTER_LOGIN').map((a) => (a.payload as { authData: { type: string } }).authData.type);
+  const shown = (s: ReturnType<typeof store>) => s.of('ALERT_CREDENTIALS_INVALID').at(-1)?.payload;
+
+  it('made the account, but its login got no answer: the next press logs in and signs nobody up again', async () => {
+    requests.signup.mockResolvedValueOnce({ name: 'Ann', id: 3 });
+    requests.login.mockRejectedValueOnce(unanswered.connection).mockResolvedValueOnce(signInReply());
+    const s = store();
+    await signUp(s);
+    expect(shown(s)).toEqual({ serverErrors: ['network_error_body'] });
+    expect(handOvers(s)).toEqual([]);
+
+    await signUp(s);
+    expect(requests.signup).toHaveBeenCalledTimes(1);
+    expect(requests.login).toHaveBeenCalledTimes(2);
+    expect(handOvers(s)).toEqual(['signup']);
+    expect(Logger.logSignup).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the same password: it logs in to the account just made', 'secret1', signInReply(), ['signup'], undefined],
+    ['the same password, refused: the address is taken after all', 'secret1', refused(401), [], { emailInValid: ['validator_email_taken'], isAuthSignup: true }],
+    ['another password: the address is taken, no login is tried', 'other-pass', undefined, [], { emailInValid: ['validator_email_taken'], isAuthSignup: true }],
+  ])('lost its answer, then "taken" for %s', async (_case, password, login, types, alert) => {
+    requests.signup.mockRejectedValueOnce(unanswered.connection).mockResolvedValueOnce({ errors: { email: 'email_taken' } });
+    if (login instanceof Error) requests.login.mockRejectedValueOnce(login);
+    else if (login) requests.login.mockResolvedValueOnce(login);
+    const s = store();
+    await signUp(s);
+    expect(shown(s)).toEqual({ serverErrors: ['network_error_body'] });
+    await signUp(s, password);
+    expect(requests.signup).toHaveBeenCalledTimes(2);
+    expect(requests.login).toHaveBeenCalledTimes(login ? 1 : 0);
+    if (login) expect(requests.login).toHaveBeenCalledWith('ann@example.com', 'secret1');
+    expect(handOvers(s)).toEqual(types);
+    if (alert) expect(shown(s)).toEqual(alert);
+    expect(vi.mocked(Logger.logSignup).mock.calls.map((call) => call[0])).toEqual(types.length ? ['12'] : []);
+  });
+
+  it('a refused sign-up leaves nothing to finish', async () => {
+    requests.signup.mockRejectedValueOnce(refused(400)).mockResolvedValueOnce({ errors: { email: 'email_taken' } });
+    const s = store();
+    await signUp(s);
+    expect(shown(s)).toEqual({ serverErrors: ['invalid_credentials'] });
+    await signUp(s);
+    expect(requests.login).not.toHaveBeenCalled();
   });
 });
 

@@ -42,8 +42,9 @@ import type { AuthState } from './authSlice';
 import { InputValidator } from './inputValidator';
 import { AppleAuth, FacebookAuth, GoogleAuth } from './providerAuth';
 import { ReLoginService } from './reLoginService';
-import { failureMessage } from './signInFailures';
+import { failureMessage, isUnanswered, serverErrorKey } from './signInFailures';
 import { cancelSilentRetry } from './signInRetry';
+import { unfinishedSignup } from './unfinishedSignup';
 import { resetProfile } from './userProfileSlice';
 
 /** What the sign-in actions read of the store. */
@@ -58,7 +59,10 @@ export type SignInThunk = (dispatch: SignInDispatch, getState: () => SignInState
 
 export const INPUT_VALIDATOR_ERROR = 'inputValidatorError';
 export const GOOGLE_SIGN_IN_CANCELLED = 'Google sign-in was cancelled';
-const INVALID_CREDENTIALS = { serverErrors: ['invalid_credentials'] };
+export const SIGNUP_NAMES_NO_ACCOUNT = 'The sign-up reply names no account';
+
+/** A refusal reads as wrong credentials; no answer, or one that cannot be read, as a network problem. */
+const serverErrorsFor = (error: unknown) => ({ serverErrors: [serverErrorKey(error)] });
 
 const validator = new InputValidator();
 
@@ -132,7 +136,7 @@ export const loginUser =
         navigateUserAfterLogin({ userId, token, authData: authData(getState(), 'email') }),
       );
     } catch (error) {
-      dispatch(displayErrorMessage({ ...INVALID_CREDENTIALS, isAuthSignup: false }));
+      dispatch(displayErrorMessage({ ...serverErrorsFor(error), isAuthSignup: false }));
       failLoginErrorHandler(error, dispatch);
     }
   };
@@ -155,6 +159,11 @@ function fieldErrors(errors: NonNullable<requests.SignUpReply['errors']>): { rec
   return { record, lastCode };
 }
 
+/** Only the address is taken: the one answer a sign-up that made this account gets when sent again. */
+function onlyAddressTaken(errors: NonNullable<requests.SignUpReply['errors']>): boolean {
+  return errors.email === 'email_taken' && !errors.password && !errors.name;
+}
+
 export const signupUser =
   (name: string, email: string, password: string, onAuthComplete?: () => void): SignInThunk =>
   async (dispatch, getState) => {
@@ -168,22 +177,17 @@ export const signupUser =
     }
     dispatch(clearErrorMessage());
     const failed = (error: unknown) => {
-      dispatch(displayErrorMessage(INVALID_CREDENTIALS));
+      dispatch(displayErrorMessage(serverErrorsFor(error)));
       failLoginErrorHandler(error, dispatch);
     };
-    let reply: requests.SignUpReply;
-    try {
-      reply = await requests.signup(name, email, password, getDeviceOS());
-    } catch (error) {
-      failed(error);
-      return;
-    }
-    if (typeof reply.name === 'string' && reply.name !== '') {
-      Logger.logSignup(reply.id, 'Email', funnelAnswers(getState()));
+    /** Logs the new account in; `reportSignup` when the sign-up's own reply never came. */
+    const logIn = async (reportSignup: boolean): Promise<'done' | 'refused'> => {
       listenToReLogins(dispatch);
       try {
         const userId = await new WebAuth(getUserProfileId(getState())).login({ email, password, isSignup: true });
         const token = await storedToken();
+        unfinishedSignup.forget();
+        if (reportSignup) Logger.logSignup(userId, 'Email', funnelAnswers(getState()));
         dispatch(
           navigateUserAfterLogin({
             userId,
@@ -192,19 +196,54 @@ export const signupUser =
             authData: authData(getState(), 'email', { type: 'signup', isSignup: true }),
           }),
         );
+        return 'done';
       } catch (error) {
+        if (isUnanswered(error)) {
+          // The account may stand: the next press with the same address and password logs in.
+          unfinishedSignup.remember(email, password, reportSignup ? 'unknown' : 'made');
+          failed(error);
+          return 'done';
+        }
+        unfinishedSignup.forget();
+        // Refused after an unanswered sign-up: the address belongs to an account of another password.
+        if (reportSignup) return 'refused';
         failed(error);
+        return 'done';
       }
+    };
+
+    const earlier = unfinishedSignup.of(email, password);
+    if (earlier === 'made') {
+      await logIn(false);
+      return;
+    }
+    let reply: requests.SignUpReply;
+    try {
+      reply = await requests.signup(name, email, password, getDeviceOS());
+    } catch (error) {
+      if (isUnanswered(error)) unfinishedSignup.remember(email, password, 'unknown');
+      else unfinishedSignup.forget();
+      failed(error);
+      return;
+    }
+    if (typeof reply.name === 'string' && reply.name !== '') {
+      Logger.logSignup(reply.id, 'Email', funnelAnswers(getState()));
+      await logIn(false);
       return;
     }
     if (reply.errors && typeof reply.errors === 'object') {
+      // The unanswered sign-up may have made this very account; only its password can tell.
+      if (earlier === 'unknown' && onlyAddressTaken(reply.errors) && (await logIn(true)) === 'done') return;
+      unfinishedSignup.forget();
       const { record, lastCode } = fieldErrors(reply.errors);
       dispatch(displayErrorMessage(record));
       dispatch(loginFailed({ errorMessage: lastCode }));
       return;
     }
-    // Neither an account nor field errors: the reply itself is not shown, only that it failed.
-    failed(new Error('The sign-up reply names no account'));
+    // Neither an account nor field errors: a reply that cannot be read, whose account may stand.
+    // The reply itself is not shown, only that it failed.
+    unfinishedSignup.remember(email, password, 'unknown');
+    failed(new requests.AccountRequestError('missingFields', SIGNUP_NAMES_NO_ACCOUNT));
   };
 
 export const appleSignIn =

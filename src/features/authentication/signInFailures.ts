@@ -46,3 +46,21 @@ export function failureMessage(error: unknown): string {
     return String(error);
   }
 }
+
+/**
+ * No answer the app can trust (no connection, a server fault, an empty, unreadable or incomplete
+ * reply), as against a refusal (4xx): the password the learner typed may well be right.
+ */
+export function isUnanswered(error: unknown): boolean {
+  if (!(error instanceof AccountRequestError)) return false;
+  if (error.kind !== 'status') return true;
+  return !(error.status !== undefined && error.status >= 400 && error.status < 500);
+}
+
+/** The text a sign-in form shows under its last field for a failed request. */
+export const INVALID_CREDENTIALS_KEY = 'invalid_credentials';
+export const NETWORK_ERROR_KEY = 'network_error_body';
+
+export function serverErrorKey(error: unknown): string {
+  return isUnanswered(error) ? NETWORK_ERROR_KEY : INVALID_CREDENTIALS_KEY;
+}

@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { isTablet } from '../../../core/deviceHelpers';
+import { EmailTextInput } from '../../../platform/emailTextInput';
 import { translate } from '../../../i18n/translate';
 import { IconEmail } from '../../../ui/icons';
 import { Colors, Fonts } from '../../../ui/tokens';
@@ -28,24 +29,27 @@ export const InputFieldVariant = forwardRef<FocusableField, InputFieldVariantPro
 ) {
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
+  const shared = {
+    style: styles.input,
+    placeholder,
+    placeholderTextColor: Colors.FONT.GREY,
+    value,
+    secureTextEntry,
+    returnKeyType,
+    onChangeText,
+    onSubmitEditing,
+    autoCapitalize: 'none' as const,
+    autoCorrect: false,
+    testID,
+    accessibilityLabel: accessibilityLabel ?? testID,
+  };
   return (
     <View style={[styles.row, { borderBottomColor: errors ? Colors.RED.BASE : Colors.GREEN.DARKEST }]}>
-      <TextInput
-        ref={input}
-        style={styles.input}
-        placeholder={placeholder}
-        placeholderTextColor={Colors.FONT.GREY}
-        value={value}
-        keyboardType={keyboardType}
-        secureTextEntry={secureTextEntry}
-        returnKeyType={returnKeyType}
-        onChangeText={onChangeText}
-        onSubmitEditing={onSubmitEditing}
-        autoCapitalize="none"
-        autoCorrect={false}
-        testID={testID}
-        accessibilityLabel={accessibilityLabel ?? testID}
-      />
+      {keyboardType === 'email-address' ? (
+        <EmailTextInput ref={input} {...shared} />
+      ) : (
+        <TextInput ref={input} keyboardType={keyboardType} {...shared} />
+      )}
       <View style={styles.icon}>{icon}</View>
     </View>
   );

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { internals } from './AuthChangeFooter';
 import { InputErrorComponent } from './InputErrorComponent';
-import { InputFieldVariant } from './InputFieldVariant';
+import { EmailField, InputFieldVariant } from './InputFieldVariant';
 import { withFieldRefs, type FieldRefProps } from './withFieldRefs';
 
 const RED = 'rgb(220, 71, 86)';
@@ -24,6 +24,18 @@ describe('the older text field and its error line', () => {
   ])('the bottom line for %s', (_case, errors, colour) => {
     render(<InputFieldVariant testID="field" errors={errors} />);
     expect(getComputedStyle(rowOf('field')).borderBottomColor).toBe(colour);
+  });
+
+  it('draws the e-mail field as a text input, so the browser keeps its blanks; other fields keep their kind', () => {
+    render(
+      <>
+        <EmailField fieldRef={() => undefined} testID="mail" />
+        <InputFieldVariant testID="password" secureTextEntry />
+      </>,
+    );
+    expect((screen.getByTestId('mail') as HTMLInputElement).type).toBe('text');
+    expect(screen.getByTestId('mail').getAttribute('inputmode')).toBe('email');
+    expect((screen.getByTestId('password') as HTMLInputElement).type).toBe('password');
   });
 
   it('draws the error line with and without an error in the same room, the text only with one', () => {

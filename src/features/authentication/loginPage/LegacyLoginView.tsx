@@ -13,6 +13,8 @@ import { withFieldRefs, type FieldRefProps } from '../legacyKit/withFieldRefs';
 
 export interface LegacyLoginViewProps {
   storedEmail: string;
+  /** The password the form starts with; empty but after a login that got no answer. */
+  initialPassword?: string;
   emailErrors: FieldError;
   passwordErrors: FieldError;
   serverErrors: FieldError;
@@ -24,6 +26,7 @@ export interface LegacyLoginViewProps {
 
 function LoginForm({
   storedEmail,
+  initialPassword = '',
   emailErrors,
   passwordErrors,
   serverErrors,
@@ -35,7 +38,7 @@ function LoginForm({
   focusField,
 }: LegacyLoginViewProps & FieldRefProps) {
   const [email, setEmail] = useState(storedEmail ?? '');
-  const [password, setPassword] = useState('');
+  const [password, setPassword] = useState(initialPassword);
   useEffect(() => setEmail(storedEmail ?? ''), [storedEmail]);
   useEffect(() => {
     trackViewVisit();

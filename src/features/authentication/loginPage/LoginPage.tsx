@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { isiOSAppOnMac, isLandscape as deviceIsLandscape, isOnAndroid, isTablet } from '../../../core/deviceHelpers';
@@ -14,6 +14,7 @@ import { enter, setFunnelLevelOrSkip } from '../../funnel/funnelActions';
 import { clearErrorMessage } from '../authActions';
 import { getUserName, isLoginVerifying, isSilentLoginInProgress, type AuthSelectorState } from '../authSelectors';
 import { appleSignIn, googleSignIn, loginFacebookUser, loginUser } from '../signInActions';
+import { NETWORK_ERROR_KEY } from '../signInFailures';
 import { AuthBackground } from '../legacyKit/AuthBackground';
 import { AuthChangeFooter } from '../legacyKit/AuthChangeFooter';
 import { AuthenticationMasterView } from '../legacyKit/AuthenticationMasterView';
@@ -78,6 +79,8 @@ export function LoginPage({ route }: LoginPageProps) {
   const [loginMethod, setLoginMethod] = useState(() => loginMethodFromParams('', route?.params));
   const [isLandscape, setIsLandscape] = useState(() => deviceIsLandscape());
   const [showUnsupportedProvider, setShowUnsupportedProvider] = useState(false);
+  // The form is made afresh after each attempt; only a login that got no answer gets its password back.
+  const submittedPassword = useRef('');
 
   useEffect(() => {
     clearErrorMessages();
@@ -112,6 +115,7 @@ export function LoginPage({ route }: LoginPageProps) {
   const onLoginSubmit = (email: string, password: string) => {
     softKeyboard.dismiss();
     trackButtonClick(Buttons.EmailLogin, Pages.LoginForm);
+    submittedPassword.current = password;
     props.onLoginWithEmail(email, password);
   };
   const onForgotPassword = () => {
@@ -142,6 +146,7 @@ export function LoginPage({ route }: LoginPageProps) {
         <View style={isLandscape ? styles.row : styles.column} onLayout={updateLandscape}>
           <LegacyLoginView
             storedEmail={props.username}
+            initialPassword={props.serverErrors?.[0] === NETWORK_ERROR_KEY ? submittedPassword.current : ''}
             emailErrors={props.emailErrors}
             passwordErrors={props.passwordErrors}
             serverErrors={props.serverErrors}

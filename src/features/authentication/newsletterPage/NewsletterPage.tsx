@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { newsletterPictures } from '../../../assets/pictures/newsletter/newsletterPictures';
 import type { NewsletterConsentValue } from '../../../core/api/accountRequests';
@@ -11,22 +12,31 @@ import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
 import { ViewHeadline } from '../../../ui/masterPage/ViewHeadline';
 import { testId } from '../../../ui/testId';
 import { Colors, Fonts } from '../../../ui/tokens';
+import { newsletterConsentSent, newsletterConsentUnsent } from '../authActions';
 import { sendNewsletterConsent } from '../signInActions';
 
 // Asks a returning learner whether they want our e-mails. Every answer is posted without
-// waiting and the page closes at once; the stored consent stays until the next sign-in.
+// waiting and the page closes at once; the stored consent stays until the next sign-in. An
+// answer the backend did not take is kept with the saved state and sent after the next sign-in.
 
 const PICTURES = ['newsletter/mail', 'newsletter/star', 'newsletter/hat', 'newsletter/gift'] as const;
 
-function send(answer: NewsletterConsentValue): void {
-  sendNewsletterConsent(answer).catch((error: unknown) => {
-    tracker.trackError(Errors.AuthNewsletterSendingError, { error }).catch(() => undefined);
-  });
+type Dispatch = (action: unknown) => unknown;
+
+function send(answer: NewsletterConsentValue, dispatch: Dispatch): void {
+  sendNewsletterConsent(answer).then(
+    () => dispatch(newsletterConsentSent()),
+    (error: unknown) => {
+      tracker.trackError(Errors.AuthNewsletterSendingError, { error }).catch(() => undefined);
+      dispatch(newsletterConsentUnsent({ consent: answer }));
+    },
+  );
 }
 
 export function NewsletterPage() {
   // One answer per visit: a second tap while the page closes must not post again.
   const answered = useRef(false);
+  const dispatch = useDispatch() as Dispatch;
   const navigation = useContext(NavigationContext);
   useEffect(
     () =>
@@ -39,7 +49,7 @@ export function NewsletterPage() {
   const answer = (value: NewsletterConsentValue) => () => {
     if (answered.current) return;
     answered.current = true;
-    send(value);
+    send(value, dispatch);
     getNavigator().closeModal();
   };
 

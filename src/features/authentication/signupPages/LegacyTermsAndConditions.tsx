@@ -10,10 +10,7 @@ export interface LegacyTermsAndConditionsProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-// The Japanese sentence names the terms first; taken once, at start.
-const termsFirst = getLocale(translationLocale) === 'ja';
-
-/** Which press each link of the sentence makes, in the order of the sentence. */
+/** Which press each link of the sentence makes, in the order of the sentence (Japanese names the terms first). */
 export function consentLinkOrder(language: string): readonly ['privacy' | 'terms', 'privacy' | 'terms'] {
   return language === 'ja' ? ['terms', 'privacy'] : ['privacy', 'terms'];
 }
@@ -21,7 +18,8 @@ export function consentLinkOrder(language: string): readonly ['privacy' | 'terms
 /** The consent sentence of the sign-up chooser with its two links. */
 export function LegacyTermsAndConditions({ onPrivacyPressed, onTermsPressed, containerStyle }: LegacyTermsAndConditionsProps) {
   const press = { privacy: onPrivacyPressed, terms: onTermsPressed };
-  const [first, second] = consentLinkOrder(termsFirst ? 'ja' : 'other');
+  // Read with the texts, so the links follow the sentence also after a change of language.
+  const [first, second] = consentLinkOrder(getLocale(translationLocale));
   return (
     <View style={containerStyle}>
       <Text style={styles.text}>

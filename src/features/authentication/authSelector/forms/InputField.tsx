@@ -1,6 +1,7 @@
 import { forwardRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { isTablet } from '../../../../core/deviceHelpers';
+import { EmailTextInput } from '../../../../platform/emailTextInput';
 import { translate } from '../../../../i18n/translate';
 import { MediaQueryStyleSheet } from '../../../../ui/mediaQueryStyleSheet';
 import { Colors, Devices, Fonts } from '../../../../ui/tokens';
@@ -25,19 +26,19 @@ const sizes = MediaQueryStyleSheet.create({
 
 /** One row of a form: the text input with its icon at the right end. */
 export const InputField = forwardRef<TextInput, Omit<FieldDescription, 'name'> & { name?: EInputFields }>(function InputField(
-  { name: _name, error, Icon, icon, containerStyle, iconContainerStyle, ...inputProps },
+  { name: _name, error, Icon, icon, containerStyle, iconContainerStyle, keyboardType, ...inputProps },
   ref,
 ) {
+  const shared = {
+    autoCapitalize: 'none' as const,
+    autoCorrect: false,
+    placeholderTextColor: Colors.PRIMARY.SHADES._40,
+    ...inputProps,
+    style: [typographyStyles.Paragraph_Regular, styles.input, { height: sizes.height }],
+  };
   return (
     <View style={[styles.row, { borderBottomColor: error ? Colors.LIGHT.BRAND.WARNING : Colors.PRIMARY.SHADES.DEFAULT }, containerStyle]}>
-      <TextInput
-        ref={ref}
-        autoCapitalize="none"
-        autoCorrect={false}
-        placeholderTextColor={Colors.PRIMARY.SHADES._40}
-        {...inputProps}
-        style={[typographyStyles.Paragraph_Regular, styles.input, { height: sizes.height }]}
-      />
+      {keyboardType === 'email-address' ? <EmailTextInput ref={ref} {...shared} /> : <TextInput ref={ref} keyboardType={keyboardType} {...shared} />}
       {icon || Icon ? (
         <View style={[styles.icon, iconContainerStyle]}>
           {icon}

@@ -2,8 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { environmentConfig } from '../../../../core/environmentConfig';
 import { isiOSAppOnMac, isOnAndroid } from '../../../../core/deviceHelpers';
-import { getLocale } from '../../../../i18n/localeCodes';
-import { translate, translationLocale } from '../../../../i18n/translate';
+import { translate } from '../../../../i18n/translate';
 import { LoadingImageBackground } from '../../../../ui/fullScreen/LoadingImageBackground';
 import { Colors, Fonts } from '../../../../ui/tokens';
 import { CustomStyledTypography, Typography, useLinkHandler } from '../../../../ui/typography';
@@ -76,13 +75,15 @@ function linkTo(url: string, testID: string) {
 const PrivacyLink = linkTo(environmentConfig.privacyPolicyURL, 'consent privacy');
 const TermsLink = linkTo(environmentConfig.termsOfUseURL, 'consent terms');
 
-/** The consent sentence; the Japanese one names the terms first. */
+// The tags name the pages, not their places: each language puts them in its own word order
+// (the Japanese sentence names the terms first, tagged "link2").
+const CONSENT_LINKS = { link1: PrivacyLink, link2: TermsLink };
+
+/** The consent sentence with its privacy and terms links. */
 export function TermsAndConditions({ containerStyle }: { containerStyle?: StyleProp<ViewStyle> }) {
-  const termsFirst = getLocale(translationLocale) === 'ja';
-  const codes = termsFirst ? { link1: TermsLink, link2: PrivacyLink } : { link1: PrivacyLink, link2: TermsLink };
   return (
     <View style={[styles.fullWidth, containerStyle]}>
-      <CustomStyledTypography text={translate('confirmationMessage')} codes={codes} Paragraph_Regular centered />
+      <CustomStyledTypography text={translate('confirmationMessage')} codes={CONSENT_LINKS} Paragraph_Regular centered />
     </View>
   );
 }

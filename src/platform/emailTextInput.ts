@@ -1,0 +1,2 @@
+export * from './emailTextInput.web';
+export type * from './emailTextInput.types';
