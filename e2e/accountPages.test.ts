@@ -111,6 +111,34 @@ describe('the newsletter question after a returning sign-in', () => {
   });
 });
 
+describe('a newsletter answer the backend did not take', () => {
+  it('is kept without a credential, sent once more after a restart, and kept by the backend', async () => {
+    const page = await returningLogin(ANDROID_TABLET, 'news-later@example.com', '');
+    await knob({ path: `${API}user/consent/newsletter`, method: 'POST', status: 503 });
+    await page.getByTestId('button yes').click();
+    await page.getByTestId(ANDROID_TABLET.home).waitFor();
+    const savedAuth = () =>
+      page.evaluate(() => {
+        const saved = localStorage.getItem('fenwix.file:persist:root');
+        return saved ? (JSON.parse(JSON.parse(saved).auth) as Record<string, unknown>) : {};
+      });
+    await expect.poll(async () => (await savedAuth()).unsentNewsletterConsent).toBe('yes');
+    expect(JSON.stringify(await savedAuth())).not.toContain('secret1');
+
+    await fetch(new URL('/__knobs', dev.backend.url), { method: 'DELETE' });
+    const before = (await requestsOf('POST', 'user/consent/newsletter')).length;
+    await page.reload();
+    await page.getByTestId(ANDROID_TABLET.home).waitFor({ timeout: 20000 });
+    await expect.poll(async () => (await requestsOf('POST', 'user/consent/newsletter')).slice(before).map((r) => [r.body?.value, r.status])).toEqual([['yes', 200]]);
+    await expect.poll(async () => (await savedAuth()).unsentNewsletterConsent).toBe('');
+    expect(await page.getByTestId('newsletterConsentScreen').count()).toBe(0);
+
+    const json = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
+    const { token } = await backendCall('authenticate', { ...json, body: JSON.stringify({ email: 'news-later@example.com', password: 'secret1' }) });
+    expect(await backendCall(`user/consent/newsletter?token=${encodeURIComponent(String(token))}`)).toMatchObject({ value: 'yes' });
+  });
+});
+
 describe('the profile screen and the account page', () => {
   it('on an iOS phone: the menu, the account page with the backend\'s fields, the way back, and logout', async () => {
     const page = await returningLogin(IOS_PHONE, 'ada@example.com', 'never');

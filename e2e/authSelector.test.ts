@@ -4,6 +4,7 @@ import { de } from '../src/i18n/translations/de';
 import { en } from '../src/i18n/translations/en';
 import { shows } from './authCards';
 import { openApp, openWithStorage, useBackend, callBackend } from './harness';
+import { failedSignIns, failLogins, LOGIN_FAILURES, signUpThroughCut } from './signInFailures';
 
 // The newer authentication screen in Chromium against the development backend, with the remote
 // flag `redesignedAppAuthentication` on: the login flow from the welcome screen, the
@@ -162,6 +163,25 @@ describe('the login flow', () => {
     expect(errors).toEqual([]);
   }, 90000);
 
+  it('a failing backend shows the network text with the password kept; a refusal is a wrong password', async () => {
+    await reset();
+    await call(`${API}signup`, 'POST', { name: 'Anna', email: 'anna@example.org', password: 'secret1', platform_os: 'iOS' });
+    const { page, errors } = await openLoginFlow('?os=ios&device=phone');
+    const form = card(page, 'loginForm');
+    await form.getByTestId('inputfield email').fill('anna@example.org');
+    await form.getByTestId('inputfield password').fill('secret1');
+    // The slide keeps its texts through every attempt, a refused one too.
+    for (const [name, failure, text] of LOGIN_FAILURES) {
+      await failLogins(backend, page, failure);
+      const failed = await failedSignIns(page);
+      await form.getByTestId('button login email').click();
+      await expect.poll(() => failedSignIns(page)).toBe(failed + 1);
+      await expect.poll(() => page.getByTestId('auth cover').count()).toBe(0);
+      expect([name, await form.getByTestId('error server').textContent(), await form.getByTestId('inputfield password').inputValue()]).toEqual([name, text, 'secret1']);
+    }
+    expect(errors).toEqual([]);
+  }, 90000);
+
   it('forgot password in German: the cleaned address, the request, the acknowledgement and "ok"; a failing backend gets no acknowledgement', async () => {
     await reset();
     const { page, errors } = await openLoginFlow('?os=android&device=tablet&locale=de-DE', TABLET);
@@ -287,6 +307,39 @@ describe('the sign-up flow', () => {
     expect(await form.getByTestId('error email').textContent()).toBe(en.validator_email_taken);
     expect((await accountRequests('signup')).at(-1)!.body).toMatchObject({ email: 'anna.berg@example.org', name: 'anna' });
     expect(await page.getByTestId('auth cover').count()).toBe(0);
+    expect(errors).toEqual([]);
+  }, 90000);
+
+  async function openSignupForm(os: 'ios' | 'android', viewport = PHONE) {
+    const session = await openSignupFlow(os, viewport);
+    await card(session.page, 'signUp').getByTestId('button signup with email').click();
+    await shows(session.page, 'signUpForm');
+    return { ...session, form: card(session.page, 'signUpForm') };
+  }
+
+  it('keeps an address as typed: a trailing blank is refused before any request', async () => {
+    await reset();
+    const { page, form, errors } = await openSignupForm('android', TABLET);
+    await form.getByTestId('input field signup email').click();
+    await page.keyboard.type('anna@example.org ');
+    await form.getByTestId('input field signup password').fill('secret1');
+    await form.getByTestId('button signup submit').click();
+    await form.getByTestId('error email').waitFor();
+    expect(await form.getByTestId('error email').textContent()).toBe(en.validator_email_invalid);
+    expect(await form.getByTestId('input field signup email').inputValue()).toBe('anna@example.org ');
+    expect(await accountRequests('signup')).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 90000);
+
+  it.each([
+    ['the login after it', 'authenticate', 1],
+    ['its own answer', 'signup', 2],
+  ])('a sign-up cut off by the network in %s: the network text, the form kept, and the next press signs in to the account made', async (_case, cut, signups) => {
+    await reset();
+    const { page, form, errors } = await openSignupForm('ios');
+    await signUpThroughCut(page, form, 'button signup submit', cut);
+    expect(await accountRequests('signup')).toHaveLength(signups);
+    expect((await accountRequests('authenticate')).map((r) => r.body?.email)).toEqual(['bea@example.org']);
     expect(errors).toEqual([]);
   }, 90000);
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { en } from '../src/i18n/translations/en';
 import { openApp, useBackend, callBackend } from './harness';
+import { failedSignIns, failLogins, LOGIN_FAILURES, signUpThroughCut } from './signInFailures';
 
 // The older sign-in pages in Chromium against the development backend, reached from the
 // welcome screen with the redesigned authentication off (the backend's default).
@@ -48,6 +49,7 @@ async function story(page: Page, from: number): Promise<string[]> {
 }
 
 const mark = async (page: Page) => (await entries(page)).length;
+const logged = async (page: Page, action: string) => (await entries(page)).filter((e) => e.kind === 'action' && e.name === action);
 
 async function openLogin(profile: typeof IOS_PHONE) {
   await reset();
@@ -99,6 +101,31 @@ describe('the login page', () => {
       'click Back / Login Selector',
       'click Back / Login Page',
     ]);
+    expect(errors).toEqual([]);
+  }, 90000);
+
+  it('on an Android tablet: a failing backend shows the network text and keeps the password; only a refusal is a wrong password', async () => {
+    const { page, errors } = await openLogin(ANDROID_TABLET);
+    await call(`${API}signup`, 'POST', { name: 'Anna', email: 'anna@example.org', password: 'secret1', platform_os: 'Android' });
+    for (const [name, failure, text, refused] of LOGIN_FAILURES) {
+      await failLogins(backend, page, failure);
+      await page.getByTestId('inputfield email').fill('anna@example.org');
+      await page.getByTestId('inputfield password').fill('secret1');
+      const failed = await failedSignIns(page);
+      await page.getByTestId('button login').click();
+      await expect.poll(() => failedSignIns(page)).toBe(failed + 1);
+      await page.getByTestId('error server').waitFor();
+      // The form is made afresh after each attempt: only a refusal empties the password.
+      expect([name, await page.getByTestId('error server').textContent(), await page.getByTestId('inputfield password').inputValue()]).toEqual([
+        name,
+        text,
+        refused ? '' : 'secret1',
+      ]);
+    }
+    await call('/__knobs', 'DELETE');
+    await page.getByTestId('inputfield password').fill('secret1');
+    await page.getByTestId('button login').click();
+    await page.getByTestId('loginPage').waitFor({ state: 'detached', timeout: 20000 });
     expect(errors).toEqual([]);
   }, 90000);
 
@@ -219,6 +246,41 @@ describe("the funnel's sign-up pages", () => {
     const { page } = await openChooser(ANDROID_TABLET, locale);
     expect(await emailInset(page)).toBe(inset);
   }, 60000);
+
+  async function openForm(profile: typeof IOS_PHONE) {
+    const session = await openChooser(profile);
+    await session.page.getByTestId('button signup with email').click();
+    await session.page.getByTestId('SignupPage-email').waitFor();
+    return session;
+  }
+
+  it('keeps an address as typed: a trailing blank is refused before any request', async () => {
+    const { page, errors } = await openForm(IOS_PHONE);
+    await page.getByTestId('input field signup email').click();
+    await page.keyboard.type('anna@example.org ');
+    await page.getByTestId('input field signup password').fill('secret1');
+    await page.getByTestId('button sign up').click();
+    await page.getByTestId('error email').waitFor();
+    expect(await page.getByTestId('error email').textContent()).toBe(en.validator_email_invalid);
+    expect(await page.getByTestId('input field signup email').inputValue()).toBe('anna@example.org ');
+    expect((await accountRequests()).filter((r) => r.path === `${API}signup`)).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 90000);
+
+  it.each([
+    ['the login after it', 'authenticate', ['signup', 'authenticate']],
+    ['its own answer', 'signup', ['signup', 'signup', 'authenticate']],
+  ])('a sign-up cut off by the network in %s: the network text, the form kept, and the next press signs in to the account made', async (_case, cut, expected) => {
+    const { page, errors } = await openForm(ANDROID_TABLET);
+    await signUpThroughCut(page, page.getByTestId('SignupPage-email'), 'button sign up', cut);
+    const handOvers = (await logged(page, 'NAVIGATE_AFTER_LOGIN')).map((e) => (e.args as { payload: { authData: { type: string } } }).payload.authData.type);
+    expect(handOvers).toEqual(['signup']);
+    // One account, made by the first press; the last request is the login that signed in to it.
+    const sent = (await accountRequests()).filter((r) => /(signup|authenticate)$/.test(r.path));
+    expect(sent.map((r) => r.path.slice(API.length))).toEqual(expected);
+    expect(sent.at(-1)).toMatchObject({ status: 200, body: { email: 'bea@example.org' } });
+    expect(errors).toEqual([]);
+  }, 90000);
 
   it('on an iOS phone: chooser, form, the name following the e-mail, a taken address and a failing sign-up', async () => {
     const { page, errors } = await openChooser(IOS_PHONE);

@@ -122,6 +122,27 @@ describe('e-mail sign-in and sign-up', () => {
     expect(renewed).not.toBe(second);
     expect((await auth(page)).loginToken).toBe(renewed);
   });
+
+  it('a login that fails after its reply (an unreadable token) never comes back: 12 hours on, no request, no action, nothing stored', async () => {
+    await signUpOnBackend('Dot', 'dot@example.com', 'secret8');
+    await knob({ path: `${API}authenticate`, status: 200, body: { token: 'not-a-login-token', user: { id: 9, email: 'dot@example.com', name: 'Dot' } } });
+    const page = await open('?os=android', { clock: true });
+    await run(page, 'loginUser', ['dot@example.com', 'secret8']);
+    await expect.poll(async () => (await actionNames(page)).includes('USER_LOGIN_FAILED')).toBe(true);
+    expect((await auth(page)).dataCondition).toBe('DATA_INVALID');
+    await expect.poll(() => secure(page)).toEqual({ token: null, password: null, facebookToken: null });
+    const signInActions = async () => (await actionNames(page)).filter((name) => /^(USER_|NAVIGATE_AFTER_LOGIN|ALERT_)/.test(name));
+    const actions = (await signInActions()).length;
+    const sent = (await requests()).length;
+
+    await page.clock.fastForward(43_200_000 + 60_000);
+    // Ten more seconds of page time, a frame at a time, for anything the timer would start.
+    for (let step = 0; step < 10; step += 1) await page.clock.runFor(1000);
+    expect((await signInActions()).slice(actions)).toEqual([]);
+    expect((await requests()).length).toBe(sent);
+    expect(await secure(page)).toEqual({ token: null, password: null, facebookToken: null });
+    expect((await auth(page)).dataCondition).toBe('DATA_INVALID');
+  });
 });
 
 describe('provider sheets', () => {

@@ -11,13 +11,16 @@ export function errorKey(error: FieldError): string {
   return typeof error === 'string' ? error : '';
 }
 
-/** The error line under a field; always drawn, so that the fields keep their places. */
-export function InputErrorComponent({ error, testID }: { error?: FieldError; testID?: string }) {
+/**
+ * The error line under a field; always drawn, so that the fields keep their places. `wrap` lets
+ * a line drawn only with its error (the server error) grow to show a longer text whole.
+ */
+export function InputErrorComponent({ error, testID, wrap = false }: { error?: FieldError; testID?: string; wrap?: boolean }) {
   const key = errorKey(error);
   return (
-    <View style={styles.line}>
+    <View style={wrap ? styles.wrappingLine : styles.line}>
       {key ? (
-        <Text style={styles.text} numberOfLines={1} testID={testID}>
+        <Text style={styles.text} numberOfLines={wrap ? undefined : 1} testID={testID}>
           {translate(key)}
         </Text>
       ) : null}
@@ -27,5 +30,6 @@ export function InputErrorComponent({ error, testID }: { error?: FieldError; tes
 
 const styles = StyleSheet.create({
   line: { height: isTablet() ? 28 : 18, justifyContent: 'center', width: '100%' },
+  wrappingLine: { minHeight: isTablet() ? 28 : 18, justifyContent: 'center', width: '100%' },
   text: { ...Fonts.PARAGRAPH_SMALL, color: Colors.RED.BASE },
 });

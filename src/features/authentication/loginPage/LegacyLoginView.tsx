@@ -72,7 +72,7 @@ function LoginForm({
         onChangeText={setPassword}
       />
       <InputErrorComponent error={passwordErrors} testID="error password" />
-      {serverErrors ? <InputErrorComponent error={serverErrors} testID="error server" /> : null}
+      {serverErrors ? <InputErrorComponent error={serverErrors} testID="error server" wrap /> : null}
       <LegacyButton
         preset={PRESETS.PRIMARY}
         testID="button login"

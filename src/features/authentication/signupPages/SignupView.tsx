@@ -35,8 +35,8 @@ export function followEmail(previousEmail: string, name: string, nextEmail: stri
   return name === '' || name === getEmailLocal(previousEmail) ? getEmailLocal(nextEmail) : name;
 }
 
-function errorLabel(key: FieldError, testID: string) {
-  return <InputErrorComponent error={key} testID={testID} />;
+function errorLabel(key: FieldError, testID: string, wrap = false) {
+  return <InputErrorComponent error={key} testID={testID} wrap={wrap} />;
 }
 
 function SignupForm({ navCallback, goToLogin, saveFieldRef, focusField }: FunnelSignupPageProps & FieldRefProps) {
@@ -118,7 +118,7 @@ function SignupForm({ navCallback, goToLogin, saveFieldRef, focusField }: Funnel
               />
               {errorLabel(nameErrors, 'error name')}
               {/* The first server error under the last field, as the newer form shows it. */}
-              {serverErrors ? errorLabel(serverErrors, 'error server') : null}
+              {serverErrors ? errorLabel(serverErrors, 'error server', true) : null}
               <LegacyButton preset={PRESETS.OUTLINE} testID="button sign up" accessibilityLabel="button sign up" text={translate('sign_up')} onPress={onSubmit} style={styles.button} />
             </KeyboardAvoidingView>
             <View style={styles.space} />
