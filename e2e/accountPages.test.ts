@@ -122,15 +122,18 @@ describe('a newsletter answer the backend did not take', () => {
         const saved = localStorage.getItem('fenwix.file:persist:root');
         return saved ? (JSON.parse(JSON.parse(saved).auth) as Record<string, unknown>) : {};
       });
-    await expect.poll(async () => (await savedAuth()).unsentNewsletterConsent).toBe('yes');
+    await expect.poll(async () => (await savedAuth()).unsentNewsletterConsent, { timeout: 10000 }).toBe('yes');
     expect(JSON.stringify(await savedAuth())).not.toContain('secret1');
 
     await fetch(new URL('/__knobs', dev.backend.url), { method: 'DELETE' });
     const before = (await requestsOf('POST', 'user/consent/newsletter')).length;
     await page.reload();
     await page.getByTestId(ANDROID_TABLET.home).waitFor({ timeout: 20000 });
-    await expect.poll(async () => (await requestsOf('POST', 'user/consent/newsletter')).slice(before).map((r) => [r.body?.value, r.status])).toEqual([['yes', 200]]);
-    await expect.poll(async () => (await savedAuth()).unsentNewsletterConsent).toBe('');
+    await expect
+      .poll(async () => (await requestsOf('POST', 'user/consent/newsletter')).slice(before).map((r) => [r.body?.value, r.status]), { timeout: 10000 })
+      .toEqual([['yes', 200]]);
+    // The saved state is written in batches: the cleared answer may take a moment to land.
+    await expect.poll(async () => (await savedAuth()).unsentNewsletterConsent, { timeout: 10000 }).toBe('');
     expect(await page.getByTestId('newsletterConsentScreen').count()).toBe(0);
 
     const json = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
