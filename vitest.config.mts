@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { reactNativeShim, sharedDefine, webExtensions } from './vite.config.mts';
 
 // Unit and component tests: jsdom, next to the code.
@@ -12,7 +12,9 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mts}'],
+    include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mts}', 'bench/**/*.test.ts'],
+    // The bench's own measurements run only under `npm run bench`; its unit tests run here.
+    exclude: [...configDefaults.exclude, 'bench/**/*.bench.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     server: {
       deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] },
