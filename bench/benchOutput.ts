@@ -10,12 +10,7 @@ export function writeBenchOutput(name: string, value: unknown): void {
   fs.writeFileSync(path.join(dir, `${name}.json`), JSON.stringify(value));
 }
 
-export function median(values: readonly number[]): number {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
+export { median, quantile } from './stats';
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

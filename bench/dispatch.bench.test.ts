@@ -10,7 +10,7 @@ import { rootReducer } from '../src/app/store/rootReducer';
 import type { RootState } from '../src/app/store/rootState';
 import { setKeyRangeLeft, setKeyRangeRight, setSoundOutput, SoundOutputTypes } from '../src/features/setup/deviceSetupSlice';
 import { FILE_STORE_PREFIX } from '../src/platform/fileStore';
-import { median, settled, sleep, writeBenchOutput } from './benchOutput';
+import { median, quantile, settled, sleep, writeBenchOutput } from './benchOutput';
 import { buildLearnerState, type LearnerState } from './learnerState';
 
 const BURST = 100;
@@ -119,11 +119,15 @@ it('times the app store against a plain store and counts the writes of a burst',
     realTimes.push(realTime);
     plainTimes.push(plainTime);
   }
-  const summary = (pick: (t: Timing) => number) => ({
-    realMicrosPerAction: median(realTimes.map(pick)),
-    plainMicrosPerAction: median(plainTimes.map(pick)),
-    ratio: median(realTimes.map((t, i) => pick(t) / pick(plainTimes[i] as Timing))),
-  });
+  const summary = (pick: (t: Timing) => number) => {
+    const ratios = realTimes.map((t, i) => pick(t) / pick(plainTimes[i] as Timing));
+    return {
+      realMicrosPerAction: median(realTimes.map(pick)),
+      plainMicrosPerAction: median(plainTimes.map(pick)),
+      ratio: median(ratios),
+      ratioSpread: { p25: quantile(ratios, 0.25), p75: quantile(ratios, 0.75) },
+    };
+  };
 
   const bursts: Array<{ savedStateWrites: number; storageWrites: number }> = [];
   for (let i = 0; i < WRITE_BURSTS; i += 1) {
