@@ -88,6 +88,8 @@ export interface LearnerState {
   finishedStepIds: number[];
   /** Steps of the release the learner has not finished yet. */
   openStepIds: number[];
+  /** The first course of the catalogue that opens (not one coming soon). */
+  openCourseId: number;
 }
 
 export function buildLearnerState(now = Date.now()): LearnerState {
@@ -110,6 +112,9 @@ export function buildLearnerState(now = Date.now()): LearnerState {
   const finishedStepIds = stepIds.slice(0, FINISHED_STEPS);
   const visitedLessons = lessonIds.slice(0, Math.ceil(lessonIds.length / 2));
   const currentLesson = visitedLessons.at(-1) ?? null;
+  const courses = documents.get(CONTENT_KINDS.courses)?.payload as Array<{ id: number; isInactive?: unknown }>;
+  const openCourseId = courses.find((course) => course.isInactive === 0)?.id;
+  if (openCourseId === undefined) throw new Error('the catalogue has no course that opens');
 
   const actions: UnknownAction[] = [
     { type: AppDataActionTypes.STATE_VERSION, version: getBuildSetting('APP_VERSION') ?? '0.0.0' },
@@ -146,5 +151,6 @@ export function buildLearnerState(now = Date.now()): LearnerState {
     lessonIds,
     finishedStepIds,
     openStepIds: stepIds.slice(FINISHED_STEPS),
+    openCourseId,
   };
 }

@@ -46,5 +46,6 @@ it('writes the saved state of a logged-in learner with content', async () => {
     courses: learner.courses,
     lessons: learner.lessons,
     finishedSteps: learner.finishedStepIds.length,
+    openCourseId: learner.openCourseId,
   });
 });
