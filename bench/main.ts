@@ -10,12 +10,12 @@ import { PAGES } from '../src/core/navigation/pages';
 import { en } from '../src/i18n/translations/en';
 import { closeBrowser, getBrowser, startBackend, type Backend } from '../e2e/harness';
 import { parseArgs, throttledRuns, USAGE, UsageError, type Options } from './args';
-import { buildApp, buildFloor, buildPaths } from './builds';
+import { buildApp, buildFloor, buildPaths, type ChunkOrigins } from './builds';
 import { commit, machine, table } from './report';
 import { createAccount, type SavedLearner } from './returningLearner';
 import { screenChanges, WELCOME_INTRO_MS, type ScreenChange } from './screens';
 import { interleaved, startOnce, StartError, type RigContext, type RunOptions, type RunResult, type Side } from './starts';
-import type { StartSet } from './startSet';
+import { originShares, type StartSet } from './startSet';
 import { CONTENT_LOAD, DISPATCH, runInProcess, SAVED_STATE } from './storeTiming';
 import {
   aaStartRows,
@@ -85,9 +85,10 @@ export async function main(argv: readonly string[], root: string): Promise<numbe
   const paths = buildPaths(root);
   say('building the floor …');
   await buildFloor(paths);
+  let chunkOrigins: ChunkOrigins = {};
   if (!options.aa) {
     say('building the app for production …');
-    await buildApp(paths);
+    chunkOrigins = await buildApp(paths);
   }
 
   say(options.aa ? 'writing the saved state …' : 'timing the store and the content load (Vitest, jsdom) …');
@@ -236,7 +237,7 @@ export async function main(argv: readonly string[], root: string): Promise<numbe
       rows,
       figures: collected.figures,
       errors: collected.errors,
-      startSet: startSets,
+      startSet: { ...startSets, appByOrigin: startSets.app && originShares(startSets.app, chunkOrigins) },
       pictures: fs.readdirSync(resultsDir).filter((f) => f.startsWith(stamp) && f.endsWith('.png')).map((f) => path.join('bench', 'results', f)),
       savedState: { ...learner, document: undefined, credentials: undefined, account: undefined },
       dispatch: inProcess.dispatch,
@@ -247,6 +248,10 @@ export async function main(argv: readonly string[], root: string): Promise<numbe
     fs.writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
     console.log(header(result, options));
     console.log(table(rows));
+    if (result.startSet.appByOrigin?.length) {
+      const shares = result.startSet.appByOrigin.map((o) => `${o.origin} ${(o.share * 100).toFixed(0)} %`);
+      console.log(`\nthe app's start set by origin (JavaScript before minifying): ${shares.join(', ')}`);
+    }
     for (const [figure, message] of Object.entries(collected.errors)) console.log(`\nerror (${figure}): ${message}`);
     for (const note of notes) console.log(`\nnote: ${note}`);
     for (const shot of result.pictures) console.log(`picture: ${shot}`);

@@ -50,3 +50,21 @@ export function recordStartSet(page: Page) {
     },
   };
 }
+
+/**
+ * The start set's JavaScript by origin (package or app folder), as shares of its length before
+ * minifying, largest first; `origins` is keyed by the chunks' file names in the build.
+ */
+export function originShares(set: StartSet, origins: Record<string, Record<string, number>>, top = 8): Array<{ origin: string; share: number }> {
+  const lengths: Record<string, number> = {};
+  for (const file of set.list) {
+    for (const [origin, length] of Object.entries(origins[file.path.replace(/^\//, '')] ?? {})) {
+      lengths[origin] = (lengths[origin] ?? 0) + length;
+    }
+  }
+  const total = Object.values(lengths).reduce((sum, n) => sum + n, 0) || 1;
+  return Object.entries(lengths)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([origin, length]) => ({ origin, share: length / total }));
+}
