@@ -46,8 +46,12 @@ class Collected {
   readonly errors: Record<string, string> = {};
   private readonly failures: Record<string, { failed: number; message: string }> = {};
 
+  /** The turn (two pairs, one A first and one B first) of the samples now added. */
+  block: number | undefined;
+
   add(figure: string, sample: Sample | undefined) {
-    if (sample && Number.isFinite(sample.a)) (this.figures[figure] ??= []).push(sample);
+    if (!sample || !Number.isFinite(sample.a)) return;
+    (this.figures[figure] ??= []).push(sample.b === undefined || this.block === undefined ? sample : { ...sample, block: this.block });
   }
 
   fail(figure: string, message: string) {
@@ -161,13 +165,18 @@ export async function main(argv: readonly string[], root: string): Promise<numbe
       throttled: { name: 'throttled cold start', figures: [FIGURE.throttledFirstFrame] },
     } satisfies Record<string, Phase>;
 
+    let phaseNo = 0;
     const runPhase = async (phase: Phase, runs: number, pick: (side: Side, pair: number) => RunOptions, take: (pair: [RunResult, RunResult], i: number) => void) => {
       say(`${phase.name}: ${runs} interleaved pairs …`);
       try {
         const pairs = await interleaved(rig, a, b, runs, pick, (done) => {
           if (done % 5 === 0 && done < runs) say(`  ${done} of ${runs}`);
         });
-        pairs.forEach(take);
+        phaseNo += 1;
+        pairs.forEach((pair, i) => {
+          collected.block = phaseNo * 1000 + Math.floor(i / 2);
+          take(pair, i);
+        });
       } catch (error) {
         if (!(error instanceof StartError)) throw error;
         collected.failPhase(phase, error.message);
@@ -282,7 +291,8 @@ function header(
       `${(m.memoryBytes / 2 ** 30).toFixed(1)} GiB; node ${m.node}; Chromium ${m.chromium}`,
     `load average (1 min) ${m.loadAverageAtStart[0]?.toFixed(1)} at start, ${m.loadAverageAtEnd[0]?.toFixed(1)} at end: other work on the machine widens the spread`,
     `starts: ${options.runs} pairs each of cold and warm, ${result.throttledRuns} throttled (150 ms, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU); ` +
-      'pairs interleaved A B, B A, … after one warm-up each, in fresh browser contexts; ratio = median of the per-pair ratios',
+      'pairs interleaved A B, B A, … after one warm-up each, in fresh browser contexts; ratio = median over turns ' +
+      '(an A-first and a B-first pair) of their per-pair ratios\' geometric mean',
     'screen changes: each kind in every third (dashboard) or second (welcome) pair; baseline = the floor\'s swap in the same pair; ' +
       'longest task: 0 = none over 50 ms (the browser names only longer ones)',
     ...(options.aa ? [] : ['store and content load: medians of interleaved rounds in Node (jsdom)']),

@@ -159,6 +159,12 @@ async function applyThrottling(context: BrowserContext, page: Page): Promise<voi
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuRate });
 }
 
+/** The routes the app has shown so far, from the web host's log. */
+const routesShown = (page: Page): Promise<string[]> =>
+  page.evaluate(
+    () => (globalThis as unknown as { __log?: { of(kind: string): Array<{ name: string }> } }).__log?.of('navigation').map((e) => e.name) ?? [],
+  );
+
 function firstScreenOf(side: Side, options: RunOptions): FirstScreen {
   if (!side.isApp) return FIRST_SCREEN.floor;
   return options.learner ? FIRST_SCREEN.warm : FIRST_SCREEN.cold;
@@ -189,7 +195,7 @@ export async function startOnce(rig: RigContext, side: Side, options: RunOptions
     const ready = options.throttled ? undefined : first && (await probe(page).when('ready', timeoutMs));
     if (!first || ready === null) {
       if (options.picture) await page.screenshot({ path: options.picture });
-      const routes = await page.evaluate(() => (globalThis as unknown as { __log?: { of(kind: string): Array<{ name: string }> } }).__log?.of('navigation').map((e) => e.name) ?? []);
+      const routes = await routesShown(page);
       const missing = first ? describe(screen.ready) : describe(screen.shown);
       throw new StartError(
         `${side.name}: no ${first ? 'usable' : 'painted'} ${missing} within ${timeoutMs / 1000} s of navigation start` +
@@ -202,9 +208,7 @@ export async function startOnce(rig: RigContext, side: Side, options: RunOptions
       result.ready = ready.at;
       result.introLongestTask = longestTask(await probe(page).longTasks(), first.at, ready.at);
     }
-    result.landedOn = await page.evaluate(
-      () => (globalThis as unknown as { __log?: { of(kind: string): Array<{ name: string }> } }).__log?.of('navigation').at(-1)?.name ?? null,
-    );
+    result.landedOn = (await routesShown(page)).at(-1) ?? null;
     if (options.picture) await page.screenshot({ path: options.picture });
     if (startSet) result.startSet = await startSet.before(first.at);
     if (options.throttled) return result;

@@ -11,12 +11,20 @@ describe('the bench statistics', () => {
   it('takes the median of the per-pair ratios, not the ratio of the medians', () => {
     // A drift of the machine's load slows both sides of a pair alike.
     const pairs = [
-      [20, 10],
-      [60, 20],
-      [100, 50],
-    ] as const;
+      { a: 20, b: 10 },
+      { a: 60, b: 20 },
+      { a: 100, b: 50 },
+    ];
     expect(pairedRatio(pairs).median).toBe(2);
-    expect(pairedRatio([[5, 0], [6, 3]])).toMatchObject({ median: 2, n: 1 });
+    expect(pairedRatio([{ a: 5, b: 0 }, { a: 6, b: 3 }])).toMatchObject({ median: 2, n: 1 });
+  });
+
+  it('cancels what running second costs by taking an A-first and a B-first pair together', () => {
+    // The second run of each pair is 20 % slower; the plain median would land on one side of it.
+    const turns = [0, 0, 1, 1, 2].map((block, i) => (i % 2 === 0 ? { a: 100, b: 120, block } : { a: 120, b: 100, block }));
+    expect(spread(turns.map((t) => t.a / t.b)).median).toBeCloseTo(0.833, 3);
+    expect(pairedRatio(turns)).toMatchObject({ n: 3 });
+    expect(pairedRatio(turns).median).toBeCloseTo(1, 9);
   });
 
   it('finds the longest task that overlaps a window', () => {

@@ -29,15 +29,34 @@ export function spread(values: readonly number[]): Spread {
   };
 }
 
-/** One figure of side A and one of side B, taken in the same interleaved pair of runs. */
-export type Pair = readonly [a: number, b: number];
+/**
+ * One figure of side A and one of side B, taken in the same pair of runs; pairs run A first and
+ * B first by turns, and `block` names the two pairs of one turn.
+ */
+export interface Pair {
+  a: number;
+  b: number;
+  block?: number;
+}
 
 /**
- * The spread of the per-pair ratios A / B: both sides of a pair ran back to back, so a change
- * in the machine's load between pairs cancels out of each ratio.
+ * The spread of the ratios A / B over blocks of two pairs, one A first and one B first, each
+ * block's ratio the geometric mean of its two: both sides of a pair ran back to back, so a change in the
+ * machine's load cancels out of each ratio, and the block cancels whatever running second
+ * costs. A pair without a block is a block of its own.
  */
 export function pairedRatio(pairs: readonly Pair[]): Spread {
-  return spread(pairs.filter(([, b]) => b > 0).map(([a, b]) => a / b));
+  const blocks = new Map<number | string, number[]>();
+  pairs.forEach((pair, i) => {
+    if (!(pair.b > 0)) return;
+    const key = pair.block ?? `pair ${i}`;
+    blocks.set(key, [...(blocks.get(key) ?? []), pair.a / pair.b]);
+  });
+  const mean = (ratios: number[]) =>
+    ratios.every((r) => r > 0)
+      ? Math.exp(ratios.reduce((sum, r) => sum + Math.log(r), 0) / ratios.length)
+      : ratios.reduce((sum, r) => sum + r, 0) / ratios.length;
+  return spread([...blocks.values()].map(mean));
 }
 
 /** The longest task that overlaps [from, to], in ms; 0 when none (the browser names only those over 50 ms). */

@@ -23,6 +23,8 @@ export const TARGETS = {
 export interface Sample {
   a: number;
   b?: number;
+  /** The turn of two pairs (one A first, one B first) the sample was taken in. */
+  block?: number;
 }
 
 export type Figures = Record<string, Sample[]>;
@@ -87,7 +89,7 @@ export function rowOf(label: string, unit: Unit, samples: readonly Sample[] | un
   const row: Row = { label, unit, check, verdict: '', value: spread(samples.map((s) => s.a)) };
   if (paired.length) {
     row.baseline = spread(paired.map((s) => s.b));
-    row.ratio = pairedRatio(paired.map((s) => [s.a, s.b] as const));
+    row.ratio = pairedRatio(paired);
   }
   row.verdict = verdictOf(row);
   // Some runs failed: what was measured is shown, but the row cannot pass.
