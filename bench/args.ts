@@ -6,7 +6,7 @@ export const MAX_RUNS = 200;
 export const DEFAULT_RUNS = 15;
 // The floor's starts are quick, and a rig shown fair within 5 % on a loaded machine needs more
 // pairs than the app's targets do.
-export const DEFAULT_AA_RUNS = 30;
+export const DEFAULT_AA_RUNS = 40;
 
 export interface Options {
   /** The floor against itself, to show the rig fair. */
