@@ -166,8 +166,12 @@ export function installProbe(initial: readonly Watch[]): void {
         const poll = () => {
           const hit = results.get(name);
           if (hit?.frame.at !== undefined) resolve({ at: hit.frame.at, x: hit.x, y: hit.y });
-          else if (performance.now() - started > timeoutMs) resolve(null);
-          else setTimeout(poll, 10);
+          else if (performance.now() - started > timeoutMs) {
+            // A watch given up on is no longer checked, so it costs the page nothing.
+            const stale = pending.findIndex((watch) => watch.name === name);
+            if (stale >= 0) pending.splice(stale, 1);
+            resolve(null);
+          } else setTimeout(poll, 10);
         };
         poll();
       });
