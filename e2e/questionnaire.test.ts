@@ -247,6 +247,23 @@ describe('the onboarding questionnaire in the browser', () => {
   }, 60000);
 });
 
+describe('a funnel under way without its saved routes', () => {
+  it.each([
+    ['?os=android&device=tablet', 'fenwix.file:persist:root'],
+    ['?os=ios&device=phone', 'fenwix.kv:persist:root'],
+  ])('%s: starts on the questionnaire instead of waiting on the splash', async (query, key) => {
+    const saved = JSON.stringify(Object.fromEntries(Object.entries(inFunnelOnLevelQuestion()).map(([slice, value]) => [slice, JSON.stringify(value)])));
+    const { page, context, errors } = await openWithStorage(backend, query, { [key]: saved }, undefined, { width: 1024, height: 768 });
+    try {
+      await page.getByTestId('questionnaire').waitFor({ timeout: 20000 });
+      expect(await page.getByTestId('screen-SplashLoaderScreen').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('the difficulty question in the browser', () => {
   it('Android tablet: the subline names the lesson, and a double press on "good" steps the funnel once after the review', async () => {
     const { page, context, errors } = await openOn(

@@ -12,8 +12,9 @@ type Overrides = Parameters<typeof makeTestStore>[0];
 // A learner who answered the newsletter question: no consent page after the login.
 const LOGGED_IN: Overrides = { auth: { userUuid: 'u-1', username: 'ada@example.com', newsletterConsent: 'yes' } };
 
-function setUp(overrides: Overrides = {}, homeTakes = false) {
+function setUp(overrides: Overrides = {}, homeTakes = false, shown?: string) {
   const test = makeTestStore(overrides);
+  const navigateToFunnel = vi.fn();
   const navigate = vi.fn((..._args: unknown[]) => true as const);
   const navigateToLessonStepId = vi.fn();
   const handlePage = vi.fn();
@@ -25,11 +26,13 @@ function setUp(overrides: Overrides = {}, homeTakes = false) {
     store: test.store,
     navigate,
     navigateToLessonStepId,
+    navigateToFunnel,
+    currentRoute: () => shown,
     orientationHandler: { handlePage },
     home,
   });
   const courseActions = () => test.actions.filter((a) => a.type === 'SET_CURRENT_COURSE');
-  return { ...test, links, navigate, navigateToLessonStepId, handlePage, home, courseActions };
+  return { ...test, links, navigate, navigateToLessonStepId, navigateToFunnel, handlePage, home, courseActions };
 }
 
 describe('what counts as an app link', () => {
@@ -251,6 +254,19 @@ describe('the first screen at start', () => {
     await staying.links.init(null);
     expect(staying.navigateToLessonStepId).not.toHaveBeenCalled();
     expect(staying.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['LevelQuestion', 'funnel screen'],
+    ['SignupPage', 'funnel screen'],
+    ['FunnelAuthSelectorScreen', 'funnel screen'],
+    ['DifficultyQuestion', 'DifficultyQuestion'],
+    ['Trainer', 'FunnelStart'],
+  ])('goes on from funnel page %s on the %s when no route came back from the last run', async (page, expected) => {
+    const { links, navigate, navigateToFunnel } = setUp({ funnel: { active: true, page } }, false, 'SplashLoaderScreen');
+    await links.init(null);
+    expect(expected === 'funnel screen' ? navigateToFunnel.mock.calls : navigate.mock.calls).toEqual(expected === 'funnel screen' ? [[]] : [[expected]]);
+    expect(expected === 'funnel screen' ? navigate : navigateToFunnel).not.toHaveBeenCalled();
   });
 });
 

@@ -22,12 +22,23 @@ export interface DeepLinkNavigationDeps {
   store: { getState(): RootState; dispatch: unknown };
   navigate(page: string, params?: RouteParams | null): true;
   navigateToLessonStepId: LessonNavigation['navigateToLessonStepId'];
+  navigateToFunnel?(params?: RouteParams): void;
+  currentRoute?(): string | undefined;
   orientationHandler?: Pick<OrientationHandler, 'handlePage'>;
   home?: HomeLinkService;
 }
 
 /** How long a "not-now" answer holds before the consent page is shown again. */
 export const NEWSLETTER_CONSENT_RETRY_MS = 81_600_000;
+
+// The funnel pages the funnel screen draws itself; the others are routes of their own.
+const FUNNEL_SCREEN_PAGES: ReadonlySet<string> = new Set([
+  PAGES.FUNNEL_LEVEL,
+  PAGES.FUNNEL_AUTH_SELECTOR_SCREEN,
+  PAGES.SIGN_UP_SELECT,
+  PAGES.SIGN_UP,
+  PAGES.DASHBOARD,
+]);
 
 // A restored page that keeps its own orientation at start.
 const PAGES_WITHOUT_START_ORIENTATION: ReadonlySet<string> = new Set([
@@ -87,6 +98,13 @@ export function createDeepLinkNavigation(deps: DeepLinkNavigationDeps): DeepLink
     }
   }
 
+  function resumeFunnel(page: string | undefined): void {
+    if (page !== undefined && FUNNEL_SCREEN_PAGES.has(page)) deps.navigateToFunnel?.();
+    else if (page === PAGES.FUNNEL_DIFFICULTY) navigate(page);
+    // The lesson's pages: the start page leads into the funnel lesson again.
+    else navigate(PAGES.FUNNEL_START);
+  }
+
   async function navigateDeepLink(url: string, route: string, params?: LinkParams): Promise<void> {
     const state = store.getState();
     if (state.funnel?.active) return;
@@ -143,6 +161,9 @@ export function createDeepLinkNavigation(deps: DeepLinkNavigationDeps): DeepLink
         if (!funnel?.active && opensModalPage(link)) navigate(firstScreen);
         const handled = await handleDeepLink(link);
         if (!funnel?.active && !handled) navigate(firstScreen);
+        // A funnel under way whose routes were lost (or saved while still on the splash) would
+        // wait there for good: it goes on from its own page.
+        if (funnel?.active && deps.currentRoute?.() === PAGES.LOADER_SCREEN) resumeFunnel(funnel.page);
       }
       const stepId = state.lesson?.stepData?.id;
       if (funnel?.active && funnel.activeFenwix2Trainer && stepId) {

@@ -70,6 +70,9 @@ export interface DeepLinkNavigationDeps {
   store: RoadStore;
   navigate(page: string, params?: RouteParams | null): true;
   navigateToLessonStepId: LessonNavigation['navigateToLessonStepId'];
+  navigateToFunnel?(params?: RouteParams): void;
+  /** The route on show; undefined before the navigator is ready. */
+  currentRoute?(): string | undefined;
   orientationHandler?: Pick<OrientationHandler, 'handlePage'>;
   home?: HomeLinkService;
 }

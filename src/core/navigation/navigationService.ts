@@ -25,7 +25,7 @@ export interface NavigatorStore {
 }
 
 export interface NavigatorConfig {
-  backend: Pick<NavigationBackend, 'navigate' | 'goBack' | 'setUpdateCallback' | 'isTransitioning'>;
+  backend: Pick<NavigationBackend, 'navigate' | 'goBack' | 'setUpdateCallback' | 'isTransitioning'> & Partial<Pick<NavigationBackend, 'getCurrentRouteName'>>;
   store: NavigatorStore;
   roads: NavigationRoads;
   orientationHandler?: Pick<OrientationHandler, 'setLandscape' | 'handlePage'>;
@@ -123,6 +123,8 @@ export function navigator(config: NavigatorConfig): NavigationService {
       store,
       navigate,
       navigateToLessonStepId: lessonNavigation.navigateToLessonStepId,
+      navigateToFunnel,
+      currentRoute: () => backend.getCurrentRouteName?.(),
       orientationHandler,
       home,
     }),
