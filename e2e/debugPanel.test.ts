@@ -103,6 +103,19 @@ describe('the debug panel of a test build', () => {
   }
 
   it.each([
+    ['notch=1', 47],
+    ['notch=0', 0],
+  ])('on an iPhone with %s sits 20 points below the top inset of %i', async (notch, inset) => {
+    // The welcome screen is portrait-locked: a portrait window is the phone's own screen.
+    const { page, context, errors } = await open({ query: `${IOS_PHONE.query}&${notch}`, viewport: { width: 390, height: 844 } });
+    expect((await page.getByTestId('icon debug panel').boundingBox())!.y).toBe(inset + 20);
+    await page.getByTestId('icon debug panel').click();
+    expect((await page.getByTestId('debug panel').boundingBox())!.y).toBe(inset + 20);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
     ['ios-phone', IOS_PHONE],
     ['android-tablet', ANDROID_TABLET],
   ] as const)('shows from the start on %s; the tab row wraps on a phone and every tab draws', async (name, profile) => {

@@ -31,6 +31,7 @@ import { getDebugAccess } from '../learning/userProgressSelectors';
 import { getBuildSetting } from '../platform/buildConfig';
 import { deviceInfo } from '../platform/deviceInfo';
 import { frameworkVersion } from '../platform/frameworkVersion';
+import { windowSafeAreaInsets } from '../platform/safeAreaInsets';
 import { KEY_VALUE_STORE_NAME } from '../platform/keyValueStore';
 import { systemAlert } from '../platform/systemAlert';
 import { Colors } from '../ui/tokens/colors';
@@ -68,7 +69,8 @@ export type DebugPanelTab = (typeof DebugPanelTab)[keyof typeof DebugPanelTab];
 
 const TABS = Object.values(DebugPanelTab);
 const LOCALES = ['en', 'de', 'fr', 'es', 'ko', 'ja', 'zh-Hans', 'zh-Hant'] as const;
-const PANEL_TOP = 20;
+// 20 points below the status bar and notch: the panel lies outside the screens' safe-area frame.
+const PANEL_TOP = 20 + windowSafeAreaInsets().top;
 // The analytics module's answers come late and the panel reports no failure of its own.
 const ignore = () => undefined;
 

@@ -13,3 +13,8 @@ export function deviceSafeAreaInsets(): EdgeInsets {
 export function useSafeAreaInsets(): EdgeInsets {
   return deviceSafeAreaInsets();
 }
+
+/** The insets of the whole window, for what is drawn outside the screens' safe-area frame. */
+export function windowSafeAreaInsets(): EdgeInsets {
+  return deviceSafeAreaInsets();
+}
