@@ -325,11 +325,13 @@ describe('saving', () => {
     expect(localStorage.getItem(unused)).toBeNull();
   });
 
-  it('purge removes the saved state and stops later writes', async () => {
+  it('purge removes the saved state and stops later writes, also those still pending', async () => {
     const { store, persistence } = await startAndRestore();
     await vi.advanceTimersByTimeAsync(5000);
     expect(localStorage.getItem(FILE_KEY)).not.toBeNull();
 
+    store.dispatch({ type: 'NAVIGATE_TO_PAGE', payload: { routeName: 'LessonsPage' } });
+    store.dispatch({ type: 'STATE_VERSION', version: '2.9.0' });
     await persistence.purgeSavedState();
     store.dispatch({ type: 'NAVIGATE_TO_PAGE', payload: { routeName: 'Home' } });
     await vi.advanceTimersByTimeAsync(5000);

@@ -1,12 +1,12 @@
 // Saving and restoring the learner's state. Every slice but the two below is written to the
-// device after each change (batched) and read back once at start. The saved document is the
-// persistence library's: one entry "persist:root" holding a JSON record from slice key to the
-// JSON text of that slice.
+// device after each change (batched) and read back once at start. The saved document keeps the
+// persistence library's layout: one entry "persist:root" holding a JSON record from slice key to
+// the JSON text of that slice. The library's `persistStore` runs the restore; the reducer side
+// is our own lighter wrapper (persistenceWrapper.ts), which writes the same document.
 import { authWithoutCredentials } from '../features/authentication/authSlice';
 import type { Reducer, StoreEnhancer, StoreEnhancerStoreCreator, UnknownAction } from 'redux';
 import {
   createTransform,
-  persistReducer,
   persistStore,
   purgeStoredState,
   REHYDRATE,
@@ -23,6 +23,7 @@ import { isOnAndroid } from '../core/deviceHelpers';
 import { isPlainRecord } from '../core/isPlainRecord';
 import { log } from '../core/log';
 import { readSavedDocument } from '../core/savedState';
+import { persistedReducer } from './persistenceWrapper';
 import { getInitialRootState } from './store/rootReducer';
 import type { RootState } from './store/rootState';
 
@@ -31,8 +32,8 @@ export const PERSIST_BLACKLIST: readonly string[] = Object.freeze(['experiments'
 
 export const PERSIST_KEY = 'root';
 
-// Writes are batched: the library queues changed slices and writes the document once the queue
-// has drained, taking one slice per interval. A burst of actions therefore costs one write.
+// Writes are batched: changed slices are queued and the document is written once the queue has
+// drained, taking one slice per interval. A burst of actions therefore costs one write.
 export const PERSIST_WRITE_INTERVAL_MS = 100;
 
 // ---- Storage ----
@@ -159,9 +160,9 @@ function restoreAware(reducer: Reducer<RootState, UnknownAction>): Reducer<RootS
 export const rehydrationEnhancer = ((next: StoreEnhancerStoreCreator) =>
   <S, A extends UnknownAction, P>(reducer: Reducer<S, A, P>, preloadedState?: P) =>
     next(
-      persistReducer(
+      persistedReducer(
         persistStoreConfig,
-        restoreAware(reducer as unknown as Reducer<RootState, UnknownAction>),
+        restoreAware(reducer as unknown as Reducer<RootState, UnknownAction>) as unknown as Reducer<Record<string, unknown>, UnknownAction>,
       ) as unknown as Reducer<S, A, P>,
       preloadedState,
     )) as StoreEnhancer;
