@@ -69,33 +69,38 @@ export interface TrackedSelectors {
   isLessonStepsEmpty(state: never): boolean;
 }
 
-function report(
-  tracker: TrackingFacade,
-  selectors: TrackedSelectors,
-  action: TrackedAction,
-  state: TrackedState,
-): void {
-  const funnelActive = state.funnel?.active === true;
-  switch (String(action.type)) {
-    case ActionTypes.USER_LOGIN_SUCCESSFUL:
-      Logger.logLogin(action.data as LoginData);
-      return;
+type Handler = (tracker: TrackingFacade, selectors: TrackedSelectors, action: TrackedAction, state: TrackedState) => void;
 
-    case ActionTypes.USER_LOGIN_FAILED: {
+function gettingExperiments(status: string): Handler {
+  return (tracker) => send(tracker.trackEvent(Events.GettingAbExperiments, { [EventPayloadKeys.Status]: status }));
+}
+
+// One entry per tracked type: an action of any other type costs one look-up, and the state is
+// not even read for it.
+const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
+  [ActionTypes.USER_LOGIN_SUCCESSFUL, (_tracker, _selectors, action) => Logger.logLogin(action.data as LoginData)],
+
+  [
+    ActionTypes.USER_LOGIN_FAILED,
+    (tracker, _selectors, action) => {
       const errorMessage = record(action.data).errorMessage;
       if (errorMessage) send(tracker.trackError(Errors.LoginFailed, { error: errorMessage }));
-      return;
-    }
+    },
+  ],
 
-    case PROFILE.FETCHED:
+  [
+    PROFILE.FETCHED,
+    (tracker, _selectors, action) =>
       send(
         tracker.setSuperEventProperties({
           [EventPayloadKeys.DaysSinceRegistration]: record(action.payload).daysSinceRegistration,
         }),
-      );
-      return;
+      ),
+  ],
 
-    case ActionTypes.FUNNEL_SET_PAGE: {
+  [
+    ActionTypes.FUNNEL_SET_PAGE,
+    (tracker, selectors, action, state) => {
       const page = action.page as string | undefined;
       if (!NOT_REPORTED_AS_VISITED.has(page as string)) {
         send(
@@ -118,12 +123,14 @@ function report(
           }),
         );
       }
-      return;
-    }
+    },
+  ],
 
-    case ActionTypes.FUNNEL_SET_LEVEL: {
+  [
+    ActionTypes.FUNNEL_SET_LEVEL,
+    (tracker, _selectors, action, state) => {
       const level = trackingFormatter.adjustSelectedLevel(action.level);
-      if (funnelActive) {
+      if (state.funnel?.active === true) {
         send(
           tracker.trackEvent(Events.AnsweredLevelQuestion, {
             [EventPayloadKeys.Device]: getDevice(),
@@ -138,14 +145,17 @@ function report(
           }),
         );
       }
-      return;
-    }
+    },
+  ],
 
-    case ActionTypes.SET_SOUNDOUTPUT:
-      send(tracker.setUserProperties({ [UserProps.SoundOutput]: action.soundOutputType }));
-      return;
+  [
+    ActionTypes.SET_SOUNDOUTPUT,
+    (tracker, _selectors, action) => send(tracker.setUserProperties({ [UserProps.SoundOutput]: action.soundOutputType })),
+  ],
 
-    case ActionTypes.FUNNEL_SET_DIFFICULTY: {
+  [
+    ActionTypes.FUNNEL_SET_DIFFICULTY,
+    (tracker, _selectors, action) => {
       const difficulty = trackingFormatter.adjustLessonDifficulty(action.difficulty);
       send(
         tracker.trackEvent(Events.AnsweredLessonDifficultyQuestion, {
@@ -155,24 +165,27 @@ function report(
       );
       send(tracker.trackEvent(Events.FinishedFunnel));
       send(tracker.setCustomUserProperties({ [UserProps.FunnelLessonDifficulty]: difficulty }));
-      return;
-    }
+    },
+  ],
 
-    case ActionTypes.USER_LOGOUT_COMPLETED:
-      send(tracker.trackEvent(Events.Logout));
-      return;
+  [ActionTypes.USER_LOGOUT_COMPLETED, (tracker) => send(tracker.trackEvent(Events.Logout))],
 
-    case ActionTypes.SET_CURRENT_COURSE: {
+  [
+    ActionTypes.SET_CURRENT_COURSE,
+    (tracker, _selectors, action, state) => {
       const courseId = record(action.payload).courseId;
       send(
         tracker.trackEvent(Events.VisitedCourse, {
           [EventPayloadKeys.CourseId]: courseId || findCourseId(state, state.userProgress?.currentLesson),
         }),
       );
-      return;
-    }
+    },
+  ],
 
-    case ActionTypes.SET_STEP_DATA: {
+  [
+    ActionTypes.SET_STEP_DATA,
+    (tracker, _selectors, action, state) => {
+      const funnelActive = state.funnel?.active === true;
       // The funnel's own first step is not a visit of its own.
       if (funnelActive && state.navigation?.page === PAGES.FUNNEL) return;
       const stepData = record(action.stepData);
@@ -189,10 +202,12 @@ function report(
           ...songFields(stepData.lessonid, state),
         }),
       );
-      return;
-    }
+    },
+  ],
 
-    case ActionTypes.SET_LESSON_STARTED: {
+  [
+    ActionTypes.SET_LESSON_STARTED,
+    (tracker, _selectors, _action, state) => {
       const currentLesson = state.userProgress?.currentLesson;
       send(
         tracker.trackEvent(Events.StartedLesson, {
@@ -203,20 +218,16 @@ function report(
         }),
       );
       send(tracker.incrementCounter(Counters.LessonStartedCounter));
-      return;
-    }
+    },
+  ],
 
-    case EXPERIMENT_DATA.FETCHING:
-      send(tracker.trackEvent(Events.GettingAbExperiments, { [EventPayloadKeys.Status]: EventPayloadKeys.Initialised }));
-      return;
-    case EXPERIMENT_DATA.FETCHING_SUCCESS:
-      send(tracker.trackEvent(Events.GettingAbExperiments, { [EventPayloadKeys.Status]: EventPayloadKeys.Successful }));
-      return;
-    case EXPERIMENT_DATA.FETCHING_ERROR:
-      send(tracker.trackEvent(Events.GettingAbExperiments, { [EventPayloadKeys.Status]: EventPayloadKeys.Failed }));
-      return;
+  [EXPERIMENT_DATA.FETCHING, gettingExperiments(EventPayloadKeys.Initialised)],
+  [EXPERIMENT_DATA.FETCHING_SUCCESS, gettingExperiments(EventPayloadKeys.Successful)],
+  [EXPERIMENT_DATA.FETCHING_ERROR, gettingExperiments(EventPayloadKeys.Failed)],
 
-    case ActionTypes.ALERT_CREDENTIALS_INVALID: {
+  [
+    ActionTypes.ALERT_CREDENTIALS_INVALID,
+    (tracker, _selectors, action) => {
       const payload = record(action.payload);
       if (payload.isAuthSignup !== true) return;
       send(
@@ -227,35 +238,38 @@ function report(
           [ErrorPayloadKeys.Password]: firstEntry(payload.passwordInValid),
         }),
       );
-      return;
-    }
+    },
+  ],
 
-    case ActionTypes.FUNNEL_EXIT:
+  [
+    ActionTypes.FUNNEL_EXIT,
+    (_tracker, _selectors, _action, state) => {
       if (state.navigation?.page !== PAGES.SIGN_UP && state.funnel?.difficulty === '') {
         Logger.logSkippedFunnelLesson();
       }
-      return;
+    },
+  ],
 
-    case ActionTypes.REVIEW_REQUESTED: {
+  [
+    ActionTypes.REVIEW_REQUESTED,
+    (tracker, _selectors, _action, state) => {
       const requests = state.userProgress?.reviewRequests;
       send(tracker.trackEvent(Events.ReviewRequested, { [EventPayloadKeys.Count]: Array.isArray(requests) ? requests.length : 0 }));
-      return;
-    }
+    },
+  ],
+]);
 
-    default:
-      return;
-  }
-}
-
-function isPlainAction(action: unknown): action is TrackedAction {
-  return typeof action === 'object' && action !== null && 'type' in action;
+function handlerOf(action: unknown): Handler | undefined {
+  if (typeof action !== 'object' || action === null) return undefined;
+  const { type } = action as { type?: unknown };
+  return HANDLERS.get(typeof type === 'string' ? type : String(type));
 }
 
 export function trackingMiddleware(tracker: TrackingFacade, selectors: TrackedSelectors): Middleware {
   return (api) => (next) => (action) => {
     const result = next(action);
-    const state = (api.getState() ?? {}) as TrackedState;
-    if (isPlainAction(action)) report(tracker, selectors, action, state);
+    const handle = handlerOf(action);
+    if (handle) handle(tracker, selectors, action as TrackedAction, (api.getState() ?? {}) as TrackedState);
     return result;
   };
 }

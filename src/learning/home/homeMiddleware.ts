@@ -48,40 +48,39 @@ export function migrationErrorText(failure: unknown): string {
   return JSON.stringify(describeFailure(failure));
 }
 
+type Api = { getState(): unknown; dispatch(action: UnknownAction): unknown };
+type Handler = (home: HomeService, action: HomeAction, api: Api) => void;
+
+// One entry per type the home hears about: any other action costs one look-up.
+const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
+  [
+    REHYDRATE,
+    (home, action) => {
+      const restored = (action.payload ?? null) as Restored;
+      home.setOrlamReleaseTag(restored?.appData?.currentReleaseTag);
+      home.setTamselReleaseTag(restored?.appData?.tamselReleaseTag);
+      home.setInputTypeIsMidi(restored?.deviceSetup?.midiDeviceConnected === true);
+    },
+  ],
+  [AppDataActionTypes.SET_RELEASE_TAG, (home, action) => home.setOrlamReleaseTag(action.data as string | undefined)],
+  [AppDataActionTypes.SET_TAMSEL_RELEASE_TAG, (home, action) => home.setTamselReleaseTag(action.data as string | undefined)],
+  [DeviceSetupActionTypes.MIDI_DEVICE_CONNECTED, (home, action) => home.setInputTypeIsMidi(action.connected === true)],
+  [
+    FunnelActionTypes.FUNNEL_SET_LEVEL,
+    (home, action, api) => {
+      home.setUserLevel(levelText(action.level));
+      const lessonId = funnelLessonOf(api.getState() as HomeState, action.level);
+      if (lessonId) home.preloadLesson(lessonId);
+    },
+  ],
+  [HOME_MIGRATE_USER_PROGRESS, (home, _action, api) => migrate(home, api.getState() as HomeState, api.dispatch)],
+]);
+
 export function homeMiddleware(home: HomeService = appHomeService): Middleware {
   return (api) => (next) => (action) => {
     const result = next(action);
-    const { type } = action as HomeAction;
-    const acted = action as HomeAction;
-    switch (type) {
-      case REHYDRATE: {
-        const restored = (acted.payload ?? null) as Restored;
-        home.setOrlamReleaseTag(restored?.appData?.currentReleaseTag);
-        home.setTamselReleaseTag(restored?.appData?.tamselReleaseTag);
-        home.setInputTypeIsMidi(restored?.deviceSetup?.midiDeviceConnected === true);
-        break;
-      }
-      case AppDataActionTypes.SET_RELEASE_TAG:
-        home.setOrlamReleaseTag(acted.data as string | undefined);
-        break;
-      case AppDataActionTypes.SET_TAMSEL_RELEASE_TAG:
-        home.setTamselReleaseTag(acted.data as string | undefined);
-        break;
-      case DeviceSetupActionTypes.MIDI_DEVICE_CONNECTED:
-        home.setInputTypeIsMidi(acted.connected === true);
-        break;
-      case FunnelActionTypes.FUNNEL_SET_LEVEL: {
-        home.setUserLevel(levelText(acted.level));
-        const lessonId = funnelLessonOf(api.getState() as HomeState, acted.level);
-        if (lessonId) home.preloadLesson(lessonId);
-        break;
-      }
-      case HOME_MIGRATE_USER_PROGRESS:
-        migrate(home, api.getState() as HomeState, api.dispatch);
-        break;
-      default:
-        break;
-    }
+    const handle = HANDLERS.get((action as HomeAction).type);
+    if (handle) handle(home, action as HomeAction, api);
     return result;
   };
 }
