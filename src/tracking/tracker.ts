@@ -2,7 +2,7 @@
 // maps know it, translated into that provider's keys. Analytics never interrupts its caller:
 // an accepted call fulfils once every endpoint answered, whatever they answered.
 import { log } from '../core/log';
-import { recordHostLog } from '../platform/hostLog';
+import { isHostLogActive, recordHostLog } from '../platform/hostLog';
 import { redactForLog } from './redactForLog';
 import { lookUpKey, type KeyMap, type TrackerEndpoint, type TrackingRecord } from './trackerEndpoint';
 import { ETrackerId } from './vocabulary';
@@ -45,6 +45,8 @@ function callSafely(call: () => Promise<unknown>): Promise<unknown> {
 }
 
 function recordCall(name: string, args: unknown[]): void {
+  // The copy is made only for a reader: every report passes here.
+  if (!isHostLogActive()) return;
   recordHostLog('analytics', `tracker.${name}`, redactForLog(args));
 }
 
@@ -109,10 +111,13 @@ export const utils = {
 
 const endpoints: TrackerEndpoint[] = [];
 
-/** Calls the chosen endpoints in list order, then waits for all answers and logs them. */
+/**
+ * Calls the chosen endpoints in list order, then waits for all answers and logs them. The log
+ * line's details are put together only then, off the caller's path.
+ */
 function fanOut(
   label: string,
-  details: string,
+  details: () => string,
   call: (endpoint: TrackerEndpoint) => (() => Promise<unknown>) | undefined,
   asWarning = false,
 ): Promise<void> {
@@ -122,7 +127,7 @@ function fanOut(
     return internalHandleEndpointPromise(callSafely(operation), endpoint.trackerId);
   });
   return Promise.all(pending).then((results) => {
-    internalLogResult(label, results, details, asWarning);
+    internalLogResult(label, results, details(), asWarning);
   });
 }
 
@@ -169,7 +174,7 @@ export const tracker = {
     const anonymised = anonymisedUserId as string;
     return fanOut(
       'identifyUser',
-      `, realUserId=${real}, anonymisedUserId=${anonymised}`,
+      () => `, realUserId=${real}, anonymisedUserId=${anonymised}`,
       (endpoint) => () => endpoint.identifyUser(real, anonymised),
     );
   },
@@ -178,7 +183,7 @@ export const tracker = {
     recordCall('setUserProperties', [properties, once]);
     if (!hasValue(properties)) return refuse(`${PREFIX}setUserProperties called without properties`);
     const record = properties as TrackingRecord;
-    return fanOut('setUserProperties', `, properties=${asJson(record)}, once=${once}`, (endpoint) =>
+    return fanOut('setUserProperties', () => `, properties=${asJson(record)}, once=${once}`, (endpoint) =>
       userPropertyCall(record, endpoint.userPropertyKeyMap, (mapped) => endpoint.setUserProperties(mapped, once)),
     );
   },
@@ -186,7 +191,7 @@ export const tracker = {
   setCustomUserProperties(properties?: TrackingRecord | null): Promise<void> {
     recordCall('setCustomUserProperties', [properties]);
     if (!properties) return refuse(`${PREFIX}setCustomUserProperties was called without any parameters`);
-    return fanOut('setCustomUserProperties', `, properties=${asJson(properties)}`, (endpoint) =>
+    return fanOut('setCustomUserProperties', () => `, properties=${asJson(properties)}`, (endpoint) =>
       userPropertyCall(properties, endpoint.userCustomPropertyKeyMap, (mapped) =>
         endpoint.setCustomUserProperties(mapped),
       ),
@@ -197,7 +202,7 @@ export const tracker = {
     recordCall('incrementCounter', [counter, value]);
     if (!hasValue(counter)) return refuse(`${PREFIX}incrementCounter called without property`);
     const key = counter as string;
-    return fanOut('incrementCounter', `, counter=${key}, value=${value}`, (endpoint) => {
+    return fanOut('incrementCounter', () => `, counter=${key}, value=${value}`, (endpoint) => {
       const providerKey = lookUpKey(endpoint.counterKeyMap, key);
       return providerKey ? () => endpoint.incrementCounter(providerKey, value) : undefined;
     });
@@ -206,7 +211,7 @@ export const tracker = {
   timeEvent(eventKey?: string | null): Promise<void> {
     recordCall('timeEvent', [eventKey]);
     if (!eventKey) return refuse(`${PREFIX}timeEvent was called with no event`);
-    return fanOut('timeEvent', `, timedEvent=${eventKey}`, (endpoint) => {
+    return fanOut('timeEvent', () => `, timedEvent=${eventKey}`, (endpoint) => {
       const providerKey = lookUpKey(endpoint.eventKeyMap, eventKey);
       return providerKey ? () => endpoint.timeEvent(providerKey) : undefined;
     });
@@ -216,7 +221,7 @@ export const tracker = {
     recordCall('trackEvent', [eventKey, payload]);
     if (!hasValue(eventKey)) return refuse(`${PREFIX}trackEvent called without id ${asJson(payload)}`);
     const key = eventKey as string;
-    return fanOut('trackEvent', `, id=${key}, payload=${asJson(payload)}`, (endpoint) => {
+    return fanOut('trackEvent', () => `, id=${key}, payload=${asJson(payload)}`, (endpoint) => {
       const providerKey = lookUpKey(endpoint.eventKeyMap, key);
       if (!providerKey) return undefined;
       if (payload) utils.validatedPayloadKeys(endpoint.trackerId, payload, endpoint.eventPropKeyMap);
@@ -228,7 +233,7 @@ export const tracker = {
   setSuperEventProperties(properties?: TrackingRecord | null, once = false): Promise<void> {
     recordCall('setSuperEventProperties', [properties, once]);
     if (!properties) return refuse(`${PREFIX}setSuperEventProperties was called without any parameter`);
-    return fanOut('setSuperEventProperties ', `, superProps=${asJson(properties)}`, (endpoint) => {
+    return fanOut('setSuperEventProperties ', () => `, superProps=${asJson(properties)}`, (endpoint) => {
       const mapped = utils.mapRelevantEventPayload(properties, endpoint.superEventPropKeyMap);
       return () => endpoint.setSuperEventProperties(mapped, once);
     });
@@ -240,7 +245,7 @@ export const tracker = {
     const name = errorName as string;
     return fanOut(
       'trackError',
-      `, payload=${asJson(payload)}`,
+      () => `, payload=${asJson(payload)}`,
       (endpoint) => () => endpoint.trackError(name, payload),
       true,
     );
@@ -248,7 +253,7 @@ export const tracker = {
 
   reset(): Promise<void> {
     recordCall('reset', []);
-    return fanOut('reset', '', (endpoint) => () => endpoint.reset());
+    return fanOut('reset', () => '', (endpoint) => () => endpoint.reset());
   },
 };
 
