@@ -23,7 +23,7 @@ import { isOnAndroid } from '../core/deviceHelpers';
 import { isPlainRecord } from '../core/isPlainRecord';
 import { log } from '../core/log';
 import { readSavedDocument } from '../core/savedState';
-import { persistedReducer } from './persistenceWrapper';
+import { persistedReducer, type SavingReducer } from './persistenceWrapper';
 import { getInitialRootState } from './store/rootReducer';
 import type { RootState } from './store/rootState';
 
@@ -156,16 +156,25 @@ function restoreAware(reducer: Reducer<RootState, UnknownAction>): Reducer<RootS
   };
 }
 
+let savingReducer: SavingReducer | undefined;
+
 /** Store enhancer that wraps the root reducer with the saving and restoring of the state. */
 export const rehydrationEnhancer = ((next: StoreEnhancerStoreCreator) =>
-  <S, A extends UnknownAction, P>(reducer: Reducer<S, A, P>, preloadedState?: P) =>
-    next(
-      persistedReducer(
-        persistStoreConfig,
-        restoreAware(reducer as unknown as Reducer<RootState, UnknownAction>) as unknown as Reducer<Record<string, unknown>, UnknownAction>,
-      ) as unknown as Reducer<S, A, P>,
-      preloadedState,
-    )) as StoreEnhancer;
+  <S, A extends UnknownAction, P>(reducer: Reducer<S, A, P>, preloadedState?: P) => {
+    savingReducer = persistedReducer(
+      persistStoreConfig,
+      restoreAware(reducer as unknown as Reducer<RootState, UnknownAction>) as unknown as Reducer<Record<string, unknown>, UnknownAction>,
+    );
+    return next(savingReducer as unknown as Reducer<S, A, P>, preloadedState);
+  }) as StoreEnhancer;
+
+/**
+ * Whether the saved state has been read back into the store: until then, and after a read that
+ * failed, memory holds initial records and the saved document is the newer one.
+ */
+export function isSavedStateRestored(): boolean {
+  return savingReducer?.isRestored() ?? false;
+}
 
 // ---- Restore and purge ----
 

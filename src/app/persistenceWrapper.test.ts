@@ -79,6 +79,12 @@ function populated(): Record<string, unknown> {
   return Object.fromEntries(Object.entries(state).map(([key, slice]) => [key, fill(slice, key, 0)]));
 }
 
+// The library keeps its own record in the state; ours keeps it beside the state.
+function withoutLibraryRecord(state: Record<string, unknown>): Record<string, unknown> {
+  const { _persist: _record, ...rest } = state;
+  return rest;
+}
+
 const flushTimers = () => vi.advanceTimersByTimeAsync(5000);
 
 function dispatchBoth(sides: { theirs: Side; ours: Side }, action: UnknownAction) {
@@ -140,10 +146,13 @@ describe('the saving reducer against the persistence library', () => {
     const sides = await startBoth();
     const full = populated();
     const legacy = { finishedSteps: { '5': true }, lessonSessions: {} };
-    dispatchBoth(sides, { type: 'SET_REDUX_STATE', payload: { ...full, trainer: legacy } });
+    // A pasted state copied from an older build also brings the library's record of that run.
+    const copied = { _persist: { version: 3, rehydrated: false }, ...full, trainer: legacy };
+    dispatchBoth(sides, { type: 'SET_REDUX_STATE', payload: copied });
     await flushTimers();
     expect(JSON.parse(sides.ours.storage.document ?? '{}')).toHaveProperty('trainer');
     expect(sides.ours.storage.document).toBe(sides.theirs.storage.document);
+    expect(sides.ours.store.getState()).not.toHaveProperty('_persist');
 
     dispatchBoth(sides, { type: 'SET_REDUX_STATE', payload: full });
     await flushTimers();
@@ -164,12 +173,11 @@ describe('the saving reducer against the persistence library', () => {
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     });
     const sides = await startBoth(fromOlderVersion);
-    expect(sides.ours.store.getState()).toEqual(sides.theirs.store.getState());
+    expect(sides.ours.store.getState()).toEqual(withoutLibraryRecord(sides.theirs.store.getState()));
     expect(sides.ours.store.getState()).toMatchObject({
       appData: { version: '2.3.0', currentReleaseTag: 'r-1' },
       auth: { username: 'ann@example.com', password: '', userUuid: 'u-1', dataCondition: 'DATA_STALE' },
       navigation: { page: 'LessonsPage' },
-      _persist: { version: -1, rehydrated: true },
     });
     await flushTimers();
     expect(sides.ours.storage.document).toBe(sides.theirs.storage.document);
@@ -184,9 +192,9 @@ describe('the saving reducer against the persistence library', () => {
 
     const again = await startBoth(first.storage.document);
     const restored = again.ours.store.getState();
-    expect(restored).toEqual(again.theirs.store.getState());
+    expect(restored).toEqual(withoutLibraryRecord(again.theirs.store.getState()));
     const { auth: savedAuth, userProfile: savedProfile, experiments: _e, persistence: _p, ...others } = full;
-    const { auth, userProfile, experiments, persistence, _persist, ...restoredOthers } = restored;
+    const { auth, userProfile, experiments, persistence, ...restoredOthers } = restored;
     expect(restoredOthers).toEqual(others);
     // The two slices that answer the restore themselves: no request runs after a restart, and
     // the login is stale until it is checked again.
@@ -201,6 +209,21 @@ describe('the saving reducer against the persistence library', () => {
       dataCondition: 'DATA_STALE',
       accountDeleting: false,
     });
+  });
+
+  it('tells whether the saved state was read back: not before, not after a failed read', async () => {
+    const readable = memoryStorage();
+    const failing = { ...memoryStorage(), getItem: () => Promise.reject(new Error('storage unavailable')) };
+    for (const [storage, expected] of [
+      [readable, true],
+      [failing, false],
+    ] as const) {
+      const reducer = persistedReducer({ ...persistStoreConfig, storage } as never, rootReducer as never);
+      const store = createStore(reducer);
+      expect(reducer.isRestored()).toBe(false);
+      await new Promise<void>((resolve) => persistStore(store as never, null, resolve));
+      expect(reducer.isRestored()).toBe(expected);
+    }
   });
 
   it('an action that changes nothing gives back the very same state', async () => {

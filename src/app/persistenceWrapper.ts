@@ -1,8 +1,8 @@
-// The reducer wrapper that saves and restores the state, speaking the persistence library's
-// protocol (its persist, restore, purge, flush and pause actions, its `_persist` record, its
-// saved document), so the library's `persistStore` drives it and saved documents stay as they
-// were, byte for byte. It differs in cost: an action passes with no copy of the state, and
-// finding the changed slices allocates nothing.
+// The reducer wrapper that saves and restores the state. It speaks the persistence library's
+// protocol (its persist, restore, purge, flush and pause actions), so the library's
+// `persistStore` drives it, and writes the library's document byte for byte. It differs in
+// cost: an action passes with no copy of the state, the library's `_persist` record is kept
+// beside the state instead of in it, and finding the changed slices allocates nothing.
 import type { Reducer, UnknownAction } from 'redux';
 import {
   FLUSH,
@@ -20,24 +20,27 @@ import {
 /** The library's version mark when the config names none. */
 const DEFAULT_VERSION = -1;
 
-type State = Record<string, unknown> & { _persist?: PersistState };
+type State = Record<string, unknown>;
+
+/** The key of the library's own record in the saved document. */
+const PERSIST_FIELD = '_persist';
 
 type Transform = { in(state: unknown, key: string, full: unknown): unknown };
 
 interface Writer {
   /** Takes the newest state and queues the keys that changed since the last one. */
-  update(state: State): void;
+  update(state: State, persist: PersistState): void;
   /** Serialises whatever is queued at once; resolves with the last write. */
   flush(): Promise<unknown>;
   /** Drops what is queued: nothing of it is written. */
   stop(): void;
 }
 
-// The document: one record from key to the JSON text of that key's value, `_persist`
-// included, keys in the order they were first queued. Changed keys are queued in the order
-// they changed; one is serialised per interval, and the document is written once the queue
-// has drained, so a burst of actions gives one write and no interval serialises more than one
-// slice.
+// The document: one record from key to the JSON text of that key's value, with the
+// library's `_persist` record among them, keys in the order they were first queued. Changed
+// keys are queued in the order they changed; one is serialised per interval, and the document
+// is written once the queue has drained, so a burst of actions gives one write and no interval
+// serialises more than one slice.
 function createWriter<S>(config: PersistConfig<S>): Writer {
   const storageKey = `${config.keyPrefix ?? KEY_PREFIX}${config.key}`;
   const blacklist = new Set(config.blacklist ?? []);
@@ -46,6 +49,7 @@ function createWriter<S>(config: PersistConfig<S>): Writer {
 
   let latest: State = {};
   let latestSize = 0;
+  let latestPersist: PersistState | undefined;
   const staged: Record<string, string> = {};
   const queue: string[] = [];
   const queued = new Set<string>();
@@ -67,7 +71,8 @@ function createWriter<S>(config: PersistConfig<S>): Writer {
   function processNext(): void {
     const key = queue.shift() as string;
     queued.delete(key);
-    const saved = transforms.reduce<unknown>((sub, transform) => transform.in(sub, key, latest), latest[key]);
+    const value = key === PERSIST_FIELD ? latestPersist : latest[key];
+    const saved = transforms.reduce<unknown>((sub, transform) => transform.in(sub, key, latest), value);
     if (saved === undefined) {
       delete staged[key];
     } else {
@@ -90,7 +95,7 @@ function createWriter<S>(config: PersistConfig<S>): Writer {
   }
 
   return {
-    update(state) {
+    update(state, persist) {
       const previous = latest;
       let size = 0;
       let added = 0;
@@ -108,8 +113,10 @@ function createWriter<S>(config: PersistConfig<S>): Writer {
           if (state[key] === undefined && previous[key] !== undefined) enqueue(key);
         }
       }
+      if (persist !== latestPersist) enqueue(PERSIST_FIELD);
       latest = state;
       latestSize = size;
+      latestPersist = persist;
       timer ??= setInterval(tick, throttle);
     },
     flush() {
@@ -124,14 +131,9 @@ function createWriter<S>(config: PersistConfig<S>): Writer {
       // Should saving resume, its first change writes every key again.
       latest = {};
       latestSize = 0;
+      latestPersist = undefined;
     },
   };
-}
-
-function withoutPersist(state: State | undefined): State {
-  if (!state) return {};
-  const { _persist: _dropped, ...rest } = state;
-  return rest;
 }
 
 // Looked up once per action instead of compared one by one.
@@ -139,39 +141,54 @@ const PROTOCOL_TYPES: ReadonlySet<string> = new Set([PERSIST, PURGE, FLUSH, PAUS
 
 type Reconciler = (inbound: unknown, original: unknown, reduced: unknown, config: unknown) => unknown;
 
+/** The part of the wrapper the app asks about. */
+export interface SavingReducer extends Reducer<State, UnknownAction> {
+  /** Whether the saved state has been read back into memory. */
+  isRestored(): boolean;
+}
+
 /**
  * Wraps `baseReducer` with saving and restoring under `config` (its key, storage, blacklist,
  * transforms, interval, reader, reconciler and write-failure handler; reading has no time
- * limit). The base reducer sees the state with its `_persist` record and must carry keys it
- * does not know over, as the root reducer does.
+ * limit). The library keeps its `_persist` record in the state; here it is kept beside it, so
+ * the state holds only what the base reducer made and the base reducer sees only its own.
  */
-export function persistedReducer<S>(config: PersistConfig<S>, baseReducer: Reducer<State, UnknownAction>): Reducer<State, UnknownAction> {
+export function persistedReducer<S>(config: PersistConfig<S>, baseReducer: Reducer<State, UnknownAction>): SavingReducer {
   const version = config.version ?? DEFAULT_VERSION;
   const reconcile = config.stateReconciler as Reconciler | false | undefined;
   const getStoredState = (config.getStoredState ?? readFromStorage) as (c: PersistConfig<S>) => Promise<unknown>;
   let writer: Writer | null = null;
+  let persist: PersistState | undefined;
+  let readFailed = false;
   let purged = false;
   let paused = true;
 
   function saved(state: State): State {
-    if (state._persist?.rehydrated && writer && !paused) writer.update(state);
+    if (persist?.rehydrated && writer && !paused) writer.update(state, persist);
     return state;
+  }
+
+  // A pasted whole state may bring a `_persist` record of its own; ours stays the one.
+  function withoutForeignPersist(state: State): State {
+    if (state[PERSIST_FIELD] === undefined) return state;
+    const { [PERSIST_FIELD]: _dropped, ...rest } = state;
+    return rest;
   }
 
   // The library's own actions; undefined lets the action pass on as any other.
   function answerProtocol(state: State | undefined, action: UnknownAction): State | undefined {
-    const persist = state?._persist;
     switch (action.type) {
       case PERSIST: {
         let sealed = false;
         const rehydrate = (payload: unknown, err?: unknown) => {
           if (sealed) return;
+          readFailed = err !== undefined;
           (action.rehydrate as (key: string, payload: unknown, err: unknown) => void)(config.key, payload, err);
           sealed = true;
         };
         paused = false;
         writer ??= createWriter(config);
-        if (persist) return { ...baseReducer(withoutPersist(state), action), _persist: persist };
+        if (persist) return baseReducer(state, action);
         if (typeof action.rehydrate !== 'function' || typeof action.register !== 'function') {
           throw new Error('Saving the state: the persist action lacks its register or rehydrate function');
         }
@@ -182,46 +199,46 @@ export function persistedReducer<S>(config: PersistConfig<S>, baseReducer: Reduc
           (restored) => Promise.resolve(restored).then((migrated) => rehydrate(migrated), (err: unknown) => rehydrate(undefined, err)),
           (err: unknown) => rehydrate(undefined, err),
         );
-        return { ...baseReducer(withoutPersist(state), action), _persist: { version, rehydrated: false } };
+        persist = { version, rehydrated: false };
+        return baseReducer(state, action);
       }
       case PURGE:
         purged = true;
         (action.result as (result: unknown) => void)(purgeStoredState(config));
-        return { ...baseReducer(withoutPersist(state), action), _persist: persist } as State;
+        return baseReducer(state, action);
       case FLUSH:
         (action.result as (result: unknown) => void)(writer?.flush());
-        return { ...baseReducer(withoutPersist(state), action), _persist: persist } as State;
+        return baseReducer(state, action);
       case PAUSE:
         paused = true;
         writer?.stop();
         return undefined;
       case REHYDRATE: {
-        const rest = withoutPersist(state);
-        if (purged) return { ...rest, _persist: { ...(persist as PersistState), rehydrated: true } };
+        if (purged) {
+          persist = { ...(persist as PersistState), rehydrated: true };
+          return state ?? baseReducer(state, action);
+        }
         if (action.key !== config.key) return undefined;
-        const reduced = baseReducer(rest, action);
+        const reduced = baseReducer(state, action);
         const inbound = action.payload;
-        const reconciled = (reconcile && inbound !== undefined
-          ? reconcile(inbound, state, reduced, config)
-          : reduced) as State;
-        return saved({ ...reconciled, _persist: { ...(persist as PersistState), rehydrated: true } });
+        const reconciled = (reconcile && inbound !== undefined ? reconcile(inbound, state ?? {}, reduced, config) : reduced) as State;
+        persist = { ...(persist as PersistState), rehydrated: true };
+        return saved(reconciled);
       }
       default:
         return undefined;
     }
   }
 
-  return (state, action) => {
+  const reducer = ((state, action) => {
     if (PROTOCOL_TYPES.has(action.type)) {
       const answered = answerProtocol(state, action);
       if (answered) return answered;
     }
-    const persist = state?._persist;
-    if (!persist) return baseReducer(state, action);
-    // The hot path: no copy unless the state changed, and `_persist` rides along in it.
-    let next = baseReducer(state, action);
-    if (next === state) return state;
-    if (next._persist !== persist) next = { ...next, _persist: persist };
-    return saved(next);
-  };
+    const next = baseReducer(state, action);
+    if (next === state || !persist) return next;
+    return saved(withoutForeignPersist(next));
+  }) as SavingReducer;
+  reducer.isRestored = () => persist?.rehydrated === true && !readFailed;
+  return reducer;
 }

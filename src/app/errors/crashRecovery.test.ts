@@ -4,7 +4,7 @@ import { secureStore } from '../../platform/secureStore';
 import { purgeSavedState } from '../persistence';
 import { clearAfterDrawingError, SETTLE_MS } from './crashRecovery';
 
-const env = vi.hoisted(() => ({ onAndroid: false, memory: undefined as Record<string, unknown> | undefined }));
+const env = vi.hoisted(() => ({ onAndroid: false, restored: false, memory: undefined as Record<string, unknown> | undefined }));
 
 vi.mock('../../core/deviceHelpers', async (original) => ({ ...(await original<object>()), isOnAndroid: () => env.onAndroid }));
 vi.mock('../store/configureStore', () => ({ getStore: () => (env.memory ? { getState: () => env.memory } : undefined) }));
@@ -12,6 +12,7 @@ vi.mock('../../platform/secureStore', () => ({ secureStore: { remove: vi.fn(asyn
 vi.mock('../persistence', () => ({
   PERSIST_KEY: 'root',
   PERSIST_WRITE_INTERVAL_MS: 100,
+  isSavedStateRestored: () => env.restored,
   purgeSavedState: vi.fn(async () => {
     await (env.onAndroid ? fileStore : keyValueStore).removeItem('persist:root');
   }),
@@ -38,6 +39,7 @@ async function seed(onAndroid: boolean) {
 beforeEach(async () => {
   localStorage.clear();
   env.memory = undefined;
+  env.restored = false;
   vi.mocked(secureStore.remove).mockClear();
 });
 
@@ -62,10 +64,11 @@ describe('the clearing after a drawing error', () => {
   });
 
   it.each([
-    ['before the restore', { _persist: { rehydrated: false }, userProgress: { finishedSteps: {} } }, savedProgress],
-    ['after the restore', { _persist: { rehydrated: true }, userProgress: { finishedSteps: { 7: true, 8: true } } }, { finishedSteps: { 7: true, 8: true } }],
-  ])('keeps the progress %s from where it is newest', async (_name, memory, expected) => {
+    ['before the restore (or after a read that failed)', false, { userProgress: { finishedSteps: {} } }, savedProgress],
+    ['after the restore', true, { userProgress: { finishedSteps: { 7: true, 8: true } } }, { finishedSteps: { 7: true, 8: true } }],
+  ])('keeps the progress %s from where it is newest', async (_name, restored, memory, expected) => {
     await seed(false);
+    env.restored = restored;
     env.memory = memory;
     await clearAfterDrawingError();
     const document = JSON.parse((await keyValueStore.getItem('persist:root')) ?? '{}') as { userProgress: string };

@@ -6,7 +6,7 @@ import { PUSH_NOTIFICATION_URL, staticProps } from '../../core/deepLinks/deepLin
 import { isOnAndroid } from '../../core/deviceHelpers';
 import { isPlainRecord } from '../../core/isPlainRecord';
 import { log } from '../../core/log';
-import { PERSIST_KEY, PERSIST_WRITE_INTERVAL_MS, purgeSavedState } from '../persistence';
+import { isSavedStateRestored, PERSIST_KEY, PERSIST_WRITE_INTERVAL_MS, purgeSavedState } from '../persistence';
 import { getStore } from '../store/configureStore';
 import { SLICE_KEYS } from '../store/rootState';
 
@@ -27,8 +27,8 @@ export const KEYS_CLEARED_AFTER_DRAWING_ERROR: readonly string[] = Object.freeze
 
 const DOCUMENT_KEY = `persist:${PERSIST_KEY}`;
 
-// Writes the persistence layer had queued before it was paused can still land, one slice per
-// interval; the kept document is written again once they must have.
+// A write the persistence layer had already begun when it was paused can still land; the kept
+// document is written again once it must have.
 export const SETTLE_MS = PERSIST_WRITE_INTERVAL_MS * (SLICE_KEYS.length + 2);
 
 interface DocumentStorage {
@@ -53,11 +53,12 @@ function parseDocument(text: string | null): Record<string, unknown> {
 // The slice in memory is newer than the saved one, but only once the restore has put the saved
 // one there: before that, memory holds the initial record and the saved document the progress.
 async function keptDocument(storage: DocumentStorage): Promise<string | undefined> {
-  const state = getStore()?.getState() as (Record<string, unknown> & { _persist?: { rehydrated?: boolean } }) | undefined;
+  const state = getStore()?.getState() as Record<string, unknown> | undefined;
+  const restored = isSavedStateRestored();
   const saved = parseDocument(await storage.getItem(DOCUMENT_KEY).catch(() => null));
   const kept: Record<string, string> = {};
   for (const key of SLICES_KEPT_AFTER_DRAWING_ERROR) {
-    if (state?._persist?.rehydrated && state[key] !== undefined) kept[key] = JSON.stringify(state[key]);
+    if (restored && state?.[key] !== undefined) kept[key] = JSON.stringify(state[key]);
     else if (typeof saved[key] === 'string') kept[key] = saved[key];
   }
   return Object.keys(kept).length > 0 ? JSON.stringify(kept) : undefined;
