@@ -224,3 +224,56 @@ describe('screen tests of the index', () => {
     expect(selectors.content).toBe(content.contentSelectors);
   });
 });
+
+describe('results across store changes', () => {
+  const featured = [
+    { id: 674, course_id: 4, level: 1, pivot: { order_column: 2 }, song },
+    { id: 667, course_id: 16, level: 4, pivot: { order_column: 1 } },
+  ];
+  const base = state({ appData: { featuredSongs: { data: { lessons: featured } } }, userProgress: { lastStartedLesson: 673 } });
+  // What a store change that leaves the content alone gives: new records around the same content.
+  const unrelated = { ...base, auth: { dataCondition: 'DATA_CHECKING' }, userProgress: { ...base.userProgress, finishedSteps: { '1': true } } };
+
+  it.each([
+    ['getFeaturedSongs', (s: any) => content.getFeaturedSongs(s)],
+    ['getFeaturedCourses', (s: any) => content.getFeaturedCourses(s)],
+    ['getCourseInformation', (s: any) => content.getCourseInformation(s)],
+    ['getDashboardCurrentCourseLessonList', (s: any) => content.getDashboardCurrentCourseLessonList(s)],
+    ['getLessonCollection of a course', (s: any) => content.getLessonCollection(s, 4)],
+    ['getLessonCollection of all courses', (s: any) => content.getLessonCollection(s)],
+  ])('%s gives the very same result while its content is unchanged', (_name, select) => {
+    const first = select(base);
+    expect(first).toBeDefined();
+    expect(select(unrelated)).toBe(first);
+  });
+
+  it('follows a change of level, of the last started lesson and a new download', () => {
+    const songs = content.getFeaturedSongs(base);
+    const intermediate = { ...base, funnel: { level: 'funnel_level_intermediate' } };
+    expect(content.getFeaturedSongs(intermediate).map((entry) => entry.id)).toEqual([667]);
+    expect(content.getFeaturedSongs(base)).toEqual(songs);
+
+    expect(content.getCourseInformation(base)).toEqual({ image: 4, name: 'First steps', currentLessonIndex: 2 });
+    const moved = { ...base, userProgress: { ...base.userProgress, lastStartedLesson: 674 } };
+    expect(content.getCourseInformation(moved)).toEqual({ image: 4, name: 'First steps', currentLessonIndex: 0 });
+
+    // A new download is a new record: nothing of the old one is kept.
+    const renamed = { ...collection, '4': { lessons: [{ id: 674, level: 1, name: 'Renamed' }, { id: 673, level: 1 }] } };
+    const downloaded = state({ appData: { lessons: { data: renamed }, featuredSongs: { data: { lessons: featured } } } });
+    expect(content.getFeaturedSongs(downloaded)[1]).toMatchObject({ id: 674, name: 'Renamed' });
+    expect(content.getLessonCollection(downloaded, 4).map((lesson) => lesson.id)).toEqual([674, 673]);
+    expect(content.findCourseId(downloaded, 5)).toBe(16);
+  });
+
+  it.each([
+    ['a number for a text id', { '4': { lessons: [{ id: '674', level: 1 }] } }, 674, true],
+    ['its text for a number id', { '4': { lessons: [{ id: 674, level: 1 }] } }, '674', true],
+    ['the same text for an id that is no number', { '4': { lessons: [{ id: 'intro', level: 1 }] } }, 'intro', true],
+    ['another text', { '4': { lessons: [{ id: 'intro', level: 1 }] } }, 'outro', false],
+    ['an id of 0', { '4': { lessons: [{ id: 0, level: 1 }] } }, 0, false],
+  ])('finds a lesson by %s', (_name, lessons, lessonId, found) => {
+    const s = state({ appData: { lessons: { data: lessons } } });
+    expect(content.getLessonAvailability(s, lessonId)).toBe(found);
+    expect(content.findCourseId(s, lessonId)).toBe(4);
+  });
+});

@@ -5,7 +5,11 @@ import { contentIds, experimentContentIds, getNextCourseID, type FunnelLevel } f
 import type { LicensingInformation } from '../../tracking/trackedContent';
 import type { Course, FeaturedItem, Lesson } from '../contentRecords';
 import type { LessonStep } from '../lessonSlice';
+import { collectionIndex, listTable, rememberLast, type Collection, type CollectionIndex } from './contentIndex';
 import { createSelector, isMissing } from './createSelector';
+
+// Shared empty default; callers never write into a selector's result.
+const EMPTY = Object.freeze([]) as unknown as never[];
 
 /** What the content selectors read of the root state; every part may be missing. */
 export interface ContentState {
@@ -52,7 +56,6 @@ export function levelOfRecord(level: unknown): LevelOrAll | undefined {
   return LEARNER_LEVELS[Number(level)];
 }
 
-type Collection = Record<string, { lessons?: unknown } | null | undefined>;
 type AnyLesson = Lesson & { id: number };
 
 // Ids travel as numbers, but deep links and restored maps may bring their decimal text.
@@ -75,37 +78,27 @@ function courseListOf(state: ContentState | null | undefined): Course[] | null {
   return Array.isArray(data) ? (data as Course[]) : null;
 }
 
-/** The collection's keys in ascending numeric order, the order it is always walked in. */
-function keysInOrder(collection: Collection): string[] {
-  return Object.keys(collection).sort((a, b) => Number(a) - Number(b));
-}
-
-function lessonsUnder(collection: Collection, key: string): AnyLesson[] {
-  return asList<AnyLesson>(collection[key]?.lessons).filter((lesson) => lesson !== null && typeof lesson === 'object');
+function indexOf(state: ContentState | null | undefined): CollectionIndex<AnyLesson> | null {
+  const collection = collectionOf(state);
+  return collection ? collectionIndex<AnyLesson>(collection) : null;
 }
 
 /** The collection list of a course (joined from every key of that number), or nothing. */
 function listOfCourse(state: ContentState, courseId: unknown): AnyLesson[] | undefined {
-  const collection = collectionOf(state);
-  if (!collection || isMissing(courseId)) return undefined;
-  const keys = keysInOrder(collection).filter((key) => Number(key) === Number(courseId));
-  if (keys.length === 0) return undefined;
-  return keys.flatMap((key) => lessonsUnder(collection, key));
+  return indexOf(state)?.listOf(courseId);
 }
 
 function allLessons(state: ContentState): AnyLesson[] {
-  const collection = collectionOf(state);
-  if (!collection) return [];
-  return keysInOrder(collection).flatMap((key) => lessonsUnder(collection, key));
+  return indexOf(state)?.all ?? EMPTY;
 }
 
 function findLesson(state: ContentState, lessonId: unknown): AnyLesson | undefined {
-  if (isMissing(lessonId)) return undefined;
-  return allLessons(state).find((lesson) => sameId(lesson.id, lessonId));
+  return indexOf(state)?.lessons.first(lessonId);
 }
 
 function findCourse(state: ContentState, courseId: unknown): Course | undefined {
-  return (courseListOf(state) ?? []).find((course) => course && sameId(course.id, courseId));
+  const courses = courseListOf(state);
+  return courses ? listTable(courses).first(courseId) : undefined;
 }
 
 function text(value: unknown): string {
@@ -146,13 +139,8 @@ export function getFirstAvailableLessonId(state: ContentState): number | undefin
  * in the course list; else the first course of the learner's level (or the first course).
  */
 export function findCourseId(state: ContentState, lessonId: unknown): number | undefined {
-  const collection = collectionOf(state);
-  if (collection && !isMissing(lessonId)) {
-    const key = keysInOrder(collection).find((entry) =>
-      lessonsUnder(collection, entry).some((lesson) => sameId(lesson.id, lessonId)),
-    );
-    if (key !== undefined && findCourse(state, Number(key))) return Number(key);
-  }
+  const key = indexOf(state)?.keyOf(lessonId);
+  if (key !== undefined && findCourse(state, Number(key))) return Number(key);
   const first = getFirstAvailableCourseId(state);
   return first === undefined ? undefined : Number(first);
 }
@@ -213,9 +201,6 @@ export function isLastLesson(state: ContentState): boolean {
   return getNextLessonId(state) === null;
 }
 
-// Shared empty default; callers never write into a selector's result.
-const EMPTY = Object.freeze([]) as unknown as never[];
-
 /** One course's collection list, or with no course id every list in key order. */
 export const getLessonCollection = createSelector(['appData.lessons.data:collection'], EMPTY as AnyLesson[])(
   (_values, state: ContentState, courseId?: unknown): AnyLesson[] =>
@@ -238,35 +223,39 @@ function byOrder<T extends { pivot?: { order_column?: unknown } | null }>(items:
 
 export type FeaturedSong = FeaturedItem & Partial<Lesson>;
 
-export const getFeaturedSongs = createSelector(
-  ['appData.lessons.data:collection', 'appData.featuredSongs.data.lessons:featured'],
-  EMPTY as FeaturedSong[],
-)((values, state: ContentState): FeaturedSong[] => {
-  const learner = getUserLevel(state);
-  const merged = asList<FeaturedItem>(values.featured)
-    .filter((entry) => entry && findLesson(state, entry.id) !== undefined)
+const featuredSongsOf = rememberLast((collection: Collection | null, featured: unknown, learner: FunnelLevel): FeaturedSong[] => {
+  const index = collection ? collectionIndex<AnyLesson>(collection) : null;
+  const merged = asList<FeaturedItem>(featured)
+    .filter((entry) => entry && index?.lessons.first(entry.id) !== undefined)
     .filter((entry) => matchesLearner(entry.level, learner))
     .map((entry): FeaturedSong => {
-      const lesson = listOfCourse(state, entry.course_id)?.find((item) => sameId(item.id, entry.id));
+      const lesson = index?.listOf(entry.course_id)?.find((item) => sameId(item.id, entry.id));
       return lesson ? { ...entry, ...lesson } : entry;
     })
     .filter((entry) => entry.song !== undefined && entry.song !== null);
   return byOrder(merged);
 });
 
+export const getFeaturedSongs = createSelector(
+  ['appData.lessons.data:collection', 'appData.featuredSongs.data.lessons:featured'],
+  EMPTY as FeaturedSong[],
+)((values, state: ContentState): FeaturedSong[] => featuredSongsOf(collectionOf(state), values.featured, getUserLevel(state)));
+
 export type FeaturedCourse = FeaturedItem & Partial<Course>;
+
+const featuredCoursesOf = rememberLast((courses: Course[] | null, featured: unknown, learner: FunnelLevel): FeaturedCourse[] => {
+  const table = courses ? listTable(courses) : null;
+  const merged = asList<FeaturedItem>(featured)
+    .filter((entry) => entry && table?.first(entry.id) !== undefined)
+    .filter((entry) => matchesLearner(entry.level, learner))
+    .map((entry): FeaturedCourse => ({ ...entry, ...table?.first(entry.id) }));
+  return byOrder(merged);
+});
 
 export const getFeaturedCourses = createSelector(
   ['appData.courses.data:courses', 'appData.featuredCourses.data.courses:featured'],
   EMPTY as FeaturedCourse[],
-)((values, state: ContentState): FeaturedCourse[] => {
-  const learner = getUserLevel(state);
-  const merged = asList<FeaturedItem>(values.featured)
-    .filter((entry) => entry && findCourse(state, entry.id) !== undefined)
-    .filter((entry) => matchesLearner(entry.level, learner))
-    .map((entry): FeaturedCourse => ({ ...entry, ...findCourse(state, entry.id) }));
-  return byOrder(merged);
-});
+)((values, state: ContentState): FeaturedCourse[] => featuredCoursesOf(courseListOf(state), values.featured, getUserLevel(state)));
 
 /** Takes a list, not the state. */
 export function getContentPictureFile(list: ReadonlyArray<{ id?: unknown; picturefilename?: unknown }> | null | undefined, id: unknown): string | undefined {
@@ -302,12 +291,17 @@ export function getCourseInformation(state: ContentState): CourseInformation | u
   const lessonId = getDashboardLessonId(state);
   const list = getDashboardCurrentCourseLessonList(state);
   if (isMissing(lessonId) || !list) return undefined;
-  return {
-    image: getCourseImageId(state, lessonId),
-    name: text(findCourse(state, findCourseId(state, lessonId))?.name),
-    currentLessonIndex: list.findIndex((lesson) => sameId(lesson.id, lessonId)),
-  };
+  return courseInformation(
+    getCourseImageId(state, lessonId),
+    text(findCourse(state, findCourseId(state, lessonId))?.name),
+    list.findIndex((lesson) => sameId(lesson.id, lessonId)),
+  );
 }
+
+// The same course information gives the same record.
+const courseInformation = rememberLast(
+  (image: number | undefined, name: string, currentLessonIndex: number): CourseInformation => ({ image, name, currentLessonIndex }),
+);
 
 export function getCourseImageId(state: ContentState, lessonId: unknown): number | undefined {
   return findCourse(state, findCourseId(state, lessonId))?.id;
