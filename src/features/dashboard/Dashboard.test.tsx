@@ -88,8 +88,10 @@ describe('the dashboard', () => {
     expect(loading()).toBe(false);
   });
 
-  it('opens only courses marked open; the others answer with the coming-soon alert', () => {
+  it('opens only courses marked open; the others answer with the coming-soon alert', async () => {
     const { props } = mount();
+    // The rows below the fold come after the first frame.
+    await screen.findByTestId('courselist_courseID_31');
     fireEvent.click(screen.getByTestId('courselist_courseID_4'));
     fireEvent.click(screen.getByTestId('courselist_courseID_30'));
     fireEvent.click(screen.getByTestId('courselist_courseID_31'));

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Fenwix2Bridge } from '../../core/nativeModules';
@@ -76,11 +76,14 @@ export function Dashboard(props: DashboardProps): ReactElement {
     return true;
   };
   useHardwareBackPress(onBackButtonPressAndroid);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setScroll(getNormalisedScroll(event.nativeEvent.contentOffset.y)),
+    [],
+  );
 
   if (showOffline) return <OfflineIndicator />;
   if (showAnimation) return <LottieLoader />;
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setScroll(getNormalisedScroll(event.nativeEvent.contentOffset.y));
   const onSongPress = () => onChooseCourse(songCourseOfLevel(level));
   return (
     <View style={styles.screen} testID="screen-Dashboard">

@@ -6,6 +6,7 @@ import { isOnAndroid, isTablet } from '../../core/deviceHelpers';
 import { backButton } from '../../platform/backButton';
 import { Colors } from '../../ui/tokens';
 import { uncoveredShare } from '../../ui/masterPage/MasterPage';
+import { useStagedCount } from '../../ui/lists/stagedDrawing';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/windowDimensions';
 import { LevelSelectMenu } from './dashboard/LevelSelectMenu';
 import { NavigationMenu } from './dashboard/NavigationMenu';
@@ -53,6 +54,10 @@ function DrawerMenuFrame<P extends object>({ properties, Component }: { properti
     },
   };
   const { NavigationMenu: menu, LevelSelector: level } = controllers.current;
+  // The closed drawer's content is out of sight: it comes after the screen's first frame, or with
+  // the drawer's first opening.
+  const { count: contentDrawn } = useStagedCount(1, 0, 1);
+  const drawContent = contentDrawn > 0 || open;
 
   // Added after the screen's own listener, so it answers first while a drawer is open.
   useEffect(() => {
@@ -76,9 +81,10 @@ function DrawerMenuFrame<P extends object>({ properties, Component }: { properti
         drawerStyle={[styles.drawer, { width: `${Math.round((1 - openOffset) * 1000) / 10}%` }]}
         overlayStyle={styles.overlay}
         swipeEdgeWidth={openOffset * WINDOW_WIDTH}
-        renderDrawerContent={() =>
-          kind === 'LevelSelector' ? <LevelSelectMenu LevelSelector={level} /> : <NavigationMenu NavigationMenu={menu} />
-        }
+        renderDrawerContent={() => {
+          if (!drawContent) return null;
+          return kind === 'LevelSelector' ? <LevelSelectMenu LevelSelector={level} /> : <NavigationMenu NavigationMenu={menu} />;
+        }}
       >
         <Component {...properties} NavigationMenu={menu} LevelSelector={level} />
       </Drawer>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getNavigator } from '../../core/navigation/navigationService';
 import { PAGES } from '../../core/navigation/pages';
@@ -25,17 +26,17 @@ function useDashboardStoreProps(): DashboardStoreProps {
   const songCourseId = useSelector((state: DashboardState) => selectors.content.getSongCourse(state));
   const courses = useSelector((state: DashboardState) => state.appData?.courses?.data as readonly CourseRecord[] | null | undefined);
   const level = useSelector((state: DashboardState) => selectors.content.getUserLevel(state));
-  return {
-    showSpinner,
-    showOffline,
-    songCourseId,
-    courses,
-    level,
-    onChooseCourse: (courseId) => {
-      dispatch(setCurrentCourse(courseId));
-      navigate(PAGES.LESSONS);
-    },
-    goToLesson: (lessonId) => dispatch(selectNavigateAndTrackLesson(lessonId, navigate)),
-    resetCourse: () => dispatch(setCurrentCourse(null)),
-  };
+  // Made once per dispatch, so the page's rows keep their handlers across drawings.
+  const operations = useMemo(
+    () => ({
+      onChooseCourse: (courseId: number) => {
+        dispatch(setCurrentCourse(courseId));
+        navigate(PAGES.LESSONS);
+      },
+      goToLesson: (lessonId: number) => dispatch(selectNavigateAndTrackLesson(lessonId, navigate)),
+      resetCourse: () => dispatch(setCurrentCourse(null)),
+    }),
+    [dispatch],
+  );
+  return { showSpinner, showOffline, songCourseId, courses, level, ...operations };
 }

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { isTablet } from '../../../core/deviceHelpers';
 import { EventPayloadKeys } from '../../../tracking/vocabulary';
+import { PlainPicture } from '../../../ui/image/PlainPicture';
 import { DebugContentIds } from '../../../ui/lists/DebugContentIds';
 import { LevelDot } from '../../../ui/lists/LevelDot';
 import { looks, statusLook } from '../../../ui/lists/statusLook';
@@ -23,7 +24,7 @@ export function CourseListItemPhone({ testID, trackID, id, onPress, imageUrl, he
       style={[styles.row, look.row]}
     >
       {look.showBar ? <View style={[looks.bar, styles.bar]} testID="status-bar" /> : null}
-      <View style={looks.picture}>{imageUrl ? <Image source={imageUrl} style={styles.picture} /> : null}</View>
+      <PlainPicture source={imageUrl} style={[looks.picture, styles.picture]} />
       <LevelDot level={levelDotOf(level)} style={styles.dot} />
       <View style={styles.texts}>
         {/* Asked at each drawing, unlike the tablet row. */}

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { EventPayloadKeys } from '../../../tracking/vocabulary';
+import { PlainPicture } from '../../../ui/image/PlainPicture';
 import { DebugContentIds } from '../../../ui/lists/DebugContentIds';
 import { LevelDot } from '../../../ui/lists/LevelDot';
 import { looks, statusLook } from '../../../ui/lists/statusLook';
@@ -20,7 +21,7 @@ export function CourseListItemTablet({ testID, trackID, id, onPress, imageUrl, h
       testID={testID}
       style={[styles.row, statusLook(status).row]}
     >
-      <View style={[looks.picture, styles.frame]}>{imageUrl ? <Image source={imageUrl} style={styles.picture} /> : null}</View>
+      <PlainPicture source={imageUrl} style={[looks.picture, styles.frame]} />
       <LevelDot level={levelDotOf(level)} style={styles.dot} />
       <View style={styles.texts}>
         <Text style={styles.headline}>{headline}</Text>
@@ -37,7 +38,6 @@ export function CourseListItemTablet({ testID, trackID, id, onPress, imageUrl, h
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 40, marginBottom: 12, padding: 12, borderRadius: 4 },
   frame: { width: 116, height: 116 },
-  picture: { width: 116, height: 116 },
   dot: { position: 'absolute', top: 18, left: 18 },
   texts: { flex: 1, marginLeft: 24 },
   headline: { fontSize: 26, fontFamily: Fonts.Lato.Bold, lineHeight: 40, color: Colors.GREEN.DARKEST },

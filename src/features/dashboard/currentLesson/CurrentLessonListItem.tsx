@@ -1,7 +1,9 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { isTablet } from '../../../core/deviceHelpers';
 import { EventPayloadKeys } from '../../../tracking/vocabulary';
 import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
+import { PlainPicture } from '../../../ui/image/PlainPicture';
 import { DebugContentIds } from '../../../ui/lists/DebugContentIds';
 import { LevelDot } from '../../../ui/lists/LevelDot';
 import { SafeDimensions } from '../../../ui/SafeDimensions';
@@ -9,6 +11,7 @@ import { Touchable } from '../../../ui/Touchable';
 import { Colors, Fonts, isIPhoneSE } from '../../../ui/tokens';
 import { DASHBOARD_PAGE } from '../dashboardPage';
 import { levelDotOf } from '../levelDots';
+import { TILE_MARGIN, tileWidth } from './tileGeometry';
 
 export interface CurrentLessonListItemProps {
   id: number;
@@ -33,14 +36,14 @@ export function isHighlightedTile(noUserProgress: boolean, isFirst: boolean, isL
   return (noUserProgress && isFirst) || isLastStartedLesson;
 }
 
-export function CurrentLessonListItem(props: CurrentLessonListItemProps) {
+function Tile(props: CurrentLessonListItemProps) {
   const { id, isFirst, isLastStartedLesson, isLessonStarted, noUserProgress, onPress, lessonPicture, lessonName, buttonText, lessonIndex, level } =
     props;
   const highlighted = isHighlightedTile(noUserProgress, isFirst, isLastStartedLesson);
   // A started tile keeps its white card and dims its content; any other dims whole.
   const tileOpacity = highlighted || isLessonStarted ? 1 : 0.6;
   const contentOpacity = !highlighted && isLessonStarted ? 0.6 : 1;
-  const width = SafeDimensions.get().width * (tablet ? 0.37 : 0.4);
+  const width = tileWidth(SafeDimensions.get().width, tablet);
   return (
     <Touchable
       onPress={() => onPress(id)}
@@ -55,7 +58,7 @@ export function CurrentLessonListItem(props: CurrentLessonListItemProps) {
         <Text style={styles.index}>{lessonIndex}</Text>
       </View>
       <View style={[styles.content, { opacity: contentOpacity }]} testID={highlighted ? 'current-lesson-highlighted' : undefined}>
-        <View style={styles.pictureFrame}>{lessonPicture ? <Image source={lessonPicture} style={styles.picture} /> : null}</View>
+        <PlainPicture source={lessonPicture} style={styles.pictureFrame} />
         <Text style={styles.name} numberOfLines={1}>
           {lessonName}
         </Text>
@@ -75,6 +78,15 @@ export function CurrentLessonListItem(props: CurrentLessonListItemProps) {
   );
 }
 
+// Drawn again only when one of its values changes.
+export const CurrentLessonListItem = memo(Tile);
+
+/** The place of a tile not drawn yet: the tile's width and margins, so the row keeps its length. */
+export function CurrentLessonTileSlot({ isFirst }: { isFirst: boolean }) {
+  const width = tileWidth(SafeDimensions.get().width, tablet);
+  return <View style={[styles.slot, { width }, isFirst ? styles.first : null]} />;
+}
+
 const tablet = isTablet();
 const small = isIPhoneSE();
 const PICTURE = small ? 45 : 60;
@@ -83,16 +95,16 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     borderRadius: 4,
     padding: tablet ? 25 : 16,
-    marginHorizontal: 5,
+    marginHorizontal: TILE_MARGIN,
     minHeight: tablet ? '30%' : '45%',
     alignSelf: 'flex-end',
   },
   first: { marginLeft: 0 },
+  slot: { marginHorizontal: TILE_MARGIN, alignSelf: 'flex-end' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   index: { fontFamily: Fonts.Lato.Regular, fontSize: Fonts.SIZE.PHONE.LINK, color: Colors.GREEN.DARKER },
   content: { alignItems: 'center', justifyContent: 'center' },
   pictureFrame: { width: PICTURE, height: PICTURE, marginVertical: tablet ? 6 : 2 },
-  picture: { width: PICTURE, height: PICTURE },
   name: {
     fontFamily: Fonts.Lato.Bold,
     fontSize: tablet ? Fonts.SIZE.TABLET.H3 : Fonts.SIZE.PHONE.H4,

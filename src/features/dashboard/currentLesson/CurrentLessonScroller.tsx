@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useLayoutEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { isOnAndroid } from '../../../core/deviceHelpers';
 import { translate } from '../../../i18n/translate';
@@ -10,11 +10,16 @@ import {
   type ContentState,
   type CourseInformation,
 } from '../../../learning/selectors';
+import { PlainPicture } from '../../../ui/image/PlainPicture';
+import { useStagedCount } from '../../../ui/lists/stagedDrawing';
 import { SafeDimensions } from '../../../ui/SafeDimensions';
 import { contentPicture } from '../contentPicture';
 import { getLessonStatusText } from '../lessonStatus';
 import { CurrentLessonHeader } from './CurrentLessonHeader';
-import { CurrentLessonListItem } from './CurrentLessonListItem';
+import { CurrentLessonListItem, CurrentLessonTileSlot } from './CurrentLessonListItem';
+import { initialTileOffset, rowContentWidth, tilesInView } from './tileGeometry';
+
+export { initialTileOffset } from './tileGeometry';
 
 interface ScrollerLesson {
   id: number;
@@ -31,15 +36,8 @@ export interface CurrentLessonScrollerProps {
   onItemPress: (lessonId: number) => void;
 }
 
-/** Where the row starts: the current tile near the left edge. */
-export function initialTileOffset(currentLessonIndex: number | undefined, windowWidth: number, tablet: boolean): number {
-  const index = typeof currentLessonIndex === 'number' && currentLessonIndex > 0 ? currentLessonIndex : 0;
-  return index * windowWidth * (tablet ? 0.37 : 0.46);
-}
-
-function pictureSource(source: string | number) {
-  return typeof source === 'string' ? { uri: source } : source;
-}
+// Tiles drawn per step after the ones in view.
+const TILES_PER_STEP = 2;
 
 export function CurrentLessonScroller({ courseData, lessonData, userProgress, isTablet, onItemPress }: CurrentLessonScrollerProps) {
   const { width, height } = SafeDimensions.get();
@@ -47,6 +45,27 @@ export function CurrentLessonScroller({ courseData, lessonData, userProgress, is
   const offset = useRef(0);
   // The course whose row was placed at its current tile; a level change brings another course.
   const placedFor = useRef<unknown>(null);
+  const placedAt = useRef(0);
+  const count = lessonData?.length ?? 0;
+  const current = courseData?.currentLessonIndex ?? 0;
+  const start = initialTileOffset(current, width, isTablet);
+  // The tiles in view first; the others, nearest first, in the following steps.
+  const [firstInView, lastInView] = tilesInView(count, start, width, isTablet);
+  const { count: spread, drawAll } = useStagedCount(Math.max(firstInView, count - 1 - lastInView), 0, TILES_PER_STEP);
+  const contentWidth = rowContentWidth(count, width, isTablet);
+
+  // Before the first paint: the row starts at the current tile, and on Android a row shorter
+  // than where it stands (after a level change) is shown from its end.
+  useLayoutEffect(() => {
+    if (count === 0) return;
+    if (placedFor.current !== courseData?.image) {
+      placedFor.current = courseData?.image;
+      offset.current = start;
+      placedAt.current = start;
+      scroller.current?.scrollTo({ x: start, animated: false });
+    }
+    if (isOnAndroid() && contentWidth < offset.current + width) scroller.current?.scrollToEnd({ animated: false });
+  }, [count, courseData?.image, start, contentWidth, width]);
 
   // Without content there is no dashboard lesson yet: the area keeps its place, empty.
   if (!courseData || !lessonData || lessonData.length === 0) {
@@ -55,29 +74,17 @@ export function CurrentLessonScroller({ courseData, lessonData, userProgress, is
 
   const started = Array.isArray(userProgress?.lessonProgress) ? userProgress.lessonProgress : [];
   const noUserProgress = started.length === 0;
-  const current = courseData.currentLessonIndex;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.x;
-  };
-  const onContentSizeChange = (contentWidth: number) => {
-    if (placedFor.current !== courseData.image) {
-      placedFor.current = courseData.image;
-      const x = initialTileOffset(current, width, isTablet);
-      offset.current = x;
-      scroller.current?.scrollTo({ x, animated: false });
-    }
-    // A shorter row (after a level change) would leave the view past its end.
-    if (isOnAndroid() && contentWidth < offset.current + width) scroller.current?.scrollToEnd({ animated: false });
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    // The learner moves the row (the row's own placement also reports a scroll): draw every tile.
+    if (Math.abs(x - placedAt.current) > 1) drawAll();
   };
 
   return (
-    <ImageBackground
-      source={pictureSource(courseImages(courseData.image))}
-      style={[styles.background, { height: height / 1.2, paddingTop: height * (isTablet ? 0.35 : 0.18) }]}
-      resizeMode="cover"
-      testID="current-lesson-scroller"
-    >
+    <View style={[styles.background, { height: height / 1.2, paddingTop: height * (isTablet ? 0.35 : 0.18) }]} testID="current-lesson-scroller">
+      <PlainPicture source={courseImages(courseData.image)} style={StyleSheet.absoluteFill} />
       <CurrentLessonHeader
         coursename={courseData.name}
         onCurrentLessonText={translate('currentLessonIndex')}
@@ -90,12 +97,12 @@ export function CurrentLessonScroller({ courseData, lessonData, userProgress, is
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onContentSizeChange={onContentSizeChange}
         style={styles.row}
         contentContainerStyle={[styles.tiles, { paddingBottom: isTablet ? '5%' : '2%' }]}
         testID="current-lesson-tiles"
       >
         {lessonData.map((lesson, i) => {
+          if (i < firstInView - spread || i > lastInView + spread) return <CurrentLessonTileSlot key={String(lesson.id)} isFirst={i === 0} />;
           const isLessonStarted = started.includes(lesson.id);
           const isLastStartedLesson = i === current;
           return (
@@ -116,19 +123,21 @@ export function CurrentLessonScroller({ courseData, lessonData, userProgress, is
           );
         })}
       </ScrollView>
-    </ImageBackground>
+    </View>
   );
 }
 
 /** The scroller as the dashboard draws it, fed from the store. */
-export function ConnectedCurrentLessonScroller(props: Pick<CurrentLessonScrollerProps, 'isTablet' | 'onItemPress'>) {
+function ConnectedScroller(props: Pick<CurrentLessonScrollerProps, 'isTablet' | 'onItemPress'>) {
   const lessonData = useSelector((state: ContentState) => getDashboardCurrentCourseLessonList(state), shallowEqual);
   const courseData = useSelector((state: ContentState) => getCourseInformation(state), sameCourseInformation);
   const userProgress = useSelector((state: { userProgress?: CurrentLessonScrollerProps['userProgress'] }) => state.userProgress);
   return <CurrentLessonScroller {...props} lessonData={lessonData} courseData={courseData} userProgress={userProgress} />;
 }
 
-// The selector makes a new record at each call; equal fields mean nothing changed.
+export const ConnectedCurrentLessonScroller = memo(ConnectedScroller);
+
+// Equal fields mean nothing changed.
 function sameCourseInformation(a: CourseInformation | undefined, b: CourseInformation | undefined): boolean {
   return a === b || (!!a && !!b && a.image === b.image && a.name === b.name && a.currentLessonIndex === b.currentLessonIndex);
 }

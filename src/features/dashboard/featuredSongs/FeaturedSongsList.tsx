@@ -1,9 +1,18 @@
 import { shallowEqual, useSelector } from 'react-redux';
 import { getFeaturedSongs, type ContentState, type FeaturedSong } from '../../../learning/selectors';
+import { SafeDimensions } from '../../../ui/SafeDimensions';
 import { createHorizontalList, type HorizontalListProps } from './createHorizontalList';
-import { FeaturedSongsListItem } from './FeaturedSongsListItem';
+import { cardSize, CARD_MARGIN, FeaturedSongSlot, FeaturedSongsListItem } from './FeaturedSongsListItem';
 
-const FeaturedSongsRow = createHorizontalList<FeaturedSong>(FeaturedSongsListItem);
+// Read once when the module loads, as the row does.
+const windowWidth = SafeDimensions.get().width;
+const cardSpan = cardSize(windowWidth).width + 2 * CARD_MARGIN;
+
+const FeaturedSongsRow = createHorizontalList<FeaturedSong>(FeaturedSongsListItem, {
+  cardsInView: Math.ceil(windowWidth / cardSpan),
+  Slot: FeaturedSongSlot,
+  cardSpan,
+});
 
 /** The featured songs of the learner's level, from the store. */
 export function FeaturedSongsList(props: Omit<HorizontalListProps<FeaturedSong>, 'items'>) {

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { ClipPath, Defs, Ellipse, Image as SvgImage } from 'react-native-svg';
 import { isTablet } from '../../../core/deviceHelpers';
 import type { FeaturedSong } from '../../../learning/selectors';
@@ -30,16 +30,25 @@ export function maskEllipse(width: number, height: number) {
 }
 
 const tablet = isTablet();
+// The card is 315 high on tablets and 250 on phones, at most 95 % of its row. The row is as high
+// as its cards, so each card ends at 95 % of its height; its picture fills the upper 60 %.
+const CARD_HEIGHT = tablet ? 315 : 250;
+const ROW_SHARE = 0.95;
+const PICTURE_SHARE = 0.6;
+export const CARD_MARGIN = 8;
 
-export function FeaturedSongsListItem({ item, level, onPress }: Pick<HorizontalListItemProps<FeaturedSong>, 'item' | 'level' | 'onPress'>) {
+/** A card's width and height and its picture area's height, from the window's width. */
+export function cardSize(windowWidth: number) {
+  const height = CARD_HEIGHT * ROW_SHARE;
+  return { width: windowWidth * 0.225, height, pictureHeight: height * PICTURE_SHARE };
+}
+
+function SongCard({ item, level, onPress }: Pick<HorizontalListItemProps<FeaturedSong>, 'item' | 'level' | 'onPress'>) {
   const { width: windowWidth, height: windowHeight } = SafeDimensions.get();
-  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const card = cardSize(windowWidth);
+  const area = { width: card.width, height: card.pictureHeight };
   const picture = contentPicture(item.squarepicturefilename);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width !== area?.width || height !== area?.height) setArea({ width, height });
-  };
-  const ellipse = area ? maskEllipse(area.width, area.height) : null;
+  const ellipse = maskEllipse(area.width, area.height);
   const clipId = `song-mask-${item.id}`;
   return (
     <Touchable
@@ -50,13 +59,13 @@ export function FeaturedSongsListItem({ item, level, onPress }: Pick<HorizontalL
       testID="button dashboard featured song"
       style={[
         styles.card,
-        { width: windowWidth * 0.225, shadowRadius: windowHeight * 0.005 },
+        { width: card.width, shadowRadius: windowHeight * 0.005 },
         tablet ? styles.tabletCard : styles.phoneCard,
       ]}
     >
-      <View style={styles.pictureArea} onLayout={onLayout}>
-        {ellipse && picture && typeof picture === 'object' && 'uri' in picture ? (
-          <Svg width={area!.width} height={area!.height}>
+      <View style={styles.pictureArea}>
+        {picture && typeof picture === 'object' && 'uri' in picture ? (
+          <Svg width={area.width} height={area.height}>
             <Defs>
               <ClipPath id={clipId}>
                 <Ellipse cx={ellipse.cx} cy={ellipse.cy} rx={ellipse.rx} ry={ellipse.ry} />
@@ -64,8 +73,8 @@ export function FeaturedSongsListItem({ item, level, onPress }: Pick<HorizontalL
             </Defs>
             <SvgImage
               href={picture.uri as string}
-              width={area!.width}
-              height={area!.height}
+              width={area.width}
+              height={area.height}
               preserveAspectRatio="xMidYMid slice"
               clipPath={`url(#${clipId})`}
             />
@@ -85,19 +94,28 @@ export function FeaturedSongsListItem({ item, level, onPress }: Pick<HorizontalL
   );
 }
 
+// Drawn again only when its song or level changes.
+export const FeaturedSongsListItem = memo(SongCard);
+
+/** The place of a card not drawn yet, as wide and high as a card. */
+export function FeaturedSongSlot() {
+  return <View style={[styles.slot, { width: cardSize(SafeDimensions.get().width).width }, tablet ? styles.tabletCard : styles.phoneCard]} />;
+}
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.WHITE,
-    maxHeight: '95%',
-    marginHorizontal: 8,
+    maxHeight: `${ROW_SHARE * 100}%`,
+    marginHorizontal: CARD_MARGIN,
     borderRadius: 4,
     overflow: 'visible',
     shadowColor: Colors.BLACK,
     shadowOpacity: 0.2,
   },
-  tabletCard: { height: 315, shadowOffset: { width: 0, height: 3 } },
-  phoneCard: { height: 250, shadowOffset: { width: 0, height: 2 } },
-  pictureArea: { height: '60%', alignSelf: 'stretch', overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  tabletCard: { height: CARD_HEIGHT, shadowOffset: { width: 0, height: 3 } },
+  phoneCard: { height: CARD_HEIGHT, shadowOffset: { width: 0, height: 2 } },
+  slot: { maxHeight: `${ROW_SHARE * 100}%`, marginHorizontal: CARD_MARGIN },
+  pictureArea: { height: `${PICTURE_SHARE * 100}%`, alignSelf: 'stretch', overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   dot: { position: 'absolute', top: 12, left: 12 },
   texts: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
   name: { fontFamily: Fonts.Lato.Bold, fontSize: 18, color: Colors.GREEN.DARKEST },

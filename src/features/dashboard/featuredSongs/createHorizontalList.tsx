@@ -1,8 +1,9 @@
-import { useRef, type ComponentType } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { isOnAndroid, isTablet } from '../../../core/deviceHelpers';
 import { translate } from '../../../i18n/translate';
 import { BlueLink } from '../../../ui/buttons/BlueLink';
+import { useStagedCount } from '../../../ui/lists/stagedDrawing';
 import { SafeDimensions } from '../../../ui/SafeDimensions';
 import { Colors, Fonts } from '../../../ui/tokens';
 import { DASHBOARD_PAGE } from '../dashboardPage';
@@ -26,18 +27,66 @@ export interface HorizontalListProps<T> {
 // Read once when the module loads.
 const windowWidth = SafeDimensions.get().width;
 const tablet = isTablet();
+const ROW_PADDING_LEFT = windowWidth * 0.015 + 26;
+const ROW_PADDING_RIGHT = windowWidth * 0.03;
+
+export interface HorizontalListOptions {
+  /** How many cards the window shows at once; those are drawn first, the others after. */
+  cardsInView?: number;
+  /** What stands in for a card not drawn yet, as large as the card. */
+  Slot?: ComponentType;
+  /** The width a card takes in the row, margins included; given, the row is never measured. */
+  cardSpan?: number;
+}
+
+// Cards drawn per step after the ones in view.
+const CARDS_PER_STEP = 2;
+
+/** One press handler per item id, kept while `onItemPress` stays the same. */
+function usePressHandlers(onItemPress: (id: number) => void): (id: number) => () => void {
+  return useMemo(() => {
+    const handlers = new Map<number, () => void>();
+    return (id: number) => {
+      let handler = handlers.get(id);
+      if (!handler) {
+        handler = () => onItemPress(id);
+        handlers.set(id, handler);
+      }
+      return handler;
+    };
+  }, [onItemPress]);
+}
 
 /** A headed horizontal row of `Component` cards, one per item. */
-export function createHorizontalList<T extends { id: number; level?: unknown }>(Component: ComponentType<HorizontalListItemProps<T>>) {
-  return function HorizontalList({ header, items, onItemPress, onSeeAllPress }: HorizontalListProps<T>) {
+export function createHorizontalList<T extends { id: number; level?: unknown }>(
+  Component: ComponentType<HorizontalListItemProps<T>>,
+  { cardsInView = Number.POSITIVE_INFINITY, Slot, cardSpan }: HorizontalListOptions = {},
+) {
+  function HorizontalList({ header, items, onItemPress, onSeeAllPress }: HorizontalListProps<T>) {
     const scroller = useRef<ScrollView>(null);
     const offset = useRef(0);
+    const pressOf = usePressHandlers(onItemPress);
+    const { count, drawAll } = useStagedCount(items.length, cardsInView, CARDS_PER_STEP);
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.x;
+      drawAll();
     };
     const onContentSizeChange = (contentWidth: number) => {
       if (isOnAndroid() && contentWidth < offset.current + windowWidth) scroller.current?.scrollToEnd({ animated: false });
     };
+    // With the cards' width known, the row's width follows from their number, as the row grows
+    // to fill the window.
+    const knownWidth = cardSpan === undefined ? undefined : Math.max(windowWidth, ROW_PADDING_LEFT + items.length * cardSpan + ROW_PADDING_RIGHT);
+    useLayoutEffect(() => {
+      if (knownWidth !== undefined) onContentSizeChange(knownWidth);
+    }, [knownWidth]);
+    const cards: ReactNode[] = items.map((item, i) =>
+      i < count || !Slot ? (
+        <Component key={String(item.id)} isTablet={tablet} level={levelDotOf(item.level)} onPress={pressOf(item.id)} item={item} />
+      ) : (
+        <Slot key={String(item.id)} />
+      ),
+    );
     return (
       <View style={styles.section}>
         <View style={styles.headerRow}>
@@ -59,17 +108,16 @@ export function createHorizontalList<T extends { id: number; level?: unknown }>(
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onContentSizeChange={onContentSizeChange}
+          onContentSizeChange={knownWidth === undefined ? onContentSizeChange : undefined}
           contentContainerStyle={styles.cards}
           testID="featured-songs-row"
         >
-          {items.map((item) => (
-            <Component key={String(item.id)} isTablet={tablet} level={levelDotOf(item.level)} onPress={() => onItemPress(item.id)} item={item} />
-          ))}
+          {cards}
         </ScrollView>
       </View>
     );
-  };
+  }
+  return memo(HorizontalList);
 }
 
 const styles = StyleSheet.create({
@@ -78,16 +126,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingLeft: windowWidth * 0.015 + 26,
-    paddingRight: windowWidth * 0.03,
+    paddingLeft: ROW_PADDING_LEFT,
+    paddingRight: ROW_PADDING_RIGHT,
   },
   link: { color: Colors.TEAL.BASE, fontFamily: Fonts.Lato.Regular, fontSize: 18, lineHeight: 22 },
   cards: {
     flexGrow: 1,
     justifyContent: 'space-around',
     alignItems: 'center',
-    paddingLeft: windowWidth * 0.015 + 26,
-    paddingRight: windowWidth * 0.03,
+    paddingLeft: ROW_PADDING_LEFT,
+    paddingRight: ROW_PADDING_RIGHT,
     paddingVertical: 10,
   },
 });
