@@ -15,6 +15,11 @@ describe('PlainPicture', () => {
     expect(getByTestId('pic').style.width).toBe('60px');
   });
 
+  it('shows the picture only inside the given ellipse', () => {
+    const { container } = render(<PlainPicture source={{ uri: 'http://cdn.test/a.jpg' }} clip={{ cx: 10, cy: -5, rx: 30.5, ry: 20 }} />);
+    expect(container.querySelector('img')!.getAttribute('style')).toContain('clip-path: ellipse(30.5px 20px at 10px -5px)');
+  });
+
   it('leaves the box empty when the picture cannot be loaded, and tries a new address', () => {
     const { container, rerender } = render(<PlainPicture source={{ uri: 'http://cdn.test/gone.jpg' }} />);
     fireEvent.error(container.querySelector('img')!);

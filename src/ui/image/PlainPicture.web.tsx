@@ -1,6 +1,6 @@
 import { createElement, memo, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import type { PlainPictureProps } from './PlainPicture.types';
+import type { PictureEllipse, PlainPictureProps } from './PlainPicture.types';
 
 // The browser's own picture element in a box of given size. Unlike the toolkit's picture view,
 // it asks for no layout measurement and draws nothing again when the picture arrives, so a list
@@ -12,7 +12,7 @@ function addressOf(source: ImageSourcePropType | string | undefined): string | u
   return undefined;
 }
 
-function Picture({ source, style, resizeMode = 'cover', testID }: PlainPictureProps) {
+function Picture({ source, style, resizeMode = 'cover', clip, testID }: PlainPictureProps) {
   const address = addressOf(source);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
@@ -24,7 +24,7 @@ function Picture({ source, style, resizeMode = 'cover', testID }: PlainPicturePr
             draggable: false,
             decoding: 'async',
             onError: () => setFailed(address),
-            style: resizeMode === 'contain' ? containStyle : coverStyle,
+            style: clip ? { ...fitStyle(resizeMode), clipPath: ellipseOf(clip) } : fitStyle(resizeMode),
           })
         : null}
     </View>
@@ -34,5 +34,7 @@ function Picture({ source, style, resizeMode = 'cover', testID }: PlainPicturePr
 export const PlainPicture = memo(Picture);
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+const fitStyle = (resizeMode: PlainPictureProps['resizeMode']) => (resizeMode === 'contain' ? containStyle : coverStyle);
+const ellipseOf = ({ cx, cy, rx, ry }: PictureEllipse) => `ellipse(${rx}px ${ry}px at ${cx}px ${cy}px)`;
 const coverStyle = { display: 'block', width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' } as const;
 const containStyle = { ...coverStyle, objectFit: 'contain' } as const;

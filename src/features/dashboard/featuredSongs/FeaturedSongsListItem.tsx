@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { ClipPath, Defs, Ellipse, Image as SvgImage } from 'react-native-svg';
 import { isTablet } from '../../../core/deviceHelpers';
 import type { FeaturedSong } from '../../../learning/selectors';
 import { EventPayloadKeys } from '../../../tracking/vocabulary';
+import { PlainPicture } from '../../../ui/image/PlainPicture';
 import { LevelDot } from '../../../ui/lists/LevelDot';
 import { SafeDimensions } from '../../../ui/SafeDimensions';
 import { Touchable } from '../../../ui/Touchable';
@@ -49,7 +49,6 @@ function SongCard({ item, level, onPress }: Pick<HorizontalListItemProps<Feature
   const area = { width: card.width, height: card.pictureHeight };
   const picture = contentPicture(item.squarepicturefilename);
   const ellipse = maskEllipse(area.width, area.height);
-  const clipId = `song-mask-${item.id}`;
   return (
     <Touchable
       onPress={onPress}
@@ -64,22 +63,7 @@ function SongCard({ item, level, onPress }: Pick<HorizontalListItemProps<Feature
       ]}
     >
       <View style={styles.pictureArea}>
-        {picture && typeof picture === 'object' && 'uri' in picture ? (
-          <Svg width={area.width} height={area.height}>
-            <Defs>
-              <ClipPath id={clipId}>
-                <Ellipse cx={ellipse.cx} cy={ellipse.cy} rx={ellipse.rx} ry={ellipse.ry} />
-              </ClipPath>
-            </Defs>
-            <SvgImage
-              href={picture.uri as string}
-              width={area.width}
-              height={area.height}
-              preserveAspectRatio="xMidYMid slice"
-              clipPath={`url(#${clipId})`}
-            />
-          </Svg>
-        ) : null}
+        <PlainPicture source={picture} style={[styles.picture, area]} clip={ellipse} />
         <LevelDot level={level} style={styles.dot} />
       </View>
       <View style={styles.texts}>
@@ -116,6 +100,7 @@ const styles = StyleSheet.create({
   phoneCard: { height: CARD_HEIGHT, shadowOffset: { width: 0, height: 2 } },
   slot: { maxHeight: `${ROW_SHARE * 100}%`, marginHorizontal: CARD_MARGIN },
   pictureArea: { height: `${PICTURE_SHARE * 100}%`, alignSelf: 'stretch', overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  picture: { position: 'absolute', top: 0, left: 0 },
   dot: { position: 'absolute', top: 12, left: 12 },
   texts: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
   name: { fontFamily: Fonts.Lato.Bold, fontSize: 18, color: Colors.GREEN.DARKEST },
