@@ -43,14 +43,16 @@ describe('the lessons page', () => {
     expect(screen.queryByTestId('lessonlist_lessonID_5')).toBeNull();
   });
 
-  it.each(['fetched', 'no_change'])('lists the course with the statuses of its progress once %s', (condition) => {
+  it.each(['fetched', 'no_change'])('lists the course with the statuses of its progress once %s', async (condition) => {
     mount(condition);
+    // Rows past the window's height come after the first frame; this window has none.
+    await screen.findByTestId('lessonlist_lessonID_8');
     expect([5, 6, 7, 8].map(tagOf)).toEqual([en.tag_restart, en.tag_restart, en.tag_continue, en.tag_learn]);
   });
 
-  it('opens a row\'s lesson and keeps the current course', () => {
+  it('opens a row\'s lesson and keeps the current course', async () => {
     const { actions } = mount('fetched');
-    fireEvent.click(screen.getByTestId('lessonlist_lessonID_8'));
+    fireEvent.click(await screen.findByTestId('lessonlist_lessonID_8'));
     const types = actions.map((a) => a.type);
     expect(types).toContain('SET_CURRENT_LESSON');
     expect(types).not.toContain('SET_CURRENT_COURSE');

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { DATA_CONDITION } from '../../core/actionTypes';
@@ -28,7 +29,7 @@ export function LessonsPage({ route }: LessonsPageProps) {
   const courseId = useSelector((state: LessonsPageState) => getCurrentCourseId(state));
   const lessons = useSelector((state: LessonsPageState) => getLessonCollection(state, courseId), shallowEqual);
   const dataCondition = useSelector((state: LessonsPageState) => state.appData?.dataCondition);
-  const goToLesson = (lessonId: number) => dispatch(selectNavigateAndTrackLesson(lessonId, navigate));
+  const goToLesson = useCallback((lessonId: number) => dispatch(selectNavigateAndTrackLesson(lessonId, navigate)), [dispatch]);
 
   // A link may name the course; it decides the pictures, the store's course the title and list.
   const linkedCourse = route?.params?.courseId;

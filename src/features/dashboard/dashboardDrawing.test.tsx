@@ -6,12 +6,20 @@ import { CoursesListView } from './courseList/CoursesListView';
 import { CurrentLessonScroller } from './currentLesson/CurrentLessonScroller';
 import { initialTileOffset, rowContentWidth, tilesInView, tileWidth } from './currentLesson/tileGeometry';
 import { FeaturedSongsList } from './featuredSongs/FeaturedSongsList';
+import { LessonsListView } from './lessonsPage/LessonsListView';
 
 // How the dashboard's lists draw: what the window shows first, the rest after painted frames or
 // at once when the learner scrolls, and a row drawn again only when its own data change.
 
 // A tablet's window, read by the lists when their modules load. Every row, tile and card draws
 // one level dot: its drawings count the row's.
+const drawnTags = vi.hoisted(() => ({ texts: [] as string[] }));
+vi.mock('../../ui/lists/StatusTag', () => ({
+  StatusTag: ({ text }: { text: string }) => {
+    drawnTags.texts.push(text);
+    return null;
+  },
+}));
 const drawnDots = vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 1024 });
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 768 });
@@ -27,6 +35,7 @@ vi.mock('../../ui/lists/LevelDot', () => ({
 
 beforeEach(() => {
   drawnDots.levels = [];
+  drawnTags.texts = [];
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
@@ -141,6 +150,32 @@ describe('the featured songs row', () => {
     expect(drawnDots.levels).toEqual([]);
     fireEvent.click(screen.getAllByTestId('button dashboard featured song')[2]!);
     expect(onItemPress).toHaveBeenCalledWith(1603);
+  });
+});
+
+describe('the lessons page list', () => {
+  const lessons = Array.from({ length: 9 }, (_, i) => ({ id: 500 + i, name: `Lesson ${i}`, description: '', picturefilename: `${i}.jpg` }));
+  const progress = (lessonProgress: number[], lastStartedLesson: number) => makeTestStore({ userProgress: { lessonProgress, lastStartedLesson } }).store;
+
+  it('draws the rows in view first, the rest after, and again only the rows whose status changed', () => {
+    const store = progress([500], 500);
+    const goToLesson = vi.fn();
+    const view = (s: typeof store) => (
+      <Provider store={s}>
+        <LessonsListView isTablet courseId={3} courseName="Chords" goToLesson={goToLesson} lessons={lessons} />
+      </Provider>
+    );
+    const { rerender } = render(view(store));
+    const first = screen.queryAllByTestId(/^lessonlist_lessonID_/).length;
+    expect(first).toBe(Math.ceil(768 / 150));
+    nextFrames(3);
+    expect(screen.getAllByTestId(/^lessonlist_lessonID_/)).toHaveLength(9);
+    drawnTags.texts = [];
+    // The learner went on to the next lesson: two rows change.
+    rerender(view(progress([500, 501], 501)));
+    expect(drawnTags.texts).toEqual(['Restart', 'Continue']);
+    fireEvent.click(screen.getByTestId('lessonlist_lessonID_507'));
+    expect(goToLesson).toHaveBeenCalledWith(507);
   });
 });
 

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { isTablet } from '../../core/deviceHelpers';
+import { PlainPicture } from '../image/PlainPicture';
 import { DebugContentIds } from './DebugContentIds';
 import { looks, statusLook } from './statusLook';
 import { StatusTag } from './StatusTag';
@@ -37,7 +38,7 @@ export function LessonListItemPhone({
     <Pressable onPress={onPress} testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.row, looks.bottomLine, look.row]}>
       {look.showBar ? <View style={looks.bar} testID="status-bar" /> : null}
       <View style={[looks.picture, styles.picture]}>
-        {imageUrl ? <Image source={imageUrl} style={{ width: side, height: side }} resizeMode={fullPicture ? 'cover' : 'contain'} /> : null}
+        <PlainPicture source={imageUrl} style={{ width: side, height: side }} resizeMode={fullPicture ? 'cover' : 'contain'} />
       </View>
       <View style={styles.texts}>
         <View style={styles.topLine}>

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { DownArrow } from '../../assets/pictures/DownArrow';
 import { Touchable } from '../Touchable';
+import { PlainPicture } from '../image/PlainPicture';
 import { DebugContentIds } from './DebugContentIds';
 import type { LessonListItemProps } from './LessonListItemPhone';
 import { looks, statusLook } from './statusLook';
@@ -26,7 +27,7 @@ export function LessonListItemTablet({
     <Touchable onPress={onPress} testID={testID} style={[styles.row, looks.bottomLine, look.row]}>
       {look.showBar ? <View style={looks.bar} testID="status-bar" /> : null}
       <View style={[looks.picture, styles.picture]}>
-        {imageUrl ? <Image source={imageUrl} style={{ width: side, height: side, maxWidth: '70%', maxHeight: '70%' }} resizeMode={fullPicture ? 'cover' : 'contain'} /> : null}
+        <PlainPicture source={imageUrl} style={{ width: side, height: side, maxWidth: '70%', maxHeight: '70%' }} resizeMode={fullPicture ? 'cover' : 'contain'} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.headline}>{headline}</Text>

@@ -1,9 +1,10 @@
-import { memo, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { isOnAndroid, isTablet } from '../../../core/deviceHelpers';
 import { translate } from '../../../i18n/translate';
 import { BlueLink } from '../../../ui/buttons/BlueLink';
 import { useStagedCount } from '../../../ui/lists/stagedDrawing';
+import { usePressHandlers } from '../../../ui/lists/usePressHandlers';
 import { SafeDimensions } from '../../../ui/SafeDimensions';
 import { Colors, Fonts } from '../../../ui/tokens';
 import { DASHBOARD_PAGE } from '../dashboardPage';
@@ -41,21 +42,6 @@ export interface HorizontalListOptions {
 
 // Cards drawn per step after the ones in view.
 const CARDS_PER_STEP = 2;
-
-/** One press handler per item id, kept while `onItemPress` stays the same. */
-function usePressHandlers(onItemPress: (id: number) => void): (id: number) => () => void {
-  return useMemo(() => {
-    const handlers = new Map<number, () => void>();
-    return (id: number) => {
-      let handler = handlers.get(id);
-      if (!handler) {
-        handler = () => onItemPress(id);
-        handlers.set(id, handler);
-      }
-      return handler;
-    };
-  }, [onItemPress]);
-}
 
 /** A headed horizontal row of `Component` cards, one per item. */
 export function createHorizontalList<T extends { id: number; level?: unknown }>(

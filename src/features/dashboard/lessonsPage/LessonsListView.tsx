@@ -1,9 +1,13 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { isTablet } from '../../../core/deviceHelpers';
 import { contentIds } from '../../../learning/contentIds';
 import { LessonListItemPhone } from '../../../ui/lists/LessonListItemPhone';
 import { LessonListItemTablet } from '../../../ui/lists/LessonListItemTablet';
+import { useStagedCount } from '../../../ui/lists/stagedDrawing';
+import { usePressHandlers } from '../../../ui/lists/usePressHandlers';
+import { SafeDimensions } from '../../../ui/SafeDimensions';
 import { contentPicture } from '../contentPicture';
 import { getLessonRowStatus, lessonStatusText } from '../lessonStatus';
 
@@ -22,8 +26,11 @@ export interface LessonsListViewProps {
   lessons: readonly LessonRecord[];
 }
 
-// Chosen once, when the module loads.
-const LessonRow = isTablet() ? LessonListItemTablet : LessonListItemPhone;
+// Chosen once, when the module loads; a row is drawn again only when one of its values changes.
+const LessonRow = memo(isTablet() ? LessonListItemTablet : LessonListItemPhone);
+// The rows a window shows at most, each at least its row's height; the others come after.
+const ROWS_IN_VIEW = Math.ceil(SafeDimensions.get().height / (isTablet() ? 150 : 104));
+const ROWS_PER_STEP = 4;
 
 const SONG_COURSES: ReadonlySet<number> = new Set(Object.values(contentIds.songCourses));
 
@@ -42,6 +49,9 @@ export function LessonsListView({ courseId, goToLesson, lessons }: LessonsListVi
   const lessonProgress = useSelector((state: ProgressState) => state.userProgress?.lessonProgress);
   const lastStartedLesson = useSelector((state: ProgressState) => state.userProgress?.lastStartedLesson);
   const fullPicture = showsFullPicture(courseId);
+  const pressOf = usePressHandlers(goToLesson);
+  const rows = lessons.filter((lesson) => lesson && typeof lesson === 'object');
+  const { count, drawAll } = useStagedCount(rows.length, ROWS_IN_VIEW, ROWS_PER_STEP);
   const renderRow = (lesson: LessonRecord) => {
     const status = getLessonRowStatus(lesson.id, lastStartedLesson, lessonProgress);
     const rowId = `lessonlist_lessonID_${lesson.id}`;
@@ -57,13 +67,13 @@ export function LessonsListView({ courseId, goToLesson, lessons }: LessonsListVi
         content={text(lesson.description)}
         status={status}
         statusText={lessonStatusText(status)}
-        onPress={() => goToLesson(lesson.id)}
+        onPress={pressOf(lesson.id)}
       />
     );
   };
   return (
-    <ScrollView style={styles.list} testID="lessons-list">
-      {lessons.filter((lesson) => lesson && typeof lesson === 'object').map(renderRow)}
+    <ScrollView style={styles.list} testID="lessons-list" onScroll={count < rows.length ? drawAll : undefined} scrollEventThrottle={16}>
+      {rows.slice(0, count).map(renderRow)}
     </ScrollView>
   );
 }
