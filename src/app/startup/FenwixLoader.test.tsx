@@ -15,6 +15,7 @@ vi.mock('../store/configureStore', () => ({ getStore: () => fakeStore }));
 vi.mock('../../core/firebaseExperiments', () => ({ FirebaseExperiments: vi.fn(function (this: { dispatch: unknown }, dispatch: unknown) { this.dispatch = dispatch; }) }));
 vi.mock('./trackingStartup', () => ({ startTracking: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../platform/remoteConfig', () => ({ remoteConfig: { prefetch: vi.fn() } }));
+vi.mock('./startupSequence', () => ({ prefetchHeldCredentials: vi.fn() }));
 vi.mock('./FenwixContainer', () => ({
   FenwixContainer: ({ store, dependencies }: { store: unknown; dependencies: { experiments: unknown } }) => (
     <Text testID="container">{`${store === fakeStore} ${dependencies.experiments instanceof FirebaseExperiments}`}</Text>
@@ -30,8 +31,9 @@ describe('the root loader', () => {
   it('draws nothing until the analytics start-up settles, then the container and the push consumer', async () => {
     const view = render(<FenwixLoader />);
     expect(view.container.innerHTML).toBe('');
-    // The experiments' answer is asked for while the analytics start.
+    // The experiments' answer and the saved credentials are asked for while the analytics start.
     expect((await import('../../platform/remoteConfig')).remoteConfig.prefetch).toHaveBeenCalledTimes(1);
+    expect((await import('./startupSequence')).prefetchHeldCredentials).toHaveBeenCalledTimes(1);
     expect(startTracking).toHaveBeenCalledTimes(1);
     const [store, onSettled] = vi.mocked(startTracking).mock.calls[0]!;
     expect(store).toBe(fakeStore);

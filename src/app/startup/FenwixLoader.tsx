@@ -7,6 +7,7 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { getStore, type AppStore } from '../store/configureStore';
 import { FenwixContainer, type StartupDependencies } from './FenwixContainer';
 import { isInitialized } from './initialized';
+import { prefetchHeldCredentials } from './startupSequence';
 import { startTracking } from './trackingStartup';
 
 interface FenwixLoaderState {
@@ -38,6 +39,7 @@ export class FenwixLoader extends Component<object, FenwixLoaderState> {
     // The experiments are fetched once the saved state is back; their answer is asked for now,
     // so that it arrives while the analytics and the restore are under way.
     remoteConfig.prefetch?.();
+    prefetchHeldCredentials();
     void startTracking(store, () => this.showApp());
     if (!this.state.textsReady) void translationsReady().then(() => this.textsArrived());
   }

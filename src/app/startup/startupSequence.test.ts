@@ -13,7 +13,8 @@ import { serviceLocator } from '../../core/serviceLocator';
 import { restoreSavedState } from '../persistence';
 import type { AppStore } from '../store/configureStore';
 import { checkForUpdatesDelayed } from '../updateForcer';
-import { createStartupSequence, type RestoredState } from './startupSequence';
+import { secureStore } from '../../platform/secureStore';
+import { createStartupSequence, prefetchHeldCredentials, type RestoredState } from './startupSequence';
 
 const device = vi.hoisted(() => ({ onAndroid: false, held: {} as Record<string, string> }));
 const watch = vi.hoisted(() => ({ start: vi.fn(), finish: vi.fn() }));
@@ -27,6 +28,8 @@ vi.mock('../../platform/localize', () => ({ localize: { getPreferredLanguageTag:
 vi.mock('../../platform/secureStore', () => ({
   secureStore: { get: vi.fn(async (key: string) => device.held[key] ?? null) },
 }));
+// A read that answers only when the test lets it.
+const slowStore = vi.hoisted(() => ({ release: undefined as undefined | (() => void) }));
 vi.mock('../persistence', () => ({ restoreSavedState: vi.fn() }));
 vi.mock('../updateForcer', () => ({ checkForUpdatesDelayed: vi.fn() }));
 vi.mock('../../core/api/networkFetch', () => ({ initNetwork: vi.fn(), platformFetch: vi.fn() }));
@@ -62,7 +65,7 @@ interface Run {
   experiments?: 'succeed' | 'fail';
 }
 
-async function run({ restored, restoreFails = false, experiments = 'succeed' }: Run = {}) {
+async function run({ restored, restoreFails = false, experiments = 'succeed' }: Run = {}, beforeStart?: () => void) {
   const test = makeTestStore();
   const log: string[] = [];
   const unsubscribe = test.store.subscribe(() => undefined);
@@ -83,6 +86,7 @@ async function run({ restored, restoreFails = false, experiments = 'succeed' }: 
     dependencies: { experiments: { fetch } },
     onReady,
   });
+  beforeStart?.();
   sequence.start();
   await flush();
   unsubscribe();
@@ -210,5 +214,41 @@ describe('the start-up sequence', () => {
     const relogins = types().filter((t) => t.startsWith('test/silent') || t === 'USER_LOGOUT_TRIGGER');
     expect(relogins).toEqual(expected ? [expected] : []);
     if (expected) expect(log).toEqual([`ready after ${types().indexOf(expected)} actions`]);
+  });
+
+  describe('with the credentials read ahead by the root loader', () => {
+    const account = { auth: { expiresOn: NOW_S - 600, username: 'ada@example.com' } } as RestoredState;
+
+    it('takes that read for the re-login and reads each credential once', async () => {
+      vi.mocked(secureStore.get).mockClear();
+      device.held = { password: 'p' };
+      prefetchHeldCredentials();
+      device.held = {};
+      const { types, log } = await run({ restored: account });
+      expect(types().slice(-3)).toEqual(['EXPERIMENT_DATA.FETCHING_SUCCESS', 'test/loadContent', 'test/silent-email']);
+      expect(log).toEqual([`ready after ${types().indexOf('test/silent-email')} actions`]);
+      expect(vi.mocked(secureStore.get).mock.calls.map(([key]) => key)).toEqual(['facebookToken', 'password', 'token']);
+      // The next start reads again.
+      vi.mocked(secureStore.get).mockClear();
+      await run({ restored: account });
+      expect(secureStore.get).toHaveBeenCalledTimes(3);
+    });
+
+    it('keeps the order of what the start reports when the read answers after the experiments', async () => {
+      device.held = { password: 'p' };
+      vi.mocked(secureStore.get).mockImplementationOnce(
+        (key) =>
+          new Promise((resolve) => {
+            slowStore.release = () => resolve(device.held[key] ?? null);
+          }),
+      );
+      const { types, log } = await run({ restored: account }, () => prefetchHeldCredentials());
+      expect(types().slice(-2)).toEqual(['EXPERIMENT_DATA.FETCHING_SUCCESS', 'test/loadContent']);
+      expect(log).toEqual([]);
+      slowStore.release?.();
+      await flush();
+      expect(types().slice(-1)).toEqual(['test/silent-email']);
+      expect(log).toEqual([`ready after ${types().length - 1} actions`]);
+    });
   });
 });

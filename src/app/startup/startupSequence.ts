@@ -93,6 +93,15 @@ export async function readHeldCredentials(): Promise<HeldCredentials> {
   return Object.fromEntries(entries) as unknown as HeldCredentials;
 }
 
+// The saved credentials, read ahead of the sequence by the root loader: the read takes a few
+// database rounds and nothing the sequence does before step C needs it.
+let prefetchedCredentials: Promise<HeldCredentials> | undefined;
+
+/** Starts reading the saved credentials now; the next start-up sequence takes the result. */
+export function prefetchHeldCredentials(): void {
+  prefetchedCredentials ??= readHeldCredentials();
+}
+
 export interface StartupSequence {
   /** Step A; everything after it runs on by itself. */
   start(): void;
@@ -139,7 +148,8 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
     getAppVersion: () => deviceInfo.getVersion(),
   });
 
-  // Read while the restore and the experiments are under way; step C takes the result.
+  // Read while the restore and the experiments are under way (or earlier, by the root loader);
+  // step C takes the result.
   let heldCredentials: Promise<HeldCredentials> | undefined;
 
   async function stepC(restored: RestoredState, failure: { error: unknown } | undefined): Promise<void> {
@@ -214,7 +224,8 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
       ],
     });
     dispatch(hydrationInProgress());
-    heldCredentials = readHeldCredentials();
+    heldCredentials = prefetchedCredentials ?? readHeldCredentials();
+    prefetchedCredentials = undefined;
     void restoreSavedState(store, (error, restored) => {
       void stepB(error ? undefined : restored);
     });
