@@ -51,7 +51,8 @@ export function CurrentLessonScroller({ courseData, lessonData, userProgress, is
   const start = initialTileOffset(current, width, isTablet);
   // The tiles in view first; the others, nearest first, in the following steps.
   const [firstInView, lastInView] = tilesInView(count, start, width, isTablet);
-  const { count: spread, drawAll } = useStagedCount(Math.max(firstInView, count - 1 - lastInView), 0, TILES_PER_STEP);
+  const spreadNeeded = Math.max(firstInView, count - 1 - lastInView);
+  const { count: spread, drawAll } = useStagedCount(spreadNeeded, 0, TILES_PER_STEP);
   const contentWidth = rowContentWidth(count, width, isTablet);
 
   // Before the first paint: the row starts at the current tile, and on Android a row shorter
@@ -79,7 +80,7 @@ export function CurrentLessonScroller({ courseData, lessonData, userProgress, is
     const x = event.nativeEvent.contentOffset.x;
     offset.current = x;
     // The learner moves the row (the row's own placement also reports a scroll): draw every tile.
-    if (Math.abs(x - placedAt.current) > 1) drawAll();
+    if (spread < spreadNeeded && Math.abs(x - placedAt.current) > 1) drawAll();
   };
 
   return (

@@ -55,7 +55,7 @@ export function createHorizontalList<T extends { id: number; level?: unknown }>(
     const { count, drawAll } = useStagedCount(items.length, cardsInView, CARDS_PER_STEP);
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.x;
-      drawAll();
+      if (count < items.length) drawAll();
     };
     const onContentSizeChange = (contentWidth: number) => {
       if (isOnAndroid() && contentWidth < offset.current + windowWidth) scroller.current?.scrollToEnd({ animated: false });
