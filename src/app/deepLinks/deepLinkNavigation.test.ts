@@ -261,12 +261,24 @@ describe('the first screen at start', () => {
     ['SignupPage', 'funnel screen'],
     ['FunnelAuthSelectorScreen', 'funnel screen'],
     ['DifficultyQuestion', 'DifficultyQuestion'],
-    ['Trainer', 'FunnelStart'],
   ])('goes on from funnel page %s on the %s when no route came back from the last run', async (page, expected) => {
     const { links, navigate, navigateToFunnel } = setUp({ funnel: { active: true, page } }, false, 'SplashLoaderScreen');
     await links.init(null);
     expect(expected === 'funnel screen' ? navigateToFunnel.mock.calls : navigate.mock.calls).toEqual(expected === 'funnel screen' ? [[]] : [[expected]]);
     expect(expected === 'funnel screen' ? navigate : navigateToFunnel).not.toHaveBeenCalled();
+  });
+
+  it('leaves the funnel lesson to the trainer that opens again, with no route of its own', async () => {
+    const steps = [{ id: 3 }];
+    const { links, navigate, navigateToFunnel, navigateToLessonStepId } = setUp(
+      { funnel: { active: true, page: 'Trainer', activeFenwix2Trainer: true }, lesson: { stepData: { id: 3 }, lessonData: { lessonsteps: steps } } } as Overrides,
+      false,
+      'SplashLoaderScreen',
+    );
+    await links.init(null);
+    expect(navigateToLessonStepId.mock.calls).toEqual([[steps, 3]]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(navigateToFunnel).not.toHaveBeenCalled();
   });
 });
 

@@ -98,11 +98,11 @@ export function createDeepLinkNavigation(deps: DeepLinkNavigationDeps): DeepLink
     }
   }
 
+  // The funnel lesson's own pages are left alone: the trainer opens again over the splash, and
+  // the funnel's start page would end the funnel.
   function resumeFunnel(page: string | undefined): void {
     if (page !== undefined && FUNNEL_SCREEN_PAGES.has(page)) deps.navigateToFunnel?.();
     else if (page === PAGES.FUNNEL_DIFFICULTY) navigate(page);
-    // The lesson's pages: the start page leads into the funnel lesson again.
-    else navigate(PAGES.FUNNEL_START);
   }
 
   async function navigateDeepLink(url: string, route: string, params?: LinkParams): Promise<void> {
