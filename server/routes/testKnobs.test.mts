@@ -109,6 +109,11 @@ describe('the update-check document', () => {
     expect((await (await fetch(doc('content-cdn', 'ios'))).json()).minimalAppRequiredVersion).toBe('2.0.0');
   });
 
+  it.each(['windows', 'constructor'])('has no document for the system "%s"', async (os) => {
+    const res = await fetch(doc('content-cdn', os));
+    expect([res.status, await res.text()]).toEqual([404, 'not found']);
+  });
+
   it('refuses a document that is not a JSON object', async () => {
     expect((await fetch(doc('content-cdn', 'ios'), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: '[1]' })).status).toBe(400);
     expect((await fetch(doc('content-cdn', 'ios'), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: '{' })).status).toBe(400);

@@ -19,7 +19,8 @@ export function register(router) {
 
   router.add('GET', DOCUMENT, (_req, res, { match }) => {
     const [, cdn, os] = match;
-    const doc = published.get(key(cdn, os)) ?? DEFAULTS[os];
+    // Only systems of the table: a name like "constructor" is no document.
+    const doc = published.get(key(cdn, os)) ?? (Object.hasOwn(DEFAULTS, os) ? DEFAULTS[os] : undefined);
     if (!doc) return sendText(res, 404, 'not found');
     sendJson(res, 200, doc, { 'Cache-Control': 'no-cache' });
   });
