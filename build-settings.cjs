@@ -30,12 +30,17 @@ const NAMES = [
   'NETINFO_REACHABILITY_URL',
 ];
 
+/**
+ * @param {string} file
+ * @returns {Record<string, string>}
+ */
 function parseEnvFile(file) {
+  /** @type {Record<string, string>} */
   const out = {};
   if (!fs.existsSync(file)) return out;
   for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
-    if (m) out[m[1]] = m[2];
+    const [, name, value] = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line) ?? [];
+    if (name !== undefined && value !== undefined) out[name] = value;
   }
   return out;
 }
@@ -45,14 +50,20 @@ function parseEnvFile(file) {
 const TEST_ACCOUNT_NAMES = ['DEBUG_TEST_ACCOUNT_EMAIL', 'DEBUG_TEST_ACCOUNT_PASSWORD'];
 const TEST_ACCOUNT_ENVIRONMENTS = ['local', 'test'];
 
+/** @param {Record<string, string | undefined>} settings */
 function isTestAccountBuild(settings) {
   return TEST_ACCOUNT_ENVIRONMENTS.includes(settings.APPSETTINGS_ENVIRONMENT ?? 'local');
 }
 
+/**
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {Record<string, string>}
+ */
 function loadBuildSettings(env = process.env) {
   const defaults = parseEnvFile(path.join(__dirname, 'settings.local.env'));
   const pkg = JSON.parse(fs.readFileSync(path.join(__dirname, 'package.json'), 'utf8'));
   defaults.APP_VERSION = defaults.APP_VERSION || pkg.version;
+  /** @type {Record<string, string>} */
   const settings = {};
   for (const name of NAMES) {
     const value = env[name] ?? defaults[name];

@@ -6,6 +6,8 @@ import { sendJson } from './http.mjs';
 import { createRouter } from './router.mjs';
 import { routeModules } from './routes/index.mjs';
 
+/** @typedef {import('./http.mjs').Fault} Fault */
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 /**
@@ -15,6 +17,20 @@ const here = path.dirname(fileURLToPath(import.meta.url));
  * @property {string} [distDir] the built app
  * @property {string} [dataDir] accounts, the login-token secret
  * @property {(line: string) => void} [log]
+ */
+
+/**
+ * What the route modules share. The account module's `prepare` opens the store and reads the
+ * token secret; the content module's `register` builds the catalogue.
+ * @typedef {object} BackendContext
+ * @property {string} distDir
+ * @property {string} dataDir
+ * @property {(line: string) => void} log
+ * @property {string} origin `http://host:port`, once the backend listens
+ * @property {Array<() => unknown>} onClose run in reverse order at close
+ * @property {import('./account/store.mjs').AccountStore} [accountStore]
+ * @property {string} [accountSecret]
+ * @property {import('./content/generateCatalogue.mjs').Catalogue} [contentCatalogue]
  */
 
 /**
@@ -28,12 +44,12 @@ export async function createBackend(options = {}) {
   if (!['127.0.0.1', 'localhost', '::1'].includes(host)) {
     throw new Error(`The development backend binds to loopback only, not ${host}`);
   }
+  /** @type {BackendContext} */
   const ctx = {
     distDir: options.distDir ?? path.join(here, '..', 'dist'),
     dataDir: options.dataDir ?? path.join(here, '..', '.data'),
     log: options.log ?? (() => {}),
     origin: '',
-    /** @type {Array<() => unknown>} */
     onClose: [],
   };
   const closeParts = async () => {
@@ -57,10 +73,11 @@ export async function createBackend(options = {}) {
       }
       const handled = await router.handle(req, res, ctx);
       if (!handled) sendJson(res, 404, { error: 'not found' });
-    } catch (err) {
+    } catch (thrown) {
+      const err = /** @type {Fault} */ (thrown);
       const status = typeof err?.status === 'number' ? err.status : 500;
       ctx.log(`error ${req.method} ${req.url}: ${err?.message ?? err}`);
-      if (!res.headersSent) sendJson(res, status, { error: status === 500 ? 'internal error' : err.message });
+      if (!res.headersSent) sendJson(res, status, { error: status === 500 ? 'internal error' : err?.message });
       else res.end();
     }
   });

@@ -8,6 +8,10 @@
 /** @typedef {import('node:http').IncomingMessage} Request */
 /** @typedef {import('node:http').ServerResponse} Response */
 /** @typedef {Error & { status: number }} HttpError */
+/**
+ * What the backend reads of a thrown value; a throw may carry any of it, or be no object at all.
+ * @typedef {{ status?: unknown, message?: unknown, stack?: unknown, code?: unknown, startLine?: unknown } | null | undefined} Fault
+ */
 
 /** The size limit of the test controls' and other small JSON bodies. */
 export const MAX_BODY = 128 * 1024;

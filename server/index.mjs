@@ -4,6 +4,8 @@
 import path from 'node:path';
 import { createBackend } from './app.mjs';
 
+/** @typedef {import('./http.mjs').Fault} Fault */
+
 /** @param {string} name */
 function option(name) {
   const i = process.argv.indexOf(name);
@@ -30,7 +32,7 @@ async function start() {
       return await createBackend({ port, log, dataDir });
     } catch (err) {
       lastError = err;
-      if (err?.code !== 'EADDRINUSE') throw err;
+      if (/** @type {Fault} */ (err)?.code !== 'EADDRINUSE') throw err;
     }
   }
   throw lastError;
@@ -41,8 +43,9 @@ try {
   backend = await start();
 } catch (err) {
   // A data folder the backend cannot use: one line with the file and what to do, no stack.
-  if (typeof err?.startLine === 'string') {
-    console.error(`[backend] ${err.startLine}`);
+  const startLine = /** @type {Fault} */ (err)?.startLine;
+  if (typeof startLine === 'string') {
+    console.error(`[backend] ${startLine}`);
     process.exit(1);
   }
   throw err;

@@ -36,7 +36,7 @@ export async function verifyPassword(password, stored) {
   const dummy = await dummyHash;
   const parts = (typeof stored === 'string' ? stored : dummy).split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [, N, r, p, salt, hash] = parts;
+  const [, N = '', r = '', p = '', salt = '', hash = ''] = parts; // six parts, as checked
   const expected = Buffer.from(hash, 'base64');
   let key;
   try {

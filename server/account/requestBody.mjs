@@ -31,6 +31,7 @@ export async function readJsonRecord(req, limit = MAX_ACCOUNT_BODY) {
   return /** @type {Record<string, unknown>} */ (value);
 }
 
+/** @param {string} contentType */
 function boundaryOf(contentType) {
   const match = /;\s*boundary=(?:"([^"]{1,70})"|([^\s;"]{1,70}))/i.exec(contentType);
   return match ? (match[1] ?? match[2]) : undefined;
@@ -43,8 +44,9 @@ function boundaryOf(contentType) {
  * @returns {Record<string, string>}
  */
 export function parseMultipart(buffer, contentType) {
-  if (!/^multipart\/form-data\b/i.test(contentType ?? '')) throw httpError(400, 'expected a multipart/form-data body');
-  const boundary = boundaryOf(contentType);
+  const type = contentType ?? '';
+  if (!/^multipart\/form-data\b/i.test(type)) throw httpError(400, 'expected a multipart/form-data body');
+  const boundary = boundaryOf(type);
   if (!boundary) throw httpError(400, 'the multipart body has no boundary');
   // latin1 keeps one character per byte, so offsets hold for any content.
   const text = buffer.toString('latin1');
@@ -60,12 +62,12 @@ export function parseMultipart(buffer, contentType) {
     const split = part.indexOf('\r\n\r\n');
     if (split < 0) throw httpError(400, 'a multipart part has no header end');
     const headers = part.slice(0, split);
-    const disposition = /^content-disposition:\s*form-data\s*;(.*)$/im.exec(headers);
-    const name = disposition && /\bname="([^"]*)"/i.exec(disposition[1]);
-    if (!name) throw httpError(400, 'a multipart part has no field name');
+    const params = /^content-disposition:\s*form-data\s*;(.*)$/im.exec(headers)?.[1];
+    const name = params === undefined ? undefined : /\bname="([^"]*)"/i.exec(params)?.[1];
+    if (params === undefined || name === undefined) throw httpError(400, 'a multipart part has no field name');
     // Files are not fields of this service; keep only text fields.
-    if (/\bfilename=/i.test(disposition[1])) continue;
-    fields[Buffer.from(name[1], 'latin1').toString('utf8')] = Buffer.from(part.slice(split + 4), 'latin1').toString('utf8');
+    if (/\bfilename=/i.test(params)) continue;
+    fields[Buffer.from(name, 'latin1').toString('utf8')] = Buffer.from(part.slice(split + 4), 'latin1').toString('utf8');
   }
   return fields;
 }

@@ -48,6 +48,20 @@ CREATE TABLE IF NOT EXISTS meta (
 `;
 
 /**
+ * A row of `accounts`; `email` and `password_hash` are null for an account made by a provider
+ * sign-in without an address.
+ * @typedef {{ id: number, email: string | null, name: string, password_hash: string | null, platform_os: string | null, created_at: number }} AccountRow
+ */
+/** @typedef {{ value: string, updated_at: string }} ConsentRow */
+/** @typedef {ReturnType<typeof openAccountStore>} AccountStore */
+/**
+ * A prepared statement, typed by hand: SQLite does not tell tsc what a query takes or gives.
+ * @template {unknown[]} P
+ * @template R
+ * @typedef {import('better-sqlite3').Statement<P, R>} Statement
+ */
+
+/**
  * Addresses compare without case or surrounding blanks.
  * @param {string} email
  */
@@ -109,19 +123,19 @@ export function openAccountStore(dataDir, log = () => {}) {
   const databaseId = /** @type {{ value: string }} */ (db.prepare("SELECT value FROM meta WHERE key = 'database_id'").get()).value;
 
   const q = {
-    byId: db.prepare('SELECT * FROM accounts WHERE id = ?'),
-    byEmail: db.prepare('SELECT * FROM accounts WHERE email = ?'),
+    byId: /** @type {Statement<[number], AccountRow>} */ (db.prepare('SELECT * FROM accounts WHERE id = ?')),
+    byEmail: /** @type {Statement<[string], AccountRow>} */ (db.prepare('SELECT * FROM accounts WHERE email = ?')),
     insert: db.prepare(
       'INSERT INTO accounts (email, name, password_hash, platform_os, created_at) VALUES (@email, @name, @passwordHash, @platformOs, @createdAt)',
     ),
     rename: db.prepare('UPDATE accounts SET name = ? WHERE id = ?'),
-    identity: db.prepare('SELECT account_id FROM identities WHERE provider = ? AND subject = ?'),
+    identity: /** @type {Statement<[string, string], { account_id: number }>} */ (db.prepare('SELECT account_id FROM identities WHERE provider = ? AND subject = ?')),
     link: db.prepare('INSERT INTO identities (provider, subject, account_id) VALUES (?, ?, ?)'),
-    consent: db.prepare('SELECT value, updated_at FROM consent WHERE account_id = ?'),
+    consent: /** @type {Statement<[number], ConsentRow>} */ (db.prepare('SELECT value, updated_at FROM consent WHERE account_id = ?')),
     setConsent: db.prepare(
       'INSERT INTO consent (account_id, value, updated_at) VALUES (?, ?, ?) ON CONFLICT(account_id) DO UPDATE SET value = excluded.value, updated_at = excluded.updated_at',
     ),
-    alias: db.prepare('SELECT record FROM tracking_aliases WHERE account_id = ?'),
+    alias: /** @type {Statement<[number], { record: string }>} */ (db.prepare('SELECT record FROM tracking_aliases WHERE account_id = ?')),
     setAlias: db.prepare(
       'INSERT INTO tracking_aliases (account_id, record) VALUES (?, ?) ON CONFLICT(account_id) DO UPDATE SET record = excluded.record',
     ),
@@ -134,6 +148,10 @@ export function openAccountStore(dataDir, log = () => {}) {
     remove: db.prepare('DELETE FROM accounts WHERE id = ?'),
   };
 
+  /**
+   * @param {{ email?: string | null, name?: string, passwordHash?: string | null, platformOs?: string | null }} fields
+   * @returns {number} the new account's id
+   */
   const createAccount = ({ email = null, name = '', passwordHash = null, platformOs = null }) =>
     Number(q.insert.run({ email, name, passwordHash, platformOs, createdAt: Date.now() }).lastInsertRowid);
 
@@ -146,26 +164,57 @@ export function openAccountStore(dataDir, log = () => {}) {
   return {
     /** The id that tokens of this database carry as their audience. */
     databaseId,
+    /** @param {number} id */
     account: (id) => q.byId.get(id) ?? null,
+    /** @param {string} email */
     accountByEmail: (email) => q.byEmail.get(normaliseEmail(email)) ?? null,
     createAccount,
+    /**
+     * @param {number} id
+     * @param {string} name
+     */
     rename: (id, name) => q.rename.run(name, id),
+    /**
+     * @param {string} provider
+     * @param {string} subject
+     */
     accountOfIdentity: (provider, subject) => q.identity.get(provider, subject)?.account_id ?? null,
     /** The account of a provider identity, made (or linked by address) when new. */
-    signInWithIdentity: db.transaction((provider, subject, { email, name }) => {
-      const known = q.identity.get(provider, subject);
-      if (known) return { accountId: known.account_id, created: false };
-      const byEmail = email ? q.byEmail.get(normaliseEmail(email)) : undefined;
-      const accountId = byEmail ? byEmail.id : createAccount({ email: email ? normaliseEmail(email) : null, name: name ?? '' });
-      q.link.run(provider, subject, accountId);
-      return { accountId, created: !byEmail };
-    }),
+    signInWithIdentity: db.transaction(
+      /**
+       * @param {string} provider
+       * @param {string} subject
+       * @param {{ email?: string, name?: string }} profile
+       */
+      (provider, subject, { email, name }) => {
+        const known = q.identity.get(provider, subject);
+        if (known) return { accountId: known.account_id, created: false };
+        const byEmail = email ? q.byEmail.get(normaliseEmail(email)) : undefined;
+        const accountId = byEmail ? byEmail.id : createAccount({ email: email ? normaliseEmail(email) : null, name: name ?? '' });
+        q.link.run(provider, subject, accountId);
+        return { accountId, created: !byEmail };
+      },
+    ),
+    /** @param {number} id */
     consent: (id) => q.consent.get(id) ?? null,
+    /**
+     * @param {number} id
+     * @param {string} value
+     * @param {string} updatedAt
+     */
     setConsent: (id, value, updatedAt) => q.setConsent.run(id, value, updatedAt),
+    /**
+     * @param {number} id
+     * @returns {unknown}
+     */
     trackingAlias: (id) => {
       const row = q.alias.get(id);
       return row ? JSON.parse(row.record) : null;
     },
+    /**
+     * @param {number} id
+     * @param {Record<string, unknown>} record
+     */
     setTrackingAlias: (id, record) => q.setAlias.run(id, JSON.stringify(record)),
     /**
      * Revokes one token; false when it was revoked already (by a refresh running alongside).
@@ -194,10 +243,17 @@ export function openAccountStore(dataDir, log = () => {}) {
     /** @param {string} sid */
     isSessionRevoked: (sid) => q.isSessionRevoked.get(sid) !== undefined,
     /** Deletes the account with everything that hangs on it and ends the session line used. */
-    deleteAccount: db.transaction((id, sid, until) => {
-      q.revokeSession.run(sid, until);
-      q.remove.run(id);
-    }),
+    deleteAccount: db.transaction(
+      /**
+       * @param {number} id
+       * @param {string} sid
+       * @param {number} until
+       */
+      (id, sid, until) => {
+        q.revokeSession.run(sid, until);
+        q.remove.run(id);
+      },
+    ),
     /** Empties every table; ids keep counting, so an old token never names a new account. */
     clear: () =>
       db.exec(

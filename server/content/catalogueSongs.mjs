@@ -9,6 +9,11 @@
 //   kind "lic":  licensed, `artists` = performers; label names the rights holder
 //   kind "lic1": licensed, `artists` empty and the performer in `artist`
 
+/**
+ * @typedef {[string, 'trad'] | [string, 'pd', string] | [string, 'pd+', string[]] | [string, 'lic', string[], string] | [string, 'lic1', string, string]} SongRow
+ */
+
+/** @type {Record<number, SongRow[]>} */
 export const SONGS_BY_COURSE = {
   16: [
     ['Twinkle, Twinkle, Little Star', 'trad'],
@@ -117,7 +122,10 @@ export const SONGS_BY_COURSE = {
   ],
 };
 
-/** A technique lesson that teaches a piece: course id and lesson position to its row. */
+/**
+ * A technique lesson that teaches a piece: course id and lesson position to its row.
+ * @type {Record<string, SongRow>}
+ */
 export const SONGS_IN_TECHNIQUE_LESSONS = {
   '28:6': ['Ode to Joy', 'pd', 'Ludwig van Beethoven'],
   '2:12': ['Minuet in G', 'pd', 'Christian Petzold'],

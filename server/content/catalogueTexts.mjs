@@ -2,13 +2,29 @@
 // the other content languages carry their own step captions and description templates and
 // English titles, as a release with pending translations does.
 
-export const LANGUAGES = ['en', 'de', 'es', 'fr', 'ja', 'ko', 'zh-CN', 'zh-TW'];
+export const LANGUAGES = /** @type {const} */ (['en', 'de', 'es', 'fr', 'ja', 'ko', 'zh-CN', 'zh-TW']);
 
-/** The title pair in `language`: German where the pair has it, English otherwise. */
+/** @typedef {(typeof LANGUAGES)[number]} Language */
+/** @typedef {{ en: string, de: string }} TitlePair */
+
+/**
+ * @param {string} language
+ * @returns {language is Language}
+ */
+export function isLanguage(language) {
+  return /** @type {readonly string[]} */ (LANGUAGES).includes(language);
+}
+
+/**
+ * The title pair in `language`: German where the pair has it, English otherwise.
+ * @param {{ en: string, de?: string }} pair
+ * @param {string} language
+ */
 export function pick(pair, language) {
   return language === 'de' && pair.de ? pair.de : pair.en;
 }
 
+/** @type {(en: string, de: string, es: string, fr: string, ja: string, ko: string, zhCN: string, zhTW: string) => Record<Language, string>} */
 const byLanguage = (en, de, es, fr, ja, ko, zhCN, zhTW) => ({
   en,
   de,
@@ -123,6 +139,7 @@ export const SONG_DESCRIPTION = byLanguage(
 
 export const PRACTICE_SUFFIX = { en: '{topic}: practice', de: '{topic}: Übung' };
 
+/** @type {(list: Array<[string, string]>) => TitlePair[]} */
 const pairs = (list) => list.map(([en, de]) => ({ en, de }));
 
 /** Lesson topics of the technique courses, by track. */

@@ -16,14 +16,20 @@ import {
   SONG_DESCRIPTION,
   STEP_CAPTIONS,
   TOPICS,
+  isLanguage,
   pick,
 } from './catalogueTexts.mjs';
 import { SONGS_BY_COURSE, SONGS_IN_TECHNIQUE_LESSONS } from './catalogueSongs.mjs';
+
+/** @typedef {import('./catalogueTexts.mjs').Language} Language */
+/** @typedef {import('./catalogueTexts.mjs').TitlePair} TitlePair */
+/** @typedef {import('./catalogueSongs.mjs').SongRow} SongRow */
 
 export { LANGUAGES };
 export const OPERATING_SYSTEMS = ['ios', 'android'];
 export const CONTENT_KINDS = ['course', 'collection', 'tags/featured/courses', 'tags/featured/lessons'];
 
+/** @param {string} text */
 const hex32 = (text) => createHash('md5').update(text).digest('hex');
 
 // ---- Releases ----
@@ -91,6 +97,13 @@ const RELEASES = [
 // In display order. `topics` names the track whose topics the technique lessons take, from
 // position `from`; song courses take their pieces from catalogueSongs.mjs.
 // `first` puts fixed lesson ids at the start of a course (the funnel lessons).
+/**
+ * @typedef {{ id: number, level: number, en: string, de: string }} CourseTitle
+ * @typedef {CourseTitle & { topics: keyof typeof TOPICS, from: number, lessons: number, first?: number[], touchkey?: boolean, songs?: undefined, comingSoon?: undefined }} TechniqueCourse
+ * @typedef {CourseTitle & { songs: true, comingSoon?: boolean, topics?: undefined, lessons?: undefined, first?: undefined, touchkey?: undefined }} SongCourse
+ */
+
+/** @type {Array<TechniqueCourse | SongCourse>} */
 const COURSES = [
   { id: 28, level: 1, en: 'Piano Basics', de: 'Klavier-Grundlagen', topics: 'beginner', from: 0, lessons: 12, first: [674, 673] },
   { id: 29, level: 2, en: 'Quick Start for Returning Players', de: 'Schnellstart für Wiedereinsteiger', topics: 'intermediate', from: 0, lessons: 9, first: [58, 59] },
@@ -125,6 +138,7 @@ const COURSES = [
   { id: 24, level: 1, en: 'Touch Keyboard: Rhythm Games', de: 'Bildschirmtastatur: Rhythmusspiele', topics: 'touchkey', from: 3, lessons: 9, touchkey: true },
 ];
 
+/** @type {Record<number, [string, string]>} */
 const COURSE_DESCRIPTIONS = {
   1: ['Count, clap and play: feel the beat before you play the notes.', 'Zählen, klatschen, spielen: Spür den Takt, bevor du die Noten spielst.'],
   2: ['Let your hands play together, one small step at a time.', 'Lass deine Hände zusammenspielen, Schritt für Schritt.'],
@@ -160,6 +174,7 @@ const COURSE_DESCRIPTIONS = {
 };
 
 // Featured courses and songs per level (1 to 4), in display order.
+/** @type {Array<[number, number]>} */
 const FEATURED_COURSES = [
   [28, 1],
   [16, 1],
@@ -174,6 +189,7 @@ const FEATURED_COURSES = [
   [25, 4],
 ];
 // [course id, lesson position, level]
+/** @type {Array<[number, number, number]>} */
 const FEATURED_SONGS = [
   [16, 1, 1],
   [16, 8, 1],
@@ -194,6 +210,7 @@ const FEATURED_SONGS = [
 // Steps of the first course that the native trainer also has as built-in activities: per
 // lesson of course 28, its step ids (the trainer recognises them by id).
 const BUILT_IN_STEP_IDS = (() => {
+  /** @type {(from: number, to: number) => number[]} */
   const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
   const chapters = [
     range(4197, 4202),
@@ -211,7 +228,7 @@ const BUILT_IN_STEP_IDS = (() => {
 
 // ---- Steps ----
 
-const T = {
+const T = /** @type {const} */ ({
   video: 'videomode',
   theory: 'theorymode',
   song: 'songmode',
@@ -219,24 +236,46 @@ const T = {
   keys: 'keymodeplus',
   score: 'fullscoreviewmode',
   along: 'playalongmode',
-};
+});
+
+/** @typedef {(typeof T)[keyof typeof T]} Template */
+/** @typedef {keyof typeof HANDS} Hand */
+/** @typedef {[Template, Hand] | [Template, Hand, number | string]} StepPattern */
 
 // [template, hand, precounter]; a play-along step counts in above 1 and is listened to otherwise.
+/** @type {StepPattern[][]} */
 const TECHNIQUE_PATTERNS = [
   [[T.video, 'b'], [T.theory, 'r'], [T.keys, 'r'], [T.cards, 'r'], [T.along, 'r', 4], [T.along, 'b', '4']],
   [[T.theory, 'l'], [T.keys, 'l'], [T.cards, 'l'], [T.score, 'b'], [T.along, 'l', 0], [T.along, 'b', 2]],
   [[T.video, 'b'], [T.keys, 'b'], [T.song, 'b'], [T.score, 'r'], [T.along, 'b', 1], [T.along, 'b', 4], [T.theory, 'b']],
 ];
+/** @type {StepPattern[]} */
 const SONG_PATTERN = [[T.song, 'b'], [T.score, 'r'], [T.along, 'r', 4], [T.along, 'l', '2'], [T.along, 'b', 4]];
+/** @type {StepPattern[]} */
 const TOUCHKEY_PATTERN = [[T.video, 'b'], [T.keys, 'r'], [T.cards, 'r'], [T.keys, 'r'], [T.along, 'r', 4]];
 // The built-in chapters: intro, theory, keys, cards, listening, (score,) play-along, ...
+/** @type {StepPattern[]} */
 const CHAPTER_PATTERN = [[T.video, 'b'], [T.theory, 'r'], [T.keys, 'r'], [T.cards, 'r'], [T.song, 'b'], [T.score, 'b'], [T.along, 'b', 4]];
 
+/**
+ * @param {number} size
+ * @returns {StepPattern[]}
+ */
 function chapterPattern(size) {
-  if (size <= CHAPTER_PATTERN.length) return [...CHAPTER_PATTERN.slice(0, size - 1), CHAPTER_PATTERN.at(-1)];
+  const playAlong = /** @type {StepPattern} */ (CHAPTER_PATTERN.at(-1)); // the table is not empty
+  if (size <= CHAPTER_PATTERN.length) return [...CHAPTER_PATTERN.slice(0, size - 1), playAlong];
   return CHAPTER_PATTERN;
 }
 
+/**
+ * The item at `index` of a list that is not empty, counting round it again past its end.
+ * @template T
+ * @param {readonly T[]} list
+ * @param {number} index
+ */
+const cyclic = (list, index) => /** @type {T} */ (list[index % list.length]);
+
+/** @param {string} text */
 const slugify = (text) =>
   text
     .normalize('NFKD')
@@ -245,25 +284,40 @@ const slugify = (text) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
+/** @param {number} n */
 const pad = (n) => String(n).padStart(2, '0');
 
 // ---- Model ----
 
+/**
+ * @typedef {{ song_id: string | number, slug: string, legal_status: string, name: string, copyrights: string, artist?: { name: string }, artists?: Array<{ name: string }> }} Song
+ * @typedef {{ id: number, stepnumber: number, template: Template, hand: Hand, precounter: number | string | undefined, isFirstStep: boolean, isLastStep: boolean }} Step
+ * @typedef {{ id: number, position: number, topic: TitlePair | undefined, song: Song | undefined, steps: Step[], level: number, courseId: number, nextId: number }} Lesson
+ * @typedef {(Omit<TechniqueCourse, 'lessons'> | Omit<SongCourse, 'lessons'>) & { slug: string, description: TitlePair, lessons: Lesson[] }} Course
+ * @typedef {ReturnType<typeof buildModel>['releases'][number]} Release
+ */
+
+/**
+ * @param {SongRow} row
+ * @param {number} songId
+ * @returns {Song}
+ */
 function songRecord(row, songId) {
-  const [name, kind, who, label] = row;
+  const [name, kind] = row;
   const licensed = kind === 'lic' || kind === 'lic1';
+  /** @type {Song} */
   const song = {
     song_id: licensed ? `lic-${songId}` : songId,
     slug: slugify(name),
     legal_status: licensed ? 'licensed' : 'public_domain',
     name,
-    copyrights: licensed ? `© ${2019 + (songId % 5)} ${label}` : 'Public domain',
+    copyrights: licensed ? `© ${2019 + (songId % 5)} ${row[3]}` : 'Public domain',
   };
-  if (kind === 'pd') song.artist = { name: who };
-  if (kind === 'pd+' || kind === 'lic') song.artists = who.map((artist) => ({ name: artist }));
-  if (kind === 'lic1') {
+  if (row[1] === 'pd') song.artist = { name: row[2] };
+  if (row[1] === 'pd+' || row[1] === 'lic') song.artists = row[2].map((artist) => ({ name: artist }));
+  if (row[1] === 'lic1') {
     song.artists = [];
-    song.artist = { name: who };
+    song.artist = { name: row[2] };
   }
   return song;
 }
@@ -271,39 +325,50 @@ function songRecord(row, songId) {
 function buildModel() {
   let nextStepId = 30001;
   let nextSongId = 5101;
+  /** @type {Map<string, number>} */
   const songIds = new Map();
+  /** @param {SongRow} row */
   const songOf = (row) => {
-    if (!songIds.has(row[0])) songIds.set(row[0], nextSongId++);
-    return songRecord(row, songIds.get(row[0]));
+    let songId = songIds.get(row[0]);
+    if (songId === undefined) {
+      songId = nextSongId++;
+      songIds.set(row[0], songId);
+    }
+    return songRecord(row, songId);
   };
 
+  /** @type {Course[]} */
   const courses = COURSES.map((course) => {
     const songs = course.songs ? SONGS_BY_COURSE[course.id] : undefined;
-    const count = songs ? songs.length : course.lessons;
+    // A song course without pieces has no lessons.
+    const count = songs ? songs.length : (course.lessons ?? 0);
+    /** @type {Lesson[]} */
     const lessons = [];
     for (let position = 1; position <= count; position += 1) {
       const id = course.first?.[position - 1] ?? course.id * 100 + position;
       const songRow = songs ? songs[position - 1] : SONGS_IN_TECHNIQUE_LESSONS[`${course.id}:${position}`];
       let topic;
-      if (!songs) {
+      if (!course.songs) {
         const bank = TOPICS[course.topics];
         const index = course.from + position - 1;
-        const base = bank[index % bank.length];
+        const base = cyclic(bank, index);
         topic =
           index < bank.length
             ? base
             : { en: PRACTICE_SUFFIX.en.replace('{topic}', base.en), de: PRACTICE_SUFFIX.de.replace('{topic}', base.de) };
       }
+      const builtInIds = course.id === 28 ? BUILT_IN_STEP_IDS[position - 1] : undefined;
+      /** @type {StepPattern[]} */
       let pattern;
-      if (course.id === 28) pattern = chapterPattern(BUILT_IN_STEP_IDS[position - 1].length);
+      if (builtInIds) pattern = chapterPattern(builtInIds.length);
       else if (songs) pattern = position % 2 === 0 ? [[T.video, 'b'], ...SONG_PATTERN] : SONG_PATTERN;
       else if (course.touchkey) pattern = TOUCHKEY_PATTERN;
-      else pattern = TECHNIQUE_PATTERNS[(course.id + position) % TECHNIQUE_PATTERNS.length];
-      const stepIds = course.id === 28 ? BUILT_IN_STEP_IDS[position - 1] : pattern.map(() => nextStepId++);
+      else pattern = cyclic(TECHNIQUE_PATTERNS, course.id + position);
+      const stepIds = builtInIds ?? pattern.map(() => nextStepId++);
       // Lessons that open on an optional intro video start with the step after it.
-      const firstStep = pattern[0][0] === T.video && position % 3 === 2 ? 1 : 0;
+      const firstStep = pattern[0]?.[0] === T.video && position % 3 === 2 ? 1 : 0;
       const steps = pattern.map(([template, hand, precounter], index) => ({
-        id: stepIds[index],
+        id: /** @type {number} */ (stepIds[index]), // one id per step of the pattern
         stepnumber: index + 1,
         template,
         hand,
@@ -313,16 +378,18 @@ function buildModel() {
       }));
       // Course 13 is for every level; its lessons still have one each.
       const level = course.level === 4 ? ((position - 1) % 3) + 1 : course.level;
-      lessons.push({ id, position, topic, song: songRow ? songOf(songRow) : undefined, steps, level });
+      lessons.push({ id, position, topic, song: songRow ? songOf(songRow) : undefined, steps, level, courseId: course.id, nextId: 0 });
     }
-    const [en, de] = COURSE_DESCRIPTIONS[course.id];
+    const described = COURSE_DESCRIPTIONS[course.id];
+    if (!described) throw new Error(`course ${course.id} has no description`);
+    const [en, de] = described;
     return { ...course, slug: slugify(course.en), description: { en, de }, lessons };
   });
 
+  /** @type {Map<number, { course: Course, lesson: Lesson }>} */
   const lessonsById = new Map();
   for (const course of courses) {
     course.lessons.forEach((lesson, index) => {
-      lesson.courseId = course.id;
       lesson.nextId = course.lessons[index + 1]?.id ?? 0;
       lessonsById.set(lesson.id, { course, lesson });
     });
@@ -346,20 +413,69 @@ function buildModel() {
 
 // ---- Documents ----
 
+/**
+ * @typedef {{ id: number, name: string, description: string, picturefilename: string, level: number, isInactive: number, slug: string }} CourseRecord
+ * @typedef {{ id: number, name: string, description: string, picturefilename: string, squarepicturefilename: string, level: number, tags: Array<{ slug: string }>, song?: Song }} LessonRecord
+ * @typedef {{ id: number, level: number, pivot: { order_column: number } }} FeaturedCourse
+ * @typedef {{ id: number, course_id: number, level: number, pivot: { order_column: number } }} FeaturedLesson
+ * @typedef {{
+ *   course: CourseRecord[],
+ *   collection: Record<string, { lessons: LessonRecord[] }>,
+ *   'tags/featured/courses': { courses: FeaturedCourse[] },
+ *   'tags/featured/lessons': { lessons: FeaturedLesson[] },
+ * }} Payloads
+ * @typedef {keyof Payloads} ContentKind
+ * @typedef {{ releasetag: string, tamselReleasetag?: string, releaseDatetime: string, minimalAndroidVersion: string, minimalIosVersion: string }} ReleaseEntry
+ */
+/**
+ * @template [P=Payloads[ContentKind]]
+ * @typedef {{ payload: P, lastmodified: number }} ContentDocument
+ */
+/**
+ * The document of a kind: of a known kind, with its own payload.
+ * @template {string} K
+ * @typedef {ContentDocument<K extends ContentKind ? Payloads[K] : Payloads[ContentKind]>} DocumentOf
+ */
+/** @typedef {ReturnType<typeof generateCatalogue>} Catalogue */
+
+/** @param {Course} course */
 function coursePicture(course) {
   return `courses/${course.slug}.jpg`;
 }
 
-function lessonName(lesson, language) {
-  return lesson.song && !lesson.topic ? lesson.song.name : pick(lesson.topic, language);
+/**
+ * Every lesson without a topic is a song's.
+ * @param {Lesson} lesson
+ */
+function topicOf(lesson) {
+  if (!lesson.topic) throw new Error(`lesson ${lesson.id} has no topic`);
+  return lesson.topic;
 }
 
+/**
+ * @param {Lesson} lesson
+ * @param {Language} language
+ */
+function lessonName(lesson, language) {
+  return lesson.song && !lesson.topic ? lesson.song.name : pick(topicOf(lesson), language);
+}
+
+/**
+ * @param {Lesson} lesson
+ * @param {Language} language
+ */
 function lessonDescription(lesson, language) {
   if (lesson.song && !lesson.topic) return SONG_DESCRIPTION[language].replace('{song}', lesson.song.name);
-  return LESSON_DESCRIPTION[language].replace('{topic}', pick(lesson.topic, language));
+  return LESSON_DESCRIPTION[language].replace('{topic}', pick(topicOf(lesson), language));
 }
 
+/**
+ * @param {Course} course
+ * @param {Lesson} lesson
+ * @param {Language} language
+ */
 function lessonRecord(course, lesson, language) {
+  /** @type {LessonRecord} */
   const record = {
     id: lesson.id,
     name: lessonName(lesson, language),
@@ -374,13 +490,20 @@ function lessonRecord(course, lesson, language) {
   return record;
 }
 
+/**
+ * @param {Course} course
+ * @param {Lesson} lesson
+ * @param {Step} step
+ * @param {Language} language
+ */
 function stepRecord(course, lesson, step, language) {
   const caption = STEP_CAPTIONS[step.template][language];
+  /** @type {{ hand: Hand, precounter?: number | string, tamselPath?: string }} */
   const data = { hand: step.hand };
   if (step.precounter !== undefined) data.precounter = step.precounter;
   data.tamselPath =
     course.id === 28
-      ? `content/beginner1/${pad(lesson.position)}_${slugify(lesson.topic.en)}/${pad(step.stepnumber)}_${step.template}`
+      ? `content/beginner1/${pad(lesson.position)}_${slugify(topicOf(lesson).en)}/${pad(step.stepnumber)}_${step.template}`
       : `content/${course.slug}/${lesson.id}/${pad(step.stepnumber)}_${step.template}`;
   return {
     id: step.id,
@@ -398,28 +521,50 @@ function stepRecord(course, lesson, step, language) {
 export function generateCatalogue() {
   const model = buildModel();
   const byTag = new Map(model.releases.map((release) => [release.releasetag, release]));
+  /** @param {Release} release */
   const coursesOf = (release) => model.courses.filter((course) => !release.without.has(course.id));
+  /** @type {Map<string, ContentDocument<Payloads[ContentKind] | undefined>>} */
   const cache = new Map();
 
+  /**
+   * @param {number} courseId
+   * @param {number} position
+   */
+  function lessonAt(courseId, position) {
+    const lesson = model.courses.find((course) => course.id === courseId)?.lessons[position - 1];
+    if (!lesson) throw new Error(`course ${courseId} has no lesson at position ${position}`);
+    return lesson;
+  }
+
+  /**
+   * @param {string} os
+   * @returns {{ history: ReleaseEntry[] } | undefined}
+   */
   function releaseDocument(os) {
     if (!OPERATING_SYSTEMS.includes(os)) return undefined;
     return {
-      history: model.releases.map((release) => {
-        const entry = { releasetag: release.releasetag };
-        if (release.tamselReleasetag) entry.tamselReleasetag = release.tamselReleasetag;
-        entry.releaseDatetime = release.releaseDatetime;
-        entry.minimalAndroidVersion = release.android;
-        entry.minimalIosVersion = release.ios;
-        return entry;
-      }),
+      history: model.releases.map((release) => ({
+        releasetag: release.releasetag,
+        ...(release.tamselReleasetag ? { tamselReleasetag: release.tamselReleasetag } : {}),
+        releaseDatetime: release.releaseDatetime,
+        minimalAndroidVersion: release.android,
+        minimalIosVersion: release.ios,
+      })),
     };
   }
 
+  /** @param {string} os */
   function mutedLicenseAudioList(os) {
     if (!OPERATING_SYSTEMS.includes(os)) return undefined;
     return { lessonStepIds: [...model.mutedStepIds] };
   }
 
+  /**
+   * @param {Release} release
+   * @param {string} kind
+   * @param {Language} language
+   * @returns {Payloads[ContentKind] | undefined}
+   */
   function buildPayload(release, kind, language) {
     const courses = coursesOf(release);
     const present = new Set(courses.map((course) => course.id));
@@ -452,7 +597,7 @@ export function generateCatalogue() {
       case 'tags/featured/lessons':
         return {
           lessons: FEATURED_SONGS.filter(([courseId]) => present.has(courseId)).map(([courseId, position, level], index) => ({
-            id: model.courses.find((course) => course.id === courseId).lessons[position - 1].id,
+            id: lessonAt(courseId, position).id,
             course_id: courseId,
             level,
             pivot: { order_column: index + 1 },
@@ -463,23 +608,38 @@ export function generateCatalogue() {
     }
   }
 
-  /** A content document, or undefined when the release, system, kind or language is unknown. */
+  /**
+   * A content document, or undefined when the release, system, kind or language is unknown.
+   * @template {string} K
+   * @param {string} releaseTag
+   * @param {string} os
+   * @param {K} kind
+   * @param {string} language
+   * @returns {DocumentOf<K> | undefined}
+   */
   function contentDocument(releaseTag, os, kind, language) {
     const release = byTag.get(releaseTag);
     const offset = CONTENT_KINDS.indexOf(kind);
-    if (!release || !OPERATING_SYSTEMS.includes(os) || offset < 0 || !LANGUAGES.includes(language)) return undefined;
+    if (!release || !OPERATING_SYSTEMS.includes(os) || offset < 0 || !isLanguage(language)) return undefined;
     const key = `${releaseTag}/${os}/${kind}/${language}`;
     if (!cache.has(key)) {
       cache.set(key, { payload: buildPayload(release, kind, language), lastmodified: release.stamp + offset * 60 });
     }
-    return cache.get(key);
+    // A known kind always has a payload, and the payload of that kind.
+    return /** @type {DocumentOf<K> | undefined} */ (cache.get(key));
   }
 
-  /** A lesson-steps document, or undefined when the release has no such lesson. */
+  /**
+   * A lesson-steps document, or undefined when the release has no such lesson.
+   * @param {string} releaseTag
+   * @param {string} os
+   * @param {string} language
+   * @param {number} lessonId
+   */
   function lessonStepsDocument(releaseTag, os, language, lessonId) {
     const release = byTag.get(releaseTag);
     const found = model.lessonsById.get(lessonId);
-    if (!release || !found || !OPERATING_SYSTEMS.includes(os) || !LANGUAGES.includes(language)) return undefined;
+    if (!release || !found || !OPERATING_SYSTEMS.includes(os) || !isLanguage(language)) return undefined;
     const { course, lesson } = found;
     if (release.without.has(course.id)) return undefined;
     return {

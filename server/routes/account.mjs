@@ -27,6 +27,14 @@ import { normaliseEmail, openAccountStore } from '../account/store.mjs';
 import { DEFAULT_TOKEN_LIFE_SECONDS, createTokens } from '../account/tokens.mjs';
 import { setCorsHeaders } from './testKnobs.mjs';
 
+/** @typedef {import('../http.mjs').Fault} Fault */
+/** @typedef {import('../account/store.mjs').AccountRow} AccountRow */
+/** @typedef {{ body: Record<string, unknown>, token: string | undefined, url: URL }} EndpointInput */
+/** @typedef {{ body: 'json' | 'multipart' | 'none', run: (input: EndpointInput) => Promise<[number, unknown]> }} Endpoint */
+/**
+ * @typedef {{ method: string, path: string, query: unknown, contentType: string | null, testKeyHeaders: number, body: unknown, status: number | null }} LoggedRequest
+ */
+
 const API = '/api/v1.6/';
 // A local build's production and test backends are paths of this one: the debug panel's
 // environment switch must find the same accounts there.
@@ -82,23 +90,30 @@ export function isWellFormedEmail(address) {
 
 /** "YYYY-MM-DD HH:MM:SS" in the backend's local time. */
 export function localTimestamp(date = new Date()) {
-  const two = (n) => String(n).padStart(2, '0');
+  const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
-/** The fields after a provider prefix, or null when the credential is not of that form. */
+/**
+ * The `count` fields after a provider prefix, or null when the credential is not of that form.
+ * @param {unknown} value
+ * @param {string} prefix
+ * @param {number} count
+ * @returns {[string, ...string[]] | null}
+ */
 function devCredential(value, prefix, count) {
   if (typeof value !== 'string' || !value.startsWith(prefix)) return null;
   const parts = value.slice(prefix.length).split(':');
   if (parts.length < count) return null;
   // The last field (a given name) may hold colons of its own.
-  const fields = [...parts.slice(0, count - 1), parts.slice(count - 1).join(':')];
-  return fields[0] === '' ? null : fields;
+  const [first = '', ...rest] = [...parts.slice(0, count - 1), parts.slice(count - 1).join(':')];
+  return first === '' ? null : [first, ...rest];
 }
 
 /**
  * Opens the data folder before any route is registered, so a folder the backend cannot use ends
  * the start before anything else is said.
+ * @param {import('../app.mjs').BackendContext} ctx
  */
 export function prepare(ctx) {
   const settings = loadAccountSettings();
@@ -108,26 +123,57 @@ export function prepare(ctx) {
   ctx.accountSecret = loadTokenSecret(ctx.dataDir, settings.tokenSecret, ctx.log);
 }
 
+/**
+ * What `prepare` opened.
+ * @param {import('../app.mjs').BackendContext} ctx
+ */
+function prepared(ctx) {
+  const { accountStore, accountSecret } = ctx;
+  if (!accountStore || accountSecret === undefined) throw new Error('the account store is opened by prepare(), before register()');
+  return { store: accountStore, secret: accountSecret };
+}
+
+/**
+ * @param {import('../router.mjs').Router} router
+ * @param {import('../app.mjs').BackendContext} ctx
+ */
 export function register(router, ctx) {
   const settings = loadAccountSettings();
-  const store = ctx.accountStore;
+  const { store, secret } = prepared(ctx);
   ctx.log(`account: password hashes run on up to ${HASH_THREADS} threads, one per core`);
-  const tokens = createTokens(ctx.accountSecret, store.databaseId);
+  const tokens = createTokens(secret, store.databaseId);
   // A session line ends for every token of it: none lives longer than this from now.
   const lineEnd = () => Math.floor(Date.now() / 1000) + DEFAULT_TOKEN_LIFE_SECONDS + 60;
   let tokenLife = DEFAULT_TOKEN_LIFE_SECONDS;
+  /** @type {LoggedRequest[]} */
   const requests = [];
 
+  /** @param {AccountRow} account */
   const userOf = (account) => ({ id: account.id, email: account.email ?? '', name: account.name });
+  /** @param {AccountRow} account */
   const profileOf = (account) => ({
     ...userOf(account),
     daysSinceRegistration: Math.max(0, Math.floor((Date.now() - account.created_at) / DAY_MS)),
   });
+  /**
+   * @param {AccountRow} account
+   * @param {Record<string, boolean>} [flags]
+   * @param {string} [sessionId]
+   */
   const signInReply = async (account, flags = {}, sessionId = undefined) => ({
     token: await tokens.issue(account.id, tokenLife, sessionId),
     user: userOf(account),
     ...flags,
   });
+  /**
+   * An account this request has just made or changed: nothing else ran in between.
+   * @param {number} id
+   */
+  const accountNow = (id) => {
+    const account = store.account(id);
+    if (!account) throw new Error(`account ${id} is gone`);
+    return account;
+  };
 
   /**
    * The account a login token names; any fault of the token is a 401. With `superseded`, a
@@ -147,15 +193,23 @@ export function register(router, ctx) {
     return { account, claims };
   }
 
-  /** Signs a provider identity in; a new identity without any e-mail address is a 424. */
+  /**
+   * Signs a provider identity in; a new identity without any e-mail address is a 424.
+   * @param {string} provider
+   * @param {string} subject
+   * @param {{ email?: string, name?: string }} profile
+   * @param {string} flagName
+   * @param {string} providerLabel
+   */
   async function providerSignIn(provider, subject, { email, name }, flagName, providerLabel) {
     const knownId = store.accountOfIdentity(provider, subject);
     if (knownId === null && !email) throw httpError(424, `the ${providerLabel} account gives no e-mail address`);
     const { accountId, created } = store.signInWithIdentity(provider, subject, { email, name });
-    return signInReply(store.account(accountId), { [flagName]: created });
+    return signInReply(accountNow(accountId), { [flagName]: created });
   }
 
   // Each endpoint: which body it reads and what it answers.
+  /** @type {Record<string, Record<string, Endpoint>>} */
   const endpoints = {
     signup: {
       POST: {
@@ -166,6 +220,7 @@ export function register(router, ctx) {
           const password = text(body, 'password');
           const platformOs = text(body, 'platform_os', { optional: true });
           const address = normaliseEmail(email);
+          /** @type {Record<string, string>} */
           const errors = {};
           if (address === '') errors.email = 'email_is_empty';
           else if (!isWellFormedEmail(address)) errors.email = 'email_invalid';
@@ -180,10 +235,10 @@ export function register(router, ctx) {
             id = store.createAccount({ email: address, name: name.trim(), passwordHash, platformOs });
           } catch (err) {
             // Another sign-up took the address while the password was hashed.
-            if (err?.code === 'SQLITE_CONSTRAINT_UNIQUE') return [200, { errors: { email: 'email_taken' } }];
+            if (/** @type {Fault} */ (err)?.code === 'SQLITE_CONSTRAINT_UNIQUE') return [200, { errors: { email: 'email_taken' } }];
             throw err;
           }
-          return [200, userOf(store.account(id))];
+          return [200, userOf(accountNow(id))];
         },
       },
     },
@@ -194,9 +249,9 @@ export function register(router, ctx) {
           const email = text(body, 'email');
           const password = text(body, 'password');
           const account = store.accountByEmail(email);
-          if (!(await verifyPassword(password, account?.password_hash ?? undefined))) {
-            throw httpError(401, 'the e-mail address or the password is wrong');
-          }
+          // An unknown address is hashed against too, so it takes as long as a wrong password.
+          const matches = await verifyPassword(password, account?.password_hash ?? undefined);
+          if (!matches || !account) throw httpError(401, 'the e-mail address or the password is wrong');
           return [200, await signInReply(account)];
         },
       },
@@ -298,7 +353,7 @@ export function register(router, ctx) {
             if (name === '') throw httpError(400, '"name" may not be empty');
             store.rename(account.id, name);
           }
-          return [200, profileOf(store.account(account.id))];
+          return [200, profileOf(accountNow(account.id))];
         },
       },
     },
@@ -315,10 +370,11 @@ export function register(router, ctx) {
         body: 'multipart',
         async run({ body, token }) {
           const { account } = await authorise(token);
-          if (!CONSENT_VALUES.includes(body.value)) throw httpError(400, '"value" is one of "yes", "not-now", "never"');
+          const { value } = body;
+          if (typeof value !== 'string' || !CONSENT_VALUES.includes(value)) throw httpError(400, '"value" is one of "yes", "not-now", "never"');
           const updatedAt = localTimestamp();
-          store.setConsent(account.id, body.value, updatedAt);
-          return [200, { value: body.value, updated_at: updatedAt }];
+          store.setConsent(account.id, value, updatedAt);
+          return [200, { value, updated_at: updatedAt }];
         },
       },
     },
@@ -381,6 +437,7 @@ export function register(router, ctx) {
       setCorsHeaders(req, res);
       const method = req.method ?? 'GET';
       const name = url.pathname.slice(base.length);
+      /** @type {LoggedRequest} */
       const entry = {
         method,
         path: url.pathname,
@@ -409,9 +466,10 @@ export function register(router, ctx) {
         entry.body = loggedBody(body);
         const token = url.searchParams.get('token') ?? (typeof body?.token === 'string' ? body.token : undefined);
         [status, reply] = await endpoint.run({ body: body ?? {}, token, url });
-      } catch (err) {
+      } catch (thrown) {
+        const err = /** @type {Fault} */ (thrown);
         status = typeof err?.status === 'number' ? err.status : 500;
-        reply = { error: status === 500 ? 'internal error' : err.message };
+        reply = { error: status === 500 ? 'internal error' : err?.message };
         if (status === 500) ctx.log(`account: ${method} ${url.pathname} failed: ${err?.stack ?? err}`);
       }
       entry.status = status;
@@ -434,8 +492,9 @@ export function register(router, ctx) {
       }
       tokenLife = seconds;
       sendJson(res, 200, { seconds });
-    } catch (err) {
-      sendJson(res, err.status ?? 500, { error: err.message });
+    } catch (thrown) {
+      const err = /** @type {Fault} */ (thrown);
+      sendJson(res, typeof err?.status === 'number' ? err.status : 500, { error: err?.message });
     }
   });
   router.add('GET', `${CONTROL}/requests`, (_req, res) => sendJson(res, 200, { requests }, { 'Cache-Control': 'no-store' }));

@@ -18,7 +18,13 @@ const FIRST_CHOICE_ROOTS = ['/content-cdn', '/test-content-cdn'];
 const REQUEST_LOG = '/__requests';
 const MAX_LOGGED = 5000;
 
+/** @typedef {import('node:http').IncomingMessage} Request */
+/** @typedef {import('node:http').ServerResponse} Response */
+/** @typedef {{ method: string, path: string, contentTimestamp: string | string[] | null, status: number | null, at: number }} LoggedRequest */
+
+/** @param {string} text */
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+/** @param {readonly string[]} list */
 const oneOf = (list) => `(?:${list.map(escape).join('|')})`;
 
 const OS = oneOf(OPERATING_SYSTEMS);
@@ -32,13 +38,18 @@ const LESSON_STEPS = new RegExp(`^${oneOf(CONTENT_ROOTS)}/releases/${TAG}/(${OS}
 
 const NO_STORE = { 'Cache-Control': 'no-store' };
 
+/** @param {string} pathname */
 const underContentRoot = (pathname) => CONTENT_ROOTS.some((root) => pathname.startsWith(`${root}/`));
 
+/** @param {Response} res */
 function notFound(res) {
   sendJson(res, 404, { error: 'not found' }, NO_STORE);
 }
 
-/** The stamp the app sent, or undefined when it sent none that reads as a number. */
+/**
+ * The stamp the app sent, or undefined when it sent none that reads as a number.
+ * @param {Request} req
+ */
 function contentTimestamp(req) {
   const raw = req.headers['content-timestamp'];
   if (typeof raw !== 'string' || raw.trim() === '') return undefined;
@@ -46,18 +57,24 @@ function contentTimestamp(req) {
   return Number.isFinite(stamp) ? stamp : undefined;
 }
 
+/**
+ * @param {import('../router.mjs').Router} router
+ * @param {import('../app.mjs').BackendContext} ctx
+ */
 export function register(router, ctx) {
   const catalogue = generateCatalogue();
   ctx.contentCatalogue = catalogue;
   const { courses, lessons, releases } = catalogue.summary();
   ctx.log(`content: ${courses} courses, ${lessons} lessons, ${releases} releases`);
 
+  /** @type {LoggedRequest[]} */
   const requests = [];
 
   // Runs for every answered request, before any test knob answers it, so knobbed failures
   // are in the log as well.
   router.use((req, res, { url }) => {
     if (!underContentRoot(url.pathname)) return false;
+    /** @type {LoggedRequest} */
     const entry = {
       method: req.method ?? 'GET',
       path: url.pathname,
@@ -83,16 +100,19 @@ export function register(router, ctx) {
     res.writeHead(204).end();
   });
 
+  // Every group of these patterns takes part in a match.
   router.add('GET', RELEASE_DOCUMENT, (req, res, { match }) => {
-    sendJsonCompressible(req, res, 200, catalogue.releaseDocument(match[1]), NO_STORE);
+    const [, os = ''] = match;
+    sendJsonCompressible(req, res, 200, catalogue.releaseDocument(os), NO_STORE);
   });
 
   router.add('GET', MUTED_LIST, (req, res, { match }) => {
-    sendJsonCompressible(req, res, 200, catalogue.mutedLicenseAudioList(match[1]), NO_STORE);
+    const [, os = ''] = match;
+    sendJsonCompressible(req, res, 200, catalogue.mutedLicenseAudioList(os), NO_STORE);
   });
 
   router.add('GET', CONTENT_DOCUMENT, (req, res, { match }) => {
-    const [, tag, os, kind, language] = match;
+    const [, tag = '', os = '', kind = '', language = ''] = match;
     const document = catalogue.contentDocument(tag, os, kind, language);
     if (!document) return notFound(res);
     const stamp = contentTimestamp(req);
@@ -104,7 +124,7 @@ export function register(router, ctx) {
   });
 
   router.add('GET', LESSON_STEPS, (req, res, { match }) => {
-    const [, tag, os, language, lessonId] = match;
+    const [, tag = '', os = '', language = '', lessonId = ''] = match;
     const document = catalogue.lessonStepsDocument(tag, os, language, Number(lessonId));
     if (!document) return notFound(res);
     return sendJsonCompressible(req, res, 200, document, NO_STORE);

@@ -3,6 +3,7 @@
 // Only letters reach the page.
 const LANGUAGE = /^\/help\/([A-Za-z]{2}(?:-[A-Za-z]{2})?)\/$/;
 
+/** @param {import('../router.mjs').Router} router */
 export function register(router) {
   router.add('GET', '/help/', (_req, res, { url }) => {
     const language = LANGUAGE.exec(url.pathname)?.[1];

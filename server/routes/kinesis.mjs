@@ -29,6 +29,12 @@ const THROTTLED = {
 // Only the headers the Kinesis protocol needs pass to the local service.
 const FORWARDED_HEADERS = ['content-type', 'x-amz-target', 'authorization', 'x-amz-date', 'x-amz-security-token'];
 
+/** @typedef {{ status: number, headers: import('node:http').IncomingHttpHeaders, body: Buffer }} ServiceReply */
+
+/**
+ * @param {number} status
+ * @param {string} message
+ */
 function fail(status, message) {
   return Object.assign(new Error(message), { status });
 }
@@ -37,13 +43,14 @@ function fail(status, message) {
  * @param {number} port
  * @param {Record<string, string | number>} headers
  * @param {Buffer} body
- * @returns {Promise<{ status: number, headers: import('node:http').IncomingHttpHeaders, body: Buffer }>}
+ * @returns {Promise<ServiceReply>}
  */
 function forward(port, headers, body) {
   return new Promise((resolve, reject) => {
     const request = http.request(
       { host: '127.0.0.1', port, method: 'POST', path: '/', headers: { ...headers, 'content-length': body.length } },
       (reply) => {
+        /** @type {Buffer[]} */
         const chunks = [];
         reply.on('data', (chunk) => chunks.push(chunk));
         reply.on('end', () => resolve({ status: reply.statusCode ?? 500, headers: reply.headers, body: Buffer.concat(chunks) }));
@@ -55,7 +62,14 @@ function forward(port, headers, body) {
   });
 }
 
-/** One call of the local service's JSON API, for the backend's own use. */
+/**
+ * One call of the local service's JSON API, for the backend's own use; the service's reply as
+ * it parses.
+ * @param {number} port
+ * @param {string} operation
+ * @param {unknown} input
+ * @returns {Promise<any>}
+ */
 async function call(port, operation, input) {
   const reply = await forward(
     port,
@@ -72,6 +86,10 @@ async function call(port, operation, input) {
   return parsed;
 }
 
+/**
+ * @param {number} port
+ * @param {string} name
+ */
 async function createStream(port, name) {
   await call(port, 'CreateStream', { StreamName: name, ShardCount: 1 });
   for (let attempt = 0; attempt < 200; attempt += 1) {
@@ -82,6 +100,7 @@ async function createStream(port, name) {
   throw new Error(`stream ${name} did not become active`);
 }
 
+/** @param {string} base64 */
 function decodeData(base64) {
   const text = Buffer.from(base64, 'base64').toString('utf8');
   try {
@@ -91,8 +110,13 @@ function decodeData(base64) {
   }
 }
 
+/**
+ * @param {number} port
+ * @param {string} name
+ */
 async function readStream(port, name) {
   const { Shards = [] } = await call(port, 'ListShards', { StreamName: name });
+  /** @type {Array<{ partitionKey: string, sequenceNumber: string, shardId: string, data: unknown }>} */
   const records = [];
   for (const shard of Shards) {
     let { ShardIterator: iterator } = await call(port, 'GetShardIterator', {
@@ -117,8 +141,12 @@ async function readStream(port, name) {
   return records;
 }
 
+/**
+ * @param {unknown} input
+ * @returns {Set<number>}
+ */
 function parseRefusal(input) {
-  const indices = input?.indices;
+  const indices = /** @type {{ indices?: unknown } | null | undefined} */ (input)?.indices;
   if (
     !Array.isArray(indices) ||
     indices.length > MAX_REFUSED ||
@@ -129,17 +157,26 @@ function parseRefusal(input) {
   return new Set(indices);
 }
 
-// Sends the records that are not refused, then answers as the service does for a partly
-// failed request: one result per record, in request order.
+/**
+ * Sends the records that are not refused, then answers as the service does for a partly
+ * failed request: one result per record, in request order.
+ * @param {number} port
+ * @param {Record<string, string>} headers
+ * @param {Record<string, unknown>} input
+ * @param {Set<number>} refused
+ * @returns {Promise<ServiceReply>}
+ */
 async function putWithRefusals(port, headers, input, refused) {
   const records = Array.isArray(input.Records) ? input.Records : [];
   const kept = records.filter((_record, index) => !refused.has(index));
+  /** @type {Array<{ ErrorCode?: unknown } | undefined>} */
   let results = [];
   if (kept.length > 0) {
     const reply = await forward(port, headers, Buffer.from(JSON.stringify({ ...input, Records: kept })));
     if (reply.status !== 200) return reply;
     results = JSON.parse(reply.body.toString('utf8')).Records ?? [];
   }
+  /** @type {Array<{ ErrorCode?: unknown } | undefined>} */
   const merged = [];
   let next = 0;
   records.forEach((_record, index) => {
@@ -151,7 +188,10 @@ async function putWithRefusals(port, headers, input, refused) {
   return { status: 200, headers: { 'content-type': 'application/x-amz-json-1.1' }, body };
 }
 
-/** Starts the stream service's thread; resolves with the thread and the port it listens on. */
+/**
+ * Starts the stream service's thread; resolves with the thread and the port it listens on.
+ * @returns {Promise<{ worker: Worker, port: number }>}
+ */
 function startService() {
   const worker = new Worker(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'stream', 'kinesaliteWorker.mjs'));
   return new Promise((resolve, reject) => {
@@ -161,12 +201,17 @@ function startService() {
   });
 }
 
+/**
+ * @param {import('../router.mjs').Router} router
+ * @param {import('../app.mjs').BackendContext} ctx
+ */
 export async function register(router, ctx) {
-  const { worker, port } = /** @type {{ worker: Worker, port: number }} */ (await startService());
+  const { worker, port } = await startService();
   worker.on('error', (err) => ctx.log(`stream: the local stream service failed: ${err?.stack ?? err}`));
   ctx.onClose.push(() => worker.terminate());
   await createStream(port, LOCAL_STREAM);
 
+  /** @type {Set<number>[]} */
   const refusals = [];
 
   router.add('POST', new RegExp(`^${PROXY_PREFIX}(/.*)?$`), async (req, res) => {
@@ -179,7 +224,8 @@ export async function register(router, ctx) {
     }
     let reply;
     const isPut = headers['x-amz-target'] === 'Kinesis_20131202.PutRecords';
-    if (isPut && refusals.length > 0) {
+    const refused = isPut ? refusals[0] : undefined;
+    if (refused) {
       let input;
       try {
         // Too deep a body is not parsed here; the service refuses it.
@@ -187,7 +233,13 @@ export async function register(router, ctx) {
       } catch {
         input = undefined;
       }
-      reply = input && typeof input === 'object' ? await putWithRefusals(port, headers, input, refusals.shift()) : await forward(port, headers, body);
+      // A body that does not parse goes on as it is; the refusal waits for the next one.
+      if (input && typeof input === 'object') {
+        refusals.shift();
+        reply = await putWithRefusals(port, headers, input, refused);
+      } else {
+        reply = await forward(port, headers, body);
+      }
     } else {
       reply = await forward(port, headers, body);
     }

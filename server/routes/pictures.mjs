@@ -17,6 +17,7 @@ export const QUESTIONNAIRE_PICTURE_ROOT = '/assets-cdn/appQuestionnaire/';
 const drawnFolder = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'appQuestionnaire');
 
 // Read once: the names come from the folder, so a request path never reaches the file system.
+/** @returns {Map<string, Buffer>} */
 function drawnPictures() {
   return new Map(
     fs
@@ -26,8 +27,13 @@ function drawnPictures() {
   );
 }
 
+/**
+ * @param {import('../router.mjs').Router} router
+ * @param {import('../app.mjs').BackendContext} ctx
+ */
 export function register(router, ctx) {
   const sizes = cataloguePictures(ctx.contentCatalogue);
+  /** @type {Map<string, Buffer>} */
   const rendered = new Map();
   const drawn = drawnPictures();
   router.use(async (req, res, { url }) => {
@@ -54,8 +60,11 @@ export function register(router, ctx) {
       sendJson(res, 404, { error: 'no such picture' });
       return true;
     }
-    if (!rendered.has(name)) rendered.set(name, renderPicture(name, size[0], size[1]));
-    const body = rendered.get(name);
+    let body = rendered.get(name);
+    if (!body) {
+      body = renderPicture(name, size[0], size[1]);
+      rendered.set(name, body);
+    }
     res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': body.length, 'Cache-Control': 'public, max-age=3600' });
     res.end(req.method === 'HEAD' ? undefined : body);
     return true;

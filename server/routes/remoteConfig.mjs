@@ -17,6 +17,7 @@ const MAX_TEXT = 1024;
 
 // The app's own defaults, so a fresh backend changes nothing. The debug-panel code is served
 // only when the developer sets one.
+/** @returns {Record<string, string>} */
 function defaults(env = process.env) {
   const values = {
     mandatoryPrivacyConsent: 'true',
@@ -33,11 +34,16 @@ function defaults(env = process.env) {
   return pin ? { debugPanelPin: pin, ...values } : values;
 }
 
+/** @param {string} message */
 function fail(message) {
   return Object.assign(new Error(message), { status: 400 });
 }
 
-/** Applies a change record to `values`; exported for the backend's own tests. */
+/**
+ * Applies a change record to `values`; exported for the backend's own tests.
+ * @param {Record<string, string>} values
+ * @param {unknown} change
+ */
 export function applyChange(values, change) {
   if (!change || typeof change !== 'object' || Array.isArray(change)) throw fail('a change is a JSON object');
   if (Object.keys(change).length > MAX_KEYS) throw fail(`at most ${MAX_KEYS} keys`);
@@ -57,6 +63,7 @@ export function applyChange(values, change) {
   return next;
 }
 
+/** @param {import('../router.mjs').Router} router */
 export function register(router) {
   let values = defaults();
   router.add('GET', PATH, (_req, res) => sendJson(res, 200, { values }, { 'Cache-Control': 'no-store' }));

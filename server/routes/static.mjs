@@ -46,8 +46,8 @@ const PRECOMPRESSED = { br: '.br', gzip: '.gz' };
  */
 export function isHashedAsset(pathname) {
   if (!pathname.startsWith('/assets/')) return false;
-  const match = /-([A-Za-z0-9_-]{8})\.[A-Za-z0-9]+$/.exec(path.posix.basename(pathname));
-  return match !== null && /[0-9A-Z_-]/.test(match[1]);
+  const hash = /-([A-Za-z0-9_-]{8})\.[A-Za-z0-9]+$/.exec(path.posix.basename(pathname))?.[1];
+  return hash !== undefined && /[0-9A-Z_-]/.test(hash);
 }
 
 /**

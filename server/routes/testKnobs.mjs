@@ -17,14 +17,28 @@ const ALLOWED_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIO
 // Only pages served from this machine may read the backend's answers from another origin.
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
+/** @typedef {import('node:http').IncomingMessage} Request */
+/** @typedef {import('node:http').ServerResponse} Response */
+/**
+ * What a knob matches (one path, or every path under a prefix) and what it does.
+ * @typedef {({ path: string, prefix?: undefined } | { prefix: string, path?: undefined }) & {
+ *   method?: string, status?: number, malformed?: true, delayMs?: number, times?: number, body?: unknown
+ * }} Knob
+ */
+
+/** @param {string} message */
 function fail(message) {
   return Object.assign(new Error(message), { status: 400 });
 }
 
-/** Checks a knob record from a test; exported for the backend's own tests. */
+/**
+ * Checks a knob record from a test; exported for the backend's own tests.
+ * @param {unknown} input
+ * @returns {Knob}
+ */
 export function parseKnob(input) {
   if (!input || typeof input !== 'object' || Array.isArray(input)) throw fail('a knob is a JSON object');
-  const { path, prefix, method, status, malformed, delayMs, times, body } = input;
+  const { path, prefix, method, status, malformed, delayMs, times, body } = /** @type {Record<string, unknown>} */ (input);
   if ((path === undefined) === (prefix === undefined)) throw fail('give exactly one of "path" and "prefix"');
   const target = path ?? prefix;
   if (typeof target !== 'string' || !target.startsWith('/')) throw fail('"path"/"prefix" is a text starting with "/"');
@@ -32,19 +46,19 @@ export function parseKnob(input) {
   if (method !== undefined && (typeof method !== 'string' || !ALLOWED_METHODS.includes(method.toUpperCase()))) {
     throw fail('"method" is an HTTP method');
   }
-  if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
+  if (status !== undefined && !(typeof status === 'number' && Number.isInteger(status) && status >= 100 && status <= 599)) {
     throw fail('"status" is a whole number from 100 to 599');
   }
   if (malformed !== undefined && typeof malformed !== 'boolean') throw fail('"malformed" is true or false');
-  if (delayMs !== undefined && !(Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
     throw fail(`"delayMs" is a whole number from 0 to ${MAX_DELAY_MS}`);
   }
-  if (times !== undefined && !(Number.isInteger(times) && times > 0)) throw fail('"times" is a whole number above 0');
+  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) throw fail('"times" is a whole number above 0');
   if (status === undefined && !malformed && delayMs === undefined) {
     throw fail('a knob needs at least one of "status", "malformed" and "delayMs"');
   }
   return {
-    ...(path !== undefined ? { path } : { prefix }),
+    ...(path !== undefined ? { path: target } : { prefix: target }),
     ...(method !== undefined ? { method: method.toUpperCase() } : {}),
     ...(status !== undefined ? { status } : {}),
     ...(malformed ? { malformed: true } : {}),
@@ -54,11 +68,20 @@ export function parseKnob(input) {
   };
 }
 
+/**
+ * @param {Knob} knob
+ * @param {string} method
+ * @param {string} pathname
+ */
 function knobMatches(knob, method, pathname) {
   if (knob.method && knob.method !== method) return false;
   return knob.path !== undefined ? pathname === knob.path : pathname.startsWith(knob.prefix);
 }
 
+/**
+ * @param {Request} req
+ * @param {Response} res
+ */
 export function setCorsHeaders(req, res) {
   const origin = req.headers.origin;
   if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return;
@@ -66,8 +89,14 @@ export function setCorsHeaders(req, res) {
   res.setHeader('Vary', 'Origin');
 }
 
+/**
+ * @param {import('../router.mjs').Router} router
+ * @param {import('../app.mjs').BackendContext} ctx
+ */
 export function register(router, ctx) {
+  /** @type {Array<Knob & { id: string }>} */
   const knobs = [];
+  /** @type {Set<{ cancel(): void }>} */
   const pending = new Set();
   let nextId = 1;
 
@@ -76,6 +105,12 @@ export function register(router, ctx) {
     pending.clear();
   });
 
+  /**
+   * True once `ms` have passed; false when the backend closes or the client gives up first.
+   * @param {number} ms
+   * @param {Response} res
+   * @returns {Promise<boolean>}
+   */
   function sleep(ms, res) {
     return new Promise((resolve) => {
       const wait = {
@@ -128,15 +163,9 @@ export function register(router, ctx) {
     setCorsHeaders(req, res);
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS' || url.pathname === CONTROL || url.pathname.startsWith(`${CONTROL}/`)) return false;
-    let index = -1;
-    for (let i = knobs.length - 1; i >= 0; i -= 1) {
-      if (knobMatches(knobs[i], method, url.pathname)) {
-        index = i;
-        break;
-      }
-    }
-    if (index < 0) return false;
+    const index = knobs.findLastIndex((candidate) => knobMatches(candidate, method, url.pathname));
     const knob = knobs[index];
+    if (!knob) return false;
     if (knob.times !== undefined) {
       knob.times -= 1;
       if (knob.times === 0) knobs.splice(index, 1);

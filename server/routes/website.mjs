@@ -13,8 +13,9 @@
 
 /** @typedef {'profile' | 'terms' | 'privacy' | 'blog' | 'missing'} PageKind */
 /** @typedef {{ lang: string, note: string } & Record<PageKind, string>} PageTexts */
+/** @typedef {'en' | 'de' | 'es' | 'fr' | 'ja' | 'ko' | 'zh-hans' | 'zh-hant'} TableLocale */
 
-/** @type {Record<string, PageTexts>} */
+/** @type {Record<TableLocale, PageTexts>} */
 const TEXTS = {
   en: {
     lang: 'en',
@@ -90,9 +91,12 @@ const TEXTS = {
   },
 };
 
-/** Content languages and website locales, in lower case, to the table's keys. */
+/**
+ * Content languages and website locales, in lower case, to the table's keys.
+ * @type {Map<string, TableLocale>}
+ */
 const LOCALES = new Map([
-  ...Object.keys(TEXTS).map((key) => /** @type {[string, string]} */ ([key, key])),
+  ...(/** @type {TableLocale[]} */ (Object.keys(TEXTS))).map((key) => /** @type {[string, TableLocale]} */ ([key, key])),
   ['zh-cn', 'zh-hans'],
   ['zh-tw', 'zh-hant'],
 ]);
@@ -120,8 +124,8 @@ const PAGES = /** @type {Array<[RegExp, PageKind]>} */ ([
  */
 export function websitePage(pathname) {
   for (const [pattern, kind] of PAGES) {
-    const match = pattern.exec(pathname);
-    if (match) return { kind, locale: match[1] };
+    const locale = pattern.exec(pathname)?.[1];
+    if (locale !== undefined) return { kind, locale };
   }
   return null;
 }

@@ -6,4 +6,6 @@ import { parentPort } from 'node:worker_threads';
 const require = createRequire(import.meta.url);
 const kinesalite = require('kinesalite');
 const service = kinesalite({ createStreamMs: 0, deleteStreamMs: 0, updateStreamMs: 0 });
-service.listen(0, '127.0.0.1', () => parentPort?.postMessage({ port: service.address().port }));
+// Listening on a TCP port, its address is never a pipe's name.
+const address = () => /** @type {import('node:net').AddressInfo} */ (service.address());
+service.listen(0, '127.0.0.1', () => parentPort?.postMessage({ port: address().port }));

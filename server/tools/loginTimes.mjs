@@ -14,7 +14,7 @@ const password = 'crowd-password-1';
 /** @param {number[]} values @param {number} q */
 function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? NaN;
 }
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fenwix-logins-'));
@@ -40,8 +40,9 @@ try {
   const inARow = [];
   for (let i = 0; i < count; i += 1) inARow.push(await login());
   const atOnce = await Promise.all(Array.from({ length: count }, login));
+  /** @type {(label: string, times: number[]) => string} */
   const line = (label, times) => `${label}: median ${quantile(times, 0.5).toFixed(0)} ms, p99 ${quantile(times, 0.99).toFixed(0)} ms`;
-  console.log(`${os.cpus()[0]?.model ?? 'cpu'}, ${os.availableParallelism()} cores, load average ${os.loadavg()[0].toFixed(1)}`);
+  console.log(`${os.cpus()[0]?.model ?? 'cpu'}, ${os.availableParallelism()} cores, load average ${(os.loadavg()[0] ?? 0).toFixed(1)}`);
   console.log(line(`${count} logins in a row`, inARow));
   console.log(line(`${count} logins at once`, atOnce));
 } finally {
