@@ -3,9 +3,7 @@
 // against parsing the same bytes alone.
 import type { UnknownAction } from 'redux';
 import { appData, appDataInitialState, type AppDataState } from '../src/learning/appDataSlice';
-// @ts-expect-error untyped module
 import { createBackend } from '../server/app.mjs';
-// @ts-expect-error untyped module
 import { LANGUAGES } from '../server/content/generateCatalogue.mjs';
 import { median, writeBenchOutput } from './benchOutput';
 import { BENCH_OS, CONTENT_FAMILIES, chosenReleaseTag, downloadActions } from './learnerState';
@@ -45,7 +43,7 @@ it('times parsing and reducing the catalogue against parsing it', async () => {
   const root = `${backend.ctx.origin}/content-cdn`;
   const history = (JSON.parse(await text(`${root}/${BENCH_OS}.json`)) as { history: Array<Record<string, string>> }).history;
   const releaseTag = chosenReleaseTag(history);
-  const languages = LANGUAGES as string[];
+  const languages: readonly string[] = LANGUAGES;
   const downloads: Array<{ language: string; documents: Array<[string, string]> }> = [];
   for (const language of languages) {
     const documents: Array<[string, string]> = [];

@@ -22,7 +22,6 @@ import type { RootState } from '../src/app/store/rootState';
 import { CONTENT_KINDS } from '../src/learning/contentRecords';
 import { getPreviousRelease } from '../src/learning/releaseTagChoice';
 import { getBuildSetting } from '../src/platform/buildConfig';
-// @ts-expect-error untyped module
 import { generateCatalogue } from '../server/content/generateCatalogue.mjs';
 
 export const BENCH_OS = 'android';

@@ -5,7 +5,6 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 // The backend is plain JavaScript; tests drive it in-process on a free loopback port.
-// @ts-expect-error untyped module
 import { createBackend } from '../server/app.mjs';
 
 export interface Backend {

@@ -1,5 +1,6 @@
-// npm test: install what is missing, then type check, the layering check, unit and component
-// tests, the phone bundles, and the browser tests. Stops at the first failing stage.
+// npm test: install what is missing, then type check (the app, then the backend), the layering
+// check, unit and component tests, the phone bundles, and the browser tests. Stops at the first
+// failing stage.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -15,6 +16,7 @@ const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'fenwix-test-'));
 const bin = (p) => path.join(root, 'node_modules', p);
 const stages = [
   { name: 'type check', args: [bin('typescript/bin/tsc'), '-p', 'tsconfig.json', '--noEmit'] },
+  { name: 'type check (backend)', args: [bin('typescript/bin/tsc'), '-p', 'server/tsconfig.json', '--noEmit'] },
   { name: 'layering', args: [path.join(root, 'scripts/layering.mjs')] },
   {
     name: 'unit and component tests',

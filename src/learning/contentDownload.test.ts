@@ -6,7 +6,6 @@ import {
   type UnknownAction,
 } from 'redux';
 import { thunk } from 'redux-thunk';
-// @ts-expect-error untyped module
 import { createBackend } from '../../server/app.mjs';
 import { CONTENT, COURSES, FEATURED_COURSES, FEATURED_SONGS, LESSONS } from '../core/actionTypes';
 import { environmentConfig } from '../core/environmentConfig';

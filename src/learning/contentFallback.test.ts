@@ -1,6 +1,5 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-// @ts-expect-error untyped module
 import { createBackend } from '../../server/app.mjs';
 import { contentRequestCounters } from '../core/api/contentRequestCounters';
 import { getContentAddress, response } from '../core/api/middleware';

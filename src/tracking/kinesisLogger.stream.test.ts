@@ -3,7 +3,6 @@
 // records are read back from the stream itself.
 import { NodeHttpHandler } from '@smithy/node-http-handler';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-// @ts-expect-error untyped module
 import { createBackend } from '../../server/app.mjs';
 import type { AnalyticsStreamClient, StreamEntry } from '../platform/analyticsStream';
 import { createAnalyticsStreamClient } from '../platform/analyticsStream';

@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-// @ts-expect-error untyped module
 import { createBackend } from '../../../server/app.mjs';
 import { tracker } from '../../tracking/tracker';
 import { Errors } from '../../tracking/vocabulary';
