@@ -8,7 +8,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-// @ts-expect-error untyped module
 import { createBackend } from './app.mjs';
 import { raw, seeded, type RawAnswer } from './testing/raw.mts';
 

@@ -12,13 +12,12 @@ import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { SignJWT } from 'jose';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error untyped module
 import { createBackend } from './app.mjs';
-// @ts-expect-error untyped module
 import { isWellFormedEmail } from './routes/account.mjs';
 import { raw, seeded } from './testing/raw.mts';
 
 type Backend = { url: string; port: number; ctx: Record<string, any>; close(): Promise<void> };
+type SignIn = { token: string; user: { id: number } };
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const BASES = ['/api/v1.6/', '/production-backend/api/v1.6/', '/test-host/api/v1.6/'];
@@ -168,7 +167,7 @@ describe('deep JSON', () => {
         }
       }
     }
-    const { requests } = await (await fetch(at('/__accounts/requests'))).json();
+    const { requests } = (await (await fetch(at('/__accounts/requests'))).json()) as { requests: unknown[] };
     expect(requests.at(-1)).toMatchObject({ status: 400, body: null });
     expect((await health()).status).toBe(200);
   });
@@ -215,7 +214,8 @@ describe('oversized bodies', () => {
 });
 
 describe('writes come only from the app\'s own pages', () => {
-  const knobs = async () => (await (await fetch(at('/__knobs'))).json()).knobs as unknown[];
+  const knobs = async () => ((await (await fetch(at('/__knobs'))).json()) as { knobs: unknown[] }).knobs;
+  const errorOf = async (res: Response) => ((await res.json()) as { error?: unknown }).error;
   const signup = (email: string) => JSON.stringify({ name: 'Eve', email, password: 'secret1', platform_os: 'iOS' });
 
   it('refuses a write with the Origin of another site with 403, and changes nothing', async () => {
@@ -223,7 +223,7 @@ describe('writes come only from the app\'s own pages', () => {
     for (const origin of ['https://evil.example', 'null', 'http://127.0.0.1.evil.example', 'http://localhost.evil.example:8080']) {
       const headers = { ...JSON_TYPE, Origin: origin };
       const knob = await post('/__knobs', { path: '/api/v1.6/signup', status: 500 }, headers);
-      expect([knob.status, typeof (await knob.json()).error]).toEqual([403, 'string']);
+      expect([knob.status, typeof (await errorOf(knob))]).toEqual([403, 'string']);
       expect((await post('/api/v1.6/signup', signup('eve@example.test'), headers)).status).toBe(403);
       expect((await post('/__accounts/token-life', { seconds: 0 }, headers)).status).toBe(403);
       expect((await fetch(at('/remote-config'), { method: 'PUT', headers, body: '{"debugPanelPin":"0000"}' })).status).toBe(403);
@@ -231,7 +231,7 @@ describe('writes come only from the app\'s own pages', () => {
     }
     expect(await knobs()).toEqual([]);
     expect(accountCount()).toBe(before);
-    expect((await (await fetch(at('/remote-config'))).json()).values.debugPanelPin).toBeUndefined();
+    expect(((await (await fetch(at('/remote-config'))).json()) as { values: Record<string, string> }).values.debugPanelPin).toBeUndefined();
   });
 
   it('refuses a JSON body that is not sent as application/json, as a cross-site form would send it', async () => {
@@ -240,7 +240,7 @@ describe('writes come only from the app\'s own pages', () => {
       const headers = { 'Content-Type': type };
       const knob = await fetch(at('/__knobs'), { method: 'POST', headers, body: JSON.stringify({ path: '/api/v1.6/signup', status: 500 }) });
       expect([400, 415]).toContain(knob.status);
-      expect(typeof (await knob.json()).error).toBe('string');
+      expect(typeof (await errorOf(knob))).toBe('string');
       const made = await fetch(at('/api/v1.6/signup'), { method: 'POST', headers, body: signup('tp@example.test') });
       expect([400, 415]).toContain(made.status);
     }
@@ -252,7 +252,8 @@ describe('writes come only from the app\'s own pages', () => {
   });
 
   it('takes the same writes from a loopback page and from no page at all', async () => {
-    for (const headers of [{ Origin: backend.url.slice(0, -1) }, { Origin: `http://localhost:${backend.port}` }, { Origin: 'http://[::1]:5173' }, {}]) {
+    const pages: Record<string, string>[] = [{ Origin: backend.url.slice(0, -1) }, { Origin: `http://localhost:${backend.port}` }, { Origin: 'http://[::1]:5173' }, {}];
+    for (const headers of pages) {
       expect((await post('/__knobs', { path: '/nothing', status: 500 }, headers)).status).toBe(201);
       const email = `ok-${Math.random().toString(36).slice(2)}@example.test`;
       expect(await (await post('/api/v1.6/signup', signup(email), headers)).json()).toMatchObject({ email });
@@ -316,8 +317,8 @@ describe('only loopback host names are served', () => {
 describe('the login-token secret', () => {
   it('refuses a token signed with the secret once committed to the repository', async () => {
     await post('/api/v1.6/signup', { name: 'Ann', email: 'ann-old@example.test', password: 'secret1' });
-    const { token, user } = await (await post('/api/v1.6/authenticate', { email: 'ann-old@example.test', password: 'secret1' })).json();
-    const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+    const { token, user } = (await (await post('/api/v1.6/authenticate', { email: 'ann-old@example.test', password: 'secret1' })).json()) as SignIn;
+    const claims = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString());
     const key = new TextEncoder().encode(OLD_COMMITTED_SECRET);
     const forged = [
       await new SignJWT({ sid: claims.sid }).setProtectedHeader({ alg: 'HS256' }).setSubject(String(user.id)).setAudience(claims.aud).setJti('j').setExpirationTime('1h').sign(key),
@@ -341,7 +342,7 @@ describe('the login-token secret', () => {
       const call = (p: string, body?: unknown) =>
         fetch(new URL(p, other.url), body === undefined ? {} : { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(body) });
       await call('api/v1.6/signup', { name: 'Bo', email: 'bo@example.test', password: 'secret1' });
-      const { token } = await (await call('api/v1.6/authenticate', { email: 'bo@example.test', password: 'secret1' })).json();
+      const { token } = (await (await call('api/v1.6/authenticate', { email: 'bo@example.test', password: 'secret1' })).json()) as SignIn;
       await other.close();
       lines.length = 0;
       other = await createBackend({ port: 0, dataDir: dir, distDir: dir, log: (line: string) => lines.push(line) });
@@ -377,7 +378,7 @@ describe('the login-token secret', () => {
       fetch(new URL(p, other.url), body === undefined ? {} : { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(body) });
     try {
       await call('api/v1.6/signup', { name: 'First', email: 'first@example.test', password: 'secret1' });
-      const { token } = await (await call('api/v1.6/authenticate', { email: 'first@example.test', password: 'secret1' })).json();
+      const { token } = (await (await call('api/v1.6/authenticate', { email: 'first@example.test', password: 'secret1' })).json()) as SignIn;
       await other.close();
       fs.rmSync(path.join(dir, 'accounts.sqlite'));
       other = await createBackend({ port: 0, dataDir: dir, distDir: dir });

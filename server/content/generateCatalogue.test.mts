@@ -10,15 +10,15 @@ const TEMPLATES = ['videomode', 'theorymode', 'songmode', 'playcardsmode', 'keym
 
 const catalogue = generateCatalogue();
 const current = catalogue
-  .releaseDocument('ios')
-  .history.find((entry) => entry.releaseDatetime === '2024-06-03T10:00:00Z').releasetag;
-const doc = (kind, language = 'en', os = 'ios', tag = current) => catalogue.contentDocument(tag, os, kind, language);
+  .releaseDocument('ios')!
+  .history.find((entry) => entry.releaseDatetime === '2024-06-03T10:00:00Z')!.releasetag;
+const doc = <K extends string>(kind: K, language = 'en', os = 'ios', tag = current) => catalogue.contentDocument(tag, os, kind, language)!;
 const courses = doc('course').payload;
 const collection = doc('collection').payload;
 const allLessons = Object.entries(collection).flatMap(([courseId, { lessons }]) =>
   lessons.map((lesson) => ({ courseId: Number(courseId), lesson })),
 );
-const stepsOf = (lessonId, language = 'en') => catalogue.lessonStepsDocument(current, 'ios', language, lessonId).lessons.payload;
+const stepsOf = (lessonId: number, language = 'en') => catalogue.lessonStepsDocument(current, 'ios', language, lessonId)!.lessons.payload;
 
 describe('the catalogue of the current release', () => {
   it('has every course the app names, with the funnel lessons first in their courses', () => {
@@ -26,7 +26,7 @@ describe('the catalogue of the current release', () => {
     expect(ids).toEqual(expect.arrayContaining([...CHAIN_COURSES, ...TOUCHKEY_COURSES]));
     expect(Object.keys(collection).map(Number).sort((a, b) => a - b)).toEqual([...ids].sort((a, b) => a - b));
     for (const [courseId, lessonIds] of Object.entries(FUNNEL_LESSONS)) {
-      expect(collection[courseId].lessons.slice(0, 2).map((lesson) => lesson.id)).toEqual(lessonIds);
+      expect(collection[courseId]?.lessons.slice(0, 2).map((lesson) => lesson.id)).toEqual(lessonIds);
     }
   });
 
@@ -46,29 +46,29 @@ describe('the catalogue of the current release', () => {
   it('has a course coming soon, a course for all levels and featured entries of levels 1 to 4', () => {
     expect(courses.filter((course) => course.isInactive === 1).map((course) => course.id)).toEqual([30]);
     expect(courses.find((course) => course.level === 4)).toBeDefined();
-    const levels = (items) => [...new Set(items.map((item) => item.level))].sort();
+    const levels = (items: Array<{ level: number }>) => [...new Set(items.map((item) => item.level))].sort();
     expect(levels(doc('tags/featured/courses').payload.courses)).toEqual([1, 2, 3, 4]);
     const songs = doc('tags/featured/lessons').payload.lessons;
     expect(levels(songs)).toEqual([1, 2, 3, 4]);
-    for (const item of songs) expect(collection[item.course_id].lessons.some((lesson) => lesson.id === item.id)).toBe(true);
+    for (const item of songs) expect(collection[item.course_id]?.lessons.some((lesson) => lesson.id === item.id)).toBe(true);
   });
 
   it('has songs with several performers, with one, and with none', () => {
-    const songs = allLessons.map(({ lesson }) => lesson.song).filter(Boolean);
-    for (const course of [16, 17, 22]) expect(collection[course].lessons.every((lesson) => lesson.song)).toBe(true);
-    expect(songs.some((song) => song.artists?.length > 1)).toBe(true);
+    const songs = allLessons.map(({ lesson }) => lesson.song).filter((song) => song !== undefined);
+    for (const course of [16, 17, 22]) expect(collection[course]?.lessons.every((lesson) => lesson.song)).toBe(true);
+    expect(songs.some((song) => (song.artists?.length ?? 0) > 1)).toBe(true);
     expect(songs.some((song) => song.artists?.length === 0 && song.artist)).toBe(true);
     expect(songs.some((song) => !song.artists && song.artist)).toBe(true);
     expect(songs.some((song) => !song.artists && !song.artist)).toBe(true);
   });
 
   it('has a lesson-steps document for every lesson, with unique steps of every template type', () => {
-    const steps = [];
+    const steps: ReturnType<typeof stepsOf>['lessonsteps'] = [];
     for (const { courseId, lesson } of allLessons) {
       const record = stepsOf(lesson.id);
       expect(record).toMatchObject({ lessonid: lesson.id, courseid: courseId, name: lesson.name });
       expect(record.lessonsteps.filter((step) => step.isFirstStep)).toHaveLength(1);
-      expect(record.lessonsteps.at(-1).isLastStep).toBe(true);
+      expect(record.lessonsteps.at(-1)?.isLastStep).toBe(true);
       for (const step of record.lessonsteps) {
         expect(step.lessonid).toBe(lesson.id);
         expect(['l', 'r', 'b']).toContain(step.data.hand);
@@ -81,14 +81,14 @@ describe('the catalogue of the current release', () => {
     expect(stepIds).toEqual(expect.arrayContaining(BUILT_IN_STEPS));
     expect([...new Set(steps.map((step) => step.templatetype))].sort()).toEqual([...TEMPLATES].sort());
     expect(new Set(steps.map((step) => typeof step.data.precounter))).toEqual(new Set(['undefined', 'number', 'string']));
-    for (const id of catalogue.mutedLicenseAudioList('ios').lessonStepIds) expect(stepIds).toContain(id);
+    for (const id of catalogue.mutedLicenseAudioList('ios')!.lessonStepIds) expect(stepIds).toContain(id);
   });
 
   it('chains the lessons of a course and names them in the asked language', () => {
     expect(stepsOf(674)).toMatchObject({ nextlessonid: 673 });
     expect(stepsOf(1612).nextlessonid).toBe(0);
     expect(stepsOf(674, 'de').name).toBe('Die Noten C und D');
-    expect(doc('course', 'de').payload[0].name).not.toBe(courses[0].name);
+    expect(doc('course', 'de').payload[0]?.name).not.toBe(courses[0]?.name);
   });
 
   it('serves every kind in every language on both systems, and the same on every build', () => {
@@ -104,7 +104,7 @@ describe('the catalogue of the current release', () => {
 describe('the releases', () => {
   it('list one release the app is too old for, two of one date, an unreadable date and one without a Tamsel tag', () => {
     for (const os of OPERATING_SYSTEMS) {
-      const { history } = catalogue.releaseDocument(os);
+      const { history } = catalogue.releaseDocument(os)!;
       expect(history.filter((entry) => entry.releaseDatetime === '2024-06-03T10:00:00Z')).toHaveLength(2);
       expect(history.filter((entry) => Number.isNaN(Date.parse(entry.releaseDatetime)))).toHaveLength(1);
       expect(history.filter((entry) => entry.tamselReleasetag === undefined)).toHaveLength(1);
@@ -114,7 +114,7 @@ describe('the releases', () => {
   });
 
   it('stamps a newer release above an older one in every kind', () => {
-    const older = catalogue.releaseDocument('ios').history.find((entry) => entry.releaseDatetime.startsWith('2023')).releasetag;
+    const older = catalogue.releaseDocument('ios')!.history.find((entry) => entry.releaseDatetime.startsWith('2023'))!.releasetag;
     const newestOld = Math.max(...CONTENT_KINDS.map((kind) => doc(kind, 'en', 'ios', older).lastmodified));
     for (const kind of CONTENT_KINDS) expect(doc(kind).lastmodified).toBeGreaterThan(newestOld);
     expect(doc('collection', 'en', 'ios', older).payload['35']).toBeUndefined();
@@ -122,9 +122,9 @@ describe('the releases', () => {
 });
 
 describe('the content routes', () => {
-  let backend;
-  const at = (path) => new URL(path, backend.url).toString();
-  const get = (path, headers = {}) => fetch(at(path), { headers });
+  let backend: Awaited<ReturnType<typeof createBackend>>;
+  const at = (path: string) => new URL(path, backend.url).toString();
+  const get = (path: string, headers: Record<string, string> = {}) => fetch(at(path), { headers });
   const documentPath = (root = '/test-content-cdn') => `${root}/releases/${current}/ios/course/en.json`;
   beforeAll(async () => {
     backend = await createBackend({ port: 0 });
@@ -167,7 +167,7 @@ describe('the content routes', () => {
     await get('/test-content-cdn/ios.json');
     await get(documentPath('/test-backend/cdn'), { 'Content-timestamp': '0' });
     await get('/health');
-    const log = async (prefix) => (await (await get(`/__requests?prefix=${prefix}`)).json()).requests;
+    const log = async (prefix: string) => ((await (await get(`/__requests?prefix=${prefix}`)).json()) as { requests: unknown[] }).requests;
     expect(await log('/test-content-cdn')).toEqual([
       { method: 'GET', path: '/test-content-cdn/ios.json', contentTimestamp: null, status: 503, at: expect.any(Number) },
     ]);

@@ -3,9 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error untyped module
 import { createBackend } from '../app.mjs';
-// @ts-expect-error untyped module
 import { parseMultipart } from '../account/requestBody.mjs';
 
 type Backend = { url: string; ctx: Record<string, any>; close(): Promise<void> };

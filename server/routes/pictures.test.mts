@@ -3,9 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import jpeg from 'jpeg-js';
-// @ts-expect-error untyped module
 import { createBackend } from '../app.mjs';
-// @ts-expect-error untyped module
 import { COURSE_BACKGROUND_IDS, courseBackgroundFile } from '../content/generatePictures.mjs';
 
 let backend: { url: string; close(): Promise<void> };
@@ -23,7 +21,7 @@ afterAll(async () => {
 
 const picture = (name: string) => fetch(`${backend.url}assets-cdn/ipadcontent/${name}`);
 
-async function catalogueNames(): Promise<string[]> {
+async function catalogueNames(): Promise<[string, string, string]> {
   const release = (await (await fetch(`${backend.url}content-cdn/android.json`)).json()) as { history: { releasetag: string }[] };
   const tag = release.history[0]!.releasetag;
   const base = `${backend.url}content-cdn/releases/${tag}/android`;

@@ -2,7 +2,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-// @ts-expect-error untyped module
 import { createBackend } from '../app.mjs';
 
 let backend: { url: string; close(): Promise<void> };

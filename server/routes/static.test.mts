@@ -6,11 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error untyped module
 import { createBackend } from '../app.mjs';
-// @ts-expect-error untyped module
 import { byteRange, isHashedAsset } from './static.mjs';
-// @ts-expect-error untyped module
 import { chooseEncoding } from '../compression.mjs';
 import { raw } from '../testing/raw.mts';
 

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error untyped module
 import { createBackend } from '../app.mjs';
 
 let backend: { url: string; close(): Promise<void> };
@@ -92,21 +91,22 @@ describe('test knobs', () => {
 
 describe('the update-check document', () => {
   const doc = (cdn: string, os: string) => at(`/${cdn}/fnxmin-updateforcer/${os}.json?appversion=2.9.0&osversion=17.5&platform=${os}`);
+  const appVersion = async (cdn: string, os: string) =>
+    ((await (await fetch(doc(cdn, os))).json()) as { minimalAppRequiredVersion: string }).minimalAppRequiredVersion;
 
   it('serves a document that forces nothing, publishes another per CDN and system, and resets', async () => {
-    const first = await (await fetch(doc('content-cdn', 'ios'))).json();
-    expect(first.minimalAppRequiredVersion).toBe('2.0.0');
+    expect(await appVersion('content-cdn', 'ios')).toBe('2.0.0');
     const put = await fetch(doc('content-cdn', 'ios'), {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ minimalAppRequiredVersion: '2.10.0', minimalSystemRequiredVersion: '13' }),
     });
     expect(put.status).toBe(200);
-    expect((await (await fetch(doc('content-cdn', 'ios'))).json()).minimalAppRequiredVersion).toBe('2.10.0');
-    expect((await (await fetch(doc('content-cdn', 'android'))).json()).minimalAppRequiredVersion).toBe('2.0.0');
-    expect((await (await fetch(doc('test-content-cdn', 'ios'))).json()).minimalAppRequiredVersion).toBe('2.0.0');
+    expect(await appVersion('content-cdn', 'ios')).toBe('2.10.0');
+    expect(await appVersion('content-cdn', 'android')).toBe('2.0.0');
+    expect(await appVersion('test-content-cdn', 'ios')).toBe('2.0.0');
     expect((await fetch(doc('content-cdn', 'ios'), { method: 'DELETE' })).status).toBe(204);
-    expect((await (await fetch(doc('content-cdn', 'ios'))).json()).minimalAppRequiredVersion).toBe('2.0.0');
+    expect(await appVersion('content-cdn', 'ios')).toBe('2.0.0');
   });
 
   it.each(['windows', 'constructor'])('has no document for the system "%s"', async (os) => {

@@ -3,7 +3,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error untyped module
 import { createBackend } from '../app.mjs';
 
 type Backend = { url: string; close(): Promise<void> };
