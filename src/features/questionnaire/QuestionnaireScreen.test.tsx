@@ -6,6 +6,7 @@ import { makeTestStore } from '../../app/testing/testStore';
 import { backButton } from '../../platform/backButton';
 import type { WebBackButton } from '../../platform/backButton.web';
 import { tracker } from '../../tracking/tracker';
+import { cuttingKinds, sidewaysOverflows } from '../../ui/testing/sidewaysOverflow';
 import { QuestionnaireScreen } from './QuestionnaireScreen';
 import { QuestionnaireContent } from './questions';
 
@@ -139,6 +140,13 @@ describe('the questionnaire screen', () => {
     expect(reports()).toContainEqual(['ClickedButton', { ButtonName: 'Back', PageName: 'QuestionnaireScreen' }]);
     expect(ticked(slide(2).getByTestId('questionnaire-answer-105'))).toBe(true);
     expect(onBackPress).not.toHaveBeenCalled();
+  });
+
+  it('keeps the slides beside and the pebbles out of reach: a focus moving into a later slide cannot scroll the page off its question', async () => {
+    await open();
+    for (const id of [1, 5]) {
+      expect({ id, cutting: cuttingKinds(sidewaysOverflows(screen.getByTestId(`questionnaire-slide-${id}`))) }).toEqual({ id, cutting: ['clip'] });
+    }
   });
 
   it.each([

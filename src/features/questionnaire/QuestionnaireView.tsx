@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isTablet } from '../../core/deviceHelpers';
+import { clipped } from '../../platform/overflowClip';
 import { useHardwareBackPress } from '../../ui/fullScreen/useHardwareBackPress';
 import { HorizontalPager, type PagerScrollEvent } from '../../ui/pager';
 import { PebblesLeftRightOverlay } from '../../ui/pebbles';
@@ -186,7 +187,8 @@ export function QuestionnaireView({ showBackButtonOnExit, onBackExitPress, onNex
 }
 
 const styles = StyleSheet.create({
-  page: { width: '100%', backgroundColor: Colors.WHITE, overflow: 'hidden' },
+  // The pebbles and the slides beside lie outside; nothing may scroll them into view.
+  page: { width: '100%', backgroundColor: Colors.WHITE, ...clipped },
   progress: {
     flex: 1,
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { nativeDriver } from '../../platform/nativeDriver';
+import { clipped } from '../../platform/overflowClip';
 
 // A row of slides moved by a transform: one slide width per step, moved only by its owner
 // (there is no swipe), every slide kept alive. The usual carousel libraries do not run in the
@@ -173,7 +174,7 @@ export const HorizontalPager = forwardRef(HorizontalPagerBase) as <T>(
 ) => ReturnType<typeof HorizontalPagerBase>;
 
 const styles = StyleSheet.create({
-  window: { overflow: 'hidden', flex: 1 },
+  window: { ...clipped, flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   slide: { flexShrink: 0 },
 });

@@ -7,6 +7,7 @@ import { LOGIN_DATA_CONDITION } from '../../../core/actionTypes';
 import { en } from '../../../i18n/translations/en';
 import { systemAlert } from '../../../platform/systemAlert';
 import { tracker } from '../../../tracking/tracker';
+import { cuttingKinds, sidewaysOverflows } from '../../../ui/testing/sidewaysOverflow';
 import { WebAuth } from '../auth';
 import * as signIn from '../signInActions';
 import { AuthSelectorFunnelPage, AuthSelectorScreen } from './AuthSelectorScreen';
@@ -115,6 +116,16 @@ describe('the route', () => {
     await open(<AuthSelectorScreen route={{ params: { view: 'LOGIN' } }} />, { auth: { dataCondition } });
     expect(screen.queryAllByTestId('auth cover')).toHaveLength(covers);
     expect(screen.queryByTestId('authSelectorScreen') !== null).toBe(screenShown);
+  });
+});
+
+describe('the carousel', () => {
+  it('keeps the cards beside out of the scroll view\'s reach: a focus moving into one cannot scroll the carousel off its card', async () => {
+    await open(<AuthSelectorScreen />);
+    const scrollView = screen.getByTestId('toolbar-scroll');
+    for (const card of ['signUp', 'signUpForm', 'loginForm', 'forgotPasswordForm']) {
+      expect({ card, cutting: cuttingKinds(sidewaysOverflows(slide(card), scrollView)) }).toEqual({ card, cutting: ['clip'] });
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRe
 import { Animated, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { attemptDebugAccess } from '../../../../learning/lessonOpening';
+import { clippedSides } from '../../../../platform/overflowClip';
 import { HorizontalPager, type HorizontalPagerHandle, type PagerScrollEvent } from '../../../../ui/pager';
 import { authTrackingHandlers } from '../../authTrackingEvents';
 import { AuthSelectorView } from '../../authVocabulary';
@@ -111,8 +112,9 @@ export const AuthSelector = forwardRef(function AuthSelector(
 
 const styles = StyleSheet.create({
   frame: { width: '100%' },
-  // As tall as its tallest slide: the scroll view around it has no height to hand down.
-  pager: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', overflow: 'visible' },
+  // As tall as its tallest slide: the scroll view around it has no height to hand down. The
+  // cards' shadows show above and below; the slides beside stay out of the scroll view's reach.
+  pager: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', ...clippedSides },
   slide: { justifyContent: 'center' },
   slideInner: { width: '100%' },
 });
