@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { defineConfig } from 'vite';
+import { startChunk } from './scripts/build/startChunk.mts';
 
 const __dirname = import.meta.dirname;
 const require = createRequire(import.meta.url);
@@ -51,8 +52,11 @@ function pages(): Record<string, string> {
   return { ...main, stories: path.resolve(__dirname, 'stories.html') };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode }) => {
+  const start = startChunk({ entry: path.resolve(__dirname, 'index.web.tsx'), name: 'start' });
+  return {
   root: __dirname,
+  plugins: [start.plugin],
   define: sharedDefine(mode),
   oxc: { jsx: { runtime: 'automatic', development: mode !== 'production' } },
   resolve: {
@@ -67,11 +71,13 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: pages(),
       // The web host must be installed before any module that looks for it runs; chunks shared
       // with the story tab's lazy chunk would otherwise run ahead of the entry's first import.
-      output: { strictExecutionOrder: true },
+      output: { strictExecutionOrder: true, codeSplitting: { groups: [start.group] } },
       onwarn(warning, warn) {
         // react-native-web marks modules "use client"; meaningless in a client-only bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
@@ -79,4 +85,5 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-}));
+  };
+});
