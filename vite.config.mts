@@ -1,6 +1,8 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { preloadFonts } from './scripts/build/preloadFonts.mts';
+import { reactNativeImports } from './scripts/build/reactNativeImports.mts';
 import { startChunk } from './scripts/build/startChunk.mts';
 
 const __dirname = import.meta.dirname;
@@ -34,6 +36,19 @@ export const webOnlyAliases = [
   { find: /^react-native-worklets$/, replacement: absentModule },
 ];
 
+const animatedShim = path.resolve(__dirname, 'host/shims/animated.js');
+/** react-native-web's Animated, as the web build has it (`host/shims/animated.js`). */
+function webAnimated(): Plugin {
+  return {
+    name: 'fenwix-web-animated',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer?.endsWith('/react-native-web/dist/exports/Animated/index.js') && source.endsWith('/Animated/Animated')) return animatedShim;
+      return null;
+    },
+  };
+}
+
 export function sharedDefine(mode: string): Record<string, string> {
   return {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -53,10 +68,15 @@ function pages(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => {
-  const start = startChunk({ entry: path.resolve(__dirname, 'index.web.tsx'), name: 'start' });
+  const start = startChunk({
+    entry: path.resolve(__dirname, 'index.web.tsx'),
+    name: 'start',
+    barrels: [path.resolve(__dirname, 'node_modules/react-native-web/dist/index.js')],
+  });
   return {
   root: __dirname,
-  plugins: [start.plugin],
+  // The welcome screen's title and texts: Lato in its two weights.
+  plugins: [webAnimated(), reactNativeImports(__dirname), start.plugin, preloadFonts(['lato-latin-400-normal.woff2', 'lato-latin-700-normal.woff2'])],
   define: sharedDefine(mode),
   oxc: { jsx: { runtime: 'automatic', development: mode !== 'production' } },
   resolve: {

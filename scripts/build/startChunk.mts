@@ -14,14 +14,18 @@ interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
-/** Every module `entry` reaches through static imports, `entry` included. */
-export function staticClosure(entry: string, graph: ModuleGraph): Set<string> {
+/**
+ * Every module `entry` reaches through static imports, `entry` included. A barrel (a module
+ * that only re-exports) is reached but not gone through: what is used of it is imported from
+ * its modules directly.
+ */
+export function staticClosure(entry: string, graph: ModuleGraph, barrels: ReadonlySet<string> = new Set()): Set<string> {
   const reached = new Set<string>();
   const queue = [entry];
   for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
     if (reached.has(next)) continue;
     reached.add(next);
-    queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+    if (!barrels.has(next)) queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
   }
   return reached;
 }
@@ -81,15 +85,20 @@ export interface StartChunkOptions {
   entry: string;
   /** The start chunk's name. */
   name: string;
+  /** Re-exporting modules whose imports do not count (see `staticClosure`). */
+  barrels?: readonly string[];
 }
 
 /** The chunk group that gathers the start set, and the plugin that copies the runtime into it. */
-export function startChunk({ entry, name }: StartChunkOptions) {
+export function startChunk({ entry, name, barrels = [] }: StartChunkOptions) {
   let startSet: Set<string> | undefined;
+  const barrelSet = new Set(barrels);
   const group = {
     debugName: name,
+    // Exactly the start set: a barrel's re-exported modules come with the screens that use them.
+    includeDependenciesRecursively: false,
     name(id: string, graph: ModuleGraph): string | null {
-      startSet ??= staticClosure(entry, graph);
+      startSet ??= staticClosure(entry, graph, barrelSet);
       // The entry itself stays in the page's own entry chunk.
       return id !== entry && startSet.has(id) ? name : null;
     },

@@ -10,16 +10,17 @@ async function evaluate(code: string): Promise<Record<string, unknown>> {
 const RUNTIME = 'var e=Object.defineProperty,o=(f,r)=>()=>(f&&(r=f(f=0)),r),s=(n)=>n*2;export{o as n,s as t};';
 
 describe('start chunk', () => {
-  it('gathers what the entry reaches by static imports only', () => {
+  it('gathers what the entry reaches by static imports, not through a barrel', () => {
     const graph: Record<string, string[]> = {
-      entry: ['a', 'b'],
+      entry: ['a', 'b', 'barrel'],
       a: ['c', 'entry'],
       b: [],
-      c: ['a'],
+      c: ['a', 'listed'],
+      barrel: ['listed', 'unused'],
       lazy: ['d'],
     };
-    const reached = staticClosure('entry', { getModuleInfo: (id) => ({ importedIds: graph[id] ?? [] }) });
-    expect([...reached].sort()).toEqual(['a', 'b', 'c', 'entry']);
+    const reached = staticClosure('entry', { getModuleInfo: (id) => ({ importedIds: graph[id] ?? [] }) }, new Set(['barrel']));
+    expect([...reached].sort()).toEqual(['a', 'b', 'barrel', 'c', 'entry', 'listed']);
   });
 
   it.each([
