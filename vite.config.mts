@@ -2,7 +2,6 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { fetchOnly } from './scripts/build/fetchOnly.mts';
-import { preloadFonts } from './scripts/build/preloadFonts.mts';
 import { reactNativeImports } from './scripts/build/reactNativeImports.mts';
 import { startChunk } from './scripts/build/startChunk.mts';
 
@@ -76,8 +75,7 @@ export default defineConfig(({ mode }) => {
   });
   return {
   root: __dirname,
-  // The welcome screen's title and texts: Lato in its two weights.
-  plugins: [webAnimated(), reactNativeImports(__dirname), start.plugin, fetchOnly(), preloadFonts(['lato-latin-400-normal.woff2', 'lato-latin-700-normal.woff2'])],
+  plugins: [webAnimated(), reactNativeImports(__dirname), start.plugin, fetchOnly()],
   define: sharedDefine(mode),
   oxc: { jsx: { runtime: 'automatic', development: mode !== 'production' } },
   resolve: {
