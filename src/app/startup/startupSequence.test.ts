@@ -14,6 +14,7 @@ import { restoreSavedState } from '../persistence';
 import type { AppStore } from '../store/configureStore';
 import { checkForUpdatesDelayed } from '../updateForcer';
 import { secureStore } from '../../platform/secureStore';
+import { silentSignInCode } from './silentLoginChoice';
 import { createStartupSequence, prefetchHeldCredentials, type RestoredState } from './startupSequence';
 
 const device = vi.hoisted(() => ({ onAndroid: false, held: {} as Record<string, string> }));
@@ -250,5 +251,17 @@ describe('the start-up sequence', () => {
       expect(types().slice(-1)).toEqual(['test/silent-email']);
       expect(log).toEqual([`ready after ${types().length - 1} actions`]);
     });
+  });
+
+  it('a sign-in whose code cannot be fetched does not hold the start: it follows once the code comes', async () => {
+    device.held = { password: 'p' };
+    const gone = new TypeError('Failed to fetch dynamically imported module');
+    // Asked for once the saved state is back and again before the navigator takes over: both fail.
+    const load = vi.spyOn(silentSignInCode, 'load').mockRejectedValueOnce(gone).mockRejectedValueOnce(gone);
+    const { types, onReady } = await run({ restored: { auth: { expiresOn: NOW_S + 600, username: 'ada@example.com' } } as RestoredState });
+    expect(onReady).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(types().filter((t) => t.startsWith('test/silent'))).toEqual(['test/silent-email']));
+    // Both asks failed, so the re-login came by the later way.
+    expect(load.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 });

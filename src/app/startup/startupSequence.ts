@@ -50,6 +50,25 @@ import { chooseSilentLogin, signsInAgain, silentLoginAction, silentSignInCode, t
 // B when the saved state has been restored, C when the remote experiments have settled.
 
 export const UPDATE_CHECK_DELAY_MS = 2000;
+/** How long the start waits for the silent sign-in's code before it goes on without. */
+export const SIGN_IN_CODE_WAIT_MS = 3000;
+
+/** What `loading` gives within `ms`; undefined after that or on a failure. */
+function withinWait<T>(loading: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    loading.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(undefined);
+      },
+    );
+  });
+}
 
 /** The saved state as read back; missing or empty on a first start. */
 export type RestoredState = Partial<RootState> | undefined;
@@ -169,12 +188,12 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
     }
     const account = restored?.auth;
     // The re-login's first action comes in the turn the navigator takes over (the first screen
-    // depends on it), so its code, asked for since the restore, is waited for here.
-    const signIn = account?.expiresOn ? await silentSignInCode.load().catch(() => undefined) : undefined;
+    // depends on it), so its code, asked for since the restore, is waited for here, for a while.
+    const signIn = account?.expiresOn ? await withinWait(silentSignInCode.load(), SIGN_IN_CODE_WAIT_MS) : undefined;
     onReady();
     const kind = chooseSilentLogin(account, credentials, Math.floor(Date.now() / 1000), isOnAndroid());
     if (signsInAgain(kind) && !signIn) {
-      // Not fetched (offline at start): the re-login follows once its code comes.
+      // Not fetched in time (a slow or no network at start): the re-login follows once it comes.
       void loadEventually(silentSignInCode, CODE_FETCH_RETRY_MS).then((code) => {
         if (code) dispatch(silentLoginAction(kind, account, credentials, code) as never);
         else log.e('The silent re-login is dropped: its code could not be fetched');
