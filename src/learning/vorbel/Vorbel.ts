@@ -239,8 +239,7 @@ export class Vorbel {
       case navigationByAction.CouldntDownloadResource:
       case navigationByAction.NoInternet:
       case slowNetworkEvents.SlowNetworkExitTrainer: {
-        const report = enhancers().enhanceNavigationResult(this.store.getState(), action);
-        if (report) this.trackingAdapter(report);
+        this.reportWith((code) => code.enhanceNavigationResult(this.store.getState(), action));
         return;
       }
       case navigationByAction.InvalidAnimationScale:
@@ -271,12 +270,22 @@ export class Vorbel {
     this.waitingForEnhancers.push(task);
     if (this.waitingForEnhancers.length > 1) return;
     void loadEventually(enhancerCode, CODE_FETCH_RETRY_MS).then((code) => {
-      if (!code) log.e(`${this.waitingForEnhancers.length} trainer events are dropped: their enhancers could not be fetched`);
-      while (this.waitingForEnhancers.length) {
-        const next = this.waitingForEnhancers.shift();
-        if (code) next?.();
-      }
+      // Without the code the events are still handled: the trainer's exit and the learner's
+      // progress need no enhancer, only their reports are lost.
+      if (!code) log.e(`The trainer event enhancers could not be fetched: ${this.waitingForEnhancers.length} events go unreported`);
+      while (this.waitingForEnhancers.length) this.waitingForEnhancers.shift()?.();
     });
+  }
+
+  /** Reports what `make` builds with the enhancers; nothing when their code never came. */
+  private reportWith(make: (code: typeof TrainerEventEnhancers) => TrackingMessage | undefined): void {
+    const code = enhancerCode.loaded;
+    if (!code) {
+      log.e('A trainer report is dropped: its enhancers could not be fetched');
+      return;
+    }
+    const report = make(code);
+    if (report) this.trackingAdapter(report);
   }
 
   trackingAdapter(message: TrackingMessage | TrainerTrackingMessage): void {
@@ -346,22 +355,22 @@ export class Vorbel {
     switch (event?.eventType) {
       case 'activityStarted':
         this.lessonStarted();
-        this.trackingAdapter(enhancers().enhanceLessonStarted(state, extended));
+        this.reportWith((code) => code.enhanceLessonStarted(state, extended));
         return;
       case 'activityCompleted':
-        this.trackingAdapter(enhancers().enhanceLessonComplete(state, extended));
+        this.reportWith((code) => code.enhanceLessonComplete(state, extended));
         this.lessonStepCompleted(step);
         return;
       case 'taskStarted':
       case 'taskCompleted':
-        this.trackingAdapter(enhancers().enhanceTaskProgress(state, extended));
+        this.reportWith((code) => code.enhanceTaskProgress(state, extended));
         return;
       case 'videoStepCompleted':
-        this.trackingAdapter(enhancers().enhanceVideoStepComplete(state));
+        this.reportWith((code) => code.enhanceVideoStepComplete(state));
         this.lessonStepCompleted(step);
         return;
       case 'taskLooped':
-        this.trackingAdapter(enhancers().enhanceTaskLooped(state, extended));
+        this.reportWith((code) => code.enhanceTaskLooped(state, extended));
         return;
       default:
         void tracker.trackError(Errors.Fenwix2ProgressUpdateError, { extendedEventData: extended });
