@@ -189,9 +189,12 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
     const account = restored?.auth;
     // The re-login's first action comes in the turn the navigator takes over (the first screen
     // depends on it), so its code, asked for since the restore, is waited for here, for a while.
-    const signIn = account?.expiresOn ? await withinWait(silentSignInCode.load(), SIGN_IN_CODE_WAIT_MS) : undefined;
+    // A start that will not sign in again (a log-out, no account) waits for nothing.
+    const choose = () => chooseSilentLogin(account, credentials, Math.floor(Date.now() / 1000), isOnAndroid());
+    const signIn =
+      silentSignInCode.loaded ?? (signsInAgain(choose()) ? await withinWait(silentSignInCode.load(), SIGN_IN_CODE_WAIT_MS) : undefined);
     onReady();
-    const kind = chooseSilentLogin(account, credentials, Math.floor(Date.now() / 1000), isOnAndroid());
+    const kind = choose();
     if (signsInAgain(kind) && !signIn) {
       // Not fetched in time (a slow or no network at start): the re-login follows once it comes.
       void loadEventually(silentSignInCode, CODE_FETCH_RETRY_MS).then((code) => {
