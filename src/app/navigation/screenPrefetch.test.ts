@@ -15,7 +15,10 @@ vi.mock('../../learning/vorbel/Vorbel', () => ({
   prefetchTrainerEventEnhancers: () => asked.push('fetch enhancers'),
   preloadTrainerEventEnhancers: async () => void asked.push('run enhancers'),
 }));
-vi.mock('../../ui/lottie/LottiePlayer', () => ({ loadLottiePlayer: async () => void asked.push('run lottie') }));
+vi.mock('../../ui/lottie/LottiePlayer', () => ({
+  loadLottiePlayer: async () => void asked.push('run lottie'),
+  prefetchLottiePlayer: () => asked.push('fetch lottie'),
+}));
 // The thread is idle at once.
 vi.mock('../../platform/idleTask', () => ({
   idleTask: {

@@ -3,7 +3,7 @@ import { PAGES } from '../../core/navigation/pages';
 import { INTRO_DURATION_MS } from '../../features/funnel/welcomeScreen/useAnimation';
 import { prefetchTrainerEventEnhancers, preloadTrainerEventEnhancers } from '../../learning/vorbel/Vorbel';
 import { idleTask } from '../../platform/idleTask';
-import { loadLottiePlayer } from '../../ui/lottie/LottiePlayer';
+import { loadLottiePlayer, prefetchLottiePlayer } from '../../ui/lottie/LottiePlayer';
 import { prefetchWorkers, preloadWorkers } from '../store/rootSaga';
 import type { RootState } from '../store/rootState';
 import { prefetchRoute, preloadRoute } from './preloadRoute';
@@ -40,10 +40,11 @@ export const ONE_TAP_AWAY: Readonly<Record<string, (state: PrefetchState) => rea
 };
 
 /** Code a route's next pages draw with that is not a screen of its own. */
-const COMPANION_CODE: Readonly<Record<string, () => Promise<unknown>>> = {
+const lottiePlayer = { load: loadLottiePlayer, prefetch: prefetchLottiePlayer };
+const COMPANION_CODE: Readonly<Record<string, { load(): Promise<unknown>; prefetch(): void }>> = {
   // The funnel's sign-up pages play their background with the Lottie player.
-  [PAGES.FUNNEL]: loadLottiePlayer,
-  [PAGES.FUNNEL_LEVEL]: loadLottiePlayer,
+  [PAGES.FUNNEL]: lottiePlayer,
+  [PAGES.FUNNEL_LEVEL]: lottiePlayer,
 };
 
 /** How long after it appears a first screen leaves the thread to itself. */
@@ -59,13 +60,14 @@ const quietly = (loading: Promise<unknown>) => loading.then(
 /** Fetches the code of the screens one tap away from `route`, without running it. */
 export function fetchOneTapAway(route: string, state: PrefetchState): void {
   for (const next of ONE_TAP_AWAY[route]?.(state) ?? []) prefetchRoute(next);
+  COMPANION_CODE[route]?.prefetch();
 }
 
 /** Fetches and runs the code of the screens one tap away from `route`; resolves when done. */
 export function prefetchOneTapAway(route: string, state: PrefetchState): Promise<void> {
   const next = ONE_TAP_AWAY[route]?.(state) ?? [];
   const companion = COMPANION_CODE[route];
-  return Promise.all([...next.map(preloadRoute), ...(companion ? [quietly(companion())] : [])]).then(() => undefined);
+  return Promise.all([...next.map(preloadRoute), ...(companion ? [quietly(companion.load())] : [])]).then(() => undefined);
 }
 
 /** The code that screens need beyond their own: fetched, and later run. */

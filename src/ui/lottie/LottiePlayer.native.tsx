@@ -7,6 +7,8 @@ export function loadLottiePlayer(): Promise<void> {
   return Promise.resolve();
 }
 
+export function prefetchLottiePlayer(): void {}
+
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 
 export function LottiePlayer({ source, loop = true, autoPlay = true, resizeMode = 'cover', progress, imageAssetsFolder, style, testID }: LottiePlayerProps) {

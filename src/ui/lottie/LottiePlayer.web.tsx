@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { chunkPrefetch } from '../../platform/chunkPrefetch';
 import type { LottiePlayerProps } from './LottiePlayer.types';
 
 interface Player {
@@ -10,10 +11,16 @@ interface Player {
 
 type LottieModule = typeof import('lottie-web/build/player/lottie_light');
 let player: Promise<LottieModule> | undefined;
+const importPlayer = () => import('lottie-web/build/player/lottie_light');
+
+/** Fetches the player's code without running it, for a screen one tap away. */
+export function prefetchLottiePlayer(): void {
+  if (!player) chunkPrefetch.fetchOnly(importPlayer);
+}
 
 /** Fetches the player ahead of the first animation; a failed fetch is tried again next time. */
 export function loadLottiePlayer(): Promise<LottieModule> {
-  player ??= import('lottie-web/build/player/lottie_light').catch((error: unknown) => {
+  player ??= importPlayer().catch((error: unknown) => {
     player = undefined;
     throw error;
   });
