@@ -6,7 +6,8 @@
 // asks for it early, see `preloadWorkers`), so no action is lost and, once the code is there, a
 // run starts in the same turn as its action, as it would with the code in the start bundle.
 import type { UnknownAction } from 'redux';
-import { all, call, fork, takeEvery } from 'redux-saga/effects';
+import { buffers, type Channel } from 'redux-saga';
+import { actionChannel, all, call, flush, fork, takeEvery } from 'redux-saga/effects';
 import { AuthActionTypes, FunnelActionTypes, LessonActionTypes } from '../../core/actionTypes';
 import { CODE_FETCH_RETRY_MS, lazyModule, loadEventually, type LazyModule } from '../../core/lazyModule';
 import { log } from '../../core/log';
@@ -17,7 +18,8 @@ export interface RootSagaDependencies<N = unknown> {
   navigator: N;
 }
 
-type Worker = (navigator: never, action: UnknownAction) => Generator<unknown, unknown, never>;
+/** `cameMeanwhile`: whether an action of the watcher's `meanwhile` type came while the code was fetched. */
+type Worker = (navigator: never, action: UnknownAction, cameMeanwhile: boolean) => Generator<unknown, unknown, never>;
 
 const workers = {
   logout: lazyModule(() => import('../../features/authentication/logoutSaga'), 'logout worker'),
@@ -37,13 +39,24 @@ export function prefetchWorkers(): void {
 }
 
 
-/** Every `type` starts a run of the worker that `pick` takes from the module, given the navigator. */
-function lazyWatcher<M>(type: string, code: LazyModule<M>, pick: (module: M) => Worker, navigator: unknown) {
+/**
+ * Every `type` starts a run of the worker that `pick` takes from the module, given the navigator.
+ * A worker that waits for a `meanwhile` action after its start is told whether one came while
+ * its code was fetched, since it can no longer take that one.
+ */
+function lazyWatcher<M>(type: string, code: LazyModule<M>, pick: (module: M) => Worker, navigator: unknown, meanwhile?: string) {
   return takeEvery(type, function* run(action: UnknownAction) {
     // No effect in between when the code is there: the worker starts in its action's turn.
-    const module: M | undefined = code.loaded ?? (yield call(loadEventually, code, CODE_FETCH_RETRY_MS));
+    if (code.loaded !== undefined) {
+      yield call(pick(code.loaded), navigator as never, action, false);
+      return;
+    }
+    const came: Channel<UnknownAction> | undefined = meanwhile ? yield actionChannel(meanwhile, buffers.sliding(1)) : undefined;
+    const module: M | undefined = yield call(loadEventually, code, CODE_FETCH_RETRY_MS);
+    const cameMeanwhile = came ? ((yield flush(came)) as unknown[]).length > 0 : false;
+    came?.close();
     if (module === undefined) log.e(`A ${type} run is dropped: its worker's code could not be fetched`);
-    else yield call(pick(module), navigator as never, action);
+    else yield call(pick(module), navigator as never, action, cameMeanwhile);
   });
 }
 
@@ -54,7 +67,13 @@ export function createRootSaga<N>({ navigator }: RootSagaDependencies<N>) {
         yield lazyWatcher(AuthActionTypes.USER_LOGOUT_TRIGGER, workers.logout, (m) => m.logoutUser as Worker, navigator);
       }),
       fork(function* watchNavigateToLessonStep() {
-        yield lazyWatcher(LessonActionTypes.NAVIGATE_TO_LESSON_STEP, workers.lessonStep, (m) => m.navigateToLessonStepWorker as Worker, navigator);
+        yield lazyWatcher(
+          LessonActionTypes.NAVIGATE_TO_LESSON_STEP,
+          workers.lessonStep,
+          (m) => m.navigateToLessonStepWorker as Worker,
+          navigator,
+          LessonActionTypes.SET_STEP_DATA,
+        );
       }),
       fork(function* watchLoginUser() {
         yield lazyWatcher(AuthActionTypes.NAVIGATE_AFTER_LOGIN, workers.afterLogin, (m) => m.getLoginUser as Worker, navigator);
