@@ -1,6 +1,9 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { fetchOnly } from './scripts/build/fetchOnly.mts';
+import { reactNativeImports } from './scripts/build/reactNativeImports.mts';
+import { startChunk } from './scripts/build/startChunk.mts';
 
 const __dirname = import.meta.dirname;
 const require = createRequire(import.meta.url);
@@ -33,6 +36,19 @@ export const webOnlyAliases = [
   { find: /^react-native-worklets$/, replacement: absentModule },
 ];
 
+const animatedShim = path.resolve(__dirname, 'host/shims/animated.js');
+/** react-native-web's Animated, as the web build has it (`host/shims/animated.js`). */
+function webAnimated(): Plugin {
+  return {
+    name: 'fenwix-web-animated',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer?.endsWith('/react-native-web/dist/exports/Animated/index.js') && source.endsWith('/Animated/Animated')) return animatedShim;
+      return null;
+    },
+  };
+}
+
 export function sharedDefine(mode: string): Record<string, string> {
   return {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -51,8 +67,15 @@ function pages(): Record<string, string> {
   return { ...main, stories: path.resolve(__dirname, 'stories.html') };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode }) => {
+  const start = startChunk({
+    entry: path.resolve(__dirname, 'index.web.tsx'),
+    name: 'start',
+    barrels: [path.resolve(__dirname, 'node_modules/react-native-web/dist/index.js')],
+  });
+  return {
   root: __dirname,
+  plugins: [webAnimated(), reactNativeImports(__dirname), start.plugin, fetchOnly()],
   define: sharedDefine(mode),
   oxc: { jsx: { runtime: 'automatic', development: mode !== 'production' } },
   resolve: {
@@ -67,11 +90,13 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: pages(),
       // The web host must be installed before any module that looks for it runs; chunks shared
       // with the story tab's lazy chunk would otherwise run ahead of the entry's first import.
-      output: { strictExecutionOrder: true },
+      output: { strictExecutionOrder: true, codeSplitting: { groups: [start.group] } },
       onwarn(warning, warn) {
         // react-native-web marks modules "use client"; meaningless in a client-only bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
@@ -79,4 +104,5 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-}));
+  };
+});

@@ -12,7 +12,13 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mts}', 'bench/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'host/**/*.test.{ts,tsx}',
+      'server/**/*.test.{ts,mts}',
+      'bench/**/*.test.ts',
+      'scripts/build/**/*.test.mts',
+    ],
     // The bench's own measurements run only under `npm run bench`; its unit tests run here.
     exclude: [...configDefaults.exclude, 'bench/**/*.bench.test.ts'],
     setupFiles: ['./vitest.setup.ts'],

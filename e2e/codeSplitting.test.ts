@@ -3,12 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { getBrowser, useBackend } from './harness';
 
 // What a production build fetches at start and later: a new learner's start loads no chunk of a
-// screen off the first road and no other language; a screen's chunk comes when the screen is
-// opened, and a chunk that cannot be fetched shows a message with a retry.
+// screen more than one tap away and no other language, and has the code of the welcome screen's
+// two ways on by the time it takes a tap, so that neither tap fetches code; a screen's chunk comes
+// when the screen is opened, and a chunk that cannot be fetched shows a message with a retry.
 
 const backend = useBackend();
 
-const LAZY_SCREEN_CHUNKS = /\/assets\/(SoundSettingsPage|MainKeyboardSetupView|StepNavigator|LoginPage|LessonsPage|dashboardWithMenus|Home)-[\w-]+\.js$/;
+// The screens more than one tap away from the welcome screen.
+const FAR_SCREEN_CHUNKS =
+  /\/assets\/(dashboardWithMenus|StepNavigator|LessonsPage|SoundSettingsPage|MainKeyboardSetupView|MidiSetupPage|BluetoothSetupPage|DeviceSetupPage|ProfileScreen|AccountPage|DifficultyPageContainer|NewsletterPage|ForgotPasswordPage|FunnelStart)-[\w-]+\.js$/;
+// "Start now" leads to the funnel screen, "I have an account" (newer authentication off) to the login page.
+const NEXT_SCREEN_CHUNKS = /\/assets\/(funnelPageScreen|LoginPage)-[\w-]+\.js$/;
 const LANGUAGE_CHUNKS = /\/assets\/(de|es|fr|ja|ko|zhHans|zhHant)-[\w-]+\.js$/;
 
 async function open(query: string, prepare?: (context: BrowserContext) => Promise<unknown>) {
@@ -26,17 +31,52 @@ async function open(query: string, prepare?: (context: BrowserContext) => Promis
 const link = (route: string) => `&link=${encodeURIComponent(`fenwixpiano://${route}`)}`;
 const visible = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 15000 });
 
+/** Waits until the element takes a tap: enabled, wholly in the window, on top at its centre. */
+function takesATap(page: Page, testId: string) {
+  return page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element || element.closest('[aria-disabled="true"]')) return false;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) return false;
+      return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    },
+    testId,
+    { timeout: 15000 },
+  );
+}
+
+const named = (files: string[], pattern: RegExp) => files.filter((file) => pattern.test(file)).map((file) => pattern.exec(file)?.[1]);
+
 describe('code split by route', () => {
   it.each([
     ['English', 'en-US', []],
     ['German', 'de-DE', ['de']],
-  ])('a new learner under %s fetches the welcome screen only, with no other language', async (_name, locale, languages) => {
+  ])('a new learner under %s fetches nothing of a screen more than one tap away before the welcome screen takes a tap, and no other language', async (_name, locale, languages) => {
     const { context, page, scripts } = await open(`?os=android&device=tablet&locale=${locale}`);
     try {
-      await visible(page, 'welcome signup');
-      expect(scripts.filter((file) => LAZY_SCREEN_CHUNKS.test(file))).toEqual([]);
-      const fetched = scripts.filter((file) => LANGUAGE_CHUNKS.test(file)).map((file) => /assets\/(\w+)-/.exec(file)?.[1]);
-      expect(fetched).toEqual(languages);
+      await takesATap(page, 'welcome signup');
+      const beforeReady = [...scripts];
+      expect(named(beforeReady, FAR_SCREEN_CHUNKS)).toEqual([]);
+      expect(named(beforeReady, LANGUAGE_CHUNKS)).toEqual(languages);
+      // The two ways on are there before the learner can take either.
+      expect(named(beforeReady, NEXT_SCREEN_CHUNKS).sort()).toEqual(['LoginPage', 'funnelPageScreen']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each([
+    ['"Start now"', 'welcome signup', 'questionnaire-next'],
+    ['"I have an account"', 'welcome login', 'loginPage'],
+  ])('a tap on %s fetches no code on its way to the next screen', async (_name, button, next) => {
+    const { context, page, scripts } = await open('?os=android&device=tablet&notifications=granted');
+    try {
+      await takesATap(page, button);
+      const beforeTap = scripts.length;
+      await page.getByTestId(button).click();
+      await page.getByTestId(next).first().waitFor({ timeout: 15000 });
+      expect(scripts.slice(beforeTap)).toEqual([]);
     } finally {
       await context.close();
     }
@@ -63,8 +103,54 @@ describe('code split by route', () => {
 });
 
 // A 3G network (150 ms round trips, 1.6 Mbit/s down): the screens of both first roads still come,
-// their chunks included.
+// their chunks included, and no screen change leaves the page blank: from the first screen on,
+// every frame draws something of the app (a text, a picture, a drawing, a video or a progress
+// indicator), the next screen or its loading state.
 const SLOW_3G = { offline: false, latency: 150, downloadThroughput: (1600 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+// Runs in the page before its scripts: notes for every frame whether anything is drawn.
+function watchFrames() {
+  const frames: Array<[number, boolean]> = [];
+  (window as unknown as { __frames: typeof frames }).__frames = frames;
+  const drawn = () => {
+    const root = document.getElementById('root');
+    if (!root) return false;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const content =
+        node.nodeType === Node.TEXT_NODE
+          ? node.textContent?.trim() && node.parentElement
+          : ['svg', 'IMG', 'VIDEO', 'CANVAS'].includes(node.nodeName) || (node as Element).getAttribute('role') === 'progressbar'
+            ? (node as Element)
+            : null;
+      if (!content) continue;
+      const box = content.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) return true;
+    }
+    return false;
+  };
+  const frame = () => {
+    frames.push([performance.now(), drawn()]);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The stretches, in ms, in which nothing was drawn after the first frame that drew something. */
+async function blankStretches(page: Page): Promise<number[]> {
+  const frames = await page.evaluate(() => (window as unknown as { __frames: Array<[number, boolean]> }).__frames);
+  const stretches: number[] = [];
+  let blankSince: number | undefined;
+  for (const [at, drawn] of frames.slice(frames.findIndex(([, first]) => first))) {
+    if (!drawn) blankSince ??= at;
+    else if (blankSince !== undefined) {
+      stretches.push(Math.round(at - blankSince));
+      blankSince = undefined;
+    }
+  }
+  if (blankSince !== undefined) stretches.push(Math.round(frames.at(-1)![0] - blankSince));
+  return stretches;
+}
 
 async function openThrottled(query: string, saved?: Record<string, unknown>) {
   const context = await (await getBrowser()).newContext({ viewport: { width: 1024, height: 768 } });
@@ -77,6 +163,7 @@ async function openThrottled(query: string, saved?: Record<string, unknown>) {
       }
     }, record);
   }
+  await context.addInitScript(watchFrames);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
@@ -85,18 +172,20 @@ async function openThrottled(query: string, saved?: Record<string, unknown>) {
 }
 
 describe('on a slow network', () => {
-  it('a new learner gets the welcome screen, and the funnel screen chunk when starting', async () => {
+  it('a new learner gets the welcome screen, then the questionnaire, and the page is never blank', async () => {
     const { context, page } = await openThrottled('?os=android&device=tablet');
     try {
       await page.getByTestId('welcome signup').waitFor({ timeout: 60000 });
+      await takesATap(page, 'welcome signup');
       await page.getByTestId('welcome signup').click();
-      await page.getByTestId('questionnaireScreen').waitFor({ timeout: 60000 });
+      await page.getByTestId('questionnaire-next').first().waitFor({ timeout: 60000 });
+      expect(await blankStretches(page)).toEqual([]);
     } finally {
       await context.close();
     }
   });
 
-  it('a returning learner gets the dashboard', async () => {
+  it('a returning learner gets the dashboard, then the lesson page, and the page is never blank', async () => {
     const { context, page } = await openThrottled('?os=android&device=tablet', {
       appData: { version: '2.9.0' },
       auth: { userUuid: 'uuid-e2e', username: 'ann@example.com', expiresOn: 0 },
@@ -105,6 +194,9 @@ describe('on a slow network', () => {
     });
     try {
       await page.getByTestId('current-lesson-scroller').waitFor({ timeout: 90000 });
+      await page.getByTestId('button dashboard current lesson').first().click();
+      await page.getByTestId('screen-StepNavigator').waitFor({ timeout: 60000 });
+      expect(await blankStretches(page)).toEqual([]);
     } finally {
       await context.close();
     }

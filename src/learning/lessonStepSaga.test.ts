@@ -14,6 +14,7 @@ import { watchNavigateToLessonStep } from './lessonStepSaga';
 import { microphonePermission } from './microphonePermission';
 import { watchMicroPhonePermissionCallbackChannel } from './microphonePermissionSaga';
 import { Vorbel } from './vorbel/Vorbel';
+import type { createRootSaga } from '../app/store/rootSaga';
 
 vi.mock('../core/nativeModules', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/nativeModules')>()),
@@ -25,7 +26,8 @@ const step = (id: number, templatetype: string, tamselPath: string | undefined =
 const steps = [step(4197, 'playalongmode'), step(5001, 'videomode'), step(5002, 'theorymode', undefined)];
 const trainer = vi.mocked(Fenwix2Bridge.navigateToStep);
 
-function setUp(overrides: Record<string, object> = {}) {
+/** `withRootWorker`: the app's root worker, whose lesson-step worker comes in a chunk of its own. */
+function setUp(overrides: Record<string, object> = {}, withRootWorker?: typeof createRootSaga) {
   const initial = getInitialRootState() as unknown as Record<string, object>;
   const preloaded: Record<string, object> = { ...initial };
   for (const [key, value] of Object.entries(overrides)) preloaded[key] = { ...initial[key], ...value };
@@ -38,7 +40,8 @@ function setUp(overrides: Record<string, object> = {}) {
   const store = createStore(rootReducer, preloaded as never, applyMiddleware(thunk, record, saga));
   const navigator = { navigate: vi.fn(), trainerClose: vi.fn(), trainerGoNext: vi.fn() };
   // The callback channel is one for the app: an earlier test's watcher must not take from it.
-  running.push(saga.run(watchNavigateToLessonStep, navigator), saga.run(watchMicroPhonePermissionCallbackChannel));
+  if (withRootWorker) running.push(saga.run(withRootWorker({ navigator })));
+  else running.push(saga.run(watchNavigateToLessonStep, navigator), saga.run(watchMicroPhonePermissionCallbackChannel));
   Vorbel.resetForTests();
   Vorbel.setStore(store);
   return { store, navigator, types: () => actions.map((action) => action.type) };
@@ -126,6 +129,17 @@ describe('the lesson-step worker', () => {
     store.dispatch(openStep(5002));
     expect(trainer).not.toHaveBeenCalled();
     expect(store.getState().lesson.stepData?.id).toBe(5002);
+  });
+
+  it('opens the step that the load made current while its code was still on its way', async () => {
+    // Only this case loads the root worker, so its lesson-step worker's code has not come yet.
+    const { createRootSaga } = await import('../app/store/rootSaga');
+    const { store } = setUp({}, createRootSaga);
+    store.dispatch(openStep(5001, {}, []));
+    store.dispatch(setLessonData({ id: 674, lessonid: 674, name: null, description: null, picture: null, nextlessonid: null, lessonsteps: steps }));
+    store.dispatch(setStepData(steps[0]!));
+    expect(trainer).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(trainer).toHaveBeenCalledWith('path/5001', expect.anything(), expect.anything()));
   });
 
   it('waits for the lesson’s steps when asked with an empty list', () => {

@@ -56,13 +56,14 @@ function reportFunnelVisit(state: State, step: LessonStep) {
   });
 }
 
-export function* navigateToLessonStepWorker(navigator: StepNavigator, action: UnknownAction): Generator<unknown, void, any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+/** `stepsCame`: the load made a step current after the request, before this run could take it. */
+export function* navigateToLessonStepWorker(navigator: StepNavigator, action: UnknownAction, stepsCame = false): Generator<unknown, void, any> { // eslint-disable-line @typescript-eslint/no-explicit-any
   const request = (action.payload ?? {}) as Partial<LessonStepRequest>;
   const { id } = request;
   let steps: LessonStep[] = Array.isArray(request.stepList) ? request.stepList : [];
   if (steps.length === 0) {
     // Asked before the lesson's steps arrived: go on once the load has made a step current.
-    yield take(LessonActionTypes.SET_STEP_DATA);
+    if (!stepsCame) yield take(LessonActionTypes.SET_STEP_DATA);
     const state: State = yield select();
     const loaded = state?.lesson?.lessonData?.lessonsteps;
     steps = Array.isArray(loaded) ? loaded : [];
@@ -115,5 +116,5 @@ export function* navigateToLessonStepWorker(navigator: StepNavigator, action: Un
 
 /** `navigator` is the navigation service; the root worker hands it in untyped. */
 export function* watchNavigateToLessonStep(navigator: unknown) {
-  yield takeEvery(LessonActionTypes.NAVIGATE_TO_LESSON_STEP, navigateToLessonStepWorker, navigator as StepNavigator);
+  yield takeEvery(LessonActionTypes.NAVIGATE_TO_LESSON_STEP, (action: UnknownAction) => navigateToLessonStepWorker(navigator as StepNavigator, action));
 }

@@ -14,6 +14,8 @@ import { bindNavigatorToBackButton } from '../../platform/backButton';
 import { getNavigationBackend, type ContainerReference } from '../../core/navigation/navigationBackend';
 import { pageRegistry } from './pageRegistry';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { screenShown, type PrefetchState } from './screenPrefetch';
+import { getStore } from '../store/configureStore';
 import { MAIN_STACK, routeTable, type RouteList } from '../../core/navigation/routeTable';
 
 // The navigation tree: a modal root stack over "MainStack" (a switch over the eight stacks)
@@ -174,6 +176,8 @@ export const navigationLinkingConfig = {
 
 const RootNavigator = buildRoot();
 
+const prefetchState = (): PrefetchState => (getStore()?.getState() ?? {}) as PrefetchState;
+
 export interface AppNavigationContainerProps {
   /** Binds this reference instead of the backend's own. */
   navigationRef?: ContainerReference;
@@ -218,11 +222,13 @@ export function AppNavigationContainer({
         previous.current = reference.getRootState();
         backend.onReady();
         onReady?.();
+        screenShown(reference.getCurrentRoute()?.name, prefetchState);
       }}
       onStateChange={(state) => {
         backend.onNavigationStateChange(previous.current, state);
         previous.current = state;
         onStateChange?.(state);
+        screenShown(reference.getCurrentRoute()?.name, prefetchState);
       }}
     >
       <RootNavigator />

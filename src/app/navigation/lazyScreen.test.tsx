@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { chunkPrefetch } from '../../platform/chunkPrefetch';
 import { chunkRetry } from '../../platform/chunkRetry';
 import { lazyScreen } from './lazyScreen';
 
@@ -66,5 +67,17 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(again).toHaveBeenCalledWith(expect.any(TypeError), 1);
     again.mockRestore();
+  });
+
+  it('fetches a chunk without running it until it is loaded, and not at all after', async () => {
+    const fetchOnly = vi.spyOn(chunkPrefetch, 'fetchOnly').mockImplementation(() => undefined);
+    const load = vi.fn(async () => Page);
+    const Lazy = lazyScreen(load, same);
+    Lazy.prefetch();
+    expect(fetchOnly).toHaveBeenCalledWith(load);
+    expect(load).not.toHaveBeenCalled();
+    await Lazy.preload();
+    Lazy.prefetch();
+    expect(fetchOnly).toHaveBeenCalledTimes(1);
   });
 });

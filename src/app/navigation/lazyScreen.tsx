@@ -1,8 +1,7 @@
 import { Component, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n/translate';
-import { log } from '../../core/log';
-import { chunkRetry } from '../../platform/chunkRetry';
+import { lazyModule } from '../../core/lazyModule';
 
 // A screen whose code comes in its own chunk, fetched the first time the screen is shown (or
 // earlier, through `preload`). Until it has come the page shows a spinner of its own; a chunk
@@ -14,6 +13,8 @@ type AnyScreen = ComponentType<any>;
 export type LazyScreen = ComponentType<any> & {
   /** Starts fetching the chunk; resolves when the screen can be drawn, never rejects. */
   preload(): Promise<void>;
+  /** Fetches the chunk without running it, so that `preload` or a showing costs no network time. */
+  prefetch(): void;
 };
 
 interface LazyScreenState {
@@ -22,35 +23,9 @@ interface LazyScreenState {
 }
 
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => AnyScreen, name = 'screen'): LazyScreen {
-  let loaded: AnyScreen | undefined;
-  let pending: Promise<AnyScreen> | undefined;
-  let lastFailure: unknown;
-  let attempts = 0;
-
-  // After a failure, the chunk is asked for again under a fresh address where the browser
-  // named it; otherwise the same import runs again.
-  const importModule = (): Promise<M> => {
-    const again = attempts > 0 ? chunkRetry.importAgain(lastFailure, attempts) : undefined;
-    return again ? (again as Promise<M>) : load();
-  };
-
-  const fetchScreen = (): Promise<AnyScreen> => {
-    pending ??= importModule().then(
-      (module) => {
-        loaded = pick(module);
-        return loaded;
-      },
-      (error: unknown) => {
-        // The next attempt fetches again.
-        pending = undefined;
-        lastFailure = error;
-        attempts += 1;
-        log.w(`Loading the ${name} failed`, error);
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = lazyModule(load, name);
+  const loadedScreen = (): AnyScreen | undefined => (code.loaded === undefined ? undefined : pick(code.loaded));
+  const fetchScreen = (): Promise<AnyScreen> => code.load().then(pick);
 
   class Lazy extends Component<Record<string, unknown>, LazyScreenState> {
     static displayName = `Lazy(${name})`;
@@ -58,8 +33,9 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => AnySc
       () => undefined,
       () => undefined,
     );
+    static prefetch = (): void => code.prefetch();
 
-    override state: LazyScreenState = { screen: loaded, failed: false };
+    override state: LazyScreenState = { screen: loadedScreen(), failed: false };
     private mounted = false;
 
     override componentDidMount(): void {

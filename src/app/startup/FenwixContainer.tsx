@@ -8,6 +8,7 @@ import { ErrorBoundaryContainer } from '../errors/ErrorBoundaryContainer';
 import { MainNavigator } from '../mainNavigator/MainNavigator';
 import { getNavigationBackend } from '../../core/navigation/navigationService';
 import { preloadRoute } from '../navigation/preloadRoute';
+import { fetchOneTapAway } from '../navigation/screenPrefetch';
 import type { AppStore } from '../store/configureStore';
 import { watchFirstScreen } from './firstScreenMark';
 import { createStartupSequence, type StartupDependencies, type StartupSequence } from './startupSequence';
@@ -44,7 +45,12 @@ export class FenwixContainer extends Component<FenwixContainerProps, FenwixConta
       store,
       dependencies,
       onReady: () => this.becomeReady(),
-      preloadScreen: (route) => void preloadRoute(route),
+      // The first screen's chunk; the files of the screens one tap away from it come alongside,
+      // to run once it is shown.
+      preloadScreen: (route) => {
+        void preloadRoute(route);
+        fetchOneTapAway(route, store.getState());
+      },
     });
     this.stopFirstScreenWatch = watchFirstScreen({
       store,

@@ -1,12 +1,13 @@
 import { AuthActionTypes } from '../../core/actionTypes';
 
-vi.mock('../../features/authentication/silentLogin', () => ({
+import { chooseSilentLogin, silentLoginAction, type HeldCredentials, type SavedAccount, type SilentSignIn } from './silentLoginChoice';
+
+const signIn = {
   silentlyLoginUser: (username: string, password: string) => ({ login: 'email', username, password }),
   silentlyLoginFacebookUser: (login: unknown) => ({ login: 'facebook', ...(login as object) }),
   silentlyLoginAppleUser: () => ({ login: 'apple' }),
   silentlyLoginGoogleUser: () => ({ login: 'google' }),
-}));
-import { chooseSilentLogin, silentLoginAction, type HeldCredentials, type SavedAccount } from './silentLoginChoice';
+} as unknown as SilentSignIn;
 
 const NOW = 1_700_000_000;
 const none: HeldCredentials = { facebookToken: null, password: null, token: null };
@@ -46,6 +47,11 @@ describe('the silent re-login chosen at start', () => {
     ['logout', { type: AuthActionTypes.USER_LOGOUT_TRIGGER }],
     ['none', undefined],
   ])('"%s" makes its action with the held credentials', (kind, expected) => {
-    expect(silentLoginAction(kind, account({ expiresOn: NOW }), all)).toEqual(expected);
+    expect(silentLoginAction(kind, account({ expiresOn: NOW }), all, signIn)).toEqual(expected);
+  });
+
+  it('refuses a sign-in without its code; a logout needs none', () => {
+    expect(() => silentLoginAction('email', account({ expiresOn: NOW }), all)).toThrow('no code');
+    expect(silentLoginAction('logout', account({ expiresOn: NOW }), all)).toEqual({ type: AuthActionTypes.USER_LOGOUT_TRIGGER });
   });
 });

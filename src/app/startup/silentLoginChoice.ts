@@ -1,11 +1,7 @@
-import {
-  silentlyLoginAppleUser,
-  silentlyLoginFacebookUser,
-  silentlyLoginGoogleUser,
-  silentlyLoginUser,
-} from '../../features/authentication/silentLogin';
+import type * as SilentLogin from '../../features/authentication/silentLogin';
 import { triggerLogoutUser } from '../../features/authentication/authActions';
 import { AUTHENTICATION_SOURCE } from '../../core/actionTypes';
+import { lazyModule } from '../../core/lazyModule';
 
 // Which silent re-login the start runs for the saved account. Rows are tried from the top.
 // A held login token is renewed on the channel the learner signed in with; only a saved state
@@ -25,6 +21,17 @@ export interface HeldCredentials {
 }
 
 export type SilentLoginKind = 'none' | 'facebook' | 'email' | 'apple' | 'google' | 'logout';
+
+export type SilentSignIn = Pick<
+  typeof SilentLogin,
+  'silentlyLoginAppleUser' | 'silentlyLoginFacebookUser' | 'silentlyLoginGoogleUser' | 'silentlyLoginUser'
+>;
+
+/** The silent sign-ins come in a chunk of their own: only a start with a saved account needs them. */
+export const silentSignInCode = lazyModule<SilentSignIn>(() => import('../../features/authentication/silentLogin'), 'silent sign-in');
+
+/** Whether a choice signs in again (and so needs `silentSignInCode`). */
+export const signsInAgain = (kind: SilentLoginKind): boolean => kind !== 'none' && kind !== 'logout';
 
 const held = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
 
@@ -52,21 +59,23 @@ export function chooseSilentLogin(
   return emailLogin ? 'email' : 'logout';
 }
 
-/** The action of a choice; nothing for 'none'. */
+/** The action of a choice; nothing for 'none'. The sign-ins are `signIn`'s, given when `signsInAgain`. */
 export function silentLoginAction(
   kind: SilentLoginKind,
   account: SavedAccount | null | undefined,
   credentials: HeldCredentials,
+  signIn?: SilentSignIn,
 ): unknown {
+  if (signsInAgain(kind) && !signIn) throw new Error(`The silent sign-in "${kind}" has no code to run`);
   switch (kind) {
     case 'facebook':
-      return silentlyLoginFacebookUser({ credentials: { token: credentials.facebookToken ?? '' } });
+      return signIn?.silentlyLoginFacebookUser({ credentials: { token: credentials.facebookToken ?? '' } });
     case 'email':
-      return silentlyLoginUser(account?.username ?? '', credentials.password ?? '');
+      return signIn?.silentlyLoginUser(account?.username ?? '', credentials.password ?? '');
     case 'apple':
-      return silentlyLoginAppleUser();
+      return signIn?.silentlyLoginAppleUser();
     case 'google':
-      return silentlyLoginGoogleUser();
+      return signIn?.silentlyLoginGoogleUser();
     case 'logout':
       return triggerLogoutUser();
     case 'none':

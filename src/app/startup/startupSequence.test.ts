@@ -14,7 +14,8 @@ import { restoreSavedState } from '../persistence';
 import type { AppStore } from '../store/configureStore';
 import { checkForUpdatesDelayed } from '../updateForcer';
 import { secureStore } from '../../platform/secureStore';
-import { createStartupSequence, prefetchHeldCredentials, type RestoredState } from './startupSequence';
+import { silentSignInCode } from './silentLoginChoice';
+import { createStartupSequence, prefetchHeldCredentials, SIGN_IN_CODE_WAIT_MS, type RestoredState } from './startupSequence';
 
 const device = vi.hoisted(() => ({ onAndroid: false, held: {} as Record<string, string> }));
 const watch = vi.hoisted(() => ({ start: vi.fn(), finish: vi.fn() }));
@@ -249,6 +250,63 @@ describe('the start-up sequence', () => {
       await flush();
       expect(types().slice(-1)).toEqual(['test/silent-email']);
       expect(log).toEqual([`ready after ${types().length - 1} actions`]);
+    });
+  });
+
+  it('a sign-in whose code cannot be fetched does not hold the start: it follows once the code comes', async () => {
+    device.held = { password: 'p' };
+    const gone = new TypeError('Failed to fetch dynamically imported module');
+    // Asked for once the saved state is back and again before the navigator takes over: both fail.
+    // Not there yet (an earlier case of this file has fetched it).
+    vi.spyOn(silentSignInCode, 'loaded', 'get').mockReturnValueOnce(undefined).mockReturnValueOnce(undefined);
+    const load = vi.spyOn(silentSignInCode, 'load').mockRejectedValueOnce(gone).mockRejectedValueOnce(gone);
+    const { types, onReady } = await run({ restored: { auth: { expiresOn: NOW_S + 600, username: 'ada@example.com' } } as RestoredState });
+    expect(onReady).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(types().filter((t) => t.startsWith('test/silent'))).toEqual(['test/silent-email']));
+    // Both asks failed, so the re-login came by the later way.
+    expect(load.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  describe('a sign-in whose code does not answer', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    const hang = () => {
+      let release!: () => void;
+      const code = new Promise<void>((resolve) => {
+        release = resolve;
+      }).then(() => silentSignInCode.load());
+      vi.spyOn(silentSignInCode, 'loaded', 'get').mockReturnValue(undefined);
+      vi.spyOn(silentSignInCode, 'load').mockReturnValue(code as never);
+      return release;
+    };
+
+    it('holds the start for at most the wait, then the re-login follows once the code comes', async () => {
+      const release = hang();
+      device.held = { password: 'p' };
+      vi.useFakeTimers();
+      const started = run({ restored: { auth: { expiresOn: NOW_S + 600, username: 'ada@example.com' } } as RestoredState });
+      await vi.advanceTimersByTimeAsync(SIGN_IN_CODE_WAIT_MS - 10);
+      const { types, onReady } = await started;
+      expect(onReady).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(onReady).toHaveBeenCalledTimes(1);
+      expect(types()).not.toContain('test/silent-email');
+      vi.mocked(silentSignInCode.load).mockRestore();
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(types().filter((t) => t.startsWith('test/silent'))).toEqual(['test/silent-email']);
+    });
+
+    it('holds nothing when the start logs out instead', async () => {
+      hang();
+      vi.useFakeTimers();
+      const started = run({ restored: { auth: { expiresOn: NOW_S + 600, username: 'ada@example.com' } } as RestoredState });
+      await vi.advanceTimersByTimeAsync(100);
+      const { onReady } = await started;
+      expect(onReady).toHaveBeenCalledTimes(1);
     });
   });
 });

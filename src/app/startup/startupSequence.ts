@@ -27,6 +27,7 @@ import { isOnAndroid } from '../../core/deviceHelpers';
 import { fetchingExperimentDataError, fetchingExperimentDataSuccess } from '../../core/experimentsSlice';
 import type { FirebaseExperiments } from '../../core/firebaseExperiments';
 import { getLoadingWatch, loadingWatch } from '../loadingWatch';
+import { CODE_FETCH_RETRY_MS, loadEventually } from '../../core/lazyModule';
 import { log } from '../../core/log';
 import { getMigrationActions } from '../migrations/getMigrationActions';
 import { resetNavigationState } from '../migrations/resetNavigationState';
@@ -38,16 +39,36 @@ import { restoreSavedState } from '../persistence';
 import { registerInputProvider } from '../../core/serviceLocator';
 import { hydrationComplete, hydrationInProgress } from '../../core/persistenceSlice';
 import type { AppStore } from '../store/configureStore';
+import { preloadWorkers } from '../store/rootSaga';
 import type { RootState } from '../store/rootState';
 import { checkForUpdatesDelayed } from '../updateForcer';
 import { createAppStateHandler, type AppStateHandler } from './appStateHandler';
 import { filterWarnings } from './filterWarnings';
-import { chooseSilentLogin, silentLoginAction, type HeldCredentials } from './silentLoginChoice';
+import { chooseSilentLogin, signsInAgain, silentLoginAction, silentSignInCode, type HeldCredentials } from './silentLoginChoice';
 
 // The start-up sequence of the root container, in three steps: A when the container is made,
 // B when the saved state has been restored, C when the remote experiments have settled.
 
 export const UPDATE_CHECK_DELAY_MS = 2000;
+/** How long the start waits for the silent sign-in's code before it goes on without. */
+export const SIGN_IN_CODE_WAIT_MS = 3000;
+
+/** What `loading` gives within `ms`; undefined after that or on a failure. */
+function withinWait<T>(loading: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    loading.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(undefined);
+      },
+    );
+  });
+}
 
 /** The saved state as read back; missing or empty on a first start. */
 export type RestoredState = Partial<RootState> | undefined;
@@ -165,12 +186,34 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
     } catch (error) {
       log.e('Start-up step after the experiments failed', error);
     }
-    onReady();
     const account = restored?.auth;
-    const kind = chooseSilentLogin(account, credentials, Math.floor(Date.now() / 1000), isOnAndroid());
-    const action = silentLoginAction(kind, account, credentials);
+    // The re-login's first action comes in the turn the navigator takes over (the first screen
+    // depends on it), so its code, asked for since the restore, is waited for here, for a while.
+    // A start that will not sign in again (a log-out, no account) waits for nothing.
+    const choose = () => chooseSilentLogin(account, credentials, Math.floor(Date.now() / 1000), isOnAndroid());
+    const signIn =
+      silentSignInCode.loaded ?? (signsInAgain(choose()) ? await withinWait(silentSignInCode.load(), SIGN_IN_CODE_WAIT_MS) : undefined);
+    onReady();
+    const kind = choose();
+    if (signsInAgain(kind) && !signIn) {
+      // Not fetched in time (a slow or no network at start): the re-login follows once it comes.
+      void loadEventually(silentSignInCode, CODE_FETCH_RETRY_MS).then((code) => {
+        if (code) dispatch(silentLoginAction(kind, account, credentials, code) as never);
+        else log.e('The silent re-login is dropped: its code could not be fetched');
+      });
+      return;
+    }
+    const action = silentLoginAction(kind, account, credentials, signIn);
     if (action) dispatch(action as never);
   }
+
+  // A saved account is signed in again once the experiments have come; the code of the sign-in
+  // and of the workers that follow it comes meanwhile.
+  const preloadSignIn = (restored: RestoredState) => {
+    if (!restored?.auth?.expiresOn) return;
+    void silentSignInCode.load().catch(() => undefined);
+    void preloadWorkers();
+  };
 
   // A returning learner starts on the dashboard: its chunk comes while the start goes on.
   const preloadFirstScreen = (restored: RestoredState) => {
@@ -185,6 +228,7 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
       if (!isOnAndroid() && !restored?.navigation?.useNewHome) dispatch(setNewHome(true));
       if (restored?.funnel?.loading) dispatch(setFunnelLoading(false));
       preloadFirstScreen(restored);
+      preloadSignIn(restored);
       migrateState(appVersion, restored);
       await resetNavigation(appVersion, restored);
       dispatch(setStateVersion(appVersion));

@@ -41,11 +41,7 @@ vi.mock('../../features/authentication/afterLoginSaga', async () => {
     yield delay(1000);
     loginRuns.finished.push(id);
   }
-  return {
-    *watchLoginUser(navigator: unknown) {
-      yield takeEvery('NAVIGATE_AFTER_LOGIN', getLoginUser, navigator);
-    },
-  };
+  return { getLoginUser };
 });
 
 async function freshStore() {

@@ -1,5 +1,5 @@
 import { DeviceEventEmitter } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environmentConfig } from '../../core/environmentConfig';
 import { Fenwix2Bridge } from '../../core/nativeModules';
 import { makeTestStore } from '../../app/testing/testStore';
@@ -7,7 +7,7 @@ import { registerTrackedContent } from '../../tracking/trackedContent';
 import { tracker } from '../../tracking/tracker';
 import { findCourseId, getLicensingInformationForLesson } from '../selectors/contentSelectors';
 import { microphonePermission } from '../microphonePermission';
-import { Vorbel } from './Vorbel';
+import { preloadTrainerEventEnhancers, Vorbel } from './Vorbel';
 import { hasPrerequisiteForRecordings, requiresAcousticPermission } from './trainerSteps';
 
 vi.mock('../../core/nativeModules', async (importOriginal) => ({
@@ -47,6 +47,9 @@ const trainer = vi.mocked(Fenwix2Bridge.navigateToStep);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const errors = () => vi.mocked(tracker.trackError).mock.calls;
 const events = () => vi.mocked(tracker.trackEvent).mock.calls;
+
+// The enhancers' chunk is there, as once the start has fetched it (the wait: enhancerWait.test.ts).
+beforeAll(() => preloadTrainerEventEnhancers());
 
 beforeEach(() => {
   trainer.mockReset();

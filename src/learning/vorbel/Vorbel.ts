@@ -2,22 +2,15 @@
 // the trainer was left, and turns the trainer's events into progress and analytics.
 import type { EmitterSubscription } from 'react-native';
 import { environmentConfig } from '../../core/environmentConfig';
+import { CODE_FETCH_RETRY_MS, lazyModule, loadEventually } from '../../core/lazyModule';
+import { log } from '../../core/log';
 import { Fenwix2Bridge, getNativeEventEmitter } from '../../core/nativeModules';
 import { enterFenwix2, exitFenwix2 } from '../../features/funnel/funnelSlice';
 import { generateMidiSound } from '../../features/setup/deviceSetupSlice';
 import { Logger } from '../../tracking/logger';
 import { tracker } from '../../tracking/tracker';
-import {
-  enhanceLessonComplete,
-  enhanceLessonStarted,
-  enhanceNavigationResult,
-  enhanceTaskLooped,
-  enhanceTaskProgress,
-  enhanceTrackingMessage,
-  enhanceVideoStepComplete,
-  type TrainerTrackingMessage,
-  type TrainerUserProgressEvent,
-} from '../../tracking/trainerEventEnhancers';
+import type * as TrainerEventEnhancers from '../../tracking/trainerEventEnhancers';
+import type { TrainerTrackingMessage, TrainerUserProgressEvent } from '../../tracking/trainerEventEnhancers';
 import {
   ButtonTracking,
   PageNames,
@@ -77,12 +70,36 @@ const trainerEvents = getNativeEventEmitter('Fenwix2Bridge');
 
 const EVENT_HANDLING_FAILED = 'Fenwix 2 event handling failed';
 
+// The trainer's reports are enriched by code that comes in a chunk of its own: it is asked for
+// when a step opens, and what the trainer sends meanwhile waits for it, in the order it came.
+const enhancerCode = lazyModule<typeof TrainerEventEnhancers>(() => import('../../tracking/trainerEventEnhancers'), 'trainer event enhancers');
+
+/** Asks for the enhancers' code ahead of the first step; never rejects. */
+export function preloadTrainerEventEnhancers(): Promise<void> {
+  return enhancerCode.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Fetches the enhancers' code without running it. */
+export function prefetchTrainerEventEnhancers(): void {
+  enhancerCode.prefetch();
+}
+
+function enhancers(): typeof TrainerEventEnhancers {
+  const loaded = enhancerCode.loaded;
+  if (!loaded) throw new Error('The trainer event enhancers have not come yet');
+  return loaded;
+}
+
 export class Vorbel {
   private static instance: Vorbel | undefined;
 
   store!: VorbelStore;
   fenwix2Emitter = trainerEvents;
   activeListeners: EmitterSubscription[] = [];
+  private readonly waitingForEnhancers: Array<() => void> = [];
 
   constructor(store: VorbelStore) {
     if (Vorbel.instance) return Vorbel.instance;
@@ -147,6 +164,7 @@ export class Vorbel {
     const configuration = this.getConfiguration(echoCancellation, stepId);
     const experimentValues = this.getExperimentValues(stepId);
     this.handleStoreUpdates('enter');
+    void preloadTrainerEventEnhancers();
     let opening: Promise<string>;
     try {
       opening = Promise.resolve(Fenwix2Bridge.navigateToStep(path, configuration, experimentValues));
@@ -154,14 +172,15 @@ export class Vorbel {
       opening = Promise.reject(error);
     }
     opening.then(
-      (action) => {
-        try {
-          this.handleNavigationEvents(action, onExit, onNext);
-        } catch (error) {
-          void tracker.trackError(Errors.Fenwix2PromiseError, { error });
-        }
-        trainerStepWatch.settled();
-      },
+      (action) =>
+        this.withEnhancers(() => {
+          try {
+            this.handleNavigationEvents(action, onExit, onNext);
+          } catch (error) {
+            void tracker.trackError(Errors.Fenwix2PromiseError, { error });
+          }
+          trainerStepWatch.settled();
+        }),
       (error) => {
         // The trainer is closed either way; the funnel must not reopen it after a restart.
         this.handleStoreUpdates('exit');
@@ -220,8 +239,7 @@ export class Vorbel {
       case navigationByAction.CouldntDownloadResource:
       case navigationByAction.NoInternet:
       case slowNetworkEvents.SlowNetworkExitTrainer: {
-        const report = enhanceNavigationResult(this.store.getState(), action);
-        if (report) this.trackingAdapter(report);
+        this.reportWith((code) => code.enhanceNavigationResult(this.store.getState(), action));
         return;
       }
       case navigationByAction.InvalidAnimationScale:
@@ -232,13 +250,42 @@ export class Vorbel {
   }
 
   addListenerFor(eventName: string, handler: (body: any) => void): EmitterSubscription { // eslint-disable-line @typescript-eslint/no-explicit-any
-    return this.fenwix2Emitter.addListener(eventName, (body: unknown) => {
-      try {
-        handler(body);
-      } catch (error) {
-        Logger.logError(EVENT_HANDLING_FAILED, error);
-      }
+    return this.fenwix2Emitter.addListener(eventName, (body: unknown) =>
+      this.withEnhancers(() => {
+        try {
+          handler(body);
+        } catch (error) {
+          Logger.logError(EVENT_HANDLING_FAILED, error);
+        }
+      }),
+    );
+  }
+
+  /** Runs `task` at once when the enhancers are there and nothing waits for them, else after what waits. */
+  private withEnhancers(task: () => void): void {
+    if (enhancerCode.loaded && this.waitingForEnhancers.length === 0) {
+      task();
+      return;
+    }
+    this.waitingForEnhancers.push(task);
+    if (this.waitingForEnhancers.length > 1) return;
+    void loadEventually(enhancerCode, CODE_FETCH_RETRY_MS).then((code) => {
+      // Without the code the events are still handled: the trainer's exit and the learner's
+      // progress need no enhancer, only their reports are lost.
+      if (!code) log.e(`The trainer event enhancers could not be fetched: ${this.waitingForEnhancers.length} events go unreported`);
+      while (this.waitingForEnhancers.length) this.waitingForEnhancers.shift()?.();
     });
+  }
+
+  /** Reports what `make` builds with the enhancers; nothing when their code never came. */
+  private reportWith(make: (code: typeof TrainerEventEnhancers) => TrackingMessage | undefined): void {
+    const code = enhancerCode.loaded;
+    if (!code) {
+      log.e('A trainer report is dropped: its enhancers could not be fetched');
+      return;
+    }
+    const report = make(code);
+    if (report) this.trackingAdapter(report);
   }
 
   trackingAdapter(message: TrackingMessage | TrainerTrackingMessage): void {
@@ -273,7 +320,7 @@ export class Vorbel {
       ...message,
       lessonLicenseInformation: getLicensingInformationForLesson(current, state as never),
     };
-    const { eventIdentifier, payload } = enhanceTrackingMessage(state as never, extended);
+    const { eventIdentifier, payload } = enhancers().enhanceTrackingMessage(state as never, extended);
     return { eventIdentifier, payload };
   }
 
@@ -308,22 +355,22 @@ export class Vorbel {
     switch (event?.eventType) {
       case 'activityStarted':
         this.lessonStarted();
-        this.trackingAdapter(enhanceLessonStarted(state, extended));
+        this.reportWith((code) => code.enhanceLessonStarted(state, extended));
         return;
       case 'activityCompleted':
-        this.trackingAdapter(enhanceLessonComplete(state, extended));
+        this.reportWith((code) => code.enhanceLessonComplete(state, extended));
         this.lessonStepCompleted(step);
         return;
       case 'taskStarted':
       case 'taskCompleted':
-        this.trackingAdapter(enhanceTaskProgress(state, extended));
+        this.reportWith((code) => code.enhanceTaskProgress(state, extended));
         return;
       case 'videoStepCompleted':
-        this.trackingAdapter(enhanceVideoStepComplete(state));
+        this.reportWith((code) => code.enhanceVideoStepComplete(state));
         this.lessonStepCompleted(step);
         return;
       case 'taskLooped':
-        this.trackingAdapter(enhanceTaskLooped(state, extended));
+        this.reportWith((code) => code.enhanceTaskLooped(state, extended));
         return;
       default:
         void tracker.trackError(Errors.Fenwix2ProgressUpdateError, { extendedEventData: extended });

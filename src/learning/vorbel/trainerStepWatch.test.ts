@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Fenwix2Bridge } from '../../core/nativeModules';
 import { makeTestStore } from '../../app/testing/testStore';
 import { tracker } from '../../tracking/tracker';
 import { microphonePermission } from '../microphonePermission';
-import { Vorbel } from './Vorbel';
+import { preloadTrainerEventEnhancers, Vorbel } from './Vorbel';
 import { trainerStepWatch } from './trainerStepWatch';
 
 vi.mock('../../core/nativeModules', async (importOriginal) => ({
@@ -15,6 +15,10 @@ const trainer = vi.mocked(Fenwix2Bridge.navigateToStep);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let ended: ReturnType<typeof vi.fn<() => void>>;
 let stop: () => void;
+
+// The trainer's answer is handled once the enhancers' chunk is there; it is, as in the app by the
+// time a learner ends a step.
+beforeAll(() => preloadTrainerEventEnhancers());
 
 beforeEach(() => {
   trainer.mockReset();

@@ -2,6 +2,13 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { Animated } from 'react-native';
 import type { LottiePlayerProps } from './LottiePlayer.types';
 
+/** The player is linked into the app: nothing to fetch. */
+export function loadLottiePlayer(): Promise<void> {
+  return Promise.resolve();
+}
+
+export function prefetchLottiePlayer(): void {}
+
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 
 export function LottiePlayer({ source, loop = true, autoPlay = true, resizeMode = 'cover', progress, imageAssetsFolder, style, testID }: LottiePlayerProps) {

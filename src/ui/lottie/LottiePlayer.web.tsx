@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { chunkPrefetch } from '../../platform/chunkPrefetch';
 import type { LottiePlayerProps } from './LottiePlayer.types';
 
 interface Player {
@@ -8,8 +9,26 @@ interface Player {
   destroy(): void;
 }
 
+type LottieModule = typeof import('lottie-web/build/player/lottie_light');
+let player: Promise<LottieModule> | undefined;
+const importPlayer = () => import('lottie-web/build/player/lottie_light');
+
+/** Fetches the player's code without running it, for a screen one tap away. */
+export function prefetchLottiePlayer(): void {
+  if (!player) chunkPrefetch.fetchOnly(importPlayer);
+}
+
+/** Fetches the player ahead of the first animation; a failed fetch is tried again next time. */
+export function loadLottiePlayer(): Promise<LottieModule> {
+  player ??= importPlayer().catch((error: unknown) => {
+    player = undefined;
+    throw error;
+  });
+  return player;
+}
+
 // The browser plays Lottie with lottie-web's small SVG player, loaded only when an animation
-// is first shown so that it stays out of the start-up bundle. A driven player stands at the
+// is first shown (or `loadLottiePlayer` asked for it) so that it stays out of the start-up bundle. A driven player stands at the
 // progress of its animated value; the box carries that progress as "data-progress".
 export function LottiePlayer({ source, loop = true, autoPlay = true, resizeMode = 'cover', progress, imageAssetsFolder, style, testID }: LottiePlayerProps) {
   const box = useRef<View>(null);
@@ -23,7 +42,7 @@ export function LottiePlayer({ source, loop = true, autoPlay = true, resizeMode 
     };
     const listener = progress?.addListener(({ value }) => show(value));
     if (progress) show((progress as unknown as { __getValue(): number }).__getValue());
-    import('lottie-web/build/player/lottie_light')
+    loadLottiePlayer()
       .then(({ default: lottie }) => {
         const element = container();
         if (stopped || !element) return;

@@ -14,6 +14,12 @@ const tablet = isTablet();
 /** Where the pebble layers wait before the intro and after the exit. */
 export const OFF_SCREEN_OFFSET = tablet ? -WINDOW_WIDTH : WINDOW_HEIGHT;
 
+// The intro's steps: the bottom and top pebbles (with the column), then the video's fade.
+const INTRO = { bottom: 900, top: 1000, fade: 700 } as const;
+
+/** How long the intro runs, from the first frame to the video fully shown. */
+export const INTRO_DURATION_MS = Math.max(INTRO.bottom, INTRO.top) + INTRO.fade;
+
 // No curve of its own: the animation system's default applies.
 const move = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, useNativeDriver: nativeDriver });
@@ -27,8 +33,8 @@ export function getPebbleAnimation(
   switch (name) {
     case ANIMATIONS.INBOUND_LEFT:
       return Animated.sequence([
-        Animated.parallel([move(bottomValue, 0, 900), move(topValue, 0, 1000)]),
-        move(opacityValue, 1, 700),
+        Animated.parallel([move(bottomValue, 0, INTRO.bottom), move(topValue, 0, INTRO.top)]),
+        move(opacityValue, 1, INTRO.fade),
       ]);
     case ANIMATIONS.OUTBOUND_LEFT:
       return Animated.sequence([

@@ -1,0 +1,41 @@
+import type { Plugin } from 'vite';
+
+// Fetching a screen's code ahead of time by importing it would also run it, and a screen's
+// modules can take tens of milliseconds to run: too long while an animation plays. The bundler's
+// preload helper (which every lazy import goes through, with the list of files the import needs)
+// gets a second way in: `globalThis.__fenwixFetchOnly(load)` calls `load` so that its imports
+// only preload their files (fetched and compiled, not run). `src/platform/chunkPrefetch.web.ts`
+// is the app's side of this.
+
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+const EXPORT = 'export const __vitePreload =';
+
+/** The helper's code with the fetch-only way in; fails when the helper is not as expected. */
+export function withFetchOnly(code: string): string {
+  if (!code.includes(EXPORT)) throw new Error('The bundler preload helper has no __vitePreload to wrap');
+  return `${code.replace(EXPORT, 'const __vitePreloadAndRun =')};
+let fetchOnlyDepth = 0;
+const nothingToRun = () => Promise.resolve(undefined);
+export const __vitePreload = (baseModule, deps, importerUrl) =>
+  __vitePreloadAndRun(fetchOnlyDepth > 0 ? nothingToRun : baseModule, deps, importerUrl);
+globalThis.__fenwixFetchOnly = (load) => {
+  fetchOnlyDepth += 1;
+  try {
+    return load();
+  } finally {
+    fetchOnlyDepth -= 1;
+  }
+};
+`;
+}
+
+export function fetchOnly(): Plugin {
+  return {
+    name: 'fenwix-fetch-only',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      return id === PRELOAD_HELPER ? { code: withFetchOnly(code), map: null } : null;
+    },
+  };
+}

@@ -1,0 +1,126 @@
+import path from 'node:path';
+import type { Plugin } from 'vite';
+
+// The start set in one chunk. Left to itself the bundler cuts what the first page loads into
+// dozens of small chunks (whatever a later screen shares with the start gets a chunk of its
+// own), each one more request before the first screen. Here every module the web entry reaches
+// by static imports goes into one chunk, and the bundler's small runtime of helpers, which it
+// always keeps in a chunk of its own, is copied into the two chunks the page loads first. The
+// helpers keep no state, so the copy and the one the later chunks import behave alike.
+
+const RUNTIME_MODULE = '\0rolldown/runtime.js';
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/**
+ * Every module `entry` reaches through static imports, `entry` included. A barrel (a module
+ * that only re-exports) is reached but not gone through: what is used of it is imported from
+ * its modules directly.
+ */
+export function staticClosure(entry: string, graph: ModuleGraph, barrels: ReadonlySet<string> = new Set()): Set<string> {
+  const reached = new Set<string>();
+  const queue = [entry];
+  for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
+    if (reached.has(next)) continue;
+    reached.add(next);
+    if (!barrels.has(next)) queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+  }
+  return reached;
+}
+
+interface ExportSpec {
+  local: string;
+  exported: string;
+}
+
+function specs(list: string, separator: RegExp): ExportSpec[] {
+  return list
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean)
+    .map((item) => {
+      const [left, right] = item.split(separator).map((part) => part.trim());
+      if (!left) throw new Error(`Cannot read the binding "${item}"`);
+      return { local: left, exported: right ?? left };
+    });
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * `code` with its named import of the runtime chunk (`runtimeImport`, the specifier it uses)
+ * replaced by a private copy of `runtimeCode`. Fails when either is not in the shape the bundler
+ * writes, so that a change there stops the build instead of breaking the page.
+ */
+export function inlineRuntime(code: string, runtimeImport: string, runtimeCode: string): string {
+  const exportClause = /export\s*\{([^}]*)\}\s*;?\s*$/.exec(runtimeCode);
+  if (!exportClause || /(^|[;\s])import[\s{*"']/.test(runtimeCode.slice(0, exportClause.index))) {
+    throw new Error('The bundler runtime is not a plain module with one export clause at its end');
+  }
+  const runtimeExports = specs(exportClause[1] ?? '', /\s+as\s+/);
+  const importPattern = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']${escapeRegExp(runtimeImport)}["']\\s*;?`);
+  const imported = importPattern.exec(code);
+  if (!imported) throw new Error(`No named import of ${runtimeImport} to replace`);
+  let holder = '__bundlerRuntime';
+  while (code.includes(holder)) holder = `_${holder}`;
+  const body = runtimeCode.slice(0, exportClause.index);
+  const table = runtimeExports.map(({ local, exported }) => `${JSON.stringify(exported)}:${local}`).join(',');
+  const bindings = specs(imported[1] ?? '', /\s+as\s+/)
+    // An import `{ a as b }` names the runtime's export first and the local binding second.
+    .map(({ local: exported, exported: local }) => `${JSON.stringify(exported)}:${local}`)
+    .join(',');
+  const copy = `const ${holder}=(()=>{${body};return{${table}}})();const{${bindings}}=${holder};`;
+  return code.slice(0, imported.index) + copy + code.slice(imported.index + imported[0].length);
+}
+
+const relativeImport = (from: string, to: string) => {
+  const relative = path.posix.relative(path.posix.dirname(from), to);
+  return relative.startsWith('.') ? relative : `./${relative}`;
+};
+
+export interface StartChunkOptions {
+  /** The web entry module, whose static imports make the start set. */
+  entry: string;
+  /** The start chunk's name. */
+  name: string;
+  /** Re-exporting modules whose imports do not count (see `staticClosure`). */
+  barrels?: readonly string[];
+}
+
+/** The chunk group that gathers the start set, and the plugin that copies the runtime into it. */
+export function startChunk({ entry, name, barrels = [] }: StartChunkOptions) {
+  let startSet: Set<string> | undefined;
+  const barrelSet = new Set(barrels);
+  const group = {
+    debugName: name,
+    // Exactly the start set: a barrel's re-exported modules come with the screens that use them.
+    includeDependenciesRecursively: false,
+    name(id: string, graph: ModuleGraph): string | null {
+      startSet ??= staticClosure(entry, graph, barrelSet);
+      // The entry itself stays in the page's own entry chunk.
+      return id !== entry && startSet.has(id) ? name : null;
+    },
+  };
+  const plugin: Plugin = {
+    name: 'fenwix-start-chunk',
+    apply: 'build',
+    buildStart() {
+      startSet = undefined;
+    },
+    // Runs before the page is written, so the page does not preload the runtime chunk.
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+      const runtime = chunks.find((chunk) => chunk.moduleIds.includes(RUNTIME_MODULE));
+      if (!runtime) return;
+      const first = chunks.filter((chunk) => chunk.name === name || (chunk.isEntry && chunk.moduleIds.includes(entry)));
+      for (const chunk of first) {
+        if (!chunk.imports.includes(runtime.fileName)) continue;
+        chunk.code = inlineRuntime(chunk.code, relativeImport(chunk.fileName, runtime.fileName), runtime.code);
+        chunk.imports = chunk.imports.filter((file) => file !== runtime.fileName);
+      }
+    },
+  };
+  return { group, plugin };
+}

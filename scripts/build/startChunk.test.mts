@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { inlineRuntime, staticClosure } from './startChunk.mts';
+
+// Runs a chunk's code as a module body: imports are replaced by the given bindings' values.
+async function evaluate(code: string): Promise<Record<string, unknown>> {
+  const url = `data:text/javascript;base64,${Buffer.from(code).toString('base64')}`;
+  return (await import(/* @vite-ignore */ url)) as Record<string, unknown>;
+}
+
+const RUNTIME = 'var e=Object.defineProperty,o=(f,r)=>()=>(f&&(r=f(f=0)),r),s=(n)=>n*2;export{o as n,s as t};';
+
+describe('start chunk', () => {
+  it('gathers what the entry reaches by static imports, not through a barrel', () => {
+    const graph: Record<string, string[]> = {
+      entry: ['a', 'b', 'barrel'],
+      a: ['c', 'entry'],
+      b: [],
+      c: ['a', 'listed'],
+      barrel: ['listed', 'unused'],
+      lazy: ['d'],
+    };
+    const reached = staticClosure('entry', { getModuleInfo: (id) => ({ importedIds: graph[id] ?? [] }) }, new Set(['barrel']));
+    expect([...reached].sort()).toEqual(['a', 'b', 'barrel', 'c', 'entry', 'listed']);
+  });
+
+  it.each([
+    ['aliased and plain names', 'import{n as e,t}from"./rolldown-runtime-X.js";', 'e', 't'],
+    ['spaces and no semicolon', "import { n as first, t as second } from './rolldown-runtime-X.js'\n", 'first', 'second'],
+  ])('replaces the runtime import with a private copy: %s', async (_case, importLine, once, twice) => {
+    const chunk = `${importLine}let runs=0;const init=${once}(()=>{runs+=1;return 7});export const result=[init(),init(),runs,${twice}(21)];`;
+    const inlined = inlineRuntime(chunk, './rolldown-runtime-X.js', RUNTIME);
+    expect(inlined).not.toContain('rolldown-runtime-X.js');
+    expect((await evaluate(inlined)).result).toEqual([7, 7, 1, 42]);
+  });
+
+  it('keeps clear of a name the chunk already uses', async () => {
+    const chunk = 'import{t}from"./rt.js";const __bundlerRuntime=1;export const result=[t(2),__bundlerRuntime];';
+    expect((await evaluate(inlineRuntime(chunk, './rt.js', RUNTIME))).result).toEqual([4, 1]);
+  });
+
+  it.each([
+    ['the chunk does not import the runtime by name', 'import*as r from"./rt.js";r.t(1);', RUNTIME],
+    ['the runtime has no export clause at its end', 'import{t}from"./rt.js";', 'var s=1;'],
+    ['the runtime imports something itself', 'import{t}from"./rt.js";', 'import"./other.js";var s=1;export{s as t};'],
+  ])('fails the build when %s', (_case, chunk, runtime) => {
+    expect(() => inlineRuntime(chunk, './rt.js', runtime)).toThrow();
+  });
+});

@@ -1,0 +1,6 @@
+import type { ChunkPrefetchService } from './chunkPrefetch.types';
+
+// Phone bundles carry every screen: there is nothing to fetch.
+export const chunkPrefetch: ChunkPrefetchService = {
+  fetchOnly: () => undefined,
+};

@@ -1,0 +1,2 @@
+export * from './chunkPrefetch.web';
+export type * from './chunkPrefetch.types';

@@ -1,0 +1,2 @@
+export * from './idleTask.web';
+export type * from './idleTask.types';
