@@ -26,6 +26,8 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
+      // A `let` filled once after a closure that reads it is made is not a constant.
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
       // One import root: anything two or more folders up goes through `#/`.
       'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./){2,}', message: 'Import from two or more folders up through the `#/` root (src/) instead.' }] }],
@@ -35,7 +37,18 @@ export default tseslint.config(
     files: typed,
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
-      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            // A synchronous act() hands back a thenable that has nothing left to wait for.
+            { from: 'package', package: 'react', name: 'act' },
+            { from: 'package', package: '@testing-library/react', name: 'act' },
+            // Changes the tag at once and never rejects; the promise only tells when the texts are in.
+            { from: 'file', path: 'src/i18n/translate.ts', name: 'setTranslationLocale' },
+          ],
+        },
+      ],
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/no-for-in-array': 'error',
