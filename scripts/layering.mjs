@@ -2,6 +2,7 @@
 // check itself must still refuse an upward import, shown on a small fixture.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 
 const root = path.resolve(import.meta.dirname, '..');
 const depcruise = path.join(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs');
@@ -20,7 +21,7 @@ process.stderr.write(tree.stderr);
 if (tree.status !== 0) process.exit(tree.status ?? 1);
 
 const fixture = cruise(path.join(import.meta.dirname, 'layering-fixture'), ['src']);
-const plain = fixture.stdout.replace(/\u001b\[[0-9;]*m/g, '');
+const plain = stripVTControlCharacters(fixture.stdout);
 if (fixture.status === 0 || !plain.includes('core-below-ui: src/core/foundation.ts')) {
   console.error('layering check: the upward import in scripts/layering-fixture was not refused');
   console.error(fixture.stdout, fixture.stderr);
