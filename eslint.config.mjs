@@ -29,8 +29,19 @@ export default tseslint.config(
       // A `let` filled once after a closure that reads it is made is not a constant.
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
-      // One import root: anything two or more folders up goes through `#/`.
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./){2,}', message: 'Import from two or more folders up through the `#/` root (src/) instead.' }] }],
+      // One import root: src/ two or more folders up goes through `#/`; only the backend and the
+      // build config, outside src/, are still reached by climbing.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./){2,}(?!\\.\\./)(?!server/|vite\\.config\\.mts$)',
+              message: 'Import from two or more folders up through the `#/` root (src/) instead.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
