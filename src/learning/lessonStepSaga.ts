@@ -56,7 +56,8 @@ function reportFunnelVisit(state: State, step: LessonStep) {
   });
 }
 
-export function* navigateToLessonStepWorker(navigator: StepNavigator, action: UnknownAction): Generator<unknown, void, any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each effect yields a value of its own type
+export function* navigateToLessonStepWorker(navigator: StepNavigator, action: UnknownAction): Generator<unknown, void, any> {
   const request = (action.payload ?? {}) as Partial<LessonStepRequest>;
   const { id } = request;
   let steps: LessonStep[] = Array.isArray(request.stepList) ? request.stepList : [];

@@ -231,7 +231,8 @@ export class Vorbel {
     }
   }
 
-  addListenerFor(eventName: string, handler: (body: any) => void): EmitterSubscription { // eslint-disable-line @typescript-eslint/no-explicit-any -- each event's handler names its own body
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event's handler names its own body
+  addListenerFor(eventName: string, handler: (body: any) => void): EmitterSubscription {
     return this.fenwix2Emitter.addListener(eventName, (body: unknown) => {
       try {
         handler(body);
