@@ -80,6 +80,8 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)node_modules/|^dist/' },
     tsPreCompilationDeps: true,
+    // The `#/` import root (src/), from the tsconfig.json of the folder the check runs in.
+    tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       extensions: ['.ts', '.tsx', '.mts', '.js', '.mjs', '.cjs', '.json'],
     },

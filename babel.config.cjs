@@ -1,6 +1,7 @@
-// Used by Metro for the phone bundles only; the web build compiles with Vite. The worklets
-// plugin (last) compiles the animation library's worklets, which the side drawer runs on phones.
+// Used by Metro for the phone bundles only; the web build compiles with Vite. The module
+// resolver maps the `#/` import root to src/; the worklets plugin (last) compiles the animation
+// library's worklets, which the side drawer runs on phones.
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  plugins: ['react-native-worklets/plugin'],
+  plugins: [['module-resolver', { cwd: 'packagejson', alias: { '^#/(.+)': './src/\\1' } }], 'react-native-worklets/plugin'],
 };

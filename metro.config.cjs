@@ -2,8 +2,8 @@ const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { FileStore } = require('metro-cache');
 
-const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const own = (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`);
+const escapeRegExp = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const own = (dir) => new RegExp(`^${escapeRegExp(path.join(__dirname, dir))}\\/.*`);
 
 // Phone bundles: only src/ and the Metro entry; the web host and backend never ship to phones.
 module.exports = mergeConfig(getDefaultConfig(__dirname), {

@@ -27,10 +27,15 @@ export const webExtensions = [
 
 export const reactNativeShim = path.resolve(__dirname, 'host/shims/react-native.js');
 
+// One import root: `#/core/log` is src/core/log, from anywhere (also set in tsconfig.json,
+// babel.config.cjs and .dependency-cruiser.cjs).
+export const srcRoot = { find: /^#\//, replacement: `${path.resolve(__dirname, 'src')}/` };
+
 // The gesture handler probes for the animation library and its worklet runtime; in the browser
 // the side drawer animates without them, and leaving them out saves a fifth of the start bundle.
 const absentModule = path.resolve(__dirname, 'host/shims/absentModule.cjs');
 export const webOnlyAliases = [
+  srcRoot,
   { find: /^react-native$/, replacement: reactNativeShim },
   { find: /^react-native-reanimated$/, replacement: absentModule },
   { find: /^react-native-worklets$/, replacement: absentModule },

@@ -1,12 +1,12 @@
 import { configDefaults, defineConfig } from 'vitest/config';
-import { reactNativeShim, sharedDefine, webExtensions } from './vite.config.mts';
+import { reactNativeShim, sharedDefine, srcRoot, webExtensions } from './vite.config.mts';
 
 // Unit and component tests: jsdom, next to the code.
 export default defineConfig({
   define: sharedDefine('test'),
   resolve: {
     extensions: webExtensions,
-    alias: [{ find: /^react-native$/, replacement: reactNativeShim }],
+    alias: [srcRoot, { find: /^react-native$/, replacement: reactNativeShim }],
     mainFields: ['module', 'browser', 'main'],
   },
   test: {

@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { srcRoot } from './vite.config.mts';
 
 // Browser tests: Chromium (playwright-core) against the built app and the development backend.
 export default defineConfig({
+  resolve: { alias: [srcRoot] },
   test: {
     include: ['e2e/**/*.test.ts'],
     environment: 'node',

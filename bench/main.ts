@@ -103,7 +103,7 @@ export async function main(argv: readonly string[], root: string): Promise<numbe
   const backends: Backend[] = [];
   const collected = new Collected();
   const startSets: { app?: StartSet; floor?: StartSet } = {};
-  let chromium = 'unknown';
+  let chromium: string;
   let startSetError: string | undefined;
   const throttled = throttledRuns(options.runs);
   try {

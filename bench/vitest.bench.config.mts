@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { reactNativeShim, sharedDefine, webExtensions } from '../vite.config.mts';
+import { reactNativeShim, sharedDefine, srcRoot, webExtensions } from '../vite.config.mts';
 
 
 // The benchmark's in-process parts: the unit tests' resolution and jsdom, one file at a time so
@@ -8,7 +8,7 @@ export default defineConfig({
   define: sharedDefine('test'),
   resolve: {
     extensions: webExtensions,
-    alias: [{ find: /^react-native$/, replacement: reactNativeShim }],
+    alias: [srcRoot, { find: /^react-native$/, replacement: reactNativeShim }],
     mainFields: ['module', 'browser', 'main'],
   },
   test: {

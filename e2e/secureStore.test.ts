@@ -3,7 +3,7 @@ import path from 'node:path';
 import ts from 'typescript';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, useBackend, type Backend } from './harness';
+import { openApp, useBackend } from './harness';
 
 // The browser's secure credential store, in Chromium, on the app's own origin. The store module
 // is loaded into the page by itself (it needs nothing else), so the test does not depend on which

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, useBackend, type Backend } from './harness';
+import { openApp, useBackend } from './harness';
 
 const backend = useBackend();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, useBackend, type Backend } from './harness';
+import { openApp, useBackend } from './harness';
 
 interface LogEntry {
   kind: string;

@@ -1,6 +1,6 @@
-// npm test: install what is missing, then type check (the app, then the backend), the layering
-// check, unit and component tests, the phone bundles, and the browser tests. Stops at the first
-// failing stage.
+// npm test: install what is missing, then lint and the format check, type check (the app, then the
+// backend), the layering check, unit and component tests, the phone bundles, and the browser tests.
+// Stops at the first failing stage.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -15,6 +15,9 @@ ensureChromium();
 const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'fenwix-test-'));
 const bin = (p) => path.join(root, 'node_modules', p);
 const stages = [
+  // Both keep a cache in node_modules/.cache, so a second run looks only at changed files.
+  { name: 'lint', args: [bin('eslint/bin/eslint.js'), '--cache', '--cache-strategy', 'content', '--cache-location', 'node_modules/.cache/eslint/', '.'] },
+  { name: 'format check', args: [bin('prettier/bin/prettier.cjs'), '--check', '--cache', '--log-level', 'warn', '.'] },
   { name: 'type check', args: [bin('typescript/bin/tsc'), '-p', 'tsconfig.json', '--noEmit'] },
   { name: 'type check (backend)', args: [bin('typescript/bin/tsc'), '-p', 'server/tsconfig.json', '--noEmit'] },
   { name: 'layering', args: [path.join(root, 'scripts/layering.mjs')] },

@@ -416,7 +416,7 @@ describe('the data folder fails loudly', () => {
     expect(printed).toHaveLength(1);
     expect(printed[0]).toContain(file);
     expect(printed[0]).toMatch(/move it away/);
-    expect(printed[0]).not.toMatch(/SqliteError|    at /);
+    expect(printed[0]).not.toMatch(/SqliteError| {4}at /);
   });
 
   it('says in one line that a new, empty database was made when the file is gone', async () => {

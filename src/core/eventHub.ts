@@ -25,7 +25,7 @@ export const CoreEvents = {
 export type CoreEvent = (typeof CoreEvents)[keyof typeof CoreEvents];
 
 // Listeners receive whatever the sender publishes under the type.
-export type Listener = (data: any) => void;
+export type Listener = (data: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any -- each listener names its own payload
 
 /** A function, or the name of a method of the context (looked up when the listener is added). */
 export type ListenerRef = Listener | string;

@@ -20,7 +20,7 @@ export function registerInputProvider(provider: InputProviderAccess): void {
 // behaviour of its own. The foundation's own services are here from the start; the app adds
 // the others at composition (src/app/services.ts), declaring their types on `Services`.
 
-export interface Services {}
+export interface Services {} // eslint-disable-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 
 const foundationServices = {
   get InputProvider(): InputProviderAccess {

@@ -200,7 +200,7 @@ describe('documents as they come', () => {
       body: { type: 'SET_RELEASE_TAG', data: 'hijacked', payload: [{ id: 1 }], lastmodified: 5 },
     });
     const store = makeStore();
-    await store.dispatch(fetchContent('en', chosen.releasetag) as never);
+    await (store.dispatch(fetchContent('en', chosen.releasetag) as never) as Promise<void>);
     expect(actions.find((action) => action.type === COURSES.FETCHED)).toMatchObject({ payload: [{ id: 1 }], locale: 'en' });
     expect(state(store).appData.currentReleaseTag).toBe('');
     expect(state(store).appData.courses.data).toEqual([{ id: 1 }]);

@@ -106,7 +106,7 @@ export const fetchContent =
       documents = await Promise.all(runs);
     } catch (failure) {
       log.e(`Error fetching content: ${asJsonText(failure)}`);
-      throw new Error(failureText(failure));
+      throw new Error(failureText(failure), { cause: failure });
     }
     let lastModified = 0;
     for (const document of documents) {

@@ -13,8 +13,8 @@ import { resetReviewProgress, setCurrentLesson, setReviewRequested } from './use
 import { getLatestReviewRequest, getReviewEligibility, REVIEW_WAIT_MS } from './userProgressSelectors';
 
 // The store runs deferred actions with its own dispatch and state; only the shape is relied on.
-type AnyDispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
-type AnyState = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type AnyDispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any -- thunks and plain actions alike
+type AnyState = any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the root state lives above this layer
 export type LearningThunk<R = void> = (dispatch: AnyDispatch, getState: () => AnyState) => R;
 
 const STEP_NAVIGATOR = 'StepNavigator';

@@ -57,7 +57,8 @@ function reportFunnelVisit(state: State, step: LessonStep) {
 }
 
 /** `stepsCame`: the load made a step current after the request, before this run could take it. */
-export function* navigateToLessonStepWorker(navigator: StepNavigator, action: UnknownAction, stepsCame = false): Generator<unknown, void, any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each effect yields a value of its own type
+export function* navigateToLessonStepWorker(navigator: StepNavigator, action: UnknownAction, stepsCame = false): Generator<unknown, void, any> {
   const request = (action.payload ?? {}) as Partial<LessonStepRequest>;
   const { id } = request;
   let steps: LessonStep[] = Array.isArray(request.stepList) ? request.stepList : [];

@@ -104,8 +104,6 @@ export interface HostGlobal {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var __FENWIX_HOST__: HostGlobal | undefined;
-  // eslint-disable-next-line no-var
   var __log: HostLog | undefined;
 }

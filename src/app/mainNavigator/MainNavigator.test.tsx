@@ -20,7 +20,7 @@ vi.mock('../../learning/home/Home', async () => ({
   Home: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
 vi.mock('../../features/dashboard/dashboardWithMenus', async () => ({
-  dashboardWithMenus: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+  DashboardWithMenus: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
 vi.mock('../../features/dashboard/LessonsPage', async () => ({
   LessonsPage: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,

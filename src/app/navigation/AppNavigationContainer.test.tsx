@@ -14,7 +14,7 @@ vi.mock('../../features/stepNavigator/StepNavigator', async () => ({
   StepNavigator: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
 vi.mock('../../features/dashboard/dashboardWithMenus', async () => ({
-  dashboardWithMenus: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+  DashboardWithMenus: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
 vi.mock('../../features/dashboard/LessonsPage', async () => ({
   LessonsPage: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,

@@ -8,9 +8,9 @@ import { lazyModule } from '../../core/lazyModule';
 // that cannot be fetched shows what went wrong and a button that tries again.
 
 // Screens take their own navigation and route props; the wrapper hands them on.
-type AnyScreen = ComponentType<any>;
+type AnyScreen = ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- each screen takes its own props
 
-export type LazyScreen = ComponentType<any> & {
+export type LazyScreen = AnyScreen & {
   /** Starts fetching the chunk; resolves when the screen can be drawn, never rejects. */
   preload(): Promise<void>;
   /** Fetches the chunk without running it, so that `preload` or a showing costs no network time. */

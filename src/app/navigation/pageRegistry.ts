@@ -7,10 +7,10 @@ import { WelcomeScreen as WelcomePage } from '../../features/funnel/welcomeScree
 // Which screen draws each route.
 
 // Screens take their own navigation and route props; the registry only hands them over.
-export type ScreenComponent = ComponentType<any>;
+export type ScreenComponent = ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- each screen takes its own props
 
 // Screens off the first road come in chunks of their own, fetched when first shown.
-const dashboardWithMenus = lazyScreen(() => import('../../features/dashboard/dashboardWithMenus'), (m) => m.dashboardWithMenus, 'dashboard');
+const DashboardWithMenus = lazyScreen(() => import('../../features/dashboard/dashboardWithMenus'), (m) => m.DashboardWithMenus, 'dashboard');
 const Home = lazyScreen(() => import('../../learning/home/Home'), (m) => m.Home, 'home');
 const LessonsPage = lazyScreen(() => import('../../features/dashboard/LessonsPage'), (m) => m.LessonsPage, 'lessons page');
 const BluetoothSetupPage = lazyScreen(() => import('../../features/setup/bluetoothSetup/BluetoothSetupPage'), (m) => m.BluetoothSetupPage, 'Bluetooth set-up');
@@ -40,7 +40,7 @@ export const pageRegistry: Readonly<Record<string, ScreenComponent | null>> = {
   [PAGES.FUNNEL_END]: null,
   [PAGES.FUNNEL_AUTH_SELECTOR_SCREEN]: AuthSelectorScreen,
   [PAGES.WELCOME_SCREEN]: WelcomeScreen,
-  [PAGES.DASHBOARD_OLD]: dashboardWithMenus,
+  [PAGES.DASHBOARD_OLD]: DashboardWithMenus,
   [PAGES.DASHBOARD]: Home,
   [PAGES.FORGOTTEN_PASSWORD]: ForgotPasswordPage,
   [PAGES.LESSONS]: LessonsPage,

@@ -19,7 +19,7 @@ import { initNetwork, network, networkFetch } from './networkFetch';
 // layers, so the app adds them at composition (src/app/services.ts), declaring their types on
 // `ApiExtensions`.
 
-export interface ApiExtensions {}
+export interface ApiExtensions {} // eslint-disable-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 
 const foundationApi = {
   initNetwork,

@@ -8,7 +8,6 @@ import { getNavigationBackend } from './navigationBackend';
 import {
   clearNavigator,
   createNavigator,
-  createNavigatorWithStore,
   getNavigator,
   navigator,
   type NavigatorConfig,
@@ -22,7 +21,7 @@ vi.mock('../../learning/home/Home', async () => ({
   Home: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
 vi.mock('../../features/dashboard/dashboardWithMenus', async () => ({
-  dashboardWithMenus: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
+  DashboardWithMenus: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
 }));
 vi.mock('../../features/dashboard/LessonsPage', async () => ({
   LessonsPage: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,

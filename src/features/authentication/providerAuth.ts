@@ -158,7 +158,7 @@ export class FacebookAuth extends Auth {
       if (hasStatus(error, 424)) {
         void tracker.trackEvent(Events.NoEmail).catch(() => undefined);
         systemAlert.alert(translate('facebook_user_lacks_email'));
-        throw new Error(FACEBOOK_LACKS_EMAIL);
+        throw new Error(FACEBOOK_LACKS_EMAIL, { cause: failure });
       }
       throw error instanceof Error ? error : new Error(failureMessage(error));
     }

@@ -15,7 +15,7 @@ type AnyDispatch = (action: unknown) => unknown;
 const navigate = (page: string) => getNavigator().navigate(page);
 
 /** The dashboard route: the store-bound dashboard inside its drawers. */
-export function dashboardWithMenus() {
+export function DashboardWithMenus() {
   return DrawerMenu(useDashboardStoreProps(), Dashboard);
 }
 

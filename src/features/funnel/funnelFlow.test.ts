@@ -1,5 +1,4 @@
 import type { UnknownAction } from 'redux';
-import type { FunnelNavigator } from './funnelNavigator';
 import type { FunnelTestOverrides } from './testing/funnelTestStore';
 
 // The funnel's moves through a store over the real slices. Learning's lesson opening stands in

@@ -41,6 +41,7 @@ export function QuestionnaireView({ showBackButtonOnExit, onBackExitPress, onNex
   const progress = useAnswersProgress();
   const logic = useQuestionnaire({ onSlideNext, onSlidePrev, onBackExitPress, onNextExitPress, ...trackingEventsHandlers });
   const { questionIndex, questionItems, activeQuestionItem, questionComponentType, isFirstStep, isLastStep } = logic;
+  const { onAnswerSelect, onNextPress, onNextSkipPress, onPreviousPress, onQuestionSave } = logic;
   const { scrollY, onScroll } = useKeyedScrollPosition(activeQuestionItem?.id);
   const backShown = showBackButton(isFirstStep, showBackButtonOnExit);
 
@@ -73,9 +74,9 @@ export function QuestionnaireView({ showBackButtonOnExit, onBackExitPress, onNex
   const onSettled = useCallback(
     (index: number) => {
       moving.current = false;
-      logic.onQuestionSave(index);
+      onQuestionSave(index);
     },
-    [logic.onQuestionSave],
+    [onQuestionSave],
   );
 
   // An exit runs its animation once; presses during it change nothing.
@@ -91,15 +92,15 @@ export function QuestionnaireView({ showBackButtonOnExit, onBackExitPress, onNex
 
   const onNext = useCallback(() => {
     if (leaving.current || moving.current) return;
-    if (isLastStep) leave(animations.exitOnNextQuestionnaireAnimate(), logic.onNextPress);
-    else logic.onNextPress();
-  }, [isLastStep, leave, animations, logic.onNextPress]);
+    if (isLastStep) leave(animations.exitOnNextQuestionnaireAnimate(), onNextPress);
+    else onNextPress();
+  }, [isLastStep, leave, animations, onNextPress]);
 
   const onBack = useCallback(() => {
     if (leaving.current || moving.current) return;
-    if (isFirstStep) leave(animations.exitOnPreviousQuestionnaireAnimate(), logic.onPreviousPress);
-    else logic.onPreviousPress();
-  }, [isFirstStep, leave, animations, logic.onPreviousPress]);
+    if (isFirstStep) leave(animations.exitOnPreviousQuestionnaireAnimate(), onPreviousPress);
+    else onPreviousPress();
+  }, [isFirstStep, leave, animations, onPreviousPress]);
 
   useHardwareBackPress(() => {
     if (backShown) onBack();
@@ -107,14 +108,14 @@ export function QuestionnaireView({ showBackButtonOnExit, onBackExitPress, onNex
   });
 
   const onSkip = useCallback(() => {
-    if (!leaving.current && !moving.current) logic.onNextSkipPress();
-  }, [logic.onNextSkipPress]);
+    if (!leaving.current && !moving.current) onNextSkipPress();
+  }, [onNextSkipPress]);
 
   const onAnswer = useCallback(
     (answer: AnswerItem) => {
-      if (!leaving.current && !moving.current) logic.onAnswerSelect(answer);
+      if (!leaving.current && !moving.current) onAnswerSelect(answer);
     },
-    [logic.onAnswerSelect],
+    [onAnswerSelect],
   );
 
   const renderSlide = useCallback(

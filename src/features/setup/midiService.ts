@@ -41,7 +41,7 @@ interface Subscription {
 
 interface EventSource {
   // Native events carry whatever the module sends.
-  addListener(eventName: string, handler: (event: any) => void): Subscription;
+  addListener(eventName: string, handler: (event: any) => void): Subscription; // eslint-disable-line @typescript-eslint/no-explicit-any -- each handler names its own event
 }
 
 export interface MidiServiceDependencies {

@@ -42,8 +42,8 @@ export type TrainerState = 'enter' | 'exit';
 
 // Only the store's two operations are relied on; its state is the app's root state.
 export interface VorbelStore {
-  getState(): any; // eslint-disable-line @typescript-eslint/no-explicit-any
-  dispatch(action: any): unknown; // eslint-disable-line @typescript-eslint/no-explicit-any
+  getState(): any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the root state lives above this layer
+  dispatch(action: any): unknown; // eslint-disable-line @typescript-eslint/no-explicit-any -- thunks and plain actions alike
 }
 
 /** The second argument of the trainer's `navigateToStep`; the field order is part of the contract. */
@@ -249,7 +249,8 @@ export class Vorbel {
     }
   }
 
-  addListenerFor(eventName: string, handler: (body: any) => void): EmitterSubscription { // eslint-disable-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event's handler names its own body
+  addListenerFor(eventName: string, handler: (body: any) => void): EmitterSubscription {
     return this.fenwix2Emitter.addListener(eventName, (body: unknown) =>
       this.withEnhancers(() => {
         try {

@@ -17,7 +17,7 @@ import { WebAuth } from '../auth';
 import { formatEmail } from '../forms/emailFormat';
 import { InputValidator } from '../inputValidator';
 import { AuthenticationMasterView } from '../legacyKit/AuthenticationMasterView';
-import { EmailField, FIELD_ICON_SIZE } from '../legacyKit/InputFieldVariant';
+import { EmailField } from '../legacyKit/InputFieldVariant';
 import { withFieldRefs, type FieldRefProps } from '../legacyKit/withFieldRefs';
 
 type Dispatch = (action: unknown) => unknown;
@@ -71,7 +71,6 @@ function ForgotPasswordForm({ debugAccess, onAuthenticationViewChange, saveField
   };
 
   const tablet = isTablet();
-  const iconSize = FIELD_ICON_SIZE;
   const form = (
     <TouchableWithoutFeedback onPress={(event) => softKeyboard.dismissForTap(event.nativeEvent.target)} accessible={false}>
       <KeyboardAvoidingView behavior={Platform.OS === 'android' ? 'height' : 'padding'} style={styles.fill}>

@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useOnMount } from '../../../ui/effects/useOnMount';
 import { StyleSheet, Text, View } from 'react-native';
 import { isOnAndroid, isTablet } from '../../../core/deviceHelpers';
 import { translate } from '../../../i18n/translate';
@@ -17,10 +18,8 @@ export interface AuthSelectProps {
 
 /** The Apple, Google and Facebook buttons of the login page. */
 export function AuthSelect({ isLandscape, onAppleSelected, onGoogleSelected, onFacebookSelected, trackViewVisit, children }: AuthSelectProps) {
-  useEffect(() => {
-    trackViewVisit();
-    // Once per showing: a new handler identity must not report another visit.
-  }, []);
+  // Once per showing: a new handler identity must not report another visit.
+  useOnMount(trackViewVisit);
   return (
     <View style={isLandscape ? styles.landscape : [styles.portrait, { width: portraitWidth() }]} testID="login-social-block">
       <Text style={styles.title}>{translate('login_with')}</Text>

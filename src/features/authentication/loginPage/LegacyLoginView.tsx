@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useOnMount } from '../../../ui/effects/useOnMount';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isTablet } from '../../../core/deviceHelpers';
 import { translate } from '../../../i18n/translate';
@@ -40,9 +41,7 @@ function LoginForm({
   const [email, setEmail] = useState(storedEmail ?? '');
   const [password, setPassword] = useState(initialPassword);
   useEffect(() => setEmail(storedEmail ?? ''), [storedEmail]);
-  useEffect(() => {
-    trackViewVisit();
-  }, []);
+  useOnMount(trackViewVisit);
   const submit = () => onLoginSubmit(email, password);
   const tablet = isTablet();
   const iconSize = FIELD_ICON_SIZE;

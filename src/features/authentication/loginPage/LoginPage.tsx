@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOnMount } from '../../../ui/effects/useOnMount';
 import { KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { isiOSAppOnMac, isLandscape as deviceIsLandscape, isOnAndroid, isTablet } from '../../../core/deviceHelpers';
@@ -82,10 +83,8 @@ export function LoginPage({ route }: LoginPageProps) {
   // The form is made afresh after each attempt; only a login that got no answer gets its password back.
   const submittedPassword = useRef('');
 
-  useEffect(() => {
-    clearErrorMessages();
-    // Errors of another form must not show here; only when the page is first shown.
-  }, []);
+  // Errors of another form must not show here; only when the page is first shown.
+  useOnMount(clearErrorMessages);
   useEffect(() => {
     setLoginMethod((current) => loginMethodFromParams(current, route?.params));
   }, [route?.params]);

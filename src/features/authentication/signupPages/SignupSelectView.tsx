@@ -13,7 +13,7 @@ import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
 import { IconEmail } from '../../../ui/icons';
 import { ViewHeadline } from '../../../ui/masterPage/ViewHeadline';
 import { Colors, Fonts } from '../../../ui/tokens';
-import { isLoginVerifying, type AuthSelectorState } from '../authSelectors';
+import { isLoginVerifying } from '../authSelectors';
 import { AuthChangeFooter } from '../legacyKit/AuthChangeFooter';
 import { UnsupportedFeature } from '../legacyKit/UnsupportedFeature';
 import { appleSignIn, googleSignIn, loginFacebookUser } from '../signInActions';

@@ -23,7 +23,7 @@ const BACKGROUND_INTRO_MS = 2000;
 
 /** How the frame draws one funnel page. */
 export interface FunnelRow {
-  component?: ComponentType<any>;
+  component?: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- each page takes its own props
   testID?: string;
   startFrame?: number;
   hasBackButton?: boolean;

@@ -17,7 +17,7 @@ export interface FunnelPageTableState {
 
 /** Pages drawn by the funnel screen that come from features landing on their own. */
 export interface FunnelPageComponents {
-  authSelector: ComponentType<any>;
+  authSelector: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- handed its props by the frame
 }
 
 export type GetFunnelPage = (page: string | undefined, tablet: boolean, state: FunnelPageTableState) => FunnelRow | undefined;
