@@ -24,6 +24,7 @@ vi.mock('../../features/authentication/afterLoginSaga', () => {
   afterLoginFetches += 1;
   if (afterLoginFetches === 1) throw new Error('chunk gone');
   return {
+    // eslint-disable-next-line require-yield -- a worker that only records that it ran
     *getLoginUser(_navigator: unknown, action: UnknownAction) {
       runs.push(`after-login ${String(action.id)}`);
     },
