@@ -3,6 +3,7 @@
 import { localize } from '../platform/localize';
 import { log } from '../core/log';
 import {
+  TRANSLATION_KEYS,
   TRANSLATION_LANGUAGES,
   loadLanguageTable,
   loadedLanguageTable,
@@ -87,12 +88,35 @@ function fillPlaceholders(text: string, values: TranslationValues | undefined): 
   });
 }
 
-/** The text of `key` in the language of `translationLocale`; always a text, never throws. */
-export function translate(key: TranslationKey | (string & {}), values?: TranslationValues): string {
+function lookUp(key: string, values: TranslationValues | undefined): string {
   const language = resolveTranslationLanguage(String(translationLocale));
   const text = ownText(loadedLanguageTable(language), key) ?? ownText(loadedLanguageTable(FALLBACK_LANGUAGE), key);
   if (text === undefined) return missingTranslationText(language, key);
   return fillPlaceholders(text, values);
+}
+
+/** The text of `key` in the language of `translationLocale`; always a text, never throws. */
+export function translate(key: TranslationKey, values?: TranslationValues): string {
+  return lookUp(key, values);
+}
+
+const KNOWN_KEYS: ReadonlySet<string> = new Set(TRANSLATION_KEYS);
+const reportedKeys = new Set<string>();
+
+export function isTranslationKey(key: string): key is TranslationKey {
+  return KNOWN_KEYS.has(key);
+}
+
+/**
+ * For a key made at run time (a backend error code, a key handed through the UI kit). A key
+ * outside the table is reported once and shows the missing-text marker, so the gap is seen.
+ */
+export function translateRuntimeKey(key: string, values?: TranslationValues): string {
+  if (!isTranslationKey(key) && !reportedKeys.has(key)) {
+    reportedKeys.add(key);
+    log.w(`No translation key "${key}"`);
+  }
+  return lookUp(key, values);
 }
 
 // The start's language is fetched as soon as this module loads.
