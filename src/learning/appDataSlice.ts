@@ -213,7 +213,7 @@ export const appData = appDataReducer;
 // ---- Selectors ----
 
 /** True while the content has NOT failed to load; screens take it as their connected flag. */
-export function hasFailedToLoadContent(state: AppDataRootState): boolean {
+export function hasFailedToLoadContent(state: { appData: { dataCondition?: unknown } }): boolean {
   const condition = state.appData.dataCondition;
   return condition !== DATA_CONDITION.FAILED_TO_LOAD && condition !== DATA_CONDITION.FAILED_TO_LOAD_AFTER_FALLBACK;
 }

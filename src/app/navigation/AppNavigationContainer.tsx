@@ -48,6 +48,7 @@ function switchRouter(original: Router<StackState, never>): Partial<Router<Stack
         const first = state.routeNames[0];
         const focused = state.routes[state.index];
         if (!first || focused?.name === first) return null;
+        // The router's action type parameter is `never` here (no own actions); a push is one the stack knows.
         const next = original.getStateForAction(state, StackActions.push(first) as never, options);
         return next && keepFocusedOnly(next as StackState);
       }
@@ -116,6 +117,7 @@ function buildMainStack(): ComponentType {
       <Switch.Navigator
         screenOptions={switchOptions}
         screenListeners={transitionListeners}
+        // The navigator's router prop is typed for its own action map, which this router keeps.
         UNSTABLE_router={switchRouter as never}
       >
         {stacks}

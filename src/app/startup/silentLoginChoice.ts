@@ -6,6 +6,7 @@ import {
 } from '../../features/authentication/silentLogin';
 import { triggerLogoutUser } from '../../features/authentication/authActions';
 import { AUTHENTICATION_SOURCE } from '../../core/actionTypes';
+import type { AppAction, AppThunk } from '../../core/store/storeTypes';
 
 // Which silent re-login the start runs for the saved account. Rows are tried from the top.
 // A held login token is renewed on the channel the learner signed in with; only a saved state
@@ -57,7 +58,7 @@ export function silentLoginAction(
   kind: SilentLoginKind,
   account: SavedAccount | null | undefined,
   credentials: HeldCredentials,
-): unknown {
+): AppAction | AppThunk<unknown> | undefined {
   switch (kind) {
     case 'facebook':
       return silentlyLoginFacebookUser({ credentials: { token: credentials.facebookToken ?? '' } });

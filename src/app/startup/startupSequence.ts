@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { setFunnelLoading } from '../../features/funnel/funnelSlice';
 import { InputProvider } from '../../features/setup/inputProvider';
 import { keyboardChecks } from '../../features/setup/keyboardCheck';
@@ -110,21 +109,21 @@ export interface StartupSequence {
 }
 
 export function createStartupSequence({ store, dependencies, onReady, preloadScreen }: StartupSequenceOptions): StartupSequence {
-  const dispatch = store.dispatch as (action: UnknownAction | ((...args: never[]) => unknown)) => unknown;
+  const { dispatch } = store;
   const { experiments } = dependencies;
 
   const startContentLoad = () => {
-    dispatch(loadContent(getLocale(localize.getPreferredLanguageTag())) as never);
+    dispatch(loadContent(getLocale(localize.getPreferredLanguageTag())));
   };
 
   const migrateState = (appVersion: string, state: RestoredState) => {
-    for (const makeAction of getMigrationActions(state as never, appVersion)) dispatch(makeAction());
+    for (const makeAction of getMigrationActions(state, appVersion)) dispatch(makeAction());
   };
 
   // Failures are handled inside the reset; this guard only keeps the start going whatever happens.
   const resetNavigation = async (appVersion: string, state: RestoredState) => {
     try {
-      await resetNavigationState(store, appVersion, state as never);
+      await resetNavigationState(store, appVersion, state);
     } catch (error) {
       log.w('The navigation reset failed', error);
     }
@@ -158,7 +157,7 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
     try {
       dispatch(failure ? fetchingExperimentDataError(failure.error) : fetchingExperimentDataSuccess());
       const state = store.getState();
-      Logger.logInternalExperimentValue(state.experiments as never, state as never);
+      Logger.logInternalExperimentValue(state.experiments, state);
       startContentLoad();
       reportResumedFunnelPage(restored);
       credentials = await (heldCredentials ?? readHeldCredentials());
@@ -169,13 +168,13 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
     const account = restored?.auth;
     const kind = chooseSilentLogin(account, credentials, Math.floor(Date.now() / 1000), isOnAndroid());
     const action = silentLoginAction(kind, account, credentials);
-    if (action) dispatch(action as never);
+    if (action) dispatch(action);
   }
 
   // A returning learner starts on the dashboard: its chunk comes while the start goes on.
   const preloadFirstScreen = (restored: RestoredState) => {
     if (!preloadScreen || !restored?.funnel?.funnelFinished || !restored.auth?.userUuid) return;
-    preloadScreen(getDashBoardRouteName(store.getState() as never, PAGES.DASHBOARD));
+    preloadScreen(getDashBoardRouteName(store.getState(), PAGES.DASHBOARD));
   };
 
   async function stepB(restored: RestoredState): Promise<void> {

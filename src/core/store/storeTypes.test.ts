@@ -22,7 +22,12 @@ function dispatchCases(dispatch: AppDispatch) {
 describe('store types', () => {
   it('compiles only known actions (see dispatchCases) and narrows a family by its table', () => {
     expect(typeof dispatchCases).toBe('function');
-    const isFunnel = isActionOf<{ type: 'FUNNEL_ENTER' } | { type: 'FUNNEL_EXIT' }>({ A: 'FUNNEL_ENTER', B: 'FUNNEL_EXIT' });
+    type Pair = { type: 'FUNNEL_ENTER' } | { type: 'FUNNEL_EXIT' };
+    const isFunnel = isActionOf<Pair>({ FUNNEL_ENTER: true, FUNNEL_EXIT: true });
+    // @ts-expect-error a family type left out
+    isActionOf<Pair>({ FUNNEL_ENTER: true });
+    // @ts-expect-error a type outside the family
+    isActionOf<Pair>({ FUNNEL_ENTER: true, FUNNEL_EXIT: true, FUNNEL_SKIPPED: true });
     expect([{ type: 'FUNNEL_EXIT' }, { type: 'FUNNEL_EXITED' }, { type: undefined }].map(isFunnel)).toEqual([true, false, false]);
   });
 });
