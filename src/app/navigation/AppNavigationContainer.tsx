@@ -13,7 +13,7 @@ import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { bindNavigatorToBackButton } from '../../platform/backButton';
 import { getNavigationBackend, type ContainerReference } from '../../core/navigation/navigationBackend';
 import { pageRegistry } from './pageRegistry';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { NativeRouteScreen } from './NativeRouteScreen';
 import { MAIN_STACK, routeTable, type RouteList } from '../../core/navigation/routeTable';
 
 // The navigation tree: a modal root stack over "MainStack" (a switch over the eight stacks)
@@ -84,7 +84,7 @@ export function hasStepBack(state: AnyState | undefined): boolean {
 }
 
 function screenFor(route: string): ComponentType<object> {
-  return (pageRegistry[route] ?? PlaceholderScreen) as ComponentType<object>;
+  return (pageRegistry[route] ?? NativeRouteScreen) as ComponentType<object>;
 }
 
 /** A stack navigator holding `routes`; a nested-stack record becomes a stack of its own. */
