@@ -3,7 +3,7 @@ import type { HomeLinkService, NavigationRoads } from '../../core/navigation/nav
 import { abortFunnel } from '../../features/funnel/funnelSlice';
 import { Vorbel } from '../../learning/vorbel/Vorbel';
 import { createVisitedPageReport } from '../../tracking/visitedPageReport';
-import type { AppStore } from '../store/configureStore';
+import type { AppStore } from '../../core/store/storeTypes';
 import { createDeepLinkNavigation } from '../deepLinks/deepLinkNavigation';
 import { createLessonNavigation } from './lessonNavigation';
 
