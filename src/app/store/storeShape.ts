@@ -9,6 +9,7 @@ import type { FunnelAction } from '../../features/funnel/funnelSlice';
 import type { QuestionnaireAction } from '../../features/questionnaire/questionnaireSlice';
 import type { DeviceSetupAction } from '../../features/setup/deviceSetupSlice';
 import type { TranslationsAction } from '../../i18n/translationsSlice';
+import type { AppDataAction } from '../../learning/appDataSlice';
 import type { LessonAction } from '../../learning/lessonSlice';
 import type { RootState as StoreState } from './rootState';
 
@@ -19,6 +20,7 @@ type DeclaredAction =
   | AuthAction
   | UserProfileAction
   | FunnelAction
+  | AppDataAction
   | QuestionnaireAction
   | DeviceSetupAction
   | TranslationsAction
