@@ -101,7 +101,7 @@ describe('translate', () => {
 });
 
 describe('a key made at run time', () => {
-  it('gives the text of a known key without a report, and reports an unknown one once', () => {
+  it('gives the text of a known key without a report, and reports a key without text once', () => {
     const warn = vi.spyOn(log, 'w').mockImplementation(() => undefined);
     setTranslationLocale('en');
     expect(translateRuntimeKey('email_login_btn')).toBe(translate('email_login_btn'));
@@ -110,7 +110,7 @@ describe('a key made at run time', () => {
       missingTranslationText('en', 'validator_not_a_code'),
       missingTranslationText('en', 'validator_not_a_code'),
     ]);
-    expect(warn.mock.calls).toEqual([['No translation key "validator_not_a_code"']]);
+    expect(warn.mock.calls).toEqual([['No translation for the key "validator_not_a_code"']]);
     warn.mockRestore();
   });
 

@@ -3,7 +3,6 @@
 import { localize } from '../platform/localize';
 import { log } from '../core/log';
 import {
-  TRANSLATION_KEYS,
   TRANSLATION_LANGUAGES,
   loadLanguageTable,
   loadedLanguageTable,
@@ -88,10 +87,13 @@ function fillPlaceholders(text: string, values: TranslationValues | undefined): 
   });
 }
 
-function lookUp(key: string, values: TranslationValues | undefined): string {
+function lookUp(key: string, values: TranslationValues | undefined, onMissing?: (key: string) => void): string {
   const language = resolveTranslationLanguage(String(translationLocale));
   const text = ownText(loadedLanguageTable(language), key) ?? ownText(loadedLanguageTable(FALLBACK_LANGUAGE), key);
-  if (text === undefined) return missingTranslationText(language, key);
+  if (text === undefined) {
+    onMissing?.(key);
+    return missingTranslationText(language, key);
+  }
   return fillPlaceholders(text, values);
 }
 
@@ -100,23 +102,21 @@ export function translate(key: TranslationKey, values?: TranslationValues): stri
   return lookUp(key, values);
 }
 
-const KNOWN_KEYS: ReadonlySet<string> = new Set(TRANSLATION_KEYS);
 const reportedKeys = new Set<string>();
 
-export function isTranslationKey(key: string): key is TranslationKey {
-  return KNOWN_KEYS.has(key);
+function reportMissing(key: string): void {
+  if (reportedKeys.has(key)) return;
+  reportedKeys.add(key);
+  log.w(`No translation for the key "${key}"`);
 }
 
 /**
  * For a key made at run time (a backend error code, a key handed through the UI kit). A key
- * outside the table is reported once and shows the missing-text marker, so the gap is seen.
+ * that no table has a text for (the key list itself stays out of the start bundle) is reported
+ * once and shows the missing-text marker, so the gap is seen.
  */
 export function translateRuntimeKey(key: string, values?: TranslationValues): string {
-  if (!isTranslationKey(key) && !reportedKeys.has(key)) {
-    reportedKeys.add(key);
-    log.w(`No translation key "${key}"`);
-  }
-  return lookUp(key, values);
+  return lookUp(key, values, reportMissing);
 }
 
 // The start's language is fetched as soon as this module loads.
