@@ -8,6 +8,7 @@ import { PERSIST_KEY, restoreSavedState } from '../src/app/persistence';
 import { configureStore } from '../src/app/store/configureStore';
 import { rootReducer } from '../src/app/store/rootReducer';
 import type { RootState } from '../src/app/store/rootState';
+import type { AppAction } from '../src/core/store/storeTypes';
 import { setKeyRangeLeft, setKeyRangeRight, setSoundOutput, SoundOutputTypes } from '../src/features/setup/deviceSetupSlice';
 import { FILE_STORE_PREFIX } from '../src/platform/fileStore';
 import { median, quantile, settled, sleep, writeBenchOutput } from './benchOutput';
@@ -133,7 +134,7 @@ it('times the app store against a plain store and counts the writes of a burst',
   for (let i = 0; i < WRITE_BURSTS; i += 1) {
     await sleep(200);
     const before = { saved: savedWrites(), all: setItem.mock.calls.length };
-    for (const action of actions) real.dispatch(action);
+    for (const action of actions) real.dispatch(action as AppAction);
     await caughtUp(COUNTING_QUIET_MS);
     bursts.push({ savedStateWrites: savedWrites() - before.saved, storageWrites: setItem.mock.calls.length - before.all });
   }

@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import type { AppStore } from './store/configureStore';
 
 // Analytics stays out of the way; only the storage reports are looked at.
@@ -261,7 +260,7 @@ describe('saving', () => {
           facebookToken: 'fb-SECRET',
         },
       },
-    } as UnknownAction);
+    });
     await vi.advanceTimersByTimeAsync(5000);
 
     const raw = localStorage.getItem(FILE_KEY) ?? '';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../core/store/storeHooks';
 import { attemptDebugAccess } from '../learning/lessonOpening';
 
 // An invisible door to the debug panel: every tenth press on the bottom-right corner toggles a
@@ -9,12 +9,8 @@ import { attemptDebugAccess } from '../learning/lessonOpening';
 const PRESSES_TO_TOGGLE = 10;
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
 
-interface PadState {
-  userProgress?: { debugAccessTime?: unknown };
-}
-
 export function HiddenDebugMenuButton() {
-  const store = useStore<PadState>();
+  const store = useAppStore();
   const [shown, setShown] = useState(false);
   // Typed digits and presses change without a redraw; only the pad's showing does.
   const digits = useRef('');
@@ -31,7 +27,7 @@ export function HiddenDebugMenuButton() {
   const pressDigit = (digit: string) => {
     digits.current += digit;
     const before = store.getState().userProgress?.debugAccessTime;
-    store.dispatch(attemptDebugAccess(digits.current) as never);
+    store.dispatch(attemptDebugAccess(digits.current));
     if (store.getState().userProgress?.debugAccessTime !== before) setShown(false);
   };
 

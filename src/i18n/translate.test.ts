@@ -4,8 +4,10 @@ import {
   resolveTranslationLanguage,
   setTranslationLocale,
   translate,
+  translateRuntimeKey,
   translationLocale,
 } from './translate';
+import { log } from '../core/log';
 import { TRANSLATION_LANGUAGES, loadTranslationTable } from './translationTable';
 
 const translationTable = await loadTranslationTable();
@@ -68,7 +70,7 @@ describe('translate', () => {
     'gives the missing-key text for %j and never throws',
     (key) => {
       setTranslationLocale('de-DE');
-      expect(translate(key)).toBe('[missing "de.' + key + '" translation]');
+      expect(translateRuntimeKey(key)).toBe('[missing "de.' + key + '" translation]');
     },
   );
 
@@ -95,6 +97,26 @@ describe('translate', () => {
     setTranslationLocale('ko');
     expect(translationLocale).toBe('ko');
     expect(translate('yes')).toBe('예');
+  });
+});
+
+describe('a key made at run time', () => {
+  it('gives the text of a known key without a report, and reports a key without text once', () => {
+    const warn = vi.spyOn(log, 'w').mockImplementation(() => undefined);
+    setTranslationLocale('en');
+    expect(translateRuntimeKey('email_login_btn')).toBe(translate('email_login_btn'));
+    expect(warn).not.toHaveBeenCalled();
+    expect([translateRuntimeKey('validator_not_a_code'), translateRuntimeKey('validator_not_a_code')]).toEqual([
+      missingTranslationText('en', 'validator_not_a_code'),
+      missingTranslationText('en', 'validator_not_a_code'),
+    ]);
+    expect(warn.mock.calls).toEqual([['No translation for the key "validator_not_a_code"']]);
+    warn.mockRestore();
+  });
+
+  it('compiles only known keys in translate', () => {
+    // @ts-expect-error a mistyped key
+    expect(translate('welcom_signup')).toBe(missingTranslationText(resolveTranslationLanguage(translationLocale), 'welcom_signup'));
   });
 });
 

@@ -87,12 +87,36 @@ function fillPlaceholders(text: string, values: TranslationValues | undefined): 
   });
 }
 
-/** The text of `key` in the language of `translationLocale`; always a text, never throws. */
-export function translate(key: TranslationKey | (string & {}), values?: TranslationValues): string {
+function lookUp(key: string, values: TranslationValues | undefined, onMissing?: (key: string) => void): string {
   const language = resolveTranslationLanguage(String(translationLocale));
   const text = ownText(loadedLanguageTable(language), key) ?? ownText(loadedLanguageTable(FALLBACK_LANGUAGE), key);
-  if (text === undefined) return missingTranslationText(language, key);
+  if (text === undefined) {
+    onMissing?.(key);
+    return missingTranslationText(language, key);
+  }
   return fillPlaceholders(text, values);
+}
+
+/** The text of `key` in the language of `translationLocale`; always a text, never throws. */
+export function translate(key: TranslationKey, values?: TranslationValues): string {
+  return lookUp(key, values);
+}
+
+const reportedKeys = new Set<string>();
+
+function reportMissing(key: string): void {
+  if (reportedKeys.has(key)) return;
+  reportedKeys.add(key);
+  log.w(`No translation for the key "${key}"`);
+}
+
+/**
+ * For a key made at run time (a backend error code, a key handed through the UI kit). A key
+ * that no table has a text for (the key list itself stays out of the start bundle) is reported
+ * once and shows the missing-text marker, so the gap is seen.
+ */
+export function translateRuntimeKey(key: string, values?: TranslationValues): string {
+  return lookUp(key, values, reportMissing);
 }
 
 // The start's language is fetched as soon as this module loads.

@@ -2,6 +2,7 @@
 // table. It is kept so saved states keep their shape.
 import type { UnknownAction } from 'redux';
 import { DATA_CONDITION, TRANSLATIONS, type DataCondition } from '../core/actionTypes';
+import { isActionOf } from '../core/store/storeTypes';
 
 export interface TranslationsState {
   data: unknown;
@@ -39,28 +40,34 @@ export const translationsFailedToLoad = (payload: unknown): TranslationsAction =
   payload,
 });
 
+const isTranslationsAction = isActionOf<TranslationsAction>({
+  [TRANSLATIONS.FETCHING]: true,
+  [TRANSLATIONS.FETCHED]: true,
+  [TRANSLATIONS.NO_CHANGE]: true,
+  [TRANSLATIONS.FAILED_TO_LOAD]: true,
+});
+
 export function translations(
   state: TranslationsState = initialState,
   action: UnknownAction | TranslationsAction,
 ): TranslationsState {
+  if (!isTranslationsAction(action)) return state;
   switch (action.type) {
     case TRANSLATIONS.FETCHING:
       return { ...state, dataCondition: DATA_CONDITION.FETCHING };
     case TRANSLATIONS.FETCHED: {
-      const fetched = action as Extract<TranslationsAction, { type: typeof TRANSLATIONS.FETCHED }>;
       return {
         ...state,
         dataCondition: DATA_CONDITION.FETCHED,
-        data: fetched.data,
+        data: action.data,
         error: null,
-        lastModified: fetched.lastmodified,
+        lastModified: action.lastmodified,
       };
     }
     case TRANSLATIONS.NO_CHANGE:
       return { ...state, dataCondition: DATA_CONDITION.NO_CHANGE, error: null };
     case TRANSLATIONS.FAILED_TO_LOAD: {
-      const failed = action as Extract<TranslationsAction, { type: typeof TRANSLATIONS.FAILED_TO_LOAD }>;
-      return { ...state, dataCondition: DATA_CONDITION.FAILED_TO_LOAD, error: failed.payload };
+      return { ...state, dataCondition: DATA_CONDITION.FAILED_TO_LOAD, error: action.payload };
     }
     default:
       return state;

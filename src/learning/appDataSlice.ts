@@ -14,6 +14,7 @@ import {
 } from '../core/actionTypes';
 import type { Course, FeaturedCourses, FeaturedSongs, LessonCollection, MutedLicenseAudioList } from './contentRecords';
 import { createContentReducer, initialState as contentInitialState, type ContentDataState } from './createContentReducer';
+import { isActionOf } from '../core/store/storeTypes';
 
 export type { ContentDataState };
 
@@ -115,29 +116,51 @@ export const setIsConnectedToInternet =
 // ---- Reducer ----
 
 interface FetchedPayload {
-  lastModified?: unknown;
-  contentLocale?: unknown;
+  lastModified: number;
+  contentLocale: string;
 }
 
+/** The plain actions whose fields the slice reads. */
+export type AppDataAction =
+  | ReturnType<typeof setAppActive | typeof setReleaseTag | typeof setTamselReleaseTag | typeof setMutedLicenseAudioList | typeof setStateVersion>
+  | { type: typeof AppDataActionTypes.CONNECTION_TYPE; connectionType: string }
+  | { type: typeof AppDataActionTypes.IS_CONNECTED_TO_INTERNET; isConnectedToInternet: boolean }
+  | { type: typeof CONTENT.FETCHED; payload: FetchedPayload; releaseTag?: string }
+  | { type: typeof CONTENT.NO_CHANGE; releaseTag?: string }
+  | { type: typeof CONTENT.FAILED_TO_LOAD | typeof CONTENT.FAILED_TO_LOAD_AFTER_FALLBACK; payload: unknown };
+
+const isAppDataAction = isActionOf<AppDataAction>({
+  [AppDataActionTypes.APP_ACTIVE]: true,
+  [AppDataActionTypes.SET_RELEASE_TAG]: true,
+  [AppDataActionTypes.SET_TAMSEL_RELEASE_TAG]: true,
+  [AppDataActionTypes.SET_MUTE_LICENSE_AUDIO_LIST]: true,
+  [AppDataActionTypes.STATE_VERSION]: true,
+  [AppDataActionTypes.CONNECTION_TYPE]: true,
+  [AppDataActionTypes.IS_CONNECTED_TO_INTERNET]: true,
+  [CONTENT.FETCHED]: true,
+  [CONTENT.NO_CHANGE]: true,
+  [CONTENT.FAILED_TO_LOAD]: true,
+  [CONTENT.FAILED_TO_LOAD_AFTER_FALLBACK]: true,
+});
+
 // The content download names the release it completed beside its payload.
-function completedTag(action: UnknownAction, state: AppDataState): string {
+function completedTag(action: { releaseTag?: unknown }, state: AppDataState): string {
   return typeof action.releaseTag === 'string' ? action.releaseTag : state.downloadedReleaseTag;
 }
 
-export function appDataReducer(state: AppDataState = appDataInitialState, action: UnknownAction): AppDataState {
+function withFields(state: AppDataState, action: AppDataAction): AppDataState {
   switch (action.type) {
     case AppDataActionTypes.STATE_VERSION:
-      return { ...state, version: action.version as string };
+      return { ...state, version: action.version };
     case AppDataActionTypes.APP_ACTIVE:
-      return { ...state, isAppActive: action.active as boolean };
+      return { ...state, isAppActive: action.active };
     case AppDataActionTypes.CONNECTION_TYPE:
-      return { ...state, connectionType: action.connectionType as string };
+      return { ...state, connectionType: action.connectionType };
     case AppDataActionTypes.IS_CONNECTED_TO_INTERNET:
-      return { ...state, isConnectedToInternet: action.isConnectedToInternet as boolean };
-    case CONTENT.FETCHING:
-      return { ...state, dataCondition: DATA_CONDITION.FETCHING };
+      return { ...state, isConnectedToInternet: action.isConnectedToInternet };
     case CONTENT.FETCHED: {
-      const payload = (action.payload ?? {}) as FetchedPayload;
+      // A pasted or hand-made action may come without its payload.
+      const payload: Partial<FetchedPayload> = action.payload ?? {};
       return {
         ...state,
         dataCondition: DATA_CONDITION.FETCHED,
@@ -147,8 +170,6 @@ export function appDataReducer(state: AppDataState = appDataInitialState, action
         downloadedReleaseTag: completedTag(action, state),
       };
     }
-    case CONTENT.STALE:
-      return { ...state, dataCondition: DATA_CONDITION.STALE };
     case CONTENT.NO_CHANGE:
       return {
         ...state,
@@ -160,6 +181,22 @@ export function appDataReducer(state: AppDataState = appDataInitialState, action
       return { ...state, dataCondition: DATA_CONDITION.FAILED_TO_LOAD, error: action.payload };
     case CONTENT.FAILED_TO_LOAD_AFTER_FALLBACK:
       return { ...state, dataCondition: DATA_CONDITION.FAILED_TO_LOAD_AFTER_FALLBACK, error: action.payload };
+    case AppDataActionTypes.SET_RELEASE_TAG:
+      return { ...state, currentReleaseTag: action.data };
+    case AppDataActionTypes.SET_TAMSEL_RELEASE_TAG:
+      return { ...state, tamselReleaseTag: action.data };
+    case AppDataActionTypes.SET_MUTE_LICENSE_AUDIO_LIST:
+      return { ...state, mutedLicenseAudioList: action.data };
+  }
+}
+
+export function appDataReducer(state: AppDataState = appDataInitialState, action: UnknownAction): AppDataState {
+  if (isAppDataAction(action)) return withFields(state, action);
+  switch (action.type) {
+    case CONTENT.FETCHING:
+      return { ...state, dataCondition: DATA_CONDITION.FETCHING };
+    case CONTENT.STALE:
+      return { ...state, dataCondition: DATA_CONDITION.STALE };
     case AppDataActionTypes.CLEAN_APPDATA:
       return {
         ...state,
@@ -174,12 +211,6 @@ export function appDataReducer(state: AppDataState = appDataInitialState, action
         // Nothing downloaded is left, so the next load must download.
         downloadedReleaseTag: '',
       };
-    case AppDataActionTypes.SET_RELEASE_TAG:
-      return { ...state, currentReleaseTag: action.data as string };
-    case AppDataActionTypes.SET_TAMSEL_RELEASE_TAG:
-      return { ...state, tamselReleaseTag: action.data as string };
-    case AppDataActionTypes.SET_MUTE_LICENSE_AUDIO_LIST:
-      return { ...state, mutedLicenseAudioList: action.data as MutedLicenseAudioList };
     case AppDataActionTypes.INCREASE_MICROPHONE_PERMISSION_DENIED_COUNT:
       return { ...state, microphonePermissionDeniedCount: state.microphonePermissionDeniedCount + 1 };
     default:
@@ -213,7 +244,7 @@ export const appData = appDataReducer;
 // ---- Selectors ----
 
 /** True while the content has NOT failed to load; screens take it as their connected flag. */
-export function hasFailedToLoadContent(state: AppDataRootState): boolean {
+export function hasFailedToLoadContent(state: { appData: { dataCondition?: unknown } }): boolean {
   const condition = state.appData.dataCondition;
   return condition !== DATA_CONDITION.FAILED_TO_LOAD && condition !== DATA_CONDITION.FAILED_TO_LOAD_AFTER_FALLBACK;
 }

@@ -11,11 +11,11 @@ import { getLessonData } from './lessonSlice';
 import { findCourseId, getFirstAvailableLessonId, getLessonAvailability, getLicensingInformationForLesson } from './selectors/contentSelectors';
 import { resetReviewProgress, setCurrentLesson, setReviewRequested } from './userProgressActions';
 import { getLatestReviewRequest, getReviewEligibility, REVIEW_WAIT_MS } from './userProgressSelectors';
+import type { AppDispatch } from '../core/store/storeTypes';
 
 // The store runs deferred actions with its own dispatch and state; only the shape is relied on.
-type AnyDispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any -- thunks and plain actions alike
 type AnyState = any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the root state lives above this layer
-export type LearningThunk<R = void> = (dispatch: AnyDispatch, getState: () => AnyState) => R;
+export type LearningThunk<R = void> = (dispatch: AppDispatch, getState: () => AnyState) => R;
 
 const STEP_NAVIGATOR = 'StepNavigator';
 const NEW_HOME = 'Home';
@@ -88,10 +88,11 @@ export const requestAppRatingDialog = (): LearningThunk => (dispatch, getState) 
   askForReview();
 };
 
-export const grantDebugAccess = (date: Date): UnknownAction => ({
-  type: UserProgressActionTypes.GRANT_DEBUG_ACCESS,
-  payload: { date },
-});
+export const grantDebugAccess = (date: Date) =>
+  ({
+    type: UserProgressActionTypes.GRANT_DEBUG_ACCESS,
+    payload: { date },
+  }) as const;
 
 /** A remote PIN shorter than this opens nothing: an unset or empty PIN must not grant on an empty field. */
 export const DEBUG_PIN_MIN_LENGTH = 4;

@@ -1,6 +1,5 @@
-// The library's ES build: Metro would take the package's main entry, its Node build, whose
-// HTTP handler needs Node's own modules. The ES build picks the phone runtime by itself.
-import { KinesisClient, PutRecordsCommand } from '@aws-sdk/client-kinesis/dist-es/index.js';
+// metro.config.cjs makes Metro take this package's ES entry: its Node build needs Node's own modules.
+import { KinesisClient, PutRecordsCommand } from '@aws-sdk/client-kinesis';
 import type { AnalyticsStreamClient, AnalyticsStreamClientOptions } from './analyticsStream.types';
 import { analyticsStreamOptions, createKinesisStreamClient } from './analyticsStreamKinesis';
 import { getBuildSetting } from './buildConfig';

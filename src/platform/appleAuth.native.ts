@@ -1,12 +1,7 @@
-import AppleAuthModule from '@invertase/react-native-apple-authentication/lib/AppleAuthModule';
-import { NativeModules } from 'react-native';
+import { appleAuth as library } from '@invertase/react-native-apple-authentication';
 import type { AppleAuthResponse, AppleAuthService, AppleCredentialState } from './appleAuth.types';
 
 export { APPLE_CANCELED } from './appleAuth.types';
-
-// The library's module class alone: its entry also loads the sign-in button, which this app
-// does not draw.
-const library = new AppleAuthModule((NativeModules as Record<string, unknown>).RNAppleAuthModule);
 
 const STATES: Record<number, AppleCredentialState> = {
   [library.State.REVOKED]: 'REVOKED',

@@ -47,7 +47,7 @@ const ignore: AppsFlyerCallback = () => undefined;
 export const appsFlyerClient: AppsFlyerClient = {
   onDeepLink(handler) {
     if (!native) return () => undefined;
-    emitter ??= new NativeEventEmitter(native as never);
+    emitter ??= new NativeEventEmitter(native as never); // NativeEventEmitter's type wants a TurboModule; any module with the listener methods serves
     const subscription = emitter.addListener('onDeepLinking', (raw: unknown) => handler(parseResult(raw)));
     return () => subscription.remove();
   },

@@ -14,6 +14,7 @@ export const orientation: OrientationService = {
   },
   addOrientationListener(listener) {
     if (!native) return () => undefined;
+    // NativeEventEmitter's type wants a TurboModule; any module with the listener methods serves.
     const subscription = new NativeEventEmitter(native as never).addListener('orientationDidChange', (event: unknown) => {
       const name = typeof event === 'string' ? event : (event as { orientation?: string } | null)?.orientation;
       if (typeof name === 'string') listener(name);

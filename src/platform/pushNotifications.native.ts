@@ -27,7 +27,7 @@ function asNotification(raw: unknown): PushNotification | null {
 
 function listen(event: string, handler: (raw: unknown) => void): PushSubscription {
   if (!native) return inert;
-  emitter ??= new NativeEventEmitter(native as never);
+  emitter ??= new NativeEventEmitter(native as never); // NativeEventEmitter's type wants a TurboModule; any module with the listener methods serves
   return emitter.addListener(event, handler);
 }
 

@@ -112,6 +112,7 @@ const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
       const inLessonRoutes =
         typeof page === 'string' &&
         (isInRoutes(routeTable.stacks.TrainerStack, page) || isInRoutes(routeTable.stacks.App, page));
+      // The learning layer's selector, handed in by the app, reads the whole state it is given.
       if (inLessonRoutes && selectors.isLessonStepsEmpty(state as never)) {
         const lessonData = state.lesson?.lessonData;
         console.error('navigating without lesson steps being available', lessonData);

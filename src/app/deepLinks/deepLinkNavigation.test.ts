@@ -92,7 +92,7 @@ describe('following a link', () => {
     expect(test.courseActions()).toEqual([{ type: 'SET_CURRENT_COURSE', payload: { courseId: 5 } }]);
 
     // After the next login the pending link is followed once, then forgotten.
-    test.store.dispatch({ type: 'USER_LOGIN_SUCCESSFUL', data: { userUuid: 'u-1', loginToken: 't', expiresOn: 1 } });
+    test.store.dispatch({ type: 'USER_LOGIN_SUCCESSFUL', data: { userUuid: 'u-1', loginToken: 't', expiresOn: 1, lastCheckedAt: 1 } });
     await test.links.outOfFunnelHandler();
     expect(test.store.getState().auth.userUuid).toBe('u-1');
     expect(test.navigate.mock.calls.at(-1)).toEqual(['LessonsPage', { courseId: 5 }]);

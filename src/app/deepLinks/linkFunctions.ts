@@ -3,13 +3,12 @@ import { selectLesson } from '../../learning/lessonOpening';
 import { MODAL_STACKS, routeTable, isInRoutes } from '../../core/navigation/routeTable';
 import { PAGES } from '../../core/navigation/pages';
 import { LINK_KEYS } from '../../core/deepLinks/deepLinkConstants';
+import type { AppDispatch } from '../../core/store/storeTypes';
 
 // Reading an app link: its route, its typed query pairs, and whether following it needs a login.
 
 export type LinkValue = boolean | number | string | undefined;
 export type LinkParams = Record<string, LinkValue>;
-
-type Dispatch = (action: unknown) => unknown;
 
 /** The text after the last "/" (the whole text when it has none). */
 export function getRoute(path: string): string {
@@ -71,7 +70,7 @@ export function routeRequiresAuthentication(route: string): boolean {
 }
 
 /** Selects the content a link names, for a learner who is not logged in yet. */
-function selectLinkedContent(dispatch: Dispatch, params: LinkParams): void {
+function selectLinkedContent(dispatch: AppDispatch, params: LinkParams): void {
   const courseId = params[LINK_KEYS.courseId];
   const lessonId = params[LINK_KEYS.lessonId];
   // A course id that is no positive whole number never reaches the saved progress.
@@ -83,7 +82,7 @@ function selectLinkedContent(dispatch: Dispatch, params: LinkParams): void {
  * Whether following the link needs a login; selects the linked content on the way.
  * `skipLogin` true spares the login only on routes that show no account data.
  */
-export function linkRequiresAuth(dispatch: Dispatch, route: string, params?: LinkParams): boolean {
+export function linkRequiresAuth(dispatch: AppDispatch, route: string, params?: LinkParams): boolean {
   if (params) selectLinkedContent(dispatch, params);
   if (!params || isAccountRoute(route)) return routeRequiresAuthentication(route);
   if (params[LINK_KEYS.skipLogin] === true) return false;

@@ -17,13 +17,13 @@ composeUiKit();
 
 // Routes are seen here by their placeholders; the native home is tested on its own.
 vi.mock('../../learning/home/Home', async () => ({
-  Home: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+  Home: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/dashboard/dashboardWithMenus', async () => ({
-  DashboardWithMenus: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+  DashboardWithMenus: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/dashboard/LessonsPage', async () => ({
-  LessonsPage: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+  LessonsPage: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 
 vi.mock('../../platform/netInfo', () => ({

@@ -1,9 +1,9 @@
-import type { UnknownAction } from 'redux';
 import { contentIds } from '../../learning/contentIds';
 import { HOME_MIGRATE_USER_PROGRESS } from '../../core/actionTypes';
 import { isOnAndroid } from '../../core/deviceHelpers';
 import { getNavigator } from '../../core/navigation/navigationService';
 import { PAGES } from '../../core/navigation/pages';
+import type { AppAction } from '../../core/store/storeTypes';
 import type { RootState } from '../store/rootState';
 import { isVersionAbove, isVersionAtLeast } from './versionOrder';
 
@@ -21,7 +21,7 @@ export const MIGRATION_THRESHOLDS = Object.freeze({
 
 /** The native home's progress hand-over; the home middleware answers it. */
 export { HOME_MIGRATE_USER_PROGRESS };
-export const migrateUserProgress = (): UnknownAction => ({ type: HOME_MIGRATE_USER_PROGRESS });
+export const migrateUserProgress = () => ({ type: HOME_MIGRATE_USER_PROGRESS }) as const;
 
 /** A restored state may be missing, empty or partial. */
 export type MigratableState = {
@@ -45,10 +45,10 @@ function isTouchkeyCourse(courseId: unknown): boolean {
 }
 
 /** The action creators to dispatch, in order; may send the learner to the dashboard at once. */
-export function getMigrationActions(state: MigratableState, appVersion: string): Array<() => UnknownAction> {
+export function getMigrationActions(state: MigratableState, appVersion: string): Array<() => AppAction> {
   const stored = getStoredVersion(state);
   if (stored === NO_STORED_VERSION) return [];
-  const actions: Array<() => UnknownAction> = [];
+  const actions: Array<() => AppAction> = [];
 
   // On-screen-keyboard courses are no longer offered: their learners go to the dashboard.
   if (

@@ -8,34 +8,34 @@ import { simulatedBackPress } from '../../platform/backButton.web';
 // the lessons page, two set-up pages, the welcome screen and the account screens are tested on
 // their own.
 vi.mock('../../learning/home/Home', async () => ({
-  Home: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+  Home: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/stepNavigator/StepNavigator', async () => ({
-  StepNavigator: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+  StepNavigator: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/dashboard/dashboardWithMenus', async () => ({
-  DashboardWithMenus: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+  DashboardWithMenus: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/dashboard/LessonsPage', async () => ({
-  LessonsPage: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+  LessonsPage: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/setup/mainSetup/MainKeyboardSetupView', async () => ({
-  MainKeyboardSetupView: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+  MainKeyboardSetupView: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/setup/midiSetup/MidiSetupPage', async () => ({
-  MidiSetupPage: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+  MidiSetupPage: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/funnel/welcomeScreen/WelcomeScreen', async () => ({
-  WelcomeScreen: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+  WelcomeScreen: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/authentication/newsletterPage/NewsletterPage', async () => ({
-  NewsletterPage: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+  NewsletterPage: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/authentication/accountPage/AccountPage', async () => ({
-  AccountPage: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+  AccountPage: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/authentication/profileScreen/ProfileScreen', async () => ({
-  ProfileScreen: (await import('../navigation/PlaceholderScreen')).PlaceholderScreen,
+  ProfileScreen: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 
 async function mount() {

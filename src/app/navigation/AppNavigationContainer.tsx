@@ -13,7 +13,7 @@ import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { bindNavigatorToBackButton } from '../../platform/backButton';
 import { getNavigationBackend, type ContainerReference } from '../../core/navigation/navigationBackend';
 import { pageRegistry } from './pageRegistry';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { NativeRouteScreen } from './NativeRouteScreen';
 import { screenShown, type PrefetchState } from './screenPrefetch';
 import { getStore } from '../store/configureStore';
 import { MAIN_STACK, routeTable, type RouteList } from '../../core/navigation/routeTable';
@@ -50,6 +50,7 @@ function switchRouter(original: Router<StackState, never>): Partial<Router<Stack
         const first = state.routeNames[0];
         const focused = state.routes[state.index];
         if (!first || focused?.name === first) return null;
+        // The router's action type parameter is `never` here (no own actions); a push is one the stack knows.
         const next = original.getStateForAction(state, StackActions.push(first) as never, options);
         return next && keepFocusedOnly(next as StackState);
       }
@@ -85,7 +86,7 @@ export function hasStepBack(state: AnyState | undefined): boolean {
 }
 
 function screenFor(route: string): ComponentType<object> {
-  return (pageRegistry[route] ?? PlaceholderScreen) as ComponentType<object>;
+  return (pageRegistry[route] ?? NativeRouteScreen) as ComponentType<object>;
 }
 
 /** A stack navigator holding `routes`; a nested-stack record becomes a stack of its own. */
@@ -118,6 +119,7 @@ function buildMainStack(): ComponentType {
       <Switch.Navigator
         screenOptions={switchOptions}
         screenListeners={transitionListeners}
+        // The navigator's router prop is typed for its own action map, which this router keeps.
         UNSTABLE_router={switchRouter as never}
       >
         {stacks}

@@ -1,8 +1,9 @@
-import { createNavigatorWithStore, type NavigatorState, type NavigatorStore } from '../../core/navigation/navigationService';
+import { createNavigatorWithStore } from '../../core/navigation/navigationService';
 import type { HomeLinkService, NavigationRoads } from '../../core/navigation/navigationRoads';
 import { abortFunnel } from '../../features/funnel/funnelSlice';
 import { Vorbel } from '../../learning/vorbel/Vorbel';
-import { createVisitedPageReport, type VisitedPageState } from '../../tracking/visitedPageReport';
+import { createVisitedPageReport } from '../../tracking/visitedPageReport';
+import type { AppStore } from '../../core/store/storeTypes';
 import { createDeepLinkNavigation } from '../deepLinks/deepLinkNavigation';
 import { createLessonNavigation } from './lessonNavigation';
 
@@ -18,10 +19,7 @@ export const navigationRoads: NavigationRoads = {
  * home asked whether it takes a link itself.
  */
 export function createAppNavigator(
-  store: {
-    getState(): NavigatorState & VisitedPageState;
-    dispatch: NavigatorStore['dispatch'];
-  },
+  store: AppStore,
   home?: HomeLinkService,
 ) {
   // The trainer bridge comes first: the service's start-up may reopen a step in the trainer.

@@ -2,6 +2,7 @@ import type * as SilentLogin from '../../features/authentication/silentLogin';
 import { triggerLogoutUser } from '../../features/authentication/authActions';
 import { AUTHENTICATION_SOURCE } from '../../core/actionTypes';
 import { lazyModule } from '../../core/lazyModule';
+import type { AppAction, AppThunk } from '../../core/store/storeTypes';
 
 // Which silent re-login the start runs for the saved account. Rows are tried from the top.
 // A held login token is renewed on the channel the learner signed in with; only a saved state
@@ -65,7 +66,7 @@ export function silentLoginAction(
   account: SavedAccount | null | undefined,
   credentials: HeldCredentials,
   signIn?: SilentSignIn,
-): unknown {
+): AppAction | AppThunk<unknown> | undefined {
   if (signsInAgain(kind) && !signIn) throw new Error(`The silent sign-in "${kind}" has no code to run`);
   switch (kind) {
     case 'facebook':

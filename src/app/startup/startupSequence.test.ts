@@ -12,6 +12,7 @@ import { networkPollingService } from '../networkPollingService';
 import { serviceLocator } from '../../core/serviceLocator';
 import { restoreSavedState } from '../persistence';
 import type { AppStore } from '../store/configureStore';
+import type { AppAction } from '../../core/store/storeTypes';
 import { checkForUpdatesDelayed } from '../updateForcer';
 import { secureStore } from '../../platform/secureStore';
 import { silentSignInCode } from './silentLoginChoice';
@@ -158,7 +159,8 @@ describe('the start-up sequence', () => {
 
   it('clears a restored funnel loading flag, then migrates and resets with the restored state', async () => {
     const restored = { funnel: { loading: true }, appData: { version: '2.8.0' } } as unknown as RestoredState;
-    vi.mocked(getMigrationActions).mockReturnValue([() => ({ type: 'test/migration' })]);
+    // A marker type of the test's own, which the typed actions do not know.
+    vi.mocked(getMigrationActions).mockReturnValue([() => ({ type: 'test/migration' }) as unknown as AppAction]);
     vi.mocked(resetNavigationState).mockImplementation(async (store) => {
       (store.dispatch as (action: UnknownAction) => void)({ type: 'test/reset' });
     });

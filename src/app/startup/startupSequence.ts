@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { setFunnelLoading } from '../../features/funnel/funnelSlice';
 import { InputProvider } from '../../features/setup/inputProvider';
 import { keyboardChecks } from '../../features/setup/keyboardCheck';
@@ -131,21 +130,21 @@ export interface StartupSequence {
 }
 
 export function createStartupSequence({ store, dependencies, onReady, preloadScreen }: StartupSequenceOptions): StartupSequence {
-  const dispatch = store.dispatch as (action: UnknownAction | ((...args: never[]) => unknown)) => unknown;
+  const { dispatch } = store;
   const { experiments } = dependencies;
 
   const startContentLoad = () => {
-    dispatch(loadContent(getLocale(localize.getPreferredLanguageTag())) as never);
+    dispatch(loadContent(getLocale(localize.getPreferredLanguageTag())));
   };
 
   const migrateState = (appVersion: string, state: RestoredState) => {
-    for (const makeAction of getMigrationActions(state as never, appVersion)) dispatch(makeAction());
+    for (const makeAction of getMigrationActions(state, appVersion)) dispatch(makeAction());
   };
 
   // Failures are handled inside the reset; this guard only keeps the start going whatever happens.
   const resetNavigation = async (appVersion: string, state: RestoredState) => {
     try {
-      await resetNavigationState(store, appVersion, state as never);
+      await resetNavigationState(store, appVersion, state);
     } catch (error) {
       log.w('The navigation reset failed', error);
     }
@@ -179,7 +178,7 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
     try {
       dispatch(failure ? fetchingExperimentDataError(failure.error) : fetchingExperimentDataSuccess());
       const state = store.getState();
-      Logger.logInternalExperimentValue(state.experiments as never, state as never);
+      Logger.logInternalExperimentValue(state.experiments, state);
       startContentLoad();
       reportResumedFunnelPage(restored);
       credentials = await (heldCredentials ?? readHeldCredentials());
@@ -198,13 +197,14 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
     if (signsInAgain(kind) && !signIn) {
       // Not fetched in time (a slow or no network at start): the re-login follows once it comes.
       void loadEventually(silentSignInCode, CODE_FETCH_RETRY_MS).then((code) => {
-        if (code) dispatch(silentLoginAction(kind, account, credentials, code) as never);
-        else log.e('The silent re-login is dropped: its code could not be fetched');
+        const late = code && silentLoginAction(kind, account, credentials, code);
+        if (late) dispatch(late);
+        else if (!code) log.e('The silent re-login is dropped: its code could not be fetched');
       });
       return;
     }
     const action = silentLoginAction(kind, account, credentials, signIn);
-    if (action) dispatch(action as never);
+    if (action) dispatch(action);
   }
 
   // A saved account is signed in again once the experiments have come; the code of the sign-in
@@ -218,7 +218,7 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
   // A returning learner starts on the dashboard: its chunk comes while the start goes on.
   const preloadFirstScreen = (restored: RestoredState) => {
     if (!preloadScreen || !restored?.funnel?.funnelFinished || !restored.auth?.userUuid) return;
-    preloadScreen(getDashBoardRouteName(store.getState() as never, PAGES.DASHBOARD));
+    preloadScreen(getDashBoardRouteName(store.getState(), PAGES.DASHBOARD));
   };
 
   async function stepB(restored: RestoredState): Promise<void> {

@@ -1,5 +1,5 @@
 import { getLocale, getLocaleForWebsite } from '../../i18n/localeCodes';
-import { translate, translationLocale } from '../../i18n/translate';
+import { translateRuntimeKey, translationLocale } from '../../i18n/translate';
 import { tracker } from '../../tracking/tracker';
 import { uiTracker } from '../../tracking/uiTracker';
 import { EventPayloadKeys, Events } from '../../tracking/vocabulary';
@@ -8,7 +8,7 @@ import { provideUiKitServices } from '../../ui/uiKitServices';
 /** Hands the UI kit the translations and analytics it draws and reports with. */
 export function composeUiKit(): void {
   provideUiKitServices({
-    translate: (key, values) => translate(key, values),
+    translate: (key, values) => translateRuntimeKey(key, values),
     // Read at each use: the debug panel may switch the locale while the app runs.
     contentLanguage: () => getLocale(translationLocale),
     websiteLocale: () => getLocaleForWebsite(translationLocale),

@@ -73,7 +73,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const go = (routeName: string) => ({ type: 'NAVIGATE_TO_PAGE', payload: { routeName } });
+// A type the app does not know, as an outside sender may dispatch one: the typed dispatch refuses it.
+const dispatchUnknown = (store: { dispatch: unknown }, action: UnknownAction) =>
+  (store.dispatch as (action: UnknownAction) => unknown)(action);
+
+const go = (routeName: string) => ({ type: 'NAVIGATE_TO_PAGE', payload: { routeName } }) as const;
 
 describe('configureStore', () => {
   it('holds the store for getStore; nothing before', async () => {
@@ -119,7 +123,7 @@ describe('configureStore', () => {
         yield put(go('Inner'));
       });
     });
-    store.dispatch({ type: 'OUTER' });
+    dispatchUnknown(store, { type: 'OUTER' });
     expect(seen.filter((s) => s.by === 'tracking' && s.phase === 'after').map((s) => s.type)).toEqual([
       'NAVIGATE_TO_PAGE',
       'OUTER',
@@ -159,7 +163,7 @@ describe('configureStore', () => {
       type: 'SET_REDUX_STATE',
       payload: { ...store.getState(), auth: { ...store.getState().auth, password: 'pw-SECRET', loginToken: 'lt-SECRET', facebookToken: 'fb-SECRET' } },
     });
-    store.dispatch({ type: 'SOME_DELETE', authorizationCode: 'code-SECRET', url: 'https://x/y?token=url-SECRET' });
+    dispatchUnknown(store, { type: 'SOME_DELETE', authorizationCode: 'code-SECRET', url: 'https://x/y?token=url-SECRET' });
     store.dispatch({ type: 'debugPanelPin', data: { value: 'pin-SECRET' } });
     store.dispatch({ type: 'SET_REDUX_STATE', payload: store.getState() });
 

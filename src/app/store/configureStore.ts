@@ -6,12 +6,10 @@ import {
   compose,
   legacy_createStore as createStore,
   type Middleware,
-  type Store,
   type StoreEnhancer,
-  type UnknownAction,
 } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { thunk } from 'redux-thunk';
 import { attachHandler } from '../../learning/contentLoadRetry';
 import { homeMiddleware, homeService } from '../../learning/home';
 import { exposeStoreDispatch } from '../../platform/storeDriver';
@@ -25,12 +23,10 @@ import { rehydrationEnhancer } from '../persistence';
 import { actionLogEnhancer } from './actionLog';
 import { rootReducer } from './rootReducer';
 import { createRootSaga } from './rootSaga';
-import type { RootState } from './rootState';
 
-export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
-/** A deferred action: the store calls it with `dispatch` and `getState`; `dispatch` returns its result. */
-export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
-export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
+import type { AppStore } from '../../core/store/storeTypes';
+
+export type { AppDispatch, AppStore, AppThunk } from '../../core/store/storeTypes';
 
 /** The effect-worker runner, made once when this module loads. */
 export const sagaMiddleware = createSagaMiddleware();

@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import { getInitialRootState, rootReducer } from '../store/rootReducer';
+import type { AppStore } from '../store/configureStore';
 import type { RootState } from '../store/rootState';
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> | T[K] : T[K] };
@@ -17,6 +18,7 @@ export function makeTestStore(overrides: { [K in keyof RootState]?: DeepPartial<
     if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);
     return next(action);
   };
-  const store = createStore(rootReducer, preloaded as unknown as RootState, applyMiddleware(thunk, record));
+  // Typed as the app's store, as configureStore does: redux types a dispatch for plain actions only.
+  const store = createStore(rootReducer, preloaded as unknown as RootState, applyMiddleware(thunk, record)) as unknown as AppStore;
   return { store, actions, types: () => actions.map((a) => a.type) };
 }

@@ -18,22 +18,22 @@ import { makeTestStore } from '../../app/testing/testStore';
 
 // Routes are seen here by their placeholders; the native home is tested on its own.
 vi.mock('../../learning/home/Home', async () => ({
-  Home: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
+  Home: (await import('../../app/navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/dashboard/dashboardWithMenus', async () => ({
-  DashboardWithMenus: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
+  DashboardWithMenus: (await import('../../app/navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/dashboard/LessonsPage', async () => ({
-  LessonsPage: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
+  LessonsPage: (await import('../../app/navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/authentication/newsletterPage/NewsletterPage', async () => ({
-  NewsletterPage: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
+  NewsletterPage: (await import('../../app/navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/authentication/accountPage/AccountPage', async () => ({
-  AccountPage: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
+  AccountPage: (await import('../../app/navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 vi.mock('../../features/authentication/profileScreen/ProfileScreen', async () => ({
-  ProfileScreen: (await import('../../app/navigation/PlaceholderScreen')).PlaceholderScreen,
+  ProfileScreen: (await import('../../app/navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 
 vi.mock('../deviceHelpers', async (importOriginal) => ({

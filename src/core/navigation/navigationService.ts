@@ -5,6 +5,7 @@ import type { DeepLinkNavigation, HomeLinkService, LessonNavigation, NavigationR
 import { orientationHandler as appOrientationHandler, type OrientationHandler } from './orientationHandler';
 import { PAGES } from './pages';
 import { getStackName, isInRoutes, routeTable } from './routeTable';
+import type { AppDispatch } from '../store/storeTypes';
 
 // The one navigation service: every change of screen goes through it. It resolves the two
 // dashboard routes, keeps the current non-modal page in the store and the open modal stacks
@@ -21,7 +22,7 @@ export interface NavigatorState {
 export interface NavigatorStore {
   getState(): NavigatorState;
   /** Takes plain and deferred actions, as the app's store does. */
-  dispatch: (action: never) => unknown;
+  dispatch: AppDispatch;
 }
 
 export interface NavigatorConfig {
@@ -53,7 +54,7 @@ export function getDashBoardRouteName(state: NavigatorState, page: string): stri
 /** Makes a navigation service; the holder below keeps the app's one. */
 export function navigator(config: NavigatorConfig): NavigationService {
   const { backend, store, roads, orientationHandler, onNavigated, home } = config;
-  const dispatch = store.dispatch as (action: unknown) => unknown;
+  const { dispatch } = store;
 
   if (orientationHandler && isTablet()) orientationHandler.setLandscape();
 

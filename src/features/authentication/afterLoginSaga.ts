@@ -1,7 +1,8 @@
 import { jwtDecode } from 'jwt-decode';
 import type { UnknownAction } from 'redux';
-import { all, call, put, putResolve, select, takeEvery } from 'redux-saga/effects';
+import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 import { AuthActionTypes } from '../../core/actionTypes';
+import { putThunk, putThunkResolve } from '../../core/store/sagaEffects';
 import { api } from '../../core/api/api';
 import type { NewsletterConsentValue } from '../../core/api/accountRequests';
 import { isOnAndroid } from '../../core/deviceHelpers';
@@ -89,7 +90,7 @@ function quietly(report: () => Promise<unknown>): void {
 
 function* profileStep(token: string) {
   try {
-    yield putResolve(fetchProfile(token) as never);
+    yield putThunkResolve(fetchProfile(token));
   } catch (error) {
     Logger.logError(PROFILE_FETCH_FAILED, error);
   }
@@ -155,7 +156,7 @@ export function* handleFirstLogin(navigator: AfterLoginNavigator) {
   const state: AfterLoginState = yield select();
   if (state.questionnaire?.questionnaireCompleted === true || Boolean(state.funnel?.level)) {
     const page = levelQuestionHandler(state);
-    yield put(setFunnelPage(page) as never);
+    yield putThunk(setFunnelPage(page));
     yield put(funnelEnter());
     navigator.navigateToFunnel({ init: false, triggerScreen: PAGES.LOGIN });
     const now: AfterLoginState = yield select();
@@ -164,7 +165,7 @@ export function* handleFirstLogin(navigator: AfterLoginNavigator) {
     }
     return;
   }
-  yield put(setFunnelPage(PAGES.FUNNEL_LEVEL) as never);
+  yield putThunk(setFunnelPage(PAGES.FUNNEL_LEVEL));
   yield put(funnelEnter());
   navigator.navigateToFunnel({ init: true, triggerScreen: PAGES.LOGIN });
 }
@@ -218,7 +219,7 @@ export function* getLoginUser(navigator: AfterLoginNavigator, action: UnknownAct
       if (merged.firstLogin === true) {
         yield call(handleFirstLogin, navigator);
       } else {
-        yield put(abortFunnel() as never);
+        yield putThunk(abortFunnel());
         yield put(switchSignupFlag({ isSignup: authData?.isSignup === true }));
         yield call([navigator, navigator.outOfFunnelHandler]);
       }

@@ -1,4 +1,5 @@
 import { AuthActionTypes } from '../../core/actionTypes';
+import { isActionOf } from '../../core/store/storeTypes';
 
 /** The errors the sign-in and sign-up forms show: lists of translation keys, first one shown. */
 export interface AlertErrors {
@@ -24,12 +25,17 @@ export type AlertAction =
   | { type: typeof AuthActionTypes.ALERT_CREDENTIALS_INVALID; payload: AlertErrors }
   | { type: typeof AuthActionTypes.ALERT_CREDENTIALS_CLEAR };
 
+const isAlertAction = isActionOf<AlertAction>({
+  [AuthActionTypes.ALERT_CREDENTIALS_INVALID]: true,
+  [AuthActionTypes.ALERT_CREDENTIALS_CLEAR]: true,
+});
+
 export function alertReducer(state: AlertState = alertInitialState, action: AlertAction | { type: string }): AlertState {
-  const a = action as AlertAction;
-  switch (a.type) {
+  if (!isAlertAction(action)) return state;
+  switch (action.type) {
     // The new errors replace the earlier ones: a field the new payload lacks has no error.
     case AuthActionTypes.ALERT_CREDENTIALS_INVALID:
-      return { hasError: true, errors: { ...(a.payload ?? {}) } };
+      return { hasError: true, errors: { ...(action.payload ?? {}) } };
     case AuthActionTypes.ALERT_CREDENTIALS_CLEAR:
       return { hasError: false, errors: {} };
     default:

@@ -23,7 +23,7 @@ export const getUserName = (state: AuthSelectorState): string => state.auth.user
 
 /** The `type` of every login and social sign-in hand-over. */
 /** The id of the loaded profile; absent when none is loaded. */
-export const getUserProfileId = (state: { userProfile?: { id?: number | null } | null }): number | undefined =>
+export const getUserProfileId = (state: { userProfile?: { id?: number | string | null } | null }): number | string | undefined =>
   state.userProfile?.id ?? undefined;
 
 export const authTypeSelector = (): string => 'login';

@@ -6,6 +6,7 @@ import {
 } from '../../core/actionTypes';
 import { redactCredentials } from './credentialRedaction';
 import { restoredSlice, type RestoreAction } from './restoreAction';
+import { isActionOf } from '../../core/store/storeTypes';
 
 export interface AuthState {
   userUuid: string;
@@ -140,30 +141,55 @@ function failureText(state: AuthState, message: unknown): string {
   return text;
 }
 
+const isAuthAction = isActionOf<AuthAction | RestoreAction>({
+  [AuthActionTypes.USER_LOGIN_IN_PROGRESS]: true,
+  [AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS]: true,
+  [AuthActionTypes.USER_LOGIN_IN_PROGRESS_FACEBOOK]: true,
+  [AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS_FACEBOOK]: true,
+  [AuthActionTypes.USER_LOGIN_IN_PROGRESS_APPLE]: true,
+  [AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS_APPLE]: true,
+  [AuthActionTypes.USER_LOGIN_IN_PROGRESS_GOOGLE]: true,
+  [AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS_GOOGLE]: true,
+  [AuthActionTypes.USER_LOGIN_SUCCESSFUL]: true,
+  [AuthActionTypes.USER_LOGIN_FAILED]: true,
+  [AuthActionTypes.USER_LOGOUT_COMPLETED]: true,
+  [AuthActionTypes.USER_SKIPPED_REGISTRATION_WALL]: true,
+  [AuthActionTypes.SET_NEWSLETTER_CONSENT]: true,
+  [AuthActionTypes.NEWSLETTER_CONSENT_UNSENT]: true,
+  [AuthActionTypes.NEWSLETTER_CONSENT_SENT]: true,
+  [AuthActionTypes.SET_SIGNUP_FLAG]: true,
+  [AuthActionTypes.USER_ACCOUNT_DELETE_IN_PROGRESS]: true,
+  [AuthActionTypes.USER_ACCOUNT_DELETE_COMPLETED]: true,
+  [AuthActionTypes.USER_SILENT_LOGIN_POSTPONED]: true,
+  [AuthActionTypes.USER_LOGIN_RENEWED]: true,
+  [AuthActionTypes.USER_ACCOUNT_DELETE_FAILED]: true,
+  [REHYDRATE]: true,
+});
+
 export function authReducer(state: AuthState = authInitialState, action: AuthAction | RestoreAction | { type: string }): AuthState {
-  const a = action as AuthAction | RestoreAction;
-  switch (a.type) {
+  if (!isAuthAction(action)) return state;
+  switch (action.type) {
     case AuthActionTypes.USER_LOGIN_IN_PROGRESS:
       return checking(state, LOGIN_DATA_CONDITION.DATA_CHECKING, {
-        username: a.data.username,
-        password: a.data.password,
+        username: action.data.username,
+        password: action.data.password,
       });
     case AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS:
       return checking(state, LOGIN_DATA_CONDITION.DATA_CHECKING_AFTER_SILENT_LOGIN, {
-        username: a.data.username,
-        password: a.data.password,
+        username: action.data.username,
+        password: action.data.password,
       });
     case AuthActionTypes.USER_LOGIN_IN_PROGRESS_FACEBOOK:
       return checking(state, LOGIN_DATA_CONDITION.DATA_CHECKING, {
         username: '',
         password: '',
-        facebookToken: a.data.facebookToken,
+        facebookToken: action.data.facebookToken,
       });
     case AuthActionTypes.USER_SILENT_LOGIN_IN_PROGRESS_FACEBOOK:
       return checking(state, LOGIN_DATA_CONDITION.DATA_CHECKING_AFTER_SILENT_LOGIN, {
         username: '',
         password: '',
-        facebookToken: a.data.facebookToken,
+        facebookToken: action.data.facebookToken,
       });
     case AuthActionTypes.USER_LOGIN_IN_PROGRESS_APPLE:
     case AuthActionTypes.USER_LOGIN_IN_PROGRESS_GOOGLE:
@@ -179,11 +205,11 @@ export function authReducer(state: AuthState = authInitialState, action: AuthAct
         ...state,
         firstLogin: false,
         newUser: false,
-        loginToken: a.data.loginToken,
-        lastCheckedAt: a.data.lastCheckedAt,
-        userUuid: a.data.userUuid,
-        expiresOn: a.data.expiresOn ?? 0,
-        authenticationSource: a.data.authenticationData?.channel ?? '',
+        loginToken: action.data.loginToken,
+        lastCheckedAt: action.data.lastCheckedAt,
+        userUuid: action.data.userUuid,
+        expiresOn: action.data.expiresOn ?? 0,
+        authenticationSource: action.data.authenticationData?.channel ?? '',
         dataCondition: LOGIN_DATA_CONDITION.DATA_VALID,
       };
     case AuthActionTypes.USER_LOGIN_FAILED:
@@ -195,7 +221,7 @@ export function authReducer(state: AuthState = authInitialState, action: AuthAct
         userUuid: '',
         expiresOn: 0,
         lastCheckedAt: 0,
-        error: failureText(state, a.data?.errorMessage),
+        error: failureText(state, action.data?.errorMessage),
         dataCondition: LOGIN_DATA_CONDITION.DATA_INVALID,
       };
     case AuthActionTypes.USER_LOGOUT_COMPLETED:
@@ -205,15 +231,15 @@ export function authReducer(state: AuthState = authInitialState, action: AuthAct
     case AuthActionTypes.SET_NEWSLETTER_CONSENT:
       return {
         ...state,
-        newsletterConsent: a.payload.consent,
-        newsletterConsentTimestamp: a.payload.timestamp,
+        newsletterConsent: action.payload.consent,
+        newsletterConsentTimestamp: action.payload.timestamp,
       };
     case AuthActionTypes.NEWSLETTER_CONSENT_UNSENT:
-      return { ...state, unsentNewsletterConsent: a.payload.consent, unsentNewsletterConsentUser: state.userUuid };
+      return { ...state, unsentNewsletterConsent: action.payload.consent, unsentNewsletterConsentUser: state.userUuid };
     case AuthActionTypes.NEWSLETTER_CONSENT_SENT:
       return { ...state, unsentNewsletterConsent: '', unsentNewsletterConsentUser: '' };
     case AuthActionTypes.SET_SIGNUP_FLAG:
-      return { ...state, isSignup: a.payload.isSignup };
+      return { ...state, isSignup: action.payload.isSignup };
     case AuthActionTypes.USER_ACCOUNT_DELETE_IN_PROGRESS:
       return { ...authInitialState, accountDeleting: true };
     case AuthActionTypes.USER_ACCOUNT_DELETE_COMPLETED:
@@ -224,14 +250,14 @@ export function authReducer(state: AuthState = authInitialState, action: AuthAct
     case AuthActionTypes.USER_LOGIN_RENEWED:
       return {
         ...state,
-        loginToken: a.data.loginToken,
-        expiresOn: a.data.expiresOn || state.expiresOn,
+        loginToken: action.data.loginToken,
+        expiresOn: action.data.expiresOn || state.expiresOn,
       };
     case AuthActionTypes.USER_ACCOUNT_DELETE_FAILED:
       // The account still exists: the learner is signed in as before the attempt.
-      return { ...state, ...knownFields(a.data as Record<string, unknown>), accountDeleting: false };
+      return { ...state, ...knownFields(action.data as Record<string, unknown>), accountDeleting: false };
     case REHYDRATE: {
-      const saved = restoredSlice(a, 'auth');
+      const saved = restoredSlice(action, 'auth');
       if (!saved) return state;
       // The credentials in memory stay as they are, whatever the saved record holds.
       return {

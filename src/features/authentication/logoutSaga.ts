@@ -15,7 +15,7 @@ export interface LogoutNavigator {
 }
 
 export function* logoutUser(navigator: unknown) {
-  const profileId: number | undefined = yield select(getUserProfileId);
+  const profileId: number | string | undefined = yield select(getUserProfileId);
   const auth = new WebAuth(profileId);
   try {
     yield call([auth, auth.logoutUser]);

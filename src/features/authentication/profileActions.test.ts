@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PROFILE } from '../../core/actionTypes';
 import { environmentConfig } from '../../core/environmentConfig';
+import type { AppAction, AppDispatch } from '../../core/store/storeTypes';
 import { fetchProfile, updateProfile } from './profileActions';
 import { userProfileInitialState, userProfileReducer, type UserProfileState } from './userProfileSlice';
 
@@ -19,14 +20,15 @@ afterEach(() => {
 });
 
 /** Runs a deferred action against the real reducer, keeping every action seen. */
-async function run(thunk: (dispatch: (action: { type: string }) => unknown) => Promise<unknown>) {
-  const seen: Array<{ type: string; payload?: unknown }> = [];
+async function run(thunk: (dispatch: AppDispatch) => Promise<unknown>) {
+  const seen: AppAction[] = [];
   let state: UserProfileState = { ...userProfileInitialState, name: 'Old', email: 'old@x.test', id: 5 };
-  const outcome = await thunk((action) => {
+  const record = (action: AppAction) => {
     seen.push(action);
     state = userProfileReducer(state, action);
     return action;
-  }).then(
+  };
+  const outcome = await thunk(record as AppDispatch).then(
     (value) => ({ value }),
     (error: unknown) => ({ error }),
   );

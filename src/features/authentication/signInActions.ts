@@ -46,16 +46,16 @@ import { failureMessage, isUnanswered, serverErrorKey } from './signInFailures';
 import { cancelSilentRetry } from './signInRetry';
 import { unfinishedSignup } from './unfinishedSignup';
 import { resetProfile } from './userProfileSlice';
+import type { AppDispatch } from '../../core/store/storeTypes';
 
 /** What the sign-in actions read of the store. */
 export interface SignInState {
   auth: AuthState;
-  userProfile?: { id?: number | null } | null;
+  userProfile?: { id?: string | number | null } | null;
   funnel?: { level?: unknown; hasKeyboard?: unknown; active?: boolean; funnelFinished?: boolean } | null;
 }
 
-export type SignInDispatch = (action: unknown) => unknown;
-export type SignInThunk = (dispatch: SignInDispatch, getState: () => SignInState) => Promise<void>;
+export type SignInThunk = (dispatch: AppDispatch, getState: () => SignInState) => Promise<void>;
 
 export const INPUT_VALIDATOR_ERROR = 'inputValidatorError';
 export const GOOGLE_SIGN_IN_CANCELLED = 'Google sign-in was cancelled';
@@ -67,7 +67,7 @@ const serverErrorsFor = (error: unknown) => ({ serverErrors: [serverErrorKey(err
 const validator = new InputValidator();
 
 /** Every failed sign-in ends here: one `USER_LOGIN_FAILED` with the failure's message. */
-export function failLoginErrorHandler(error: unknown, dispatch: SignInDispatch): void {
+export function failLoginErrorHandler(error: unknown, dispatch: AppDispatch): void {
   dispatch(loginFailed({ errorMessage: failureMessage(error) }));
 }
 
@@ -102,7 +102,7 @@ export async function storedToken(): Promise<string> {
 }
 
 /** The 12-hour re-login reports to the store through the latest e-mail action's dispatch. */
-export function listenToReLogins(dispatch: SignInDispatch): void {
+export function listenToReLogins(dispatch: AppDispatch): void {
   ReLoginService.setOutcomes({
     renewed: (token) => dispatch(loginRenewed({ loginToken: token, expiresOn: tokenExpiry(token) })),
     refused: (error) => {

@@ -19,19 +19,19 @@ import {
   failLoginErrorHandler,
   listenToReLogins,
   storedToken,
-  type SignInDispatch,
   type SignInState,
   type SignInThunk,
 } from './signInActions';
 import { isTransientFailure } from './signInFailures';
 import { retryLater, setSilentRetry } from './signInRetry';
 import { signInSession } from './signInSession';
+import type { AppAction, AppDispatch } from '../../core/store/storeTypes';
 
 // The silent re-logins of the saved account at start. A refusal by the backend signs the
 // learner out; a failure that may pass (no connection, a time-out, a server fault) keeps the
 // saved session and its credentials and tries again later.
 
-type SilentAttempt = (dispatch: SignInDispatch, getState: () => SignInState) => Promise<AfterLoginPayload>;
+type SilentAttempt = (dispatch: AppDispatch, getState: () => SignInState) => Promise<AfterLoginPayload>;
 
 // The start left the first screen to the confirmed login; while it waits, the saved session's.
 function showSavedSession(state: SignInState): void {
@@ -43,7 +43,7 @@ function showSavedSession(state: SignInState): void {
   }
 }
 
-function silently(inProgress: () => unknown, attemptLogin: SilentAttempt, attempt = 0): SignInThunk {
+function silently(inProgress: () => AppAction, attemptLogin: SilentAttempt, attempt = 0): SignInThunk {
   return async (dispatch, getState) => {
     const started = signInSession.current();
     dispatch(inProgress());

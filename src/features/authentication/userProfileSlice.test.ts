@@ -1,4 +1,5 @@
 import { REHYDRATE } from 'redux-persist';
+import type { AppAction, AppDispatch } from '../../core/store/storeTypes';
 import { AuthActionTypes, PROFILE } from '../../core/actionTypes';
 import { alertInitialState, alertReducer } from './alertSlice';
 import {
@@ -56,12 +57,12 @@ describe('user profile reducer', () => {
     function run<R>(request: () => Promise<R>) {
       let state = userProfileInitialState;
       const types: string[] = [];
-      const dispatch = (action: { type: string }) => {
+      const dispatch = (action: AppAction) => {
         types.push(action.type);
         state = userProfileReducer(state, action);
         return action;
       };
-      const result = profileRequest(request)(dispatch);
+      const result = profileRequest(request)(dispatch as AppDispatch);
       return { result, types, state: () => state };
     }
 

@@ -1,6 +1,8 @@
 import { REHYDRATE } from 'redux-persist';
 import { AuthActionTypes, PROFILE } from '../../core/actionTypes';
 import { restoredSlice, type RestoreAction } from './restoreAction';
+import type { AppDispatch } from '../../core/store/storeTypes';
+import { isActionOf } from '../../core/store/storeTypes';
 
 /** The profile the account backend returned; any further reply field is kept beside these. */
 export interface UserProfileState {
@@ -31,14 +33,12 @@ export const fetchedProfile = (payload: unknown) => ({ type: PROFILE.FETCHED, pa
 export const profileFailedToLoad = () => ({ type: PROFILE.FAILED_TO_LOAD });
 export const resetProfile = () => ({ type: AuthActionTypes.RESET_PROFILE });
 
-type ProfileDispatch = (action: { type: string; payload?: unknown }) => unknown;
-
 /**
  * The deferred action around one profile request: marks the profile as fetching, merges the
  * reply, and resolves with it. A failed request ends the fetching and rejects with its failure.
  */
 export function profileRequest<R>(request: () => Promise<R>) {
-  return async (dispatch: ProfileDispatch): Promise<R> => {
+  return async (dispatch: AppDispatch): Promise<R> => {
     dispatch(fetchingProfile());
     let reply: R;
     try {
@@ -56,23 +56,31 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const isUserProfileAction = isActionOf<UserProfileAction | RestoreAction>({
+  [PROFILE.FETCHING]: true,
+  [PROFILE.FETCHED]: true,
+  [PROFILE.FAILED_TO_LOAD]: true,
+  [AuthActionTypes.RESET_PROFILE]: true,
+  [REHYDRATE]: true,
+});
+
 export function userProfileReducer(
   state: UserProfileState = userProfileInitialState,
   action: UserProfileAction | RestoreAction | { type: string },
 ): UserProfileState {
-  const a = action as UserProfileAction | RestoreAction;
-  switch (a.type) {
+  if (!isUserProfileAction(action)) return state;
+  switch (action.type) {
     case PROFILE.FETCHING:
       return { ...state, fetching: true };
     case PROFILE.FETCHED:
-      return { ...state, ...(isRecord(a.payload) ? a.payload : {}), fetching: false };
+      return { ...state, ...(isRecord(action.payload) ? action.payload : {}), fetching: false };
     case PROFILE.FAILED_TO_LOAD:
       return state.fetching ? { ...state, fetching: false } : state;
     case AuthActionTypes.RESET_PROFILE:
       return { ...userProfileInitialState };
     case REHYDRATE: {
       // A request that was running when the app closed is not running any more.
-      const saved = restoredSlice(a, 'userProfile');
+      const saved = restoredSlice(action, 'userProfile');
       if (!saved) return state;
       return { ...userProfileInitialState, ...saved, fetching: false };
     }

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { DATA_CONDITION } from '../../core/actionTypes';
 import { isTablet } from '../../core/deviceHelpers';
 import { getNavigator } from '../../core/navigation/navigationService';
@@ -10,9 +10,9 @@ import { getCurrentCourseId, getCurrentCourseName, getLessonCollection, type Con
 import { ActivityLoader } from '../../ui/fullScreen/ActivityLoader';
 import { MasterPage } from '../../ui/masterPage/MasterPage';
 import { LessonsListView } from './lessonsPage/LessonsListView';
+import { useAppDispatch } from '../../core/store/storeHooks';
 
 type LessonsPageState = ContentState & { appData?: { dataCondition?: unknown } | null };
-type AnyDispatch = (action: unknown) => unknown;
 
 export interface LessonsPageProps {
   route?: { params?: { courseId?: unknown } | null };
@@ -24,7 +24,7 @@ const navigate = (page: string) => getNavigator().navigate(page);
 
 /** The lessons of the current course in the older page frame; back leads to the dashboard in use. */
 export function LessonsPage({ route }: LessonsPageProps) {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   const courseName = useSelector((state: LessonsPageState) => getCurrentCourseName(state));
   const courseId = useSelector((state: LessonsPageState) => getCurrentCourseId(state));
   const lessons = useSelector((state: LessonsPageState) => getLessonCollection(state, courseId), shallowEqual);

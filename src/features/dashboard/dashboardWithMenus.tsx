@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { getNavigator } from '../../core/navigation/navigationService';
 import { PAGES } from '../../core/navigation/pages';
 import { selectNavigateAndTrackLesson } from '../../learning/lessonOpening';
@@ -8,9 +8,9 @@ import { setCurrentCourse } from '../../learning/userProgressActions';
 import type { CourseRecord } from './courseList/courseStatus';
 import { Dashboard, type DashboardStoreProps } from './Dashboard';
 import { DrawerMenu } from './DrawerMenu';
+import { useAppDispatch } from '../../core/store/storeHooks';
 
 type DashboardState = ContentState & ScreenTestState;
-type AnyDispatch = (action: unknown) => unknown;
 
 const navigate = (page: string) => getNavigator().navigate(page);
 
@@ -20,7 +20,7 @@ export function DashboardWithMenus() {
 }
 
 function useDashboardStoreProps(): DashboardStoreProps {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   const showSpinner = useSelector((state: DashboardState) => selectors.showDashboardSpinner(state));
   const showOffline = useSelector((state: DashboardState) => selectors.showOfflineIndicator(state));
   const songCourseId = useSelector((state: DashboardState) => selectors.content.getSongCourse(state));

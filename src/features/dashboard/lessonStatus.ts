@@ -1,7 +1,8 @@
 import { translate } from '../../i18n/translate';
+import type { TranslationKey } from '../../i18n/translationKeys';
 import { ELessonStatus } from '../../ui/lists/listEnums';
 
-const TEXT_KEYS: Readonly<Record<ELessonStatus, string>> = {
+const TEXT_KEYS: Readonly<Record<ELessonStatus, TranslationKey>> = {
   [ELessonStatus.LEARN]: 'tag_learn',
   [ELessonStatus.CONTINUE]: 'tag_continue',
   [ELessonStatus.RESTART]: 'tag_restart',

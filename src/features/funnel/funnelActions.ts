@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { FunnelActionTypes } from '../../core/actionTypes';
 import type { RouteParams } from '../../core/navigation/navigationBackend';
 import { PAGES } from '../../core/navigation/pages';
@@ -8,14 +7,14 @@ import { getFunnelNavigator } from './funnelNavigator';
 import type { FunnelRootState } from './funnelRootState';
 import { getPreviousFunnelPage, hasAnsweredQuestionnaire, levelQuestionHandler } from './funnelPageOrder';
 import { funnelEnter, setDifficulty, setFunnelExit, setFunnelPage } from './funnelSlice';
+import type { AppDispatch } from '../../core/store/storeTypes';
 
 // The funnel's moves: into the funnel, one page forward or back, and the recording of an answer.
 
-type Dispatch = (action: unknown) => unknown;
-type FunnelThunk = (dispatch: Dispatch, getState: () => FunnelRootState) => void;
+type FunnelThunk = (dispatch: AppDispatch, getState: () => FunnelRootState) => void;
 
 /** Every forward move in the funnel; the next-step worker resolves it. */
-export const goNextFunnelStep = (): UnknownAction => ({ type: FunnelActionTypes.GO_NEXT_FUNNEL_STEP });
+export const goNextFunnelStep = () => ({ type: FunnelActionTypes.GO_NEXT_FUNNEL_STEP }) as const;
 
 /** Records a difficulty answer (asking for a store review after a good lesson) and steps on. */
 export const choose =

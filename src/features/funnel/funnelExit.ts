@@ -13,12 +13,12 @@ import {
   setFunnelExit,
   setFunnelFinished,
 } from './funnelSlice';
+import type { AppDispatch } from '../../core/store/storeTypes';
 
 // The end of the funnel: leave it, then place the learner by the difficulty answer at a level,
 // a course and a lesson, and open that lesson or the dashboard.
 
-type Dispatch = (action: unknown) => unknown;
-type FunnelThunk = (dispatch: Dispatch, getState: () => FunnelRootState) => void;
+type FunnelThunk = (dispatch: AppDispatch, getState: () => FunnelRootState) => void;
 
 const { BEGINNER, INTERMEDIATE, ADVANCED } = FunnelAnswers.LEVEL;
 const { EASY, GOOD, HARD } = FunnelAnswers.DIFFICULTY;

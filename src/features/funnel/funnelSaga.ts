@@ -1,5 +1,6 @@
 import { call, put, race, select, take, takeEvery, delay } from 'redux-saga/effects';
 import { FunnelActionTypes, LessonActionTypes } from '../../core/actionTypes';
+import { putThunk } from '../../core/store/sagaEffects';
 import { PAGES } from '../../core/navigation/pages';
 import { translate } from '../../i18n/translate';
 import { systemAlert } from '../../platform/systemAlert';
@@ -40,7 +41,7 @@ export function getHandleTrainerWorker(navigator: FunnelNavigator) {
     if (getFirstLessonStepID(before) === null) {
       if (waitRanOut.has(navigator)) {
         const lesson = getFunnelLesson(before);
-        if (lesson !== undefined) yield put(selectLesson(lesson) as never);
+        if (lesson !== undefined) yield putThunk(selectLesson(lesson));
       }
       const arrived: { step?: unknown } = yield race({
         step: take(LessonActionTypes.SET_STEP_DATA),
@@ -90,9 +91,9 @@ export function* goNextFunnelStepWorker(navigator: FunnelNavigator) {
     if (!state.funnel.active) return;
     const next = getNextFunnelStep(state);
     if (next === PAGES.FUNNEL_END) {
-      yield put(exit() as never);
+      yield putThunk(exit());
     } else if (next === PAGES.FUNNEL_DIFFICULTY) {
-      yield put(setFunnelPage(next) as never);
+      yield putThunk(setFunnelPage(next));
       navigator.navigate(next);
     } else if (next === PAGES.TRAINER) {
       if (entering.has(navigator)) return;
@@ -100,14 +101,14 @@ export function* goNextFunnelStepWorker(navigator: FunnelNavigator) {
       entering.add(navigator);
       try {
         const opened: boolean = yield call(getHandleTrainerWorker(navigator));
-        if (opened) yield put(setFunnelPage(next) as never);
+        if (opened) yield putThunk(setFunnelPage(next));
         else retry = (yield call(askToRetryFunnelLesson)) as boolean;
       } finally {
         entering.delete(navigator);
       }
       if (retry) yield put({ type: FunnelActionTypes.GO_NEXT_FUNNEL_STEP });
     } else {
-      yield put(setFunnelPage(next) as never);
+      yield putThunk(setFunnelPage(next));
     }
   } catch (error) {
     // One failed step must not end the watcher: later steps are still served.

@@ -1,4 +1,5 @@
 import { FunnelActionTypes as T } from '../../core/actionTypes';
+import type { AppAction, AppDispatch } from '../../core/store/storeTypes';
 import { FunnelAnswers } from './funnelAnswers';
 import {
   abortFunnel,
@@ -69,8 +70,9 @@ describe('funnel reducer', () => {
 
   it('sends abort and exit at once from their deferred actions', () => {
     const sent: unknown[] = [];
-    abortFunnel()((a) => sent.push(a));
-    setFunnelExit()((a) => sent.push(a));
+    const record = ((a: AppAction) => sent.push(a)) as AppDispatch;
+    abortFunnel()(record);
+    setFunnelExit()(record);
     expect(sent).toEqual([{ type: T.FUNNEL_ABORT }, { type: T.FUNNEL_EXIT, page: 'LevelQuestion' }]);
   });
 });

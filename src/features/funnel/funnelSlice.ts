@@ -2,6 +2,8 @@ import { FunnelActionTypes } from '../../core/actionTypes';
 import { temporaryTakeOffAtAndroid } from '../../core/deviceHelpers';
 import { orientationHandler } from '../../core/navigation/orientationHandler';
 import { contentIds, experimentContentIds, type FunnelLevel } from '../../learning/contentIds';
+import type { AppDispatch } from '../../core/store/storeTypes';
+import { isActionOf } from '../../core/store/storeTypes';
 
 // Route names the funnel keeps in `page` or compares with.
 const LEVEL_QUESTION = 'LevelQuestion';
@@ -45,7 +47,7 @@ export type FunnelAction =
   | { type: typeof T.FUNNEL_ABORT }
   | { type: typeof T.FUNNEL_ENTER }
   | { type: typeof T.FUNNEL_EXIT; page: string }
-  | { type: typeof T.FUNNEL_SET_PAGE; page: string }
+  | { type: typeof T.FUNNEL_SET_PAGE; page: string | undefined }
   | { type: typeof T.FUNNEL_SET_LEVEL; level: string }
   | { type: typeof T.FUNNEL_SET_DIFFICULTY; difficulty: string }
   | { type: typeof T.FUNNEL_ENTER_FENWIX2 }
@@ -57,9 +59,26 @@ export type FunnelAction =
   | { type: typeof T.FUNNEL_NAVIGATION_STATE_CLEANED; payload: boolean }
   | { type: typeof T.GO_NEXT_FUNNEL_STEP };
 
+const isFunnelAction = isActionOf<FunnelAction>({
+  [T.FUNNEL_ABORT]: true,
+  [T.FUNNEL_ENTER]: true,
+  [T.FUNNEL_EXIT]: true,
+  [T.FUNNEL_SET_PAGE]: true,
+  [T.FUNNEL_SET_LEVEL]: true,
+  [T.FUNNEL_SET_DIFFICULTY]: true,
+  [T.FUNNEL_ENTER_FENWIX2]: true,
+  [T.FUNNEL_EXIT_FENWIX2]: true,
+  [T.FUNNEL_SKIPPED]: true,
+  [T.FUNNEL_FINISHED]: true,
+  [T.FUNNEL_LOADING]: true,
+  [T.RESET_FUNNEL]: true,
+  [T.FUNNEL_NAVIGATION_STATE_CLEANED]: true,
+  [T.GO_NEXT_FUNNEL_STEP]: true,
+});
+
 export function funnelReducer(state: FunnelState = funnelInitialState, action: FunnelAction | { type: string }): FunnelState {
-  const a = action as FunnelAction;
-  switch (a.type) {
+  if (!isFunnelAction(action)) return state;
+  switch (action.type) {
     case T.FUNNEL_ABORT:
       return {
         ...state,
@@ -73,13 +92,13 @@ export function funnelReducer(state: FunnelState = funnelInitialState, action: F
     case T.FUNNEL_ENTER:
       return { ...state, active: true };
     case T.FUNNEL_EXIT:
-      return { ...state, page: a.page, active: false };
+      return { ...state, page: action.page, active: false };
     case T.FUNNEL_SET_PAGE:
-      return { ...state, page: a.page };
+      return { ...state, page: action.page };
     case T.FUNNEL_SET_LEVEL:
-      return { ...state, level: a.level };
+      return { ...state, level: action.level };
     case T.FUNNEL_SET_DIFFICULTY:
-      return { ...state, difficulty: a.difficulty };
+      return { ...state, difficulty: action.difficulty };
     case T.FUNNEL_ENTER_FENWIX2:
       return { ...state, activeFenwix2Trainer: true };
     case T.FUNNEL_EXIT_FENWIX2:
@@ -89,11 +108,11 @@ export function funnelReducer(state: FunnelState = funnelInitialState, action: F
     case T.FUNNEL_FINISHED:
       return { ...state, funnelFinished: true };
     case T.FUNNEL_LOADING:
-      return { ...state, loading: a.payload };
+      return { ...state, loading: action.payload };
     case T.RESET_FUNNEL:
-      return { ...funnelInitialState, page: a.page };
+      return { ...funnelInitialState, page: action.page };
     case T.FUNNEL_NAVIGATION_STATE_CLEANED:
-      return { ...state, isNavigationStateCleaned: a.payload };
+      return { ...state, isNavigationStateCleaned: action.payload };
     default:
       return state;
   }
@@ -101,22 +120,20 @@ export function funnelReducer(state: FunnelState = funnelInitialState, action: F
 
 // ---- Action creators ----
 
-type FunnelDispatch = (action: FunnelAction) => unknown;
-
 export const funnelEnter = () => ({ type: T.FUNNEL_ENTER });
 
 /** Deferred: clears the answers and flags of a funnel left unfinished. */
-export const abortFunnel = () => (dispatch: FunnelDispatch) => {
+export const abortFunnel = () => (dispatch: AppDispatch) => {
   dispatch({ type: T.FUNNEL_ABORT });
 };
 
 /** Deferred: leaves the funnel, back at its first page. */
-export const setFunnelExit = () => (dispatch: FunnelDispatch) => {
+export const setFunnelExit = () => (dispatch: AppDispatch) => {
   dispatch({ type: T.FUNNEL_EXIT, page: LEVEL_QUESTION });
 };
 
 /** Deferred: shows the funnel page and locks the orientation that page needs. */
-export const setFunnelPage = (page: string) => (dispatch: FunnelDispatch) => {
+export const setFunnelPage = (page: string) => (dispatch: AppDispatch) => {
   dispatch({ type: T.FUNNEL_SET_PAGE, page });
   if (page) orientationHandler.handlePage(page);
 };

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { PAGES } from '../../core/navigation/pages';
 import { isLoggedIn, type AuthSelectorState } from '../authentication/authSelectors';
 import { useQuestionnaireTrackingEventsHandlers, useTrackVisitedPage } from './questionnaireTracking';
 import { questionnaireGetQuestions } from './questionnaireSlice';
 import { QuestionnaireView } from './QuestionnaireView';
+import { useAppDispatch } from '../../core/store/storeHooks';
 
 export interface QuestionnaireScreenProps {
   /** Leaves the questionnaire backwards. */
@@ -14,7 +15,7 @@ export interface QuestionnaireScreenProps {
 }
 
 export function QuestionnaireScreen({ onBackPress, onNextPress }: QuestionnaireScreenProps) {
-  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const dispatch = useAppDispatch();
   const loggedIn = useSelector((state: AuthSelectorState) => isLoggedIn(state));
   const trackingEventsHandlers = useQuestionnaireTrackingEventsHandlers({ screenName: PAGES.QUESTIONNAIRE_SCREEN });
   useTrackVisitedPage(PAGES.QUESTIONNAIRE_SCREEN);

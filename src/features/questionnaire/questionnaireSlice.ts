@@ -1,5 +1,6 @@
 import { QuestionnaireActionTypes } from '../../core/actionTypes';
 import { QuestionnaireContent, type QuestionnaireQuestion } from './questions';
+import { isActionOf } from '../../core/store/storeTypes';
 
 /** The answers of one question, in the order chosen. */
 export interface SelectedAnswers {
@@ -53,30 +54,37 @@ function withAnswer(current: SelectedAnswers | undefined, choice: SelectAnswerPa
   };
 }
 
+const isQuestionnaireAction = isActionOf<QuestionnaireAction>({
+  [T.QUESTIONNAIRE_SET_DATA]: true,
+  [T.QUESTIONNAIRE_SET_QUESTION]: true,
+  [T.QUESTIONNAIRE_SELECT_ANSWER]: true,
+  [T.QUESTIONNAIRE_UPDATE_COMPLETED]: true,
+});
+
 export function questionnaireReducer(
   state: QuestionnaireState = questionnaireInitialState,
   action: QuestionnaireAction | { type: string },
 ): QuestionnaireState {
-  const a = action as QuestionnaireAction;
-  switch (a.type) {
+  if (!isQuestionnaireAction(action)) return state;
+  switch (action.type) {
     case T.QUESTIONNAIRE_SET_DATA:
-      return { ...state, questions: a.payload };
+      return { ...state, questions: action.payload };
     case T.QUESTIONNAIRE_SET_QUESTION:
-      return { ...state, activeQuestionIndex: a.payload };
+      return { ...state, activeQuestionIndex: action.payload };
     case T.QUESTIONNAIRE_SELECT_ANSWER: {
-      const { questionId } = a.payload;
+      const { questionId } = action.payload;
       return {
         ...state,
         selectedAnswersMap: {
           ...state.selectedAnswersMap,
-          [questionId]: withAnswer(state.selectedAnswersMap[questionId], a.payload),
+          [questionId]: withAnswer(state.selectedAnswersMap[questionId], action.payload),
         },
       };
     }
     case T.QUESTIONNAIRE_UPDATE_COMPLETED:
       // False starts the questionnaire over (logout); anything else only sets the flag.
-      if (a.payload === false) return { ...questionnaireInitialState };
-      return { ...state, questionnaireCompleted: a.payload };
+      if (action.payload === false) return { ...questionnaireInitialState };
+      return { ...state, questionnaireCompleted: action.payload };
     default:
       return state;
   }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { getLocale } from '../../i18n/localeCodes';
 import { translationLocale } from '../../i18n/translate';
 import { setLevel } from '../funnel/funnelExit';
@@ -14,6 +14,7 @@ import {
 } from './questionnaireSelectors';
 import { questionnaireSelectAnswer, questionnaireSetQuestionIndex, questionnaireUpdateCompleted } from './questionnaireSlice';
 import { getQuestionItems, isSingleChoice } from './questionnaireViewRules';
+import { useAppDispatch } from '../../core/store/storeHooks';
 
 export interface UseQuestionnaireInputs extends QuestionnaireTrackingHandlers {
   onSlideNext: () => void;
@@ -27,8 +28,6 @@ export interface AnswerPress {
   trackingId: string;
 }
 
-type Dispatch = (action: unknown) => unknown;
-
 /** The questionnaire's logic: what each tap, Next, skip and Back does to the slice and the reports. */
 export function useQuestionnaire({
   onSlideNext,
@@ -39,7 +38,7 @@ export function useQuestionnaire({
   onTrackQuestionnaireSkipAnswer,
   onTrackQuestionnaireButtonPress,
 }: UseQuestionnaireInputs) {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const store = useStore<QuestionnaireSelectorState>();
   const questions = useSelector(getQuestions);
   const questionIndex = useSelector(getActiveQuestionIndex);

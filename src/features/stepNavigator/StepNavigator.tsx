@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { getNavigator } from '../../core/navigation/navigationService';
 import { hasFailedToLoadContent } from '../../learning/appDataSlice';
 import { selectNavigateAndTrackLesson } from '../../learning/lessonOpening';
@@ -15,6 +15,8 @@ import {
   type StepNavigatorActionProps,
   type StepNavigatorStateProps,
 } from './StepNavigatorView';
+import { useAppStore } from '../../core/store/storeHooks';
+import type { AppDispatch } from '../../core/store/storeTypes';
 
 /** What the page reads of the app's state. */
 export interface StepNavigatorState extends ContentState {
@@ -26,8 +28,6 @@ export interface StepNavigatorState extends ContentState {
   funnel: { active?: boolean | null; level?: unknown };
   deviceSetup: { setupType?: string };
 }
-
-type Dispatch = (action: unknown) => unknown;
 
 const NO_STEPS: LessonStep[] = [];
 const NO_REQUESTS: unknown[] = [];
@@ -49,7 +49,7 @@ function finishedStepTest(finished: Record<string, boolean> | null | undefined):
 export function mapStateToProps(state: StepNavigatorState, linkedLessonId?: unknown): StepNavigatorStateProps {
   const lessonData = state.lesson?.lessonData ?? {};
   const steps = Array.isArray(lessonData.lessonsteps) ? lessonData.lessonsteps : NO_STEPS;
-  const connected = hasFailedToLoadContent(state as never);
+  const connected = hasFailedToLoadContent(state);
   const lessonId = state.userProgress?.currentLesson as number | null | undefined;
   return {
     lessonId,
@@ -76,7 +76,7 @@ function funnelExtra(inFunnel: boolean) {
 }
 
 /** The page's actions; the ones that report read the funnel flag at the time of the press. */
-export function makeActionProps(dispatch: Dispatch, getState: () => StepNavigatorState): StepNavigatorActionProps {
+export function makeActionProps(dispatch: AppDispatch, getState: () => StepNavigatorState): StepNavigatorActionProps {
   const inFunnel = () => getState().funnel?.active === true;
   return {
     closeLesson() {
@@ -111,9 +111,9 @@ export function makeActionProps(dispatch: Dispatch, getState: () => StepNavigato
 
 /** The route "StepNavigator": navigator properties, then the store's, then the actions (later wins). */
 export function StepNavigator(navigatorProps: { route?: { params?: { lessonId?: unknown } } }) {
-  const store = useStore<StepNavigatorState>();
+  const store = useAppStore();
   const linked = navigatorProps.route?.params?.lessonId;
   const stateProps = useSelector((state: StepNavigatorState) => mapStateToProps(state, linked), shallowEqual);
-  const actions = useMemo(() => makeActionProps(store.dispatch as Dispatch, store.getState), [store]);
+  const actions = useMemo(() => makeActionProps(store.dispatch, store.getState), [store]);
   return <StepNavigatorView {...navigatorProps} {...stateProps} {...actions} />;
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import type { UnknownAction } from 'redux';
 import { Provider } from 'react-redux';
 import { isOnAndroid } from '../../core/deviceHelpers';
 import { environmentConfig } from '../../core/environmentConfig';
@@ -153,7 +154,8 @@ describe('Home: drawing', () => {
     landscape();
     expect(JSON.parse(drawn()!.textContent!).funnelConfig).toEqual({ stepId: 9001, lessonId: 667 });
     const first = drawn()!.textContent;
-    act(() => void store.dispatch({ type: 'SOMETHING_ELSE' }));
+    // A type the app does not know: the typed dispatch would refuse it.
+    act(() => void (store.dispatch as (action: UnknownAction) => unknown)({ type: 'SOMETHING_ELSE' }));
     expect(drawn()!.textContent).toBe(first);
     act(() => void store.dispatch({ type: 'FUNNEL_FINISHED' }));
     expect(JSON.parse(drawn()!.textContent!).funnelConfig).toBeNull();

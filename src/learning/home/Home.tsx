@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { isOnAndroid } from '../../core/deviceHelpers';
 import { Fenwix2Bridge } from '../../core/nativeModules';
 import { getNavigator } from '../../core/navigation/navigationService';
@@ -22,11 +22,10 @@ import {
 import { homeService } from './homeService';
 import { HomeView, type HomeViewConfig } from './HomeView';
 import { createRecordingManager } from './recordingManager';
+import { useAppDispatch } from '../../core/store/storeHooks';
 
 // The home page on iOS: the native home fills the screen; this side hands it its
 // configuration and answers its events. On Android nothing is drawn.
-
-type AnyDispatch = (action: unknown) => unknown;
 
 const RATED_ANSWERS: ReadonlySet<unknown> = new Set([ESurveyAnswer.Good, ESurveyAnswer.Excellent]);
 
@@ -41,7 +40,7 @@ export function Home() {
   useTrackingListeners();
   useFunnelStepNavListeners();
   useInjectHomeBridgeValues();
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   const orientationReady = useOrientationRenderCheck();
 
   // After the orientation listener is in place, so the report of this lock is heard.

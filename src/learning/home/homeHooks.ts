@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { environmentConfig } from '../../core/environmentConfig';
 import { getNavigator } from '../../core/navigation/navigationService';
@@ -19,10 +19,10 @@ import { HomeEventType } from './homeEvents';
 import { homeService } from './homeService';
 import type { FunnelConfig } from './HomeView';
 import { trackingAdapter } from './trackingAdapter';
+import { useAppDispatch } from '../../core/store/storeHooks';
 
 // The pieces of the native home's screen, each with the events or store values it answers.
 
-type AnyDispatch = (action: UnknownAction | ((...args: never[]) => unknown)) => unknown;
 type HomeRootState = FunnelSelectorState &
   DeviceSetupRootState & {
     userProgress: UserProgressState;
@@ -71,7 +71,7 @@ export function useFunnelConfig(): FunnelConfig | null {
 }
 
 export function useFunnelStepNavListeners(): void {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   useEffect(() => {
     const toDifficulty = () => {
       dispatch(setFunnelPage(PAGES.FUNNEL_DIFFICULTY));

@@ -8,7 +8,7 @@ import type { LessonStep } from '../lessonSlice';
 import { collectionIndex, listTable, rememberLast, type Collection, type CollectionIndex } from './contentIndex';
 import { createSelector, isMissing } from './createSelector';
 
-// Shared empty default; callers never write into a selector's result.
+// Shared empty default, typed to fit every list a selector gives; callers never write into it.
 const EMPTY = Object.freeze([]) as unknown as never[];
 
 /** What the content selectors read of the root state; every part may be missing. */

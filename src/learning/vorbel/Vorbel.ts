@@ -37,14 +37,12 @@ import { setLessonStarted, setLessonStepComplete } from '../userProgressActions'
 import { getDebugAccess } from '../userProgressSelectors';
 import { hasPrerequisiteForRecordings } from './trainerSteps';
 import { trainerStepWatch } from './trainerStepWatch';
+import type { AppState, AppStore } from '../../core/store/storeTypes';
 
 export type TrainerState = 'enter' | 'exit';
 
-// Only the store's two operations are relied on; its state is the app's root state.
-export interface VorbelStore {
-  getState(): any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the root state lives above this layer
-  dispatch(action: any): unknown; // eslint-disable-line @typescript-eslint/no-explicit-any -- thunks and plain actions alike
-}
+// Only the store's two operations are relied on.
+export type VorbelStore = Pick<AppStore, 'getState' | 'dispatch'>;
 
 /** The second argument of the trainer's `navigateToStep`; the field order is part of the contract. */
 export interface TrainerConfiguration {
@@ -155,7 +153,7 @@ export class Vorbel {
   /** The experiments as the trainer gets them: without the debug-panel PIN, with `noLicensedAudio`. */
   getExperimentValues(stepId: number): Record<string, unknown> {
     const state = this.store.getState();
-    const { debugPanelPIN: _pin, ...experiments } = (state.experiments ?? {}) as Record<string, unknown>;
+    const { debugPanelPIN: _pin, ...experiments } = state.experiments ?? {};
     const muted = state.appData?.mutedLicenseAudioList?.lessonStepIds;
     return { ...experiments, noLicensedAudio: Array.isArray(muted) && muted.includes(stepId) };
   }
@@ -315,13 +313,13 @@ export class Vorbel {
   }
 
   /** The event key and payload to report for a trainer tracking message. */
-  enhanceEvents(message: TrackingMessage | TrainerTrackingMessage, state: unknown): { eventIdentifier: string; payload: TrackingPayload } {
-    const current = (state as { userProgress?: { currentLesson?: unknown } } | null)?.userProgress?.currentLesson;
+  enhanceEvents(message: TrackingMessage | TrainerTrackingMessage, state: AppState): { eventIdentifier: string; payload: TrackingPayload } {
+    const current = state.userProgress.currentLesson;
     const extended: TrainerTrackingMessage = {
       ...message,
-      lessonLicenseInformation: getLicensingInformationForLesson(current, state as never),
+      lessonLicenseInformation: getLicensingInformationForLesson(current, state),
     };
-    const { eventIdentifier, payload } = enhancers().enhanceTrackingMessage(state as never, extended);
+    const { eventIdentifier, payload } = enhancers().enhanceTrackingMessage(state, extended);
     return { eventIdentifier, payload };
   }
 

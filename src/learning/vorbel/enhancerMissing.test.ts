@@ -2,6 +2,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeTestStore } from '../../app/testing/testStore';
 import { tracker } from '../../tracking/tracker';
+import type { LessonStep } from '../lessonSlice';
 import { Vorbel } from './Vorbel';
 
 // The trainer event enhancers' chunk never comes (the network is gone for good).
@@ -20,7 +21,8 @@ describe('trainer events whose enhancers never come', () => {
     const reports: string[] = [];
     vi.spyOn(tracker, 'trackEvent').mockImplementation(async (key) => void reports.push(String(key)));
     const { store } = makeTestStore();
-    const step = { id: 5, lessonId: 7 };
+    // Only the ids matter to the reports this test reads.
+    const step = { id: 5, lessonId: 7 } as unknown as LessonStep;
     const dispatch = vi.fn();
     Vorbel.setStore({ getState: () => ({ ...store.getState(), lesson: { ...store.getState().lesson, stepData: step } }), dispatch });
 

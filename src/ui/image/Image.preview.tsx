@@ -5,7 +5,7 @@ import { environmentConfig } from '../../core/environmentConfig';
 import type { StoryModule } from '../stories/storyTypes';
 import { Image } from './Image';
 
-const asset = pianoMan as never;
+const asset = pianoMan as never; // a bundled picture: a number on phones, an address on the web
 
 // A remote address can be named on the page (?picture=https://…), as the browser tests do; else
 // a course picture of the content network, which the view draws only when it is served over https.

@@ -21,6 +21,7 @@ export function Image({ source, defaultSource, onLayout, onLoad, resizeMode, sty
     return (
       <CachedImage
         source={shown as ImageSourcePropType}
+        // Checked above to be a record without an address, which the image's own type does not name.
         defaultSource={defaultSource as never}
         onLayout={onLayout}
         onLoad={onLoad}

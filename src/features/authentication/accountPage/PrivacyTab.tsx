@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { environmentConfig } from '../../../core/environmentConfig';
 import { isOnAndroid, isTablet } from '../../../core/deviceHelpers';
 import { getLocaleForWebsite } from '../../../i18n/localeCodes';
@@ -12,8 +12,7 @@ import { ActivityLoader } from '../../../ui/fullScreen/ActivityLoader';
 import { Colors, Fonts } from '../../../ui/tokens';
 import { accountDeletingSelector, type AuthSelectorState } from '../authSelectors';
 import { deleteAccount } from '../signInActions';
-
-type AnyDispatch = (action: unknown) => unknown;
+import { useAppDispatch } from '../../../core/store/storeHooks';
 
 function openPrivacyNotice() {
   const address = environmentConfig.privacyPolicyURL.replace('{locale}', getLocaleForWebsite(translationLocale));
@@ -39,7 +38,7 @@ function Section({ title, text, button, onPress, testID }: SectionProps) {
 }
 
 export function PrivacyTab() {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   const deleting = useSelector((state: AuthSelectorState) => accountDeletingSelector(state));
   if (deleting) return <ActivityLoader />;
 

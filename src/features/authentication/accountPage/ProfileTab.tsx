@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { environmentConfig } from '../../../core/environmentConfig';
 import { isOnAndroid, isTablet } from '../../../core/deviceHelpers';
 import { Fenwix2Bridge } from '../../../core/nativeModules';
@@ -17,8 +17,7 @@ import { fetchProfile } from '../profileActions';
 import { storedToken } from '../signInActions';
 import type { UserProfileState } from '../userProfileSlice';
 import { ProfileInputField } from './ProfileInputField';
-
-type AnyDispatch = (action: unknown) => unknown;
+import { useAppDispatch } from '../../../core/store/storeHooks';
 
 const PAGE = 'Account';
 const MISSING_ID = '~~~invalid_should_never_happen~~~';
@@ -47,7 +46,7 @@ function openProfileWebPage() {
 }
 
 export function ProfileTab() {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   const profile = useSelector((state: { userProfile: UserProfileState }) => state.userProfile);
   const [loaded, setLoaded] = useState(true);
 

@@ -1,5 +1,6 @@
 import type { FunnelFlowState } from '../../funnel/funnelPageOrder';
 import type { AuthSelectorView } from '../authVocabulary';
+import type { AppDispatch } from '../../../core/store/storeTypes';
 
 // The shared vocabulary of the app-flow coordinators.
 
@@ -25,7 +26,7 @@ export type AppFlowStage =
 /** The store as the coordinators see it. */
 export interface CoordinatorStore {
   getState(): FunnelFlowState;
-  dispatch: (action: never) => unknown;
+  dispatch: AppDispatch;
 }
 
 export type StageFunction = (...args: unknown[]) => Promise<AppFlowStage>;

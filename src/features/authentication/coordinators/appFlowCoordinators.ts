@@ -56,7 +56,7 @@ const SIGN_UP_PAGES: Partial<Record<EAppFlowStage, string>> = {
 
 /** The funnel's first page, then into the funnel; the authentication screen opens in its own default view. */
 export function createSignUpCoordinatorResolver({ store }: ResolverDeps): StageResolver {
-  const dispatch = store.dispatch as (action: unknown) => unknown;
+  const { dispatch } = store;
   return (stage) => {
     const page = SIGN_UP_PAGES[stage.type];
     if (!page) return;
@@ -67,7 +67,7 @@ export function createSignUpCoordinatorResolver({ store }: ResolverDeps): StageR
 
 /** The funnel is marked active without a page: the after-login step leaves or continues it. */
 export function createLoginFlowCoordinatorResolver({ navigationService, store }: ResolverDeps): StageResolver {
-  const dispatch = store.dispatch as (action: unknown) => unknown;
+  const { dispatch } = store;
   return (stage) => {
     if (stage.type === EAppFlowStage.AUTH_SELECTOR) {
       dispatch(funnelEnter());

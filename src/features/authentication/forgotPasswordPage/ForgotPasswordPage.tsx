@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../core/store/storeHooks';
+
 import { isTablet } from '../../../core/deviceHelpers';
 import { getNavigator } from '../../../core/navigation/navigationService';
 import { PAGES } from '../../../core/navigation/pages';
@@ -19,8 +20,6 @@ import { InputValidator } from '../inputValidator';
 import { AuthenticationMasterView } from '../legacyKit/AuthenticationMasterView';
 import { EmailField } from '../legacyKit/InputFieldVariant';
 import { withFieldRefs, type FieldRefProps } from '../legacyKit/withFieldRefs';
-
-type Dispatch = (action: unknown) => unknown;
 
 export interface ForgotPasswordPageProps {
   debugAccess: (text: string) => void;
@@ -116,7 +115,7 @@ const WrappedForm = withFieldRefs<ForgotPasswordPageProps>(ForgotPasswordForm);
 
 /** The password reset page with its store binding. */
 export function ForgotPasswordPage() {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   return (
     <WrappedForm
       debugAccess={(text) => dispatch(attemptDebugAccess(text))}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
+import { translateRuntimeKey } from '../../../i18n/translate';
 import { Colors, Fonts } from '../../../ui/tokens';
 
 /** A translation key, or a list whose first key is shown. */
@@ -21,7 +21,7 @@ export function InputErrorComponent({ error, testID, wrap = false }: { error?: F
     <View style={wrap ? styles.wrappingLine : styles.line}>
       {key ? (
         <Text style={styles.text} numberOfLines={wrap ? undefined : 1} testID={testID}>
-          {translate(key)}
+          {translateRuntimeKey(key)}
         </Text>
       ) : null}
     </View>

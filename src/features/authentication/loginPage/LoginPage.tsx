@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOnMount } from '../../../ui/effects/useOnMount';
 import { KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { isiOSAppOnMac, isLandscape as deviceIsLandscape, isOnAndroid, isTablet } from '../../../core/deviceHelpers';
 import { getNavigator } from '../../../core/navigation/navigationService';
 import { PAGES } from '../../../core/navigation/pages';
@@ -23,6 +23,7 @@ import { UnsupportedFeature } from '../legacyKit/UnsupportedFeature';
 import { AuthSelect } from './AuthSelect';
 import { LegacyLoginView } from './LegacyLoginView';
 import { LoginButtonTrackNames as Buttons, LoginPageTrackNames as Pages } from './loginTrackNames';
+import { useAppDispatch } from '../../../core/store/storeHooks';
 
 export interface LoginRouteParams {
   loginMethod?: unknown;
@@ -41,11 +42,9 @@ function listOrNull(list: readonly string[] | undefined): readonly string[] | nu
   return list && list.length > 0 ? list : null;
 }
 
-type Dispatch = (action: unknown) => unknown;
-
 /** The store binding of the login page. */
 function useLoginPageBinding() {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const errors = useSelector((state: AuthSelectorState) => state.alert?.errors);
   const username = useSelector(getUserName);
   const showSpinner = useSelector(isLoginVerifying);

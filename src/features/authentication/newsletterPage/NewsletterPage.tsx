@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../core/store/storeHooks';
+import type { AppDispatch } from '../../../core/store/storeTypes';
+
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { newsletterPictures } from '../../../assets/pictures/newsletter/newsletterPictures';
 import type { NewsletterConsentValue } from '../../../core/api/accountRequests';
@@ -21,9 +23,7 @@ import { sendNewsletterConsent } from '../signInActions';
 
 const PICTURES = ['newsletter/mail', 'newsletter/star', 'newsletter/hat', 'newsletter/gift'] as const;
 
-type Dispatch = (action: unknown) => unknown;
-
-function send(answer: NewsletterConsentValue, dispatch: Dispatch): void {
+function send(answer: NewsletterConsentValue, dispatch: AppDispatch): void {
   sendNewsletterConsent(answer).then(
     () => dispatch(newsletterConsentSent()),
     (error: unknown) => {
@@ -36,7 +36,7 @@ function send(answer: NewsletterConsentValue, dispatch: Dispatch): void {
 export function NewsletterPage() {
   // One answer per visit: a second tap while the page closes must not post again.
   const answered = useRef(false);
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const navigation = useContext(NavigationContext);
   useEffect(
     () =>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { isiOSAppOnMac, isLandscape as deviceIsLandscape, isOnAndroid, isTablet } from '../../../core/deviceHelpers';
 import { environmentConfig } from '../../../core/environmentConfig';
 import { getLocaleForWebsite } from '../../../i18n/localeCodes';
@@ -20,13 +20,12 @@ import { appleSignIn, googleSignIn, loginFacebookUser } from '../signInActions';
 import { calculatePadding } from './calculatePadding';
 import { LegacyTermsAndConditions } from './LegacyTermsAndConditions';
 import { SocialSignup } from './SocialSignup';
+import { useAppDispatch } from '../../../core/store/storeHooks';
 
 export interface FunnelSignupPageProps {
   navCallback: () => void;
   goToLogin: () => void;
 }
-
-type Dispatch = (action: unknown) => unknown;
 
 function openWebPage(template: string): void {
   void urlService.openURL(template.replace('{locale}', getLocaleForWebsite(translationLocale))).catch(() => undefined);
@@ -34,7 +33,7 @@ function openWebPage(template: string): void {
 
 /** The sign-up chooser of the funnel: e-mail, Apple, Google, Facebook, the consent and the login link. */
 export function SignupSelectView({ navCallback, goToLogin }: FunnelSignupPageProps) {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const showSpinner = useSelector(isLoginVerifying);
   const [showUnsupportedProvider, setShowUnsupportedProvider] = useState(false);
   const [isLandscape, setLandscape] = useState(() => deviceIsLandscape());

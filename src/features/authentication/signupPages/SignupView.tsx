@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { isSmallTablet, isTablet } from '../../../core/deviceHelpers';
 import { translate } from '../../../i18n/translate';
 import { softKeyboard } from '../../../platform/softKeyboard';
@@ -27,8 +27,7 @@ import { EmailField, FIELD_ICON_SIZE, InputFieldVariant } from '../legacyKit/Inp
 import { withFieldRefs, type FieldRefProps } from '../legacyKit/withFieldRefs';
 import { signupUser } from '../signInActions';
 import type { FunnelSignupPageProps } from './SignupSelectView';
-
-type Dispatch = (action: unknown) => unknown;
+import { useAppDispatch } from '../../../core/store/storeHooks';
 
 /** The first name follows the e-mail's leading letters until the learner types a name of their own. */
 export function followEmail(previousEmail: string, name: string, nextEmail: string): string {
@@ -40,7 +39,7 @@ function errorLabel(key: FieldError, testID: string, wrap = false) {
 }
 
 function SignupForm({ navCallback, goToLogin, saveFieldRef, focusField }: FunnelSignupPageProps & FieldRefProps) {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const emailErrors = useSelector((s: AuthSelectorState) => getEmailErrorSelector(s) ?? null);
   const passwordErrors = useSelector((s: AuthSelectorState) => getPasswordErrorSelector(s) ?? null);
   const nameErrors = useSelector((s: AuthSelectorState) => getNameErrorSelector(s) ?? null);

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../../i18n/translationKeys';
 import { ECourseStatus } from '../../../ui/lists/listEnums';
 
 export interface CourseRecord {
@@ -15,7 +16,7 @@ export function isCourseAvailable(course: Pick<CourseRecord, 'isInactive'> | nul
   return course?.isInactive === 0;
 }
 
-export function courseStatusOf(course: Pick<CourseRecord, 'isInactive'>): { status: ECourseStatus; textKey: string } {
+export function courseStatusOf(course: Pick<CourseRecord, 'isInactive'>): { status: ECourseStatus; textKey: TranslationKey } {
   return isCourseAvailable(course)
     ? { status: ECourseStatus.LEARN, textKey: 'tag_learn' }
     : { status: ECourseStatus.COMINGSOON, textKey: 'tag_comingsoon' };

@@ -1,19 +1,20 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { translate } from '../../../i18n/translate';
 import { getCurrentCourseName, getCurrentLessonName } from '../../../learning/selectors/contentSelectors';
 import type { ContentState } from '../../../learning/selectors/contentSelectors';
 import { choose } from '../funnelActions';
 import { DifficultyPage } from './DifficultyPage';
 import { difficultySubline } from './difficultySubline';
+import { useAppDispatch } from '../../../core/store/storeHooks';
 
 /**
  * The screen of the difficulty question. One visit sends one answer: presses after the first
  * are ignored until the page is shown again, so a double tap cannot step the funnel twice.
  */
 export function DifficultyPageContainer() {
-  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const dispatch = useAppDispatch();
   const courseName = useSelector((state: ContentState) => getCurrentCourseName(state));
   const lessonName = useSelector((state: ContentState) => getCurrentLessonName(state));
   const sublineText = difficultySubline(translate('funnel_lesson_subheadline'), courseName, lessonName);

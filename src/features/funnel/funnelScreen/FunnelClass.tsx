@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { isTablet } from '../../../core/deviceHelpers';
 import { redesignedAppAuthenticationEnable } from '../../../core/experimentsSlice';
 import { orientationHandler } from '../../../core/navigation/orientationHandler';
@@ -13,6 +13,7 @@ import type { FunnelRootState } from '../funnelRootState';
 import { getBackwardsAnimation, getForwardsAnimation } from '../funnelSlice';
 import type { GetFunnelPage } from './funnelPageTable';
 import { FunnelView, type FunnelViewProps } from './FunnelView';
+import { useAppDispatch } from '../../../core/store/storeHooks';
 
 // Read once, when the funnel screen is first loaded.
 const tablet = isTablet();
@@ -40,7 +41,7 @@ const funnelScreenState = ({ funnel, auth, experiments, questionnaire }: FunnelR
 
 /** Looks the funnel page up in the page table and gives the frame the funnel's moves. */
 export function FunnelClass({ getPage, initialising, triggerScreen, loading }: FunnelClassProps) {
-  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const dispatch = useAppDispatch();
   const state = useSelector(funnelScreenState, shallowEqual);
   const page = state.funnel.page;
 

@@ -65,7 +65,7 @@ export function makeFunnelStore(overrides: FunnelTestOverrides = {}) {
   const saga = createSagaMiddleware();
   const store = createStore(
     combineReducers(reducers),
-    funnelTestState(overrides) as never,
+    funnelTestState(overrides) as never, // a partial state over the funnel's reducers only
     applyMiddleware(thunk, record, saga),
   );
   const navigator: FunnelNavigator = {

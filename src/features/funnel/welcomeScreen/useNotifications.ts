@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../core/store/storeHooks';
+import type { AppDispatch } from '../../../core/store/storeTypes';
+
 import { requestedPNPermissions } from '../../../learning/userProgressActions';
 import { notificationPermission } from '../../../platform/permissions';
 import { tracker } from '../../../tracking/tracker';
@@ -8,9 +10,7 @@ import { UserProps } from '../../../tracking/vocabulary';
 // Asks for the notification permission once, on the way out of the welcome screen. Whatever
 // happens (granted, refused, or the platform failing), `next` runs exactly once.
 
-type Dispatch = (action: unknown) => unknown;
-
-export async function checkNotificationPermission(dispatch: Dispatch, next: () => void): Promise<void> {
+export async function checkNotificationPermission(dispatch: AppDispatch, next: () => void): Promise<void> {
   try {
     const status = await notificationPermission.check();
     // "denied" is the state of a permission never asked for; every other state is final.
@@ -26,7 +26,7 @@ export async function checkNotificationPermission(dispatch: Dispatch, next: () =
 }
 
 export function useNotifications() {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const handleCheckPermissions = useCallback((next: () => void) => void checkNotificationPermission(dispatch, next), [dispatch]);
   return { handleCheckPermissions };
 }

@@ -3,6 +3,7 @@ import type { Picture } from '../../../assets/pictures/picture';
 import { CheckMarkPicture, LeftKeyPicture, RightKeyPicture } from '../../../assets/pictures/setup/stepPictures';
 import { isTablet } from '../../../core/deviceHelpers';
 import { translate } from '../../../i18n/translate';
+import type { TranslationKey } from '../../../i18n/translationKeys';
 import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
 import { MediaQueryStyleSheet } from '../../../ui/mediaQueryStyleSheet';
 import { Colors, Devices, Fonts } from '../../../ui/tokens';
@@ -20,7 +21,7 @@ export interface MidiSetupRangeViewProps {
 
 interface StepElements {
   picture: 'left' | 'right' | 'check';
-  text: string | null;
+  text: TranslationKey | null;
   bold: boolean;
   saveActive: boolean;
 }
@@ -38,7 +39,7 @@ const PICTURES: Record<StepElements['picture'], Picture> = {
   check: CheckMarkPicture,
 };
 
-function StepText({ text, bold }: { text: string; bold: boolean }) {
+function StepText({ text, bold }: { text: TranslationKey; bold: boolean }) {
   const translated = translate(text);
   if (!bold) return <Text style={styles.stepText}>{translated}</Text>;
   const [before, emphasised, after] = boldParts(translated);

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isTablet } from '../../../core/deviceHelpers';
 import { translate } from '../../../i18n/translate';
+import type { TranslationKey } from '../../../i18n/translationKeys';
 import { Colors, Fonts } from '../../../ui/tokens';
 import { Tile, type TileProps } from './Tile';
 
@@ -10,8 +11,8 @@ export interface SetupOption extends TileProps {
 
 export interface KeyboardSoundSetupOptionsProps {
   /** Translation keys; each shown only when given. */
-  headline?: string;
-  subheadline?: string;
+  headline?: TranslationKey;
+  subheadline?: TranslationKey;
   content: readonly SetupOption[];
   optionsContainerStyle?: StyleProp<ViewStyle>;
   viewTestId?: string;

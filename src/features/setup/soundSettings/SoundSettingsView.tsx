@@ -12,6 +12,7 @@ import {
 import { CheckMarkPicture } from '../../../assets/pictures/setup/stepPictures';
 import { isTablet } from '../../../core/deviceHelpers';
 import { translate } from '../../../i18n/translate';
+import type { TranslationKey } from '../../../i18n/translationKeys';
 import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
 import { MediaQueryStyleSheet } from '../../../ui/mediaQueryStyleSheet';
 import { testId } from '../../../ui/testId';
@@ -23,7 +24,7 @@ import { KeyboardSoundSetupOptions, type SetupOption } from '../setupViews/Keybo
 interface OutputChoice {
   key: number;
   testID: string;
-  label: string;
+  label: TranslationKey;
   value: SoundOutputType;
   picture: Picture;
   storedPicture: Picture;
@@ -57,7 +58,7 @@ const CHOICES: readonly OutputChoice[] = [
 ];
 
 /** The completion message of an output on this device class. */
-export function completionMessage(output: SoundOutputType | null | undefined, tablet: boolean): string {
+export function completionMessage(output: SoundOutputType | null | undefined, tablet: boolean): TranslationKey {
   const device = tablet ? 'tablet' : 'phone';
   if (output === SoundOutputTypes.BUILTIN) return `selected_builtIn_speakers_${device}`;
   return `selected_generate_sound_${device}`;

@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../../core/store/storeHooks';
+
 import { attemptDebugAccess } from '../../../../learning/lessonOpening';
 import { clippedSides } from '../../../../platform/overflowClip';
 import { HorizontalPager, type HorizontalPagerHandle, type PagerScrollEvent } from '../../../../ui/pager';
@@ -31,14 +32,12 @@ export interface AuthSelectorProps {
 // Each slide's opacity by its distance from the centre, in slides.
 const DISTANCE_OPACITY = { inputRange: [-2, -1, 0, 1, 2], outputRange: [0, 0.3, 1, 0.3, 0], extrapolate: 'clamp' as const };
 
-type Dispatch = (action: unknown) => unknown;
-
 /** The slides in a row one window wide; only triggers and step backs move it. */
 export const AuthSelector = forwardRef(function AuthSelector(
   { carouselData, navigationConfig, onAuthComplete, onExternalNavigate, containerStyle, style }: AuthSelectorProps,
   ref: Ref<AuthSelectorHandle>,
 ) {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const pager = useRef<HorizontalPagerHandle>(null);
   const navigation = useCarouselNavigation(0, carouselData, navigationConfig, onExternalNavigate);

@@ -2,7 +2,7 @@ import { forwardRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { isTablet } from '../../../../core/deviceHelpers';
 import { EmailTextInput } from '../../../../platform/emailTextInput';
-import { translate } from '../../../../i18n/translate';
+import { translateRuntimeKey } from '../../../../i18n/translate';
 import { MediaQueryStyleSheet } from '../../../../ui/mediaQueryStyleSheet';
 import { Colors, Devices, Fonts } from '../../../../ui/tokens';
 import { Typography, typographyStyles } from '../../../../ui/typography';
@@ -55,7 +55,7 @@ export function InputError({ error, testID }: { error?: string | null; testID?: 
     <View style={styles.errorBox}>
       {error ? (
         <Typography style={styles.errorText} testID={testID}>
-          {translate(error)}
+          {translateRuntimeKey(error)}
         </Typography>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Pressable } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { translate } from '../../../../i18n/translate';
 import { softKeyboard } from '../../../../platform/softKeyboard';
 import { IconEmail, IconPassword } from '../../../../ui/icons';
@@ -17,13 +17,13 @@ import { AuthViewWrapper } from '../forms/Headline';
 import { useFocusChain } from '../forms/useFocusChain';
 import { appleSignInUnsupported, UnsupportedFeatureModal, useUnsupportedNotice } from '../signup/authBlocks';
 import { loginButtonsConfig, SocialButtonsRow, type SocialButtonEntry } from '../signup/socialButtons';
+import { useAppDispatch } from '../../../../core/store/storeHooks';
 
-type Dispatch = (action: unknown) => unknown;
 type Props = Pick<SlideViewProps, 'title' | 'subTitle' | 'onSlideNext' | 'viewType'>;
 
 /** The login slide: e-mail and password, the social row and the forgot-password link. */
 export function LoginView({ title, subTitle, onSlideNext, viewType }: Props) {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const username = useSelector((state: AuthSelectorState) => getUserName(state));
   const emailError = useSelector((state: AuthSelectorState) => getEmailErrorSelector(state) ?? null);
   const passwordError = useSelector((state: AuthSelectorState) => getPasswordErrorSelector(state) ?? null);

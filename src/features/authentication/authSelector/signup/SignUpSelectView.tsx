@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../../core/store/storeHooks';
+
 import { translate } from '../../../../i18n/translate';
 import { Button } from '../../../../ui/button/Button';
 import { AuthButtonTrackEventsMap, AuthViewSource, useAuthTrackingEventsHandlers } from '../../authTrackingEvents';
@@ -16,12 +17,11 @@ import {
 } from './authBlocks';
 import { SocialButtonsRow, signupButtonsConfig, type SocialButtonEntry } from './socialButtons';
 
-type Dispatch = (action: unknown) => unknown;
 type Props = Pick<SlideViewProps, 'title' | 'subTitle' | 'onSlideNext' | 'onAuthComplete' | 'viewType'>;
 
 /** The sign-up chooser: e-mail, the social row, the login link and the consent sentence. */
 export function SignUpSelectView({ title, subTitle, onSlideNext, onAuthComplete, viewType }: Props) {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const { onTrackButtonPress } = useAuthTrackingEventsHandlers({ viewType });
   const notice = useUnsupportedNotice();
   const source = AuthViewSource.SignUpSelector;

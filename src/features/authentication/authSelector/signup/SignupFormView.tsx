@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { translate } from '../../../../i18n/translate';
 import { softKeyboard } from '../../../../platform/softKeyboard';
 import { Logger } from '../../../../tracking/logger';
@@ -21,13 +21,13 @@ import { AuthForm } from '../forms/AuthForm';
 import { AuthViewWrapper } from '../forms/Headline';
 import { useFocusChain } from '../forms/useFocusChain';
 import { AuthTypeChangeBlock } from './authBlocks';
+import { useAppDispatch } from '../../../../core/store/storeHooks';
 
-type Dispatch = (action: unknown) => unknown;
 type Props = Pick<SlideViewProps, 'title' | 'subTitle' | 'onSlideNext' | 'onAuthComplete' | 'viewType'>;
 
 /** The e-mail sign-up form: e-mail, password and a first name suggested from the e-mail. */
 export function SignupFormView({ title, subTitle, onSlideNext, viewType, onAuthComplete }: Props) {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const emailError = useSelector((state: AuthSelectorState) => getEmailErrorSelector(state) ?? null);
   const passwordError = useSelector((state: AuthSelectorState) => getPasswordErrorSelector(state) ?? null);
   const nameError = useSelector((state: AuthSelectorState) => getNameErrorSelector(state) ?? null);

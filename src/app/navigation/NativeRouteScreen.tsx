@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-export interface PlaceholderScreenProps {
+export interface NativeRouteScreenProps {
   route: { name: string; params?: object };
 }
 
-// Stands in for a screen that is not built yet, so that every route can be reached and seen.
-export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
+// Drawn for a route that has no page in the registry: the ones the native side shows over the
+// app (the trainer, Vorbel, the funnel's end) and any unknown route. It names the route and its
+// parameters, so that such a road can still be reached, seen and checked in the browser.
+export function NativeRouteScreen({ route }: NativeRouteScreenProps) {
   return (
     <View style={styles.root} testID={`screen-${route.name}`}>
       <Text style={styles.name}>{route.name}</Text>
