@@ -99,7 +99,7 @@ describe('the login flow', () => {
     // which starts its enter animation at that moment.
     for (let frame = 0; frame < 500 && (await page.getByTestId('auth carousel').count()) === 0; frame += 1) {
       await page.clock.runFor(16);
-      await page.waitForTimeout(30);
+      await page.waitForTimeout(30); // a clock step: real time for the paused page to draw the stepped frame
     }
     const carouselX = async () => Math.round((await page.getByTestId('auth carousel').boundingBox())!.x);
     const cardOpacity = () => page.getByTestId('loginForm').evaluate((el) => Number(getComputedStyle(el).opacity));
