@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: Chromium (playwright-core) against the built app and the development backend.
@@ -9,6 +10,8 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // No file runs long, so the stage is bound by how many run side by side: one per two cores,
+    // from 4 to 8 (`--maxWorkers` overrides).
+    maxWorkers: Math.min(8, Math.max(4, Math.floor(availableParallelism() / 2))),
   },
 });

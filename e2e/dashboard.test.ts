@@ -113,7 +113,7 @@ describe.each([
     await page.mouse.move(device.viewport.width / 2, device.viewport.height / 2);
     await page.mouse.wheel(0, 40);
     await page.waitForFunction(() => (document.querySelector('[data-testid="courses-list"]') as HTMLElement).scrollTop >= 25);
-    await expect.poll(async () => [(await look()).height, (await look()).background], { timeout: 10000 }).toEqual([barHeight + 5, 'rgb(255, 255, 255)']);
+    await expect.poll(async () => { const { height, background } = await look(); return [height, background]; }, { timeout: 10000 }).toEqual([barHeight + 5, 'rgb(255, 255, 255)']);
     await expect.poll(() => bar.locator('svg rect').first().getAttribute('fill'), { timeout: 10000 }).toBe('rgb(175, 175, 175)');
   });
 });
