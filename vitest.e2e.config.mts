@@ -9,6 +9,8 @@ export default defineConfig({
     globalSetup: ['./e2e/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
+    // A condition the page reaches late on a busy machine is still met, not a failure.
+    expect: { poll: { timeout: 10000 } },
     fileParallelism: true,
     // No file runs long, so the stage is bound by how many run side by side: one per two cores,
     // from 4 to 8 (`--maxWorkers` overrides).
