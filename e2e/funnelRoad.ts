@@ -182,7 +182,8 @@ export async function walkTheRoad(backend: Backend, pages: string, answer: strin
     await pause(page);
     await expect.poll(async () => (await accountPaths(requestsBefore)).some((p) => p.startsWith('user/consent/newsletter')), { timeout: 15000 }).toBe(true);
     const paths = await accountPaths(requestsBefore);
-    for (const [before, after] of [['signup', 'authenticate'], ['authenticate', 'user/profile'], ['user/profile', 'user/consent/newsletter']]) {
+    // The profile and the consent are read side by side once the learner is authenticated.
+    for (const [before, after] of [['signup', 'authenticate'], ['authenticate', 'user/profile'], ['authenticate', 'user/consent/newsletter']]) {
       expect(paths.findIndex((p) => p.startsWith(after!))).toBeGreaterThan(paths.findIndex((p) => p.startsWith(before!)));
     }
     expect(paths.findIndex((p) => p.startsWith('signup'))).toBeGreaterThanOrEqual(0);
