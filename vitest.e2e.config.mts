@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { srcRoot } from './vite.config.mts';
 
@@ -10,7 +11,11 @@ export default defineConfig({
     globalSetup: ['./e2e/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
+    // A condition the page reaches late on a busy machine is still met, not a failure.
+    expect: { poll: { timeout: 10000 } },
     fileParallelism: true,
-    maxWorkers: 4,
+    // No file runs long, so the stage is bound by how many run side by side: one per two cores,
+    // from 4 to 8 (`--maxWorkers` overrides).
+    maxWorkers: Math.min(8, Math.max(4, Math.floor(availableParallelism() / 2))),
   },
 });

@@ -1,8 +1,8 @@
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { en } from '../src/i18n/translations/en';
 import { API, accountRequests, actionNames, knob as setKnob, logOf, run as runCommand, useDevBuild } from './devConsole';
+import { afterFrames } from './harness';
 
 // The newsletter question, the profile menu with its debug pad and the account page, in
 // Chromium against the development backend, signed in through the development console.
@@ -10,7 +10,6 @@ import { API, accountRequests, actionNames, knob as setKnob, logOf, run as runCo
 const dev = useDevBuild(['/remote-config']);
 const run = (page: Page, command: string, ...args: unknown[]) => runCommand(page, command, args);
 const knob = (record: Record<string, unknown>) => setKnob(dev.backend, record);
-const SHOTS = process.env.ACCOUNT_SHOTS;
 
 const IOS_PHONE = { query: '?os=ios&device=phone', home: 'screen-Home', viewport: { width: 375, height: 812 }, wide: { width: 667, height: 375 } };
 const ANDROID_TABLET = { query: '?os=android&device=tablet', home: 'screen-Dashboard', viewport: { width: 1024, height: 768 }, wide: { width: 1024, height: 768 } };
@@ -44,18 +43,6 @@ async function returningLogin(profile: Profile, email: string, consent: '' | 'ne
   await run(page, 'loginUser', email, 'secret1');
   await page.getByTestId(consent === '' ? 'newsletterConsentScreen' : profile.home).waitFor({ timeout: 15000 });
   return page;
-}
-
-async function shoot(page: Page, profile: Profile, name: string): Promise<void> {
-  if (!SHOTS) return;
-  fs.mkdirSync(SHOTS, { recursive: true });
-  const tag = profile.query.replace(/\W+/g, '-');
-  for (const [size, viewport] of [['tall', profile.viewport], ['wide', profile.wide]] as const) {
-    await page.setViewportSize(viewport);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/${name}${tag}${size}.png` });
-  }
-  await page.setViewportSize(profile.viewport);
 }
 
 const storedToken = (page: Page) =>
@@ -100,11 +87,9 @@ describe('the newsletter question after a returning sign-in', () => {
     ['text dont show me again', 'never'],
   ])('"%s" sends one multipart "%s" and returns home', async (control, value) => {
     const page = await returningLogin(IOS_PHONE, `news-${value}@example.com`, '');
-    if (value === 'yes') await shoot(page, IOS_PHONE, 'newsletter');
     await page.getByTestId(control).click();
     await page.getByTestId('screen-Home').waitFor();
-    await page.waitForTimeout(500);
-    expect(await page.getByTestId('newsletterConsentScreen').count()).toBe(0);
+    await page.getByTestId('newsletterConsentScreen').waitFor({ state: 'detached' });
     await expect
       .poll(async () => (await requestsOf('POST', 'user/consent/newsletter')).map((r) => [r.contentType?.split(';')[0], r.body?.value, r.status]))
       .toEqual([['multipart/form-data', value, 200]]);
@@ -146,14 +131,11 @@ describe('the profile screen and the account page', () => {
   it('on an iOS phone: the menu, the account page with the backend\'s fields, the way back, and logout', async () => {
     const page = await returningLogin(IOS_PHONE, 'ada@example.com', 'never');
     await openProfileScreen(page, IOS_PHONE);
-    await shoot(page, IOS_PHONE, 'profile');
     await page.getByTestId(en.account_page_title).click();
     await page.getByTestId('AccountPage').waitFor();
     expect(await fields(page)).toEqual(['Ada Lovelace', 'ada@example.com']);
     expect(await page.getByTestId('button profile submit logs').count()).toBe(0);
-    await shoot(page, IOS_PHONE, 'account');
     await page.getByTestId('tabPrivacy').click();
-    await shoot(page, IOS_PHONE, 'privacy');
 
     await page.getByTestId('page-headline').locator('[tabindex="0"]').last().click();
     await page.getByTestId('profileScreen').waitFor();
@@ -174,13 +156,12 @@ describe('the profile screen and the account page', () => {
   it('on an Android tablet: going back from the deletion alert changes nothing, the destructive button deletes', async () => {
     const page = await returningLogin(ANDROID_TABLET, 'bea@example.com', 'never');
     await openAccountPage(page, ANDROID_TABLET);
-    await shoot(page, ANDROID_TABLET, 'account');
     await page.getByTestId('tabPrivacy').click();
-    await shoot(page, ANDROID_TABLET, 'privacy');
     await page.getByTestId('deleteAccount').click();
     expect(await page.getByTestId('system-alert-message').textContent()).toBe(en.account_delete_alert_message_android);
     await page.getByTestId('system-alert-button-0').click();
-    await page.waitForTimeout(300);
+    await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+    // A request sent on the way back would show as a second one below.
     expect(await requestsOf('DELETE', 'user/account')).toEqual([]);
     expect(await page.getByTestId('deleteAccount').isVisible()).toBe(true);
 
@@ -202,7 +183,8 @@ describe('the profile screen and the account page', () => {
     expect(await page.getByTestId('system-alert-title').textContent()).toBe(en.generic_error);
     await page.getByTestId('system-alert-button-0').click();
     await page.getByTestId('deleteAccount').waitFor();
-    await page.waitForTimeout(500);
+    await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+    await afterFrames(page);
     expect(await page.getByTestId('system-alert').count()).toBe(0);
     expect(await storedToken(page)).not.toBeNull();
     expect((await actionNames(page)).filter((name) => name.startsWith('USER_ACCOUNT_DELETE'))).toEqual([
@@ -237,8 +219,7 @@ describe('the profile screen and the account page', () => {
     await sim(page, 'setAppState', 'inactive');
     await sim(page, 'setAppState', 'active');
     await expect.poll(async () => (await actionNames(page)).filter((name) => name === 'profile/failed_to_load')).toHaveLength(1);
-    await page.waitForTimeout(500);
-    expect(await spinner(page).count()).toBe(0);
+    await expect.poll(() => spinner(page).count(), { timeout: 10000 }).toBe(0);
     expect(await fields(page)).toEqual(['Ada Lovelace', 'dee@example.com']);
     expect(await page.getByTestId('button profile logout').isVisible()).toBe(true);
   });
@@ -269,7 +250,6 @@ describe('the status bar zone of a notched phone', () => {
     await page.getByTestId('AccountPage').waitFor();
     expect((await page.getByTestId('page-headline').boundingBox())!.y).toBe(inset);
     expect(Math.min(...(await drawnTops(page, 'AccountPage')))).toBeGreaterThanOrEqual(inset);
-    await shoot(page, profile, `account-${notch}`);
   });
 });
 
@@ -287,7 +267,6 @@ describe('the hidden debug pad', () => {
     expect(await page.getByTestId('debug pad').count()).toBe(0);
     await square.click();
     await page.getByTestId('debug pad').waitFor();
-    await shoot(page, IOS_PHONE, 'pad');
     expect(await page.getByTestId('icon debug panel').count()).toBe(0);
     for (const digit of '4711') await page.getByTestId(`debug pad ${digit}`).click();
     await expect.poll(async () => (await actionNames(page)).filter((name) => name === 'GRANT_DEBUG_ACCESS')).toHaveLength(1);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { API, accountRequests, actionNames, expiryOf, knob as setKnob, logOf, run as runCommand, savedExpiry, useDevBuild } from './devConsole';
+import { afterFrames } from './harness';
 
 // What follows a sign-in, in Chromium against the development backend: the profile and consent
 // requests, the recorded login and the screen the learner ends on. The sign-ins are started from
@@ -143,10 +144,10 @@ describe('a login', () => {
 
     await run(page, 'loginUser', 'dan@example.com', 'secret4');
     await expect.poll(async () => (await navigations(page)).slice(from).includes(home.slice('screen-'.length))).toBe(true);
-    await page.waitForTimeout(300);
+    await page.getByTestId(newsletter ? 'newsletterConsentScreen' : home).waitFor();
+    await afterFrames(page);
     const after = (await navigations(page)).slice(from);
     expect(after).toEqual(newsletter ? [home.slice('screen-'.length), 'FunnelNewsletterPage'] : [home.slice('screen-'.length)]);
-    await page.getByTestId(newsletter ? 'newsletterConsentScreen' : home).waitFor();
     expect((await state(page)).funnel.active).toBe(false);
 
     // Opening the app again with the saved session ends the same way, after the silent re-login.
@@ -186,7 +187,9 @@ describe('notifications', () => {
     await run(page, 'loginUser', 'fay@example.com', 'secret6');
     await loggedIn(page);
     await expect.poll(async () => (await logOf(page, 'native', 'Permissions.check')).some((e) => (e.args as unknown[])[0] === 'notification')).toBe(true);
-    await page.waitForTimeout(200);
+    // The registration follows the check's answer at once.
+    await expect.poll(() => logOf(page, 'native', 'PushNotifications.registerRemoteNotifications')).toHaveLength(registrations);
+    await afterFrames(page);
     expect(await logOf(page, 'native', 'PushNotifications.registerRemoteNotifications')).toHaveLength(registrations);
   });
 });

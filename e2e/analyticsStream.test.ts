@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, startBackend, type AppSession, type Backend } from './harness';
+import { afterFrames, closeBrowser, openApp, startBackend, type AppSession, type Backend } from './harness';
 
 // The analytics stream end to end: the app in Chromium writes its records to the development
 // backend's Kinesis service, and the test reads them back from the stream itself. Few reports
@@ -171,7 +171,8 @@ describe('the analytics stream from the browser', () => {
     await expect
       .poll(async () => (await logOf(page, 'analytics', 'tracker.trackError')).map((entry) => (entry.args as unknown[])[0]))
       .toContain('Network error');
-    await page.waitForTimeout(500);
+    // A send of this record alone would also show below as a second call.
+    await afterFrames(page);
     expect(await logOf(page, 'native', 'Kinesis.putRecords')).toEqual([]);
     expect(await streamRecords()).toEqual([]);
 

@@ -1,14 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { en } from '../src/i18n/translations/en';
-import { openWithStorage, useBackend } from './harness';
+import { afterFrames, openWithStorage, settled, useBackend } from './harness';
 
 // A returning learner's dashboard and lessons page against the development backend's catalogue:
 // the first view, the top bar, the level drawer, course rows, the current-lesson scroller,
 // the featured songs, back, the recording and the iOS link to the lessons page.
 
 const backend = useBackend();
-const SHOTS = process.env.E2E_SHOTS;
 
 type Slices = Record<string, Record<string, unknown>>;
 type LogEntry = { kind: string; name: string; args?: unknown; at: number };
@@ -55,9 +54,6 @@ const clicks = async (page: Page) =>
     .filter((e) => e.name === 'tracker.trackEvent' && (e.args as unknown[])[0] === 'ClickedButton')
     .map((e) => (e.args as unknown[])[1] as Record<string, unknown>);
 const navigations = async (page: Page) => (await entries(page, 'navigation')).map((e) => e.name);
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 async function landed(page: Page) {
   await page.getByTestId('current-lesson-scroller').waitFor({ timeout: 20000 });
@@ -69,11 +65,10 @@ async function landed(page: Page) {
 describe.each([
   ['tablet', TABLET, 65],
   ['phone', PHONE, 50],
-])('the dashboard on an Android %s', (name, device, barHeight) => {
+])('the dashboard on an Android %s', (_name, device, barHeight) => {
   it('shows the scroller, the featured songs and the courses in stored order, with pictures from the asset root', async () => {
     const { page, errors } = await open(device);
     await landed(page);
-    await shot(page, `${name}-first-view`);
     expect(await page.getByTestId('current-lesson-index').textContent()).toBe('Current lesson 3/11');
     const rows = await page.locator('[data-testid^="courselist_courseID_"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
     expect(rows.slice(0, 4)).toEqual(['courselist_courseID_28', 'courselist_courseID_29', 'courselist_courseID_4', 'courselist_courseID_1']);
@@ -118,17 +113,8 @@ describe.each([
     await page.mouse.move(device.viewport.width / 2, device.viewport.height / 2);
     await page.mouse.wheel(0, 40);
     await page.waitForFunction(() => (document.querySelector('[data-testid="courses-list"]') as HTMLElement).scrollTop >= 25);
-    await page.waitForTimeout(300);
-    await shot(page, `${name}-scrolled`);
-    const scrolled = await look();
-    expect(scrolled.height).toBe(barHeight + 5);
-    expect(scrolled.background).toBe('rgb(255, 255, 255)');
-    expect(await bar.locator('svg rect').first().getAttribute('fill')).toBe('rgb(175, 175, 175)');
-    if (SHOTS) {
-      await page.mouse.wheel(0, device.viewport.height);
-      await page.waitForTimeout(500);
-      await shot(page, `${name}-courses`);
-    }
+    await expect.poll(async () => { const { height, background } = await look(); return [height, background]; }, { timeout: 10000 }).toEqual([barHeight + 5, 'rgb(255, 255, 255)']);
+    await expect.poll(() => bar.locator('svg rect').first().getAttribute('fill'), { timeout: 10000 }).toBe('rgb(175, 175, 175)');
   });
 });
 
@@ -173,7 +159,6 @@ describe('on the Android tablet dashboard', () => {
     await page.getByTestId('screen-LessonsPage').waitFor();
     await page.getByTestId('lessonlist_lessonID_401').waitFor();
     await page.waitForLoadState('networkidle');
-    await shot(page, 'tablet-lessons-page');
     expect(await page.getByTestId('screen-LessonsPage').getByText('Reading Notes').count()).toBeGreaterThan(0);
     const tags = async (id: number) => page.getByTestId(`lessonlist_lessonID_${id}`).getByTestId('status-tag').textContent();
     expect([await tags(401), await tags(403), await tags(404)]).toEqual([en.tag_restart, en.tag_continue, en.tag_learn]);
@@ -211,7 +196,7 @@ describe('on the Android tablet dashboard', () => {
     await landed(page);
     await page.getByTestId('hamburgerIcon').click();
     await page.getByTestId('menu-panel').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page, 'menu-panel');
     const pressedAt = await run(page, () => Date.now());
     await page.getByText(en.menu_support, { exact: true }).click();
     await page.waitForFunction(() => (window as unknown as Window).__log.entries.some((e) => e.name === 'Intercom.displayMessenger'));
@@ -225,8 +210,7 @@ describe('on the Android tablet dashboard', () => {
     await landed(page);
     await page.getByTestId('level-select-button').click();
     await page.getByTestId('level-select-menu').waitFor();
-    await page.waitForTimeout(400);
-    await shot(page, 'tablet-level-drawer');
+    await settled(page, 'level-select-menu');
     await run(page, (w) => w.__sim.back());
     await drawerClosed(page);
     const exits = async () => (await entries(page, 'system')).filter((e) => e.name === 'exitApp').length;
@@ -243,9 +227,11 @@ describe('on the Android tablet dashboard', () => {
     expect(await calls()).toBeGreaterThan(0);
     await press(page, 'courselist_courseID_4');
     await page.getByTestId('screen-LessonsPage').waitFor();
-    await page.waitForTimeout(300);
+    // Past the screen change, whose end reaches the dashboard as its blur.
+    await settled(page, 'screen-LessonsPage');
+    await afterFrames(page);
     const left = await calls();
-    await page.waitForTimeout(700);
+    await settled(page, 'screen-LessonsPage');
     expect(await calls()).toBe(left);
   });
 });
@@ -263,7 +249,6 @@ describe('when the content cannot be loaded', () => {
     await page.waitForFunction(() =>
       (window as unknown as Window).__log.entries.some((e) => e.kind === 'analytics' && JSON.stringify(e.args).includes('VisitedOfflinePage')),
     );
-    await shot(page, 'tablet-offline');
     await fetch(new URL('/__knobs', backend.url), { method: 'DELETE' });
     // Coming back to the foreground loads the content again.
     await run(page, (w) => (w.__sim as unknown as { setAppState(s: string): void }).setAppState('background'));
@@ -280,7 +265,6 @@ describe('the lessons page on iOS', () => {
     const { page } = await open(ios, state, `&link=${link}`);
     await page.getByTestId('screen-LessonsPage').waitFor({ timeout: 20000 });
     await page.getByTestId('lessonlist_lessonID_1601').waitFor();
-    await shot(page, 'ios-lessons-page');
     await page.getByTestId('page-headline').locator('[tabindex="0"]').first().click();
     await page.waitForFunction(() => (window as unknown as Window).__log.entries.some((e) => e.kind === 'navigation' && e.name === 'Home'));
   });

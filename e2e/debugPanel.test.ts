@@ -16,7 +16,6 @@ const TEST_EMAIL = 'panel-tester@example.org';
 const TEST_PASSWORD = 'Panel-Secret-77';
 const IOS_PHONE = { query: '?os=ios&device=phone', viewport: { width: 667, height: 375 } };
 const ANDROID_TABLET = { query: '?os=android&device=tablet', viewport: { width: 1024, height: 768 } };
-const SHOTS = process.env.SHOTS_DIR;
 
 function build(outDir: string, env: Record<string, string>): void {
   execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--config', 'vite.config.mts', '--outDir', outDir, '--logLevel', 'error'], {
@@ -69,10 +68,6 @@ async function keyboardState(page: Page): Promise<string> {
   const text = (await page.getByTestId('debug keyboard state').textContent()) ?? '';
   await page.getByTestId('button debug panel Close').click();
   return text;
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
 describe('the debug panel of a test build', () => {
@@ -131,7 +126,6 @@ describe('the debug panel of a test build', () => {
     for (const tab of [...tabs.slice(1), 'Stories']) {
       await page.getByTestId(`button debug panel ${tab}`).click();
       if (tab === 'Stories') await page.getByTestId('story-browser-titles').waitFor();
-      await shoot(page, `${name}-${tab.replace(' ', '')}`);
     }
     const row = (await page.getByTestId('button debug panel User Progress').boundingBox())!;
     expect((await page.getByTestId('story-browser').boundingBox())!.y).toBeGreaterThanOrEqual(row.y + row.height);
@@ -195,7 +189,9 @@ describe('the debug panel of a test build', () => {
       await pressAlert(page, 'OK');
     }
     expect(await keyboardState(page)).toContain('Current Setup is: Midi');
-    await page.waitForTimeout(1200);
+    // The reload starts from what was saved.
+    const savedSetup = () => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('fenwix.kv:persist:root') ?? '{}').deviceSetup ?? '{}').setupType);
+    await expect.poll(savedSetup, { timeout: 10000 }).toBe('Midi');
     await page.reload();
     await page.getByTestId('icon debug panel').waitFor({ timeout: 30000 });
     expect(await keyboardState(page)).toContain('Current Setup is: Midi');
@@ -236,7 +232,6 @@ describe('the debug panel of a test build', () => {
     await item(page, 'User Progress', 'Show user progress UI (error)');
     await page.getByTestId('migration-error-overlay').waitFor();
     expect(await page.getByTestId('migration-progress-overlay').count()).toBe(0);
-    await shoot(page, 'android-tablet-migration-error');
     await item(page, 'User Progress', 'Copy user progress for migration');
     expect((await alertText(page)).title).toBe('Copied success');
     await pressAlert(page, 'OK');

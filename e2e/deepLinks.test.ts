@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openWithStorage, useBackend } from './harness';
+import { afterFrames, openWithStorage, settled, useBackend } from './harness';
 
 // Links, push links, the saved navigation state and the overlays of the main navigator, driven
 // through the page address, `window.__sim` and the saved state, and read from `window.__log`.
@@ -107,10 +107,11 @@ describe('links at start', () => {
     const { page, context } = await openSeeded(`?os=ios&device=phone&push=${push}`, { state: loggedIn() });
     try {
       await screenShown(page, 'LessonsPage');
-      // Give a second opening time to show up.
-      await page.waitForTimeout(1000);
+      // A second opening would come from the kept link, once the screen has come in.
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('fenwix.kv:NotificationUrl'))).toBeNull();
+      await settled(page, 'screen-LessonsPage');
+      await afterFrames(page);
       expect((await logOf(page, 'navigation', 'LessonsPage')).length).toBe(1);
-      expect(await page.evaluate(() => localStorage.getItem('fenwix.kv:NotificationUrl'))).toBeNull();
     } finally {
       await context.close();
     }
@@ -139,7 +140,7 @@ describe('links while the app runs', () => {
       await screenShown(page, 'WelcomeScreen');
       await sim(page, 'openLink', 'fenwixpiano://modal/Profile/AccountPage?skipLogin=true');
       await sim(page, 'openLink', 'https://example.com/?next=fenwixpiano://ProfileScreen');
-      await page.waitForTimeout(500);
+      await afterFrames(page, 5);
       const routes = (await logOf(page, 'navigation')).map((entry) => entry.name);
       expect(routes).not.toContain('AccountPage');
       expect(routes).not.toContain('ProfileScreen');

@@ -1,13 +1,9 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { closeBrowser, getBrowser, startBackend, type Backend } from './harness';
 
-// Browser tests of the account flows: a development build (which has the sign-in console
-// `window.__dev.signIn`) served by one backend per file, a fresh context per test, and readers of
+// Browser tests of the account flows: the development build (which has the sign-in console
+// `window.__dev.signIn`, built once for all files) served by one backend per file, a fresh context per test, and readers of
 // the host log and the account service's request log.
 
 export interface LogEntry {
@@ -37,14 +33,11 @@ export interface DevBuild {
 /** Registers the file's set-up: every test ends with its context closed, knobs and accounts reset, no page error. */
 export function useDevBuild(resets: string[] = []): DevBuild {
   let backend: Backend;
-  let distDir: string;
   let context: BrowserContext | undefined;
   let pageErrors: string[] = [];
 
   beforeAll(async () => {
-    distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fenwix-dev-build-'));
-    await build({ configFile: path.resolve(__dirname, '../vite.config.mts'), mode: 'development', logLevel: 'warn', build: { outDir: distDir } });
-    backend = await startBackend({ distDir });
+    backend = await startBackend({ distDir: inject('devDist') });
   });
 
   afterEach(async () => {
@@ -61,7 +54,6 @@ export function useDevBuild(resets: string[] = []): DevBuild {
   afterAll(async () => {
     await closeBrowser();
     await backend?.close();
-    fs.rmSync(distDir, { recursive: true, force: true });
   });
 
   return {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, useBackend } from './harness';
+import { afterFrames, openApp, settled, useBackend } from './harness';
 
 const backend = useBackend();
 
@@ -115,7 +115,8 @@ describe('onboarding funnel in the browser', () => {
       // The learner leaves the trainer to the step navigator.
       await page.getByTestId('trainer-action-exitButton').click();
       await expect.poll(() => page.getByTestId('trainer-overlay').count()).toBe(0);
-      await page.waitForTimeout(300);
+      await page.getByTestId('screen-StepNavigator').waitFor({ timeout: 5000 });
+      await settled(page, 'screen-StepNavigator');
 
       // Leaving the lesson (the step navigator's last button) shows the difficulty question.
       from = await logLength(page);
@@ -145,7 +146,7 @@ describe('onboarding funnel in the browser', () => {
       // A late step after the exit changes nothing.
       from = await logLength(page);
       await step(page);
-      await page.waitForTimeout(300);
+      await afterFrames(page, 5);
       expect(await road(page, from)).toEqual([]);
       expect(errors).toEqual([]);
     } finally {

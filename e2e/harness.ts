@@ -72,9 +72,15 @@ export interface AppSession {
 }
 
 /** A fresh browser context (empty storage) with the app opened at `query`. */
-export async function openApp(backend: Backend, query = '', viewport = { width: 1280, height: 800 }): Promise<AppSession> {
+export async function openApp(
+  backend: Backend,
+  query = '',
+  viewport = { width: 1280, height: 800 },
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<AppSession> {
   const browser = await getBrowser();
   const context = await browser.newContext({ viewport });
+  await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));
@@ -131,4 +137,66 @@ export function callBackend(backend: Backend, path: string, method: string, body
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+}
+
+/**
+ * Waits until nothing under the element with `testId` moves or fades any more: its box and the
+ * inline styles that animations write stay the same for `frames` frames in a row.
+ */
+export async function settled(page: Page, testId: string, frames = 6, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    ({ id, frames }) =>
+      new Promise<boolean>((resolve) => {
+        const root = document.querySelector(`[data-testid="${id}"]`);
+        if (!root) return resolve(false);
+        const look = () => {
+          const box = root.getBoundingClientRect();
+          let seen = `${box.x},${box.y},${box.width},${box.height}`;
+          for (const node of root.querySelectorAll('[style]')) seen += `|${node.getAttribute('style') ?? ''}`;
+          return seen;
+        };
+        let last = look();
+        let still = 0;
+        let left = 120;
+        const step = () => {
+          const now = look();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          left -= 1;
+          if (still >= frames) resolve(true);
+          else if (left <= 0) resolve(false);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { id: testId, frames },
+    { timeout },
+  );
+}
+
+/** Resolves once the page has drawn `count` more frames: what a press set off in its handlers is on screen by then. */
+export function afterFrames(page: Page, count = 2): Promise<void> {
+  return page.evaluate(
+    (left) =>
+      new Promise<void>((resolve) => {
+        const step = () => (left-- <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}
+
+/**
+ * Resolves once the page's own timers that fall due within `ms` have run, with what they set
+ * off at once: the page runs its timers in the order they fall due, however busy the machine.
+ */
+export function pageTimersDue(page: Page, ms: number): Promise<void> {
+  return page.evaluate((wait) => new Promise<void>((resolve) => setTimeout(resolve, wait)), ms);
+}
+
+/** The output folder of one test file, inside the project (e2e/.output/<file>), made on first use. */
+export function outputFolder(testFile: string): string {
+  const folder = path.resolve(__dirname, '.output', path.basename(testFile).replace(/\.test\.ts$/, ''));
+  fs.mkdirSync(folder, { recursive: true });
+  return folder;
 }

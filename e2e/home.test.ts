@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getBrowser, useBackend } from './harness';
+import { afterFrames, getBrowser, useBackend } from './harness';
 
 // The native home on iOS as the web host plays it: landing, the hand-over of restored and
 // changed values, its events, the progress migration under a controlled clock, debug access
@@ -115,7 +115,7 @@ describe('landing on the native home', () => {
     const { page, errors } = await open({ ...device, before: (c) => c.addInitScript(holdOrientationReports) });
     await page.waitForFunction(() => (window as unknown as Window).__log.of('native', 'Orientation.lockToLandscape').length > 0);
     await page.getByTestId('main-navigator').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500);
+    await afterFrames(page, 10);
     expect(await page.getByTestId('screen-Home').count()).toBe(0);
     await run(page, (w) => w.__sim.orientation.report('landscape-left'));
     await homeView(page);

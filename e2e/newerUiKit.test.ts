@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { getBrowser, useBackend } from './harness';
+import { afterFrames, getBrowser, settled, useBackend } from './harness';
 
 // The newer design's components on the story page, drawn by the production build.
 const backend = useBackend();
@@ -126,7 +126,8 @@ describe('CollapsibleOpacityToolbar on a phone', () => {
       element.scrollTop = top;
       element.dispatchEvent(new Event('scroll'));
     }, offset);
-    await page.waitForTimeout(100);
+    await afterFrames(page);
+    await settled(page, 'toolbar-header', 3);
     return page.locator('[data-testid="toolbar-header"]').evaluate((element) => {
       const style = getComputedStyle(element);
       const content = element.querySelector('[data-testid="toolbar-header-content"]') as HTMLElement;

@@ -1,9 +1,7 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openWithStorage, useBackend } from './harness';
+import { afterFrames, openWithStorage, useBackend } from './harness';
+import { settledOn, slide } from './questionnaireSlides';
 
 const backend = useBackend();
 
@@ -13,8 +11,6 @@ const backend = useBackend();
 type LogEntry = { kind: string; name: string; args?: unknown };
 type Driven = { __log: { entries: LogEntry[] }; __sim: { back(): void } };
 type Slices = Record<string, unknown>;
-
-const shots = fs.mkdtempSync(path.join(os.tmpdir(), 'fenwix-questionnaire-'));
 
 const FUNNEL_ROUTE = (route: string, params?: object) => ({
   routes: [{ name: 'MainStack', state: { routes: [{ name: 'Funnel', state: { routes: [{ name: route, ...(params ? { params } : {}) }] } }] } }],
@@ -59,16 +55,9 @@ async function questionnaireLog(page: Page, from = 0): Promise<unknown[]> {
   });
 }
 
-const slide = (page: Page, id: number) => page.getByTestId(`questionnaire-slide-${id}`);
 const progress = (page: Page) => page.getByTestId('questionnaire-progress').getAttribute('aria-valuenow');
 const activeIndex = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(JSON.parse(localStorage.getItem(k) ?? '{}').questionnaire ?? '{}').activeQuestionIndex, key);
-
-async function settledOn(page: Page, id: number): Promise<void> {
-  await expect.poll(async () => (await slide(page, id).boundingBox())?.x, { timeout: 5000 }).toBe(0);
-  // The slide change animation and the progress bar run on after the snap.
-  await page.waitForTimeout(900);
-}
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -96,7 +85,6 @@ describe('the onboarding questionnaire in the browser', () => {
       expect(new Set(cards.map((card) => Math.round(card.y))).size).toBe(1);
       expect(cards[0]!.x).toBeLessThan(cards[1]!.x);
       expect(await slide(page, 1).getByTestId('questionnaire-footer').count()).toBe(0);
-      await page.screenshot({ path: path.join(shots, 'tablet-experience.png') });
       await page.getByTestId('questionnaire-answer-102').click();
 
       // Goals: one centred column, 64 % of the width; skip left of Next; Next waits for a tick.
@@ -122,7 +110,6 @@ describe('the onboarding questionnaire in the browser', () => {
       expect(genres[1]!.x).toBeGreaterThan(genres[0]!.x);
       expect(Math.round(genres[2]!.x)).toBe(Math.round(genres[0]!.x));
       await page.getByTestId('questionnaire-answer-110').click();
-      await page.screenshot({ path: path.join(shots, 'tablet-genres.png') });
       await slide(page, 3).getByTestId('questionnaire-skip').click();
 
       await settledOn(page, 4);
@@ -197,7 +184,6 @@ describe('the onboarding questionnaire in the browser', () => {
       expect(skip.y + skip.height).toBeLessThanOrEqual(next.y);
       expect(Math.round(skip.width)).toBe(Math.round(next.width));
       expect(Math.round(next.y + next.height)).toBeLessThanOrEqual(812);
-      await page.screenshot({ path: path.join(shots, 'phone-genres.png') });
 
       // The backdrop shows while answers lie below, until the list is scrolled to its end.
       const backdrop = () => slide(page, 3).getByTestId('questionnaire-footer-backdrop').evaluate((node) => getComputedStyle(node).opacity);
@@ -281,12 +267,13 @@ describe('the difficulty question in the browser', () => {
       await expect.poll(() => question.textContent(), { timeout: 20000 }).toContain('You just finished');
       const text = await question.innerText();
       expect(text).toMatch(/How was the lesson for you\?\nYou just finished [^\n]+\n[^\n]+/);
-      await page.screenshot({ path: path.join(shots, 'tablet-difficulty.png') });
 
       // The Android back button is taken and changes nothing.
+      const beforeBack = (await entries(page)).length;
       await page.evaluate(() => (window as unknown as Driven).__sim.back());
-      await page.waitForTimeout(300);
+      await afterFrames(page);
       expect(await question.count()).toBe(1);
+      expect((await entries(page)).slice(beforeBack).filter((e) => e.kind === 'navigation' || e.kind === 'action')).toEqual([]);
 
       const from = (await entries(page)).length;
       await page.getByTestId('button good').dblclick();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, useBackend, type AppSession } from './harness';
+import { afterFrames, openApp, settled, useBackend, type AppSession } from './harness';
 
 // The keyboard and sound set-up screens in a production build, reached by app links as a new
 // learner would, with the host's simulated MIDI module and Bluetooth picker.
@@ -90,13 +90,10 @@ async function alertTitle(page: Page): Promise<string | null> {
   return page.getByTestId('system-alert-title').textContent();
 }
 
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 8000): Promise<T> {
-  const end = Date.now() + timeout;
+/** The first value `read` gives that is `done`. */
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10000): Promise<T> {
   let value = await read();
-  while (!done(value) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
+  await expect.poll(async () => done((value = await read())), { timeout }).toBe(true);
   return value;
 }
 
@@ -279,7 +276,8 @@ describe('the connection choices', () => {
       // While the slow question is pending the Bluetooth tile is ignored too.
       if (alsoBluetooth) await tap(page, 'button settings bluetooth');
       await screen(page, 'midiSetupScreen');
-      await page.waitForTimeout(500);
+      await settled(page, 'midiSetupScreen');
+      await afterFrames(page);
       expect(await navigations(page)).toEqual(['MidiSetupPage']);
     });
   });

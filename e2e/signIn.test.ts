@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { API, accountRequests, actionNames, expiryOf, knob as setKnob, logOf, run, savedExpiry, useDevBuild, type LogEntry } from './devConsole';
+import { afterFrames } from './harness';
 
 // Sign-in, logout and deletion in Chromium against the development backend, driven through the
 // development build's console commands (`window.__dev.signIn`) and the host's provider sheets.
@@ -92,7 +93,8 @@ describe('e-mail sign-in and sign-up', () => {
     await sim(page, "sim.hold('MixpanelBridge', 'getDistinctId')");
     await run(page, 'signupUser', ['Bea', 'bea@example.com', 'secret2']);
     await expect.poll(async () => (await actionNames(page)).includes('NAVIGATE_AFTER_LOGIN')).toBe(true);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The alias waits on the asked-for id.
+    await expect.poll(() => sim(page, "return sim.pending('MixpanelBridge', 'getDistinctId').length")).toBeGreaterThan(0);
     expect(await requestNames()).toEqual(['POST signup', 'POST authenticate']);
     await sim(page, "sim.settle('MixpanelBridge', 'getDistinctId', 'mp-bea')");
     await expect.poll(requestNames).toEqual(['POST signup', 'POST authenticate', 'POST createTrackingAlias']);
@@ -113,7 +115,7 @@ describe('e-mail sign-in and sign-up', () => {
     const second = (await secure(page)).token;
 
     await page.clock.fastForward(43_200_000 - 2000);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300))); // 300 ms on the page's own clock: a renewal due too early goes out
     expect((await requestNames()).filter((n) => n === 'POST authenticate')).toHaveLength(2);
     await page.clock.fastForward(3000);
     await expect.poll(async () => (await requestNames()).filter((n) => n === 'POST authenticate').length).toBe(3);
@@ -283,7 +285,8 @@ describe('the silent re-login when the app opens again', () => {
 
     await page.unroute(`**${API}**`);
     await dev.context!.setOffline(true);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await page.waitForFunction(() => !navigator.onLine);
+    await afterFrames(page);
     await dev.context!.setOffline(false);
     await expect.poll(async () => (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN')).length, { timeout: 20000 }).toBe(1);
     const handOver = (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN'))[0]!.args as { payload: { authData: unknown } };

@@ -3,7 +3,11 @@ import path from 'node:path';
 import ts from 'typescript';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, getBrowser, startBackend, type Backend } from './harness';
+import { afterFrames, closeBrowser, getBrowser, pageTimersDue, startBackend, type Backend } from './harness';
+
+// Past the window in which writes the persistence layer had queued could still land: its
+// saves run on a 100 ms tick of the page's own timers.
+const PAST_QUEUED_WRITES_MS = 300;
 
 // The app's start in Chromium against the development backend: the splash loader, the first
 // screen, the start-up's failure paths and the general error screen.
@@ -211,7 +215,7 @@ describe('the start in the browser', () => {
       s.setAppState('inactive');
       s.setAppState('active');
     });
-    await page.waitForTimeout(500);
+    await afterFrames(page, 10);
     const after = (await logOf(page, 'action')).slice(before);
     const steps = after
       .filter((entry) => ['content/stale', 'APP_ACTIVE', 'content/fetching', 'STATE_VERSION'].includes(entry.name))
@@ -275,7 +279,8 @@ describe('a start that meets failures', () => {
     const ids = await seen(page);
     expect(ids['app-root']).toBeGreaterThanOrEqual(5000);
     expect(ids['app-root']).toBeLessThan(7500);
-    await page.waitForTimeout(1000);
+    await expect.poll(async () => (await logOf(page, 'native', 'FabricBridge.recordError')).length).toBeGreaterThan(0);
+    await afterFrames(page, 5);
     const recorded = await logOf(page, 'native', 'FabricBridge.recordError');
     expect(recorded.map((entry) => (entry.args as unknown[]).slice(0, 2))).toEqual([
       ['Error initializing tracking services', 100],
@@ -301,7 +306,7 @@ describe('the general error screen', () => {
     await page.evaluate(() => {
       void Promise.reject(new Error('nobody waits for this'));
     });
-    await page.waitForTimeout(300);
+    await afterFrames(page, 5);
     expect(await page.getByTestId('general-error').count()).toBe(0);
 
     const kept = await storage(page);
@@ -315,7 +320,7 @@ describe('the general error screen', () => {
     expect(await page.getByTestId('welcomeScreen').count()).toBe(0);
     const tracked = (await logOf(page, 'analytics', 'tracker.trackError')).map((entry) => entry.args as unknown[]);
     expect(tracked).toContainEqual(['Unspecified error', { error: expect.objectContaining({ message: 'e2e fatal error' }) }]);
-    await page.waitForTimeout(500);
+    await pageTimersDue(page, PAST_QUEUED_WRITES_MS);
     const after = await storage(page);
     expect(after['fenwix.kv:NavigationState']).toBe(kept['fenwix.kv:NavigationState']);
     expect(Object.keys(after).sort()).toEqual(Object.keys(kept).sort());
@@ -357,8 +362,7 @@ describe('the general error screen', () => {
     expect(tracked.find(([name]) => name === 'Unspecified error')?.[1]).toMatchObject({ componentStack: expect.any(String) });
 
     await expect.poll(async () => (await storage(page))['fenwix.kv:NavigationState'] ?? null).toBeNull();
-    // Past the window in which writes the persistence layer had queued could still land.
-    await page.waitForTimeout(2000);
+    await pageTimersDue(page, PAST_QUEUED_WRITES_MS);
     const after = await storage(page);
     const document = JSON.parse(after[key] ?? '{}') as Record<string, string>;
     expect(Object.keys(document)).toEqual(['userProgress']);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openWithStorage, useBackend } from './harness';
+import { afterFrames, openWithStorage, settled, useBackend } from './harness';
 
 // The lesson page between two runs of the trainer, walked as a learner past the funnel (or in it)
 // reaches it by a link, on the Android tablet unless a case says otherwise.
@@ -62,7 +62,6 @@ describe('the step navigator', () => {
       expect(await page.getByTestId('start lesson step button').count()).toBe(1);
       expect(await page.getByTestId('lesson name').textContent()).toBe('Notes C and D');
       await expect.poll(() => page.getByText('Next lesson').count()).toBe(1);
-      await page.screenshot({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/step-navigator-${os}-${device}.png` });
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -78,7 +77,7 @@ describe('the step navigator', () => {
       await expect.poll(() => currentTile(page), { timeout: 1000 }).toBe(1);
       // A second tap while the check runs is ignored.
       await page.getByTestId(`lesson step tile ${second.id}`).click();
-      await page.waitForTimeout(300);
+      await afterFrames(page);
       expect(await sim(page, 'settle', 'MidiProcessor', 'getConnectedDevices', [])).toBe(true);
       await page.getByTestId('trainer-overlay').waitFor({ timeout: 5000 });
       const path = await page.evaluate(() => (window as any).__log.of('action', 'SET_LESSON_DATA').at(-1).args.data.lessonsteps[1].data.tamselPath);
@@ -169,9 +168,10 @@ describe('the step navigator', () => {
       await expect.poll(() => events(page, 'ReviewRequestPopupShown')).toEqual([{ Count: 2 }]);
       await page.getByTestId('step navigator back button').click();
       await expect.poll(async () => (await logOf(page, 'navigation')).at(-1)?.name).toBe('Dashboard');
-      await page.waitForTimeout(500);
+      await page.getByTestId('screen-Dashboard').waitFor();
+      await settled(page, 'screen-Dashboard');
       await sim(page, 'reviewDialogShown');
-      await page.waitForTimeout(300);
+      await afterFrames(page);
       expect(await events(page, 'ReviewRequestPopupShown')).toEqual([{ Count: 2 }]);
     } finally {
       await context.close();

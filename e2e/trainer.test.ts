@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openWithStorage, useBackend } from './harness';
+import { afterFrames, openWithStorage, useBackend } from './harness';
 
 // A step reopened in the simulated trainer after a restart inside the funnel, on the Android
 // tablet: the microphone question, what the trainer is handed, the ways out and the events.
@@ -174,7 +174,9 @@ describe('a step in the simulated trainer', () => {
         await expect.poll(async () => (await logOf(page, 'system', 'Permissions.openSettings')).length).toBe(1);
       } else {
         await expect.poll(async () => (await logOf(page, 'native', 'Permissions.request')).length).toBe(1);
-        await page.waitForTimeout(300);
+        // The browser answers microphone requests in turn: once a later one is refused, the app's has been.
+        await page.evaluate(() => navigator.mediaDevices.getUserMedia({ audio: true }).then((stream) => stream.getTracks().forEach((track) => track.stop()), () => undefined));
+        await afterFrames(page, 5);
       }
       expect(await overlay(page).count()).toBe(0);
       expect(await logOf(page, 'native', 'Fenwix2Bridge.navigateToStep')).toEqual([]);

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getBrowser, openApp, useBackend } from './harness';
+import { getBrowser, openApp, outputFolder, settled, useBackend } from './harness';
 
 // The welcome screen in Chromium against the development backend: its clip (or the still when the
 // clip fails), the intro, the notification prompt on the way out and the two ways on.
@@ -12,14 +12,10 @@ const IOS_PHONE = { query: '?os=ios&device=phone', viewport: { width: 375, heigh
 const ANDROID_TABLET = { query: '?os=android&device=tablet', viewport: { width: 1024, height: 768 } };
 type Profile = typeof IOS_PHONE;
 
-// Set WELCOME_SHOTS=<folder> to keep the screenshots for a look.
-const SHOTS = process.env.WELCOME_SHOTS;
+// The intro's pictures are compared with each other; they stay in this file's output folder for a look.
 async function shoot(page: Page, name: string): Promise<Buffer> {
   const picture = await page.screenshot();
-  if (SHOTS) {
-    fs.mkdirSync(SHOTS, { recursive: true });
-    fs.writeFileSync(path.join(SHOTS, `${name}.png`), picture);
-  }
+  fs.writeFileSync(path.join(outputFolder(__filename), `${name}.png`), picture);
   return picture;
 }
 
@@ -83,8 +79,9 @@ describe('the welcome clip', () => {
     const video = page.getByTestId('welcome video').locator('video');
     expect(await video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop, v.autoplay, v.playsInline])).toEqual([true, true, true, true]);
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 }).toBeGreaterThan(0.3);
-    await page.waitForTimeout(2000);
-    await shoot(page, `clip ${label}`);
+    // Still playing once the intro has run out, with no still in its place.
+    await settled(page, 'welcomeScreen');
+    expect(await video.evaluate((v: HTMLVideoElement) => !v.paused && !v.ended && v.error === null)).toBe(true);
     expect(await page.getByTestId('welcome fallback image').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
@@ -94,14 +91,13 @@ describe('the welcome clip', () => {
     await call('/__knobs', 'POST', { prefix: '/assets/welcomeVideo', status: 404 });
     const { page, context } = await openWelcome(ANDROID_TABLET);
     await page.getByTestId('welcome fallback image').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(2500);
-    await shoot(page, 'still android tablet');
+    // The fallback fades in with the intro like the clip would.
+    const opacity = () => page.getByTestId('welcome fallback image').evaluate((node) => Number(getComputedStyle(node.parentElement!).opacity));
+    await expect.poll(opacity, { timeout: 15000 }).toBe(1);
+    await settled(page, 'welcomeScreen');
     expect(await page.getByTestId('welcome video').count()).toBe(0);
     const reports = (await entries(page, 'analytics', 'tracker.trackError')).map((entry) => (entry.args as [string])[0]);
     expect(reports.filter((name) => name.startsWith('Welcome video display error: '))).toHaveLength(1);
-    // The fallback fades in with the intro like the clip would.
-    const opacity = await page.getByTestId('welcome fallback image').evaluate((node) => getComputedStyle(node.parentElement!).opacity);
-    expect(Number(opacity)).toBe(1);
     await press(page, 'welcome signup');
     await expect.poll(async () => (await routes(page)).some(([name]) => name === 'FunnelPage'), { timeout: 10000 }).toBe(true);
     await context.close();
@@ -209,7 +205,7 @@ describe('the account button', () => {
   ] as const)('with the newer authentication %s leads to %j', async (flag, [route, params], profile) => {
     await call('/remote-config', 'PUT', { redesignedAppAuthentication: flag === 'on' ? 'true' : 'false' });
     const { page, context } = await openWelcome(profile, '&notifications=granted');
-    await page.waitForTimeout(1800);
+    await settled(page, 'welcomeScreen');
     await press(page, 'welcome login');
     await expect.poll(async () => (await routes(page)).some(([name]) => name === route), { timeout: 10000 }).toBe(true);
     const shown = (await routes(page)).find(([name]) => name === route)!;
@@ -226,13 +222,11 @@ describe('the wide window', () => {
       Promise.all(
         ['welcome title', 'welcome description'].map((id) => page.getByTestId(id).evaluate((node) => parseFloat(getComputedStyle(node).fontSize))),
       ).then(async (texts) => [...texts, await page.getByText('Start now').evaluate((node) => parseFloat(getComputedStyle(node).fontSize))]);
-    await page.waitForTimeout(1800);
-    await shoot(page, 'tablet 1200 wide');
+    await settled(page, 'welcomeScreen');
     const wide = await sizes();
     await page.setViewportSize({ width: 1199, height: 800 });
     await expect.poll(async () => (await sizes())[0]).toBeLessThan(wide[0]!);
     const narrow = await sizes();
-    await shoot(page, 'tablet 1199 wide');
     wide.forEach((size, i) => expect(size).toBeGreaterThan(narrow[i]!));
     await context.close();
   });

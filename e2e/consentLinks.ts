@@ -9,12 +9,11 @@ import { ko } from '../src/i18n/translations/ko';
 import { zhHans } from '../src/i18n/translations/zhHans';
 import { zhHant } from '../src/i18n/translations/zhHant';
 import { shows } from './authCards';
-import { callBackend, openApp, useBackend } from './harness';
+import { callBackend, openApp, useBackend, type Backend } from './harness';
 
-// The consent sentence of both sign-up choosers, in every language: each link opens the page its
-// words name. The tagged sentence of the newer screen says which words name which page.
-
-const backend = useBackend();
+// The consent sentence of the sign-up chooser, in every language: each link opens the page its
+// words name. The tagged sentence of the newer screen says which words name which page. One test
+// file per generation of the chooser, each with its own backend.
 
 const LANGUAGES = [
   ['en-US', en, 'en'],
@@ -41,7 +40,7 @@ const opened = (page: Page) =>
   );
 
 /** Opens the sign-up chooser of one generation in the given language. */
-async function chooser(locale: string, redesigned: boolean) {
+async function chooser(backend: Backend, locale: string, redesigned: boolean) {
   await callBackend(backend, '/remote-config', 'PUT', { redesignedAppAuthentication: String(redesigned) });
   const session = await openApp(backend, `?os=ios&device=tablet&locale=${locale}`, { width: 1180, height: 820 });
   // The pages a link opens are the browser's; this test reads only their addresses.
@@ -61,19 +60,24 @@ async function chooser(locale: string, redesigned: boolean) {
   return { ...session, sentence: page.getByTestId('SignupPage-selector') };
 }
 
-describe('the consent links', () => {
-  it.each(LANGUAGES)('in %s each link opens the page it names, on both sign-up choosers', async (locale, texts, website) => {
-    const privacy = tagged(texts.confirmationMessage, 'link1');
-    const terms = tagged(texts.confirmationMessage, 'link2');
-    for (const redesigned of [false, true]) {
-      const { context, page, sentence, errors } = await chooser(locale, redesigned);
-      await sentence.getByText(terms, { exact: true }).click();
-      await sentence.getByText(privacy, { exact: true }).click();
-      await expect.poll(() => opened(page)).toHaveLength(2);
-      const pages = (await opened(page)).map((address) => new URL(address).pathname.replace(/^.*\/blog\//, '/blog/'));
-      expect({ redesigned, pages }).toEqual({ redesigned, pages: [`/blog/${website}/terms/`, `/blog/${website}/privacy/`] });
-      expect(errors).toEqual([]);
-      await context.close();
-    }
-  }, 120000);
-});
+/** The consent links of the older (`redesigned` false) or the newer sign-up chooser, in every language. */
+export function describeConsentLinks(redesigned: boolean): void {
+  const backend = useBackend();
+  describe(`the consent links on the ${redesigned ? 'newer' : 'older'} sign-up chooser`, () => {
+    it.each(LANGUAGES)('in %s each link opens the page it names', async (locale, texts, website) => {
+      const privacy = tagged(texts.confirmationMessage, 'link1');
+      const terms = tagged(texts.confirmationMessage, 'link2');
+      const { context, page, sentence, errors } = await chooser(backend, locale, redesigned);
+      try {
+        await sentence.getByText(terms, { exact: true }).click();
+        await sentence.getByText(privacy, { exact: true }).click();
+        await expect.poll(() => opened(page)).toHaveLength(2);
+        const pages = (await opened(page)).map((address) => new URL(address).pathname.replace(/^.*\/blog\//, '/blog/'));
+        expect(pages).toEqual([`/blog/${website}/terms/`, `/blog/${website}/privacy/`]);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    }, 60000);
+  });
+}

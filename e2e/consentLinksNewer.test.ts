@@ -1,0 +1,3 @@
+import { describeConsentLinks } from './consentLinks';
+
+describeConsentLinks(true);

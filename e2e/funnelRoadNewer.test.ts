@@ -1,0 +1,14 @@
+import { describe, it } from 'vitest';
+import { ANDROID_TABLET, IOS_PHONE, walkTheRoad } from './funnelRoad';
+import { useBackend } from './harness';
+
+// A new learner's road through the funnel screen with the newer authentication screen.
+
+const backend = useBackend();
+
+describe('the funnel screen on the new learner road', () => {
+  it.each([
+    ['Android tablet', 'newer', 'button good', ANDROID_TABLET],
+    ['iOS phone', 'newer', 'button too easy', IOS_PHONE],
+  ])('%s, %s sign-up pages: welcome, questionnaire, chooser, e-mail form, sign-up, funnel lesson, difficulty question, then "%s"', (_name, pages, answer, profile) => walkTheRoad(backend, pages, answer, profile), 120000);
+});
