@@ -33,7 +33,12 @@ module.exports = {
       to: { circular: true },
     },
     below('features-below-app', FEATURES, '^src/app/', 'Feature layers are composed by src/app, never the other way.'),
-    below('ui-below-features', '^src/ui/', '^src/(app|features|learning|tracking|i18n|devtools)/', 'The UI kit takes what it shows as props: no store, no feature.'),
+    below(
+      'ui-below-features',
+      '^src/ui/',
+      '^src/(app|features|learning|tracking|i18n|devtools)/',
+      'The UI kit takes what it shows as props: no store, no feature.',
+    ),
     below(
       'core-below-ui',
       '^src/core/',

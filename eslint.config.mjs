@@ -13,7 +13,17 @@ const tests = ['**/*.test.{ts,tsx,mts}', 'e2e/**', 'server/testing/**', 'src/ui/
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'bench/dist/', 'bench/floor/dist/', 'bench/results/', 'public/', 'coverage/', '.vite/', 'scripts/layering-fixture/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'bench/dist/',
+      'bench/floor/dist/',
+      'bench/results/',
+      'public/',
+      'coverage/',
+      '.vite/',
+      'scripts/layering-fixture/',
+    ],
   },
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   js.configs.recommended,
@@ -28,7 +38,10 @@ export default tseslint.config(
       'simple-import-sort/exports': 'error',
       // A `let` filled once after a closure that reads it is made is not a constant.
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
+      ],
       // One import root: src/ two or more folders up goes through `#/`; only the backend and the
       // build config, outside src/, are still reached by climbing.
       'no-restricted-imports': [

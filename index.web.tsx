@@ -1,7 +1,9 @@
 // Web entry: the host plays the native side first, then the app registers and runs.
 import './host/installNow';
-import { AppRegistry } from 'react-native';
 import './src/app/entry';
+
+import { AppRegistry } from 'react-native';
+
 import { getStore } from './src/app/store';
 import { APP_NAME } from './src/core/appName';
 

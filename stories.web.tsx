@@ -1,14 +1,16 @@
 // Story page entry (local builds only): the host plays the device from the address, the kit
 // gets its translations and analytics, and the page draws the registered stories.
 import './host/installNow';
-import { AppRegistry } from 'react-native';
 // The network-state service's set-up, as at the app's start.
 import './src/app/loadingWatch';
+import './src/devtools/stories/storyRegistry';
+
+import { AppRegistry } from 'react-native';
+
 import { composeUiKit } from './src/app/startup/uiKitComposition';
 import { previewPages } from './src/devtools/stories/previewPages.web';
-import { translationsReady } from './src/i18n/translate';
 import { StoryPage } from './src/devtools/stories/StoryPage.web';
-import './src/devtools/stories/storyRegistry';
+import { translationsReady } from './src/i18n/translate';
 
 composeUiKit();
 const search = location.search;

@@ -1,6 +1,8 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
+
 import { defineConfig, type Plugin } from 'vite';
+
 import { fetchOnly } from './scripts/build/fetchOnly.mts';
 import { reactNativeImports } from './scripts/build/reactNativeImports.mts';
 import { startChunk } from './scripts/build/startChunk.mts';
@@ -12,18 +14,7 @@ const { loadBuildSettings, isTestAccountBuild } = require('./build-settings.cjs'
   isTestAccountBuild: (settings: Record<string, string>) => boolean;
 };
 
-export const webExtensions = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.mjs',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.mjs',
-  '.js',
-  '.jsx',
-  '.json',
-];
+export const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export const reactNativeShim = path.resolve(__dirname, 'host/shims/react-native.js');
 
@@ -48,7 +39,8 @@ function webAnimated(): Plugin {
     name: 'fenwix-web-animated',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (importer?.endsWith('/react-native-web/dist/exports/Animated/index.js') && source.endsWith('/Animated/Animated')) return animatedShim;
+      if (importer?.endsWith('/react-native-web/dist/exports/Animated/index.js') && source.endsWith('/Animated/Animated'))
+        return animatedShim;
       return null;
     },
   };
@@ -79,35 +71,35 @@ export default defineConfig(({ mode }) => {
     barrels: [path.resolve(__dirname, 'node_modules/react-native-web/dist/index.js')],
   });
   return {
-  root: __dirname,
-  plugins: [webAnimated(), reactNativeImports(__dirname), start.plugin, fetchOnly()],
-  define: sharedDefine(mode),
-  oxc: { jsx: { runtime: 'automatic', development: mode !== 'production' } },
-  resolve: {
-    extensions: webExtensions,
-    alias: webOnlyAliases,
-  },
-  optimizeDeps: {
-    rolldownOptions: { resolve: { extensions: webExtensions } },
-  },
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    sourcemap: false,
-    chunkSizeWarningLimit: 1500,
-    // Every browser the app runs in preloads modules itself.
-    modulePreload: { polyfill: false },
-    rolldownOptions: {
-      input: pages(),
-      // The web host must be installed before any module that looks for it runs; chunks shared
-      // with the story tab's lazy chunk would otherwise run ahead of the entry's first import.
-      output: { strictExecutionOrder: true, codeSplitting: { groups: [start.group] } },
-      onwarn(warning, warn) {
-        // react-native-web marks modules "use client"; meaningless in a client-only bundle.
-        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
-        warn(warning);
+    root: __dirname,
+    plugins: [webAnimated(), reactNativeImports(__dirname), start.plugin, fetchOnly()],
+    define: sharedDefine(mode),
+    oxc: { jsx: { runtime: 'automatic', development: mode !== 'production' } },
+    resolve: {
+      extensions: webExtensions,
+      alias: webOnlyAliases,
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions: webExtensions } },
+    },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      // Every browser the app runs in preloads modules itself.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        input: pages(),
+        // The web host must be installed before any module that looks for it runs; chunks shared
+        // with the story tab's lazy chunk would otherwise run ahead of the entry's first import.
+        output: { strictExecutionOrder: true, codeSplitting: { groups: [start.group] } },
+        onwarn(warning, warn) {
+          // react-native-web marks modules "use client"; meaningless in a client-only bundle.
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          warn(warning);
+        },
       },
     },
-  },
   };
 });

@@ -1,4 +1,5 @@
 import { configDefaults, defineConfig } from 'vitest/config';
+
 import { reactNativeShim, sharedDefine, srcRoot, webExtensions } from './vite.config.mts';
 
 // Unit and component tests: jsdom, next to the code.

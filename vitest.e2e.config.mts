@@ -1,5 +1,7 @@
 import { availableParallelism } from 'node:os';
+
 import { defineConfig } from 'vitest/config';
+
 import { srcRoot } from './vite.config.mts';
 
 // Browser tests: Chromium (playwright-core) against the built app and the development backend.

@@ -1,5 +1,6 @@
 // Production builds of the app and of the floor, each with its own build configuration.
 import path from 'node:path';
+
 import { build, type Plugin } from 'vite';
 
 /** Per output chunk (its file name in the build), how much of it each origin makes up. */

@@ -2,11 +2,12 @@
 // language, parsed and run through the app's content reducer as a download dispatches it,
 // against parsing the same bytes alone.
 import type { UnknownAction } from 'redux';
-import { appData, appDataInitialState, type AppDataState } from '../src/learning/appDataSlice';
+
 import { createBackend } from '../server/app.mjs';
 import { LANGUAGES } from '../server/content/generateCatalogue.mjs';
+import { appData, appDataInitialState, type AppDataState } from '../src/learning/appDataSlice';
 import { median, writeBenchOutput } from './benchOutput';
-import { BENCH_OS, CONTENT_FAMILIES, chosenReleaseTag, downloadActions } from './learnerState';
+import { BENCH_OS, chosenReleaseTag, CONTENT_FAMILIES, downloadActions } from './learnerState';
 
 const fs = process.getBuiltinModule('node:fs');
 const os = process.getBuiltinModule('node:os');

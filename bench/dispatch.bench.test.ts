@@ -2,12 +2,13 @@
 // against a plain store with the same reducers, over a learner's state; and how many writes of
 // the saved state a burst of actions causes once saving has caught up.
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
-import { ActionTypes, NavigationActionTypes, UserProgressActionTypes } from '../src/core/actionTypes';
-import { PAGES } from '../src/core/navigation/pages';
+
 import { PERSIST_KEY, restoreSavedState } from '../src/app/persistence';
 import { configureStore } from '../src/app/store/configureStore';
 import { rootReducer } from '../src/app/store/rootReducer';
 import type { RootState } from '../src/app/store/rootState';
+import { ActionTypes, NavigationActionTypes, UserProgressActionTypes } from '../src/core/actionTypes';
+import { PAGES } from '../src/core/navigation/pages';
 import type { AppAction } from '../src/core/store/storeTypes';
 import { setKeyRangeLeft, setKeyRangeRight, setSoundOutput, SoundOutputTypes } from '../src/features/setup/deviceSetupSlice';
 import { FILE_STORE_PREFIX } from '../src/platform/fileStore';
@@ -48,7 +49,8 @@ function actionMix(learner: LearnerState): Array<{ kind: Kind; action: UnknownAc
     let action: UnknownAction;
     if (slot === 'S') action = { type: UserProgressActionTypes.SET_LESSON_STEP_COMPLETE, step: { id: steps[n % steps.length] } };
     else if (slot === 'V') action = { type: UserProgressActionTypes.LESSON_VISITED, lesson: learner.lessonIds[n % 40] };
-    else if (slot === 'P') action = { type: NavigationActionTypes.NAVIGATE_TO_PAGE, payload: { routeName: PAGE_CYCLE[n % PAGE_CYCLE.length] } };
+    else if (slot === 'P')
+      action = { type: NavigationActionTypes.NAVIGATE_TO_PAGE, payload: { routeName: PAGE_CYCLE[n % PAGE_CYCLE.length] } };
     else action = setup[n % setup.length] as UnknownAction;
     mix.push({ kind: KINDS[slot] as Kind, action });
   }
@@ -75,9 +77,10 @@ function timeBursts(store: Dispatching, mix: ReadonlyArray<{ kind: Kind; action:
   }
   const micros = (ns: bigint) => Number(ns) / 1e3;
   const total = Object.values(spent).reduce((sum, ns) => sum + ns, 0n);
-  const byKind = Object.fromEntries(
-    (Object.keys(spent) as Kind[]).map((kind) => [kind, micros(spent[kind]) / count[kind]]),
-  ) as Record<Kind, number>;
+  const byKind = Object.fromEntries((Object.keys(spent) as Kind[]).map((kind) => [kind, micros(spent[kind]) / count[kind]])) as Record<
+    Kind,
+    number
+  >;
   return { perAction: micros(total) / (BURSTS_PER_ROUND * mix.length), byKind };
 }
 
@@ -146,9 +149,7 @@ it('times the app store against a plain store and counts the writes of a burst',
     rounds: ROUNDS,
     actionsPerRound: BURSTS_PER_ROUND * BURST,
     ...summary((t) => t.perAction),
-    byKind: Object.fromEntries(
-      (Object.values(KINDS) as Kind[]).map((kind) => [kind, summary((t) => t.byKind[kind])]),
-    ),
+    byKind: Object.fromEntries((Object.values(KINDS) as Kind[]).map((kind) => [kind, summary((t) => t.byKind[kind])])),
     bursts,
     maxSavedStateWritesPerBurst: Math.max(...bursts.map((b) => b.savedStateWrites)),
     maxStorageWritesPerBurst: Math.max(...bursts.map((b) => b.storageWrites)),

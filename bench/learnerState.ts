@@ -2,11 +2,16 @@
 // catalogue of the current release downloaded, a few hundred steps finished. Made from the
 // slices' own initial records by the real reducers, from the development backend's catalogue.
 import type { UnknownAction } from 'redux';
+
+import { generateCatalogue } from '../server/content/generateCatalogue.mjs';
+import { getInitialRootState, rootReducer } from '../src/app/store/rootReducer';
+import type { RootState } from '../src/app/store/rootState';
 import {
   AppDataActionTypes,
   AuthActionTypes,
   CONTENT,
   COURSES,
+  type DataConditionFamily,
   DEVICE_SETUP_DATA,
   FEATURED_COURSES,
   FEATURED_SONGS,
@@ -14,15 +19,11 @@ import {
   LESSONS,
   NavigationActionTypes,
   UserProgressActionTypes,
-  type DataConditionFamily,
 } from '../src/core/actionTypes';
 import { PAGES } from '../src/core/navigation/pages';
-import { getInitialRootState, rootReducer } from '../src/app/store/rootReducer';
-import type { RootState } from '../src/app/store/rootState';
 import { CONTENT_KINDS } from '../src/learning/contentRecords';
 import { getPreviousRelease } from '../src/learning/releaseTagChoice';
 import { getBuildSetting } from '../src/platform/buildConfig';
-import { generateCatalogue } from '../server/content/generateCatalogue.mjs';
 
 export const BENCH_OS = 'android';
 export const BENCH_LANGUAGE = 'en';
@@ -104,8 +105,7 @@ export function buildLearnerState(now = Date.now()): LearnerState {
   const courseIds = Object.keys(collection);
   const lessonIds = courseIds.flatMap((id) => collection[id]?.lessons.map((lesson) => lesson.id) ?? []);
   const stepIds = lessonIds.flatMap(
-    (id) =>
-      catalogue.lessonStepsDocument(releaseTag, BENCH_OS, BENCH_LANGUAGE, id)?.lessons.payload.lessonsteps.map((s) => s.id) ?? [],
+    (id) => catalogue.lessonStepsDocument(releaseTag, BENCH_OS, BENCH_LANGUAGE, id)?.lessons.payload.lessonsteps.map((s) => s.id) ?? [],
   );
   if (stepIds.length <= FINISHED_STEPS) throw new Error(`the catalogue has only ${stepIds.length} steps`);
   const finishedStepIds = stepIds.slice(0, FINISHED_STEPS);

@@ -6,30 +6,31 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { type Backend, closeBrowser, getBrowser, startBackend } from '../e2e/harness';
 import { PAGES } from '../src/core/navigation/pages';
 import { en } from '../src/i18n/translations/en';
-import { closeBrowser, getBrowser, startBackend, type Backend } from '../e2e/harness';
-import { parseArgs, throttledRuns, USAGE, UsageError, type Options } from './args';
+import { type Options, parseArgs, throttledRuns, USAGE, UsageError } from './args';
 import { buildApp, buildFloor, buildPaths, type ChunkOrigins } from './builds';
 import { commit, machine, table } from './report';
 import { createAccount, type SavedLearner } from './returningLearner';
-import { screenChanges, WELCOME_INTRO_MS, type ScreenChange } from './screens';
-import { interleaved, startOnce, StartError, type RigContext, type RunOptions, type RunResult, type Side } from './starts';
+import { type ScreenChange, screenChanges, WELCOME_INTRO_MS } from './screens';
+import { interleaved, type RigContext, type RunOptions, type RunResult, type Side, StartError, startOnce } from './starts';
 import { originShares, type StartSet } from './startSet';
 import { CONTENT_LOAD, DISPATCH, runInProcess, SAVED_STATE } from './storeTiming';
 import {
   aaStartRows,
   appStartRows,
+  type DispatchFigures,
   FIGURE,
+  type Figures,
   misses,
+  type Row,
   rowOf,
+  type Sample,
   startSetRows,
   storeRows,
   TARGETS,
-  type DispatchFigures,
-  type Figures,
-  type Row,
-  type Sample,
 } from './targets';
 
 const began = Date.now();
@@ -115,7 +116,12 @@ export async function main(argv: readonly string[], root: string): Promise<numbe
     const a: Side = options.aa
       ? { key: 'floorA', name: 'the floor (A)', url: await serve(paths.floorDist), isApp: false }
       : { key: 'app', name: 'the app', url: await serve(paths.appDist), isApp: true };
-    const b: Side = { key: options.aa ? 'floorB' : 'floor', name: options.aa ? 'the floor (B)' : 'the floor', url: await serve(paths.floorDist), isApp: false };
+    const b: Side = {
+      key: options.aa ? 'floorB' : 'floor',
+      name: options.aa ? 'the floor (B)' : 'the floor',
+      url: await serve(paths.floorDist),
+      isApp: false,
+    };
     if (a.isApp) await createAccount(a.url, learner.account);
     const browser = await getBrowser();
     chromium = browser.version();
@@ -148,7 +154,8 @@ export async function main(argv: readonly string[], root: string): Promise<numbe
         if (kind === 'cold') {
           startSets.app = one.startSet;
           startSets.floor = other.startSet;
-          if (a.isApp && one.landedOn !== PAGES.WELCOME_SCREEN) notes.push(`the app's cold start landed on ${one.landedOn ?? 'no route'}, not on the welcome screen`);
+          if (a.isApp && one.landedOn !== PAGES.WELCOME_SCREEN)
+            notes.push(`the app's cold start landed on ${one.landedOn ?? 'no route'}, not on the welcome screen`);
         } else if (a.isApp && ![PAGES.DASHBOARD, PAGES.DASHBOARD_OLD].includes(one.landedOn as never)) {
           notes.push(`the app's warm start landed on ${one.landedOn ?? 'no route'}, not on the dashboard`);
         }
@@ -160,13 +167,31 @@ export async function main(argv: readonly string[], root: string): Promise<numbe
     }
 
     const phases = {
-      cold: { name: 'cold start', figures: [FIGURE.coldFirstFrame, FIGURE.coldReady, FIGURE.introOverhead, FIGURE.introLongestTask, FIGURE.floorSwap, ...coldChanges.map((c) => FIGURE.change(c.key))] },
-      warm: { name: 'warm start', figures: [FIGURE.warmReady, FIGURE.lessonRoadLongestTask, FIGURE.floorSwap, ...warmChanges.map((c) => FIGURE.change(c.key))] },
+      cold: {
+        name: 'cold start',
+        figures: [
+          FIGURE.coldFirstFrame,
+          FIGURE.coldReady,
+          FIGURE.introOverhead,
+          FIGURE.introLongestTask,
+          FIGURE.floorSwap,
+          ...coldChanges.map((c) => FIGURE.change(c.key)),
+        ],
+      },
+      warm: {
+        name: 'warm start',
+        figures: [FIGURE.warmReady, FIGURE.lessonRoadLongestTask, FIGURE.floorSwap, ...warmChanges.map((c) => FIGURE.change(c.key))],
+      },
       throttled: { name: 'throttled cold start', figures: [FIGURE.throttledFirstFrame] },
     } satisfies Record<string, Phase>;
 
     let phaseNo = 0;
-    const runPhase = async (phase: Phase, runs: number, pick: (side: Side, pair: number) => RunOptions, take: (pair: [RunResult, RunResult], i: number) => void) => {
+    const runPhase = async (
+      phase: Phase,
+      runs: number,
+      pick: (side: Side, pair: number) => RunOptions,
+      take: (pair: [RunResult, RunResult], i: number) => void,
+    ) => {
       say(`${phase.name}: ${runs} interleaved pairs …`);
       try {
         const pairs = await interleaved(rig, a, b, runs, pick, (done) => {
@@ -188,11 +213,13 @@ export async function main(argv: readonly string[], root: string): Promise<numbe
       if (app.changeError) collected.fail(figure, app.changeError);
       if (floor.changeError) collected.fail(figure, `the floor's swap: ${floor.changeError}`);
       const swap = floor.changeMs;
-      if (app.changeMs !== undefined) collected.add(figure, { a: app.changeMs - change.animationMs, ...(swap === undefined ? {} : { b: swap }) });
+      if (app.changeMs !== undefined)
+        collected.add(figure, { a: app.changeMs - change.animationMs, ...(swap === undefined ? {} : { b: swap }) });
     };
     const takeSwaps = (one: RunResult, other: RunResult) => {
       for (const run of [one, other]) if (run.changeError) collected.fail(FIGURE.floorSwap, run.changeError);
-      if (one.changeMs !== undefined && other.changeMs !== undefined) collected.add(FIGURE.floorSwap, { a: one.changeMs, b: other.changeMs });
+      if (one.changeMs !== undefined && other.changeMs !== undefined)
+        collected.add(FIGURE.floorSwap, { a: one.changeMs, b: other.changeMs });
     };
 
     await runPhase(
@@ -223,9 +250,14 @@ export async function main(argv: readonly string[], root: string): Promise<numbe
         if (one.roadLongestTask !== undefined) collected.add(FIGURE.lessonRoadLongestTask, { a: one.roadLongestTask });
       },
     );
-    await runPhase(phases.throttled, throttled, () => ({ throttled: true }), ([one, other]) => {
-      collected.add(FIGURE.throttledFirstFrame, { a: one.firstFrame, b: other.firstFrame });
-    });
+    await runPhase(
+      phases.throttled,
+      throttled,
+      () => ({ throttled: true }),
+      ([one, other]) => {
+        collected.add(FIGURE.throttledFirstFrame, { a: one.firstFrame, b: other.firstFrame });
+      },
+    );
 
     const rows: Row[] = options.aa
       ? aaStartRows(collected.figures, collected.errors)
@@ -247,7 +279,10 @@ export async function main(argv: readonly string[], root: string): Promise<numbe
       figures: collected.figures,
       errors: collected.errors,
       startSet: { ...startSets, appByOrigin: startSets.app && originShares(startSets.app, chunkOrigins) },
-      pictures: fs.readdirSync(resultsDir).filter((f) => f.startsWith(stamp) && f.endsWith('.png')).map((f) => path.join('bench', 'results', f)),
+      pictures: fs
+        .readdirSync(resultsDir)
+        .filter((f) => f.startsWith(stamp) && f.endsWith('.png'))
+        .map((f) => path.join('bench', 'results', f)),
       savedState: { ...learner, document: undefined, credentials: undefined, account: undefined },
       dispatch: inProcess.dispatch,
       contentLoad: inProcess.contentLoad,
@@ -281,7 +316,12 @@ function contentLoadRows(contentLoad: Record<string, unknown> | undefined): Row[
 }
 
 function header(
-  result: { at: string; commit: { head: string; dirty: boolean }; machine: ReturnType<typeof machine> & { loadAverageAtEnd: number[] }; throttledRuns: number },
+  result: {
+    at: string;
+    commit: { head: string; dirty: boolean };
+    machine: ReturnType<typeof machine> & { loadAverageAtEnd: number[] };
+    throttledRuns: number;
+  },
   options: Options,
 ): string {
   const m = result.machine;
@@ -292,8 +332,8 @@ function header(
     `load average (1 min) ${m.loadAverageAtStart[0]?.toFixed(1)} at start, ${m.loadAverageAtEnd[0]?.toFixed(1)} at end: other work on the machine widens the spread`,
     `starts: ${options.runs} pairs each of cold and warm, ${result.throttledRuns} throttled (150 ms, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU); ` +
       'pairs interleaved A B, B A, … after one warm-up each, in fresh browser contexts; ratio = median over turns ' +
-      '(an A-first and a B-first pair) of their per-pair ratios\' geometric mean',
-    'screen changes: each kind in every third (dashboard) or second (welcome) pair; baseline = the floor\'s swap in the same pair; ' +
+      "(an A-first and a B-first pair) of their per-pair ratios' geometric mean",
+    "screen changes: each kind in every third (dashboard) or second (welcome) pair; baseline = the floor's swap in the same pair; " +
       'longest task: 0 = none over 50 ms (the browser names only longer ones)',
     ...(options.aa ? [] : ['store and content load: medians of interleaved rounds in Node (jsdom)']),
     '',

@@ -1,8 +1,9 @@
 // The report: the table printed at the end, and what it says about the machine and the commit.
 import { execFileSync } from 'node:child_process';
 import os from 'node:os';
+
 import type { Spread } from './stats';
-import { NOT_MEASURED, targetText, type Row, type Unit } from './targets';
+import { NOT_MEASURED, type Row, targetText, type Unit } from './targets';
 
 export interface Machine {
   cpu: string;
@@ -78,6 +79,10 @@ export function table(rows: readonly Row[]): string {
   const header = ['measure', 'value (p25–p75)', 'baseline', 'ratio', 'target', ''];
   const body = rows.map(cells);
   const widths = header.map((h, i) => Math.max(h.length, ...body.map((r) => (r[i] as string).length)));
-  const line = (row: string[]) => row.map((c, i) => (i === 0 ? c.padEnd(widths[i] as number) : c.padStart(widths[i] as number))).join('  ').trimEnd();
+  const line = (row: string[]) =>
+    row
+      .map((c, i) => (i === 0 ? c.padEnd(widths[i] as number) : c.padStart(widths[i] as number)))
+      .join('  ')
+      .trimEnd();
   return [line(header), line(widths.map((w) => '-'.repeat(w))), ...body.map(line)].join('\n');
 }

@@ -3,6 +3,7 @@
 // silent sign-in at start is accepted.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { BrowserContext, Page } from 'playwright-core';
 import ts from 'typescript';
 
@@ -60,7 +61,8 @@ export async function createAccount(baseUrl: string, account: SavedLearner['acco
     fetch(new URL(route, baseUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const reply = await post('/api/v1.6/signup', { ...account, confirm_privacy_contract: true, platform_os: 'android' });
   const body = (await reply.json().catch(() => ({}))) as { errors?: unknown };
-  if (!reply.ok || body.errors) throw new Error(`creating the learner's account failed: ${reply.status} ${JSON.stringify(body.errors ?? {})}`);
+  if (!reply.ok || body.errors)
+    throw new Error(`creating the learner's account failed: ${reply.status} ${JSON.stringify(body.errors ?? {})}`);
   // So that the sign-in goes to the dashboard rather than to the newsletter question.
   const login = (await post('/api/v1.6/authenticate', { email: account.email, password: account.password }).then((r) => r.json())) as {
     token: string;

@@ -1,6 +1,7 @@
 // npm run bench [-- --aa] [-- --runs N]: the bench is TypeScript (bench/main.ts and its parts),
 // loaded through Vite's module runner as the browser tests' harness is.
 import path from 'node:path';
+
 import { runnerImport } from 'vite';
 
 const root = path.resolve(import.meta.dirname, '..');

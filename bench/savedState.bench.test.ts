@@ -1,10 +1,11 @@
 // Writes the saved state the warm start is seeded with: the learner's state, made by the real
 // reducers, handed to the real persistence so the document has exactly the layout it writes.
 import { legacy_createStore as createStore } from 'redux';
-import { ActionTypes } from '../src/core/actionTypes';
+
 import { PERSIST_BLACKLIST, PERSIST_KEY, rehydrationEnhancer, restoreSavedState } from '../src/app/persistence';
-import { readSavedDocument } from '../src/core/savedState';
 import { getInitialRootState, rootReducer } from '../src/app/store/rootReducer';
+import { ActionTypes } from '../src/core/actionTypes';
+import { readSavedDocument } from '../src/core/savedState';
 import { FILE_STORE_PREFIX } from '../src/platform/fileStore';
 import { SECURE_STORE_KEYS } from '../src/platform/secureStoreKeys';
 import { settled, writeBenchOutput } from './benchOutput';
@@ -20,7 +21,12 @@ it('writes the saved state of a logged-in learner with content', async () => {
 
   const key = `${FILE_STORE_PREFIX}persist:${PERSIST_KEY}`;
   const uuid = learner.state.auth.userUuid;
-  const document = await settled(() => localStorage.getItem(key), 500, 20000, (text) => !!text?.includes(uuid));
+  const document = await settled(
+    () => localStorage.getItem(key),
+    500,
+    20000,
+    (text) => !!text?.includes(uuid),
+  );
   if (!document) throw new Error('nothing was saved');
 
   const initial: Record<string, unknown> = { ...getInitialRootState() };

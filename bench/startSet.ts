@@ -1,6 +1,7 @@
 // The start set: the JavaScript, style sheets and fonts the page itself asks for before its
 // first screen shows, taken from its own requests, whatever the build names or splits them.
 import zlib from 'node:zlib';
+
 import type { Page, Request } from 'playwright-core';
 
 export interface StartFile {
@@ -55,7 +56,11 @@ export function recordStartSet(page: Page) {
  * The start set's JavaScript by origin (package or app folder), as shares of its length before
  * minifying, largest first; `origins` is keyed by the chunks' file names in the build.
  */
-export function originShares(set: StartSet, origins: Record<string, Record<string, number>>, top = 8): Array<{ origin: string; share: number }> {
+export function originShares(
+  set: StartSet,
+  origins: Record<string, Record<string, number>>,
+  top = 8,
+): Array<{ origin: string; share: number }> {
   const lengths: Record<string, number> = {};
   for (const file of set.list) {
     for (const [origin, length] of Object.entries(origins[file.path.replace(/^\//, '')] ?? {})) {

@@ -1,9 +1,10 @@
 // The browser part: starts of the app and of the floor in fresh Chromium contexts, timed to the
 // frames a learner sees, and the taps that follow them. Everything on loopback.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+
 import { installProbe, type ProbeWindow, type Target, type Watch } from './probe';
-import { holdCredentials, seedContext, type SavedLearner } from './returningLearner';
-import { FIRST_SCREEN, FLOOR_SWAP, LESSON_ROAD, type ChangeSteps, type FirstScreen, type ScreenChange } from './screens';
+import { holdCredentials, type SavedLearner, seedContext } from './returningLearner';
+import { type ChangeSteps, FIRST_SCREEN, type FirstScreen, FLOOR_SWAP, LESSON_ROAD, type ScreenChange } from './screens';
 import { recordStartSet, type StartSet } from './startSet';
 import { longestTask } from './stats';
 
@@ -162,7 +163,8 @@ async function applyThrottling(context: BrowserContext, page: Page): Promise<voi
 /** The routes the app has shown so far, from the web host's log. */
 const routesShown = (page: Page): Promise<string[]> =>
   page.evaluate(
-    () => (globalThis as unknown as { __log?: { of(kind: string): Array<{ name: string }> } }).__log?.of('navigation').map((e) => e.name) ?? [],
+    () =>
+      (globalThis as unknown as { __log?: { of(kind: string): Array<{ name: string }> } }).__log?.of('navigation').map((e) => e.name) ?? [],
   );
 
 function firstScreenOf(side: Side, options: RunOptions): FirstScreen {

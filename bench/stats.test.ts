@@ -16,7 +16,12 @@ describe('the bench statistics', () => {
       { a: 100, b: 50 },
     ];
     expect(pairedRatio(pairs).median).toBe(2);
-    expect(pairedRatio([{ a: 5, b: 0 }, { a: 6, b: 3 }])).toMatchObject({ median: 2, n: 1 });
+    expect(
+      pairedRatio([
+        { a: 5, b: 0 },
+        { a: 6, b: 3 },
+      ]),
+    ).toMatchObject({ median: 2, n: 1 });
   });
 
   it('cancels what running second costs by taking an A-first and a B-first pair together', () => {

@@ -1,5 +1,5 @@
 import { cells } from './report';
-import { aaStartRows, FIGURE, misses, NOT_MEASURED, rowOf, storeRows, type Check, type Sample } from './targets';
+import { aaStartRows, type Check, FIGURE, misses, NOT_MEASURED, rowOf, type Sample, storeRows } from './targets';
 
 const pairs = (...ratios: number[]): Sample[] => ratios.map((r) => ({ a: 100 * r, b: 100 }));
 
@@ -30,9 +30,24 @@ describe('the verdict on a row', () => {
   });
 
   it('shows each figure as its median with the p25–p75 spread', () => {
-    const row = rowOf('start', 'ms', [{ a: 400, b: 100 }, { a: 500, b: 100 }, { a: 12.34, b: 10 }], { kind: 'ratio', max: 3 });
+    const row = rowOf(
+      'start',
+      'ms',
+      [
+        { a: 400, b: 100 },
+        { a: 500, b: 100 },
+        { a: 12.34, b: 10 },
+      ],
+      { kind: 'ratio', max: 3 },
+    );
     expect(cells(row)).toEqual(['start', '400 (206–450)', '100 (55.0–100)', '4.00x (2.62x–4.50x)', '≤ 3.0x', 'miss']);
-    expect(cells(rowOf('start set', 'kB', [{ a: 208_400 }], { kind: 'value', max: 210_000 })).slice(1)).toEqual(['208.4', '', '', '≤ 210 kB', 'pass']);
+    expect(cells(rowOf('start set', 'kB', [{ a: 208_400 }], { kind: 'value', max: 210_000 })).slice(1)).toEqual([
+      '208.4',
+      '',
+      '',
+      '≤ 210 kB',
+      'pass',
+    ]);
   });
 
   it('holds every A against A row to 1 ± 5 %', () => {

@@ -1,6 +1,6 @@
 // The bench's rows and their targets, and the verdict on each: what a learner feels, side by
 // side with the floor, each a median with its spread.
-import { pairedRatio, spread, type Spread } from './stats';
+import { pairedRatio, type Spread, spread } from './stats';
 
 export const TARGETS = {
   coldFirstFrameRatio: 1.8,
@@ -31,11 +31,7 @@ export type Figures = Record<string, Sample[]>;
 
 export type Unit = 'ms' | 'kB' | 'files' | 'µs' | 'writes';
 
-export type Check =
-  | { kind: 'ratio'; max: number }
-  | { kind: 'value'; max: number }
-  | { kind: 'aa' }
-  | { kind: 'none' };
+export type Check = { kind: 'ratio'; max: number } | { kind: 'value'; max: number } | { kind: 'aa' } | { kind: 'none' };
 
 export interface Row {
   label: string;
@@ -137,8 +133,14 @@ export function appStartRows(figures: Figures, changes: readonly ChangeRow[], er
         change.welcome ? { kind: 'value', max: TARGETS.welcomeTapOverheadMs } : { kind: 'ratio', max: TARGETS.screenChangeRatio },
       ),
     ),
-    row('longest task, lesson → dashboard, ms', 'ms', FIGURE.lessonRoadLongestTask, { kind: 'value', max: TARGETS.lessonRoadLongestTaskMs }),
-    row('3G + 4x CPU cold first frame, ms: app | floor', 'ms', FIGURE.throttledFirstFrame, { kind: 'ratio', max: TARGETS.throttledFirstFrameRatio }),
+    row('longest task, lesson → dashboard, ms', 'ms', FIGURE.lessonRoadLongestTask, {
+      kind: 'value',
+      max: TARGETS.lessonRoadLongestTaskMs,
+    }),
+    row('3G + 4x CPU cold first frame, ms: app | floor', 'ms', FIGURE.throttledFirstFrame, {
+      kind: 'ratio',
+      max: TARGETS.throttledFirstFrameRatio,
+    }),
   ];
 }
 
@@ -164,8 +166,20 @@ export function startSetRows(app: StartSet | undefined, floor: StartSet | undefi
   const sample = (pick: (s: StartSet) => number): Sample[] | undefined =>
     app ? [{ a: pick(app), ...(floor ? { b: pick(floor) } : {}) }] : undefined;
   return [
-    rowOf('start set, gzip kB: app | floor', 'kB', sample((s) => s.gzipBytes), { kind: 'value', max: TARGETS.startSetGzipBytes }, error),
-    rowOf('start set, files: app | floor', 'files', sample((s) => s.files), { kind: 'value', max: TARGETS.startSetFiles }, error),
+    rowOf(
+      'start set, gzip kB: app | floor',
+      'kB',
+      sample((s) => s.gzipBytes),
+      { kind: 'value', max: TARGETS.startSetGzipBytes },
+      error,
+    ),
+    rowOf(
+      'start set, files: app | floor',
+      'files',
+      sample((s) => s.files),
+      { kind: 'value', max: TARGETS.startSetFiles },
+      error,
+    ),
   ];
 }
 

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { en } from '../src/i18n/translations/en';
-import { API, accountRequests, actionNames, knob as setKnob, logOf, run as runCommand, useDevBuild } from './devConsole';
+import { accountRequests, actionNames, API, knob as setKnob, logOf, run as runCommand, useDevBuild } from './devConsole';
 import { afterFrames } from './harness';
 
 // The newsletter question, the profile menu with its debug pad and the account page, in
@@ -11,8 +12,18 @@ const dev = useDevBuild(['/remote-config']);
 const run = (page: Page, command: string, ...args: unknown[]) => runCommand(page, command, args);
 const knob = (record: Record<string, unknown>) => setKnob(dev.backend, record);
 
-const IOS_PHONE = { query: '?os=ios&device=phone', home: 'screen-Home', viewport: { width: 375, height: 812 }, wide: { width: 667, height: 375 } };
-const ANDROID_TABLET = { query: '?os=android&device=tablet', home: 'screen-Dashboard', viewport: { width: 1024, height: 768 }, wide: { width: 1024, height: 768 } };
+const IOS_PHONE = {
+  query: '?os=ios&device=phone',
+  home: 'screen-Home',
+  viewport: { width: 375, height: 812 },
+  wide: { width: 667, height: 375 },
+};
+const ANDROID_TABLET = {
+  query: '?os=android&device=tablet',
+  home: 'screen-Dashboard',
+  viewport: { width: 1024, height: 768 },
+  wide: { width: 1024, height: 768 },
+};
 type Profile = typeof IOS_PHONE;
 
 async function backendCall(pathName: string, init: RequestInit = {}): Promise<Record<string, unknown>> {
@@ -23,7 +34,10 @@ async function backendCall(pathName: string, init: RequestInit = {}): Promise<Re
 /** A learner with an account and the given newsletter answer ("" for none). */
 async function existingLearner(email: string, consent: '' | 'never'): Promise<void> {
   const json = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
-  await backendCall('signup', { ...json, body: JSON.stringify({ name: 'Ada Lovelace', email, password: 'secret1', platform_os: 'Android' }) });
+  await backendCall('signup', {
+    ...json,
+    body: JSON.stringify({ name: 'Ada Lovelace', email, password: 'secret1', platform_os: 'Android' }),
+  });
   if (consent === '') return;
   const { token } = await backendCall('authenticate', { ...json, body: JSON.stringify({ email, password: 'secret1' }) });
   const form = new FormData();
@@ -46,17 +60,25 @@ async function returningLogin(profile: Profile, email: string, consent: '' | 'ne
 }
 
 const storedToken = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __sim: { secureStore: { get(k: string): Promise<string | null> } } }).__sim.secureStore.get('token'));
+  page.evaluate(() =>
+    (window as unknown as { __sim: { secureStore: { get(k: string): Promise<string | null> } } }).__sim.secureStore.get('token'),
+  );
 
 const sim = (page: Page, method: string, ...args: unknown[]) =>
-  page.evaluate(([name, list]) => {
-    const host = (window as unknown as { __sim: Record<string, (...a: unknown[]) => unknown> }).__sim;
-    return host[name as string]!(...(list as unknown[])) as never;
-  }, [method, args] as const);
+  page.evaluate(
+    ([name, list]) => {
+      const host = (window as unknown as { __sim: Record<string, (...a: unknown[]) => unknown> }).__sim;
+      return host[name as string]!(...(list as unknown[])) as never;
+    },
+    [method, args] as const,
+  );
 
 async function openProfileScreen(page: Page, profile: Profile): Promise<void> {
   // The native home's profile button on iOS; Android has no native home, so a link opens it there.
-  if (profile === IOS_PHONE) await page.evaluate(() => (window as unknown as { __sim: { home: { emit(n: string): void } } }).__sim.home.emit('HomeEventShowProfile'));
+  if (profile === IOS_PHONE)
+    await page.evaluate(() =>
+      (window as unknown as { __sim: { home: { emit(n: string): void } } }).__sim.home.emit('HomeEventShowProfile'),
+    );
   else await sim(page, 'openLink', 'fenwixpiano://ProfileScreen');
   await page.getByTestId('profileScreen').waitFor();
 }
@@ -67,7 +89,11 @@ async function openAccountPage(page: Page, profile: Profile): Promise<void> {
   await page.getByTestId('AccountPage').waitFor();
 }
 
-const fields = (page: Page) => page.getByTestId('AccountPage').getByRole('textbox').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+const fields = (page: Page) =>
+  page
+    .getByTestId('AccountPage')
+    .getByRole('textbox')
+    .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
 const spinner = (page: Page) => page.getByTestId('AccountPage').getByRole('progressbar');
 
 async function clicks(page: Page): Promise<string[]> {
@@ -91,7 +117,9 @@ describe('the newsletter question after a returning sign-in', () => {
     await page.getByTestId('screen-Home').waitFor();
     await page.getByTestId('newsletterConsentScreen').waitFor({ state: 'detached' });
     await expect
-      .poll(async () => (await requestsOf('POST', 'user/consent/newsletter')).map((r) => [r.contentType?.split(';')[0], r.body?.value, r.status]))
+      .poll(async () =>
+        (await requestsOf('POST', 'user/consent/newsletter')).map((r) => [r.contentType?.split(';')[0], r.body?.value, r.status]),
+      )
       .toEqual([['multipart/form-data', value, 200]]);
   });
 });
@@ -115,20 +143,25 @@ describe('a newsletter answer the backend did not take', () => {
     await page.reload();
     await page.getByTestId(ANDROID_TABLET.home).waitFor({ timeout: 20000 });
     await expect
-      .poll(async () => (await requestsOf('POST', 'user/consent/newsletter')).slice(before).map((r) => [r.body?.value, r.status]), { timeout: 10000 })
+      .poll(async () => (await requestsOf('POST', 'user/consent/newsletter')).slice(before).map((r) => [r.body?.value, r.status]), {
+        timeout: 10000,
+      })
       .toEqual([['yes', 200]]);
     // The saved state is written in batches: the cleared answer may take a moment to land.
     await expect.poll(async () => (await savedAuth()).unsentNewsletterConsent, { timeout: 10000 }).toBe('');
     expect(await page.getByTestId('newsletterConsentScreen').count()).toBe(0);
 
     const json = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
-    const { token } = await backendCall('authenticate', { ...json, body: JSON.stringify({ email: 'news-later@example.com', password: 'secret1' }) });
+    const { token } = await backendCall('authenticate', {
+      ...json,
+      body: JSON.stringify({ email: 'news-later@example.com', password: 'secret1' }),
+    });
     expect(await backendCall(`user/consent/newsletter?token=${encodeURIComponent(String(token))}`)).toMatchObject({ value: 'yes' });
   });
 });
 
 describe('the profile screen and the account page', () => {
-  it('on an iOS phone: the menu, the account page with the backend\'s fields, the way back, and logout', async () => {
+  it("on an iOS phone: the menu, the account page with the backend's fields, the way back, and logout", async () => {
     const page = await returningLogin(IOS_PHONE, 'ada@example.com', 'never');
     await openProfileScreen(page, IOS_PHONE);
     await page.getByTestId(en.account_page_title).click();
@@ -194,7 +227,11 @@ describe('the profile screen and the account page', () => {
   });
 
   it('on Android: the log upload answers through the simulator, and a refresh that fails keeps the fields', async () => {
-    const page = await returningLogin({ ...ANDROID_TABLET, query: '?os=android&device=phone', viewport: { width: 667, height: 375 } }, 'dee@example.com', 'never');
+    const page = await returningLogin(
+      { ...ANDROID_TABLET, query: '?os=android&device=phone', viewport: { width: 667, height: 375 } },
+      'dee@example.com',
+      'never',
+    );
     await openAccountPage(page, ANDROID_TABLET);
     await sim(page, 'hold', 'Fenwix2Bridge', 'submitLog');
     await page.getByTestId('button profile submit logs').click();
@@ -255,7 +292,11 @@ describe('the status bar zone of a notched phone', () => {
 
 describe('the hidden debug pad', () => {
   it('shows at the tenth press on the bottom-right square and grants the served PIN', async () => {
-    const answer = await fetch(new URL('/remote-config', dev.backend.url), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ debugPanelPin: '4711' }) });
+    const answer = await fetch(new URL('/remote-config', dev.backend.url), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ debugPanelPin: '4711' }),
+    });
     expect(answer.status).toBe(200);
     const page = await returningLogin(IOS_PHONE, 'eve@example.com', 'never');
     // The profile screen turns a phone to landscape.

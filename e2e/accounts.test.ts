@@ -1,6 +1,8 @@
 import path from 'node:path';
+
 import { build } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { reactNativeShim, sharedDefine, webExtensions } from '../vite.config.mts';
 import { openApp, useBackend } from './harness';
 

@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { API, accountRequests, actionNames, expiryOf, knob as setKnob, logOf, run as runCommand, savedExpiry, useDevBuild } from './devConsole';
+
+import {
+  accountRequests,
+  actionNames,
+  API,
+  expiryOf,
+  knob as setKnob,
+  logOf,
+  run as runCommand,
+  savedExpiry,
+  useDevBuild,
+} from './devConsole';
 import { afterFrames } from './harness';
 
 // What follows a sign-in, in Chromium against the development backend: the profile and consent
@@ -17,7 +28,9 @@ async function navigations(page: Page): Promise<string[]> {
   return (await logOf(page, 'navigation')).map((entry) => entry.name);
 }
 
-function state(page: Page): Promise<{ auth: Record<string, unknown>; userProfile: Record<string, unknown>; funnel: Record<string, unknown> }> {
+function state(
+  page: Page,
+): Promise<{ auth: Record<string, unknown>; userProfile: Record<string, unknown>; funnel: Record<string, unknown> }> {
   return page.evaluate(() => (window as unknown as { __dev: { signIn: { state(): never } } }).__dev.signIn.state());
 }
 
@@ -26,7 +39,11 @@ async function requestNames(): Promise<string[]> {
 }
 
 async function remoteConfig(values: Record<string, string>): Promise<void> {
-  const answer = await fetch(new URL('/remote-config', dev.backend.url), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(values) });
+  const answer = await fetch(new URL('/remote-config', dev.backend.url), {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(values),
+  });
   expect(answer.status).toBe(200);
 }
 
@@ -46,13 +63,21 @@ async function existingLearner(email: string, password: string, consent: '' | 'y
   await backendCall(`user/consent/newsletter?token=${encodeURIComponent(String(token))}`, { method: 'POST', body: form });
 }
 
-const AFTER_LOGIN = ['NAVIGATE_AFTER_LOGIN', 'profile/fetching', 'profile/fetched', 'profile/failed_to_load', 'USER_LOGIN_SUCCESSFUL', 'SET_SIGNUP_FLAG'];
+const AFTER_LOGIN = [
+  'NAVIGATE_AFTER_LOGIN',
+  'profile/fetching',
+  'profile/fetched',
+  'profile/failed_to_load',
+  'USER_LOGIN_SUCCESSFUL',
+  'SET_SIGNUP_FLAG',
+];
 
 async function afterLoginActions(page: Page): Promise<string[]> {
   return (await actionNames(page)).filter((name) => AFTER_LOGIN.includes(name));
 }
 
-const loggedIn = (page: Page) => expect.poll(async () => (await actionNames(page)).includes('USER_LOGIN_SUCCESSFUL'), { timeout: 15000 }).toBe(true);
+const loggedIn = (page: Page) =>
+  expect.poll(async () => (await actionNames(page)).includes('USER_LOGIN_SUCCESSFUL'), { timeout: 15000 }).toBe(true);
 
 describe('a sign-up', () => {
   it('by e-mail with the consent mandatory posts "yes", records the login with the token\'s expiry and hands back to the form', async () => {
@@ -75,9 +100,17 @@ describe('a sign-up', () => {
     expect(consent.contentType).toMatch(/^multipart\/form-data/);
     expect(consent.body).toMatchObject({ value: 'yes' });
 
-    expect(await afterLoginActions(page)).toEqual(['NAVIGATE_AFTER_LOGIN', 'profile/fetching', 'profile/fetched', 'USER_LOGIN_SUCCESSFUL', 'SET_SIGNUP_FLAG']);
+    expect(await afterLoginActions(page)).toEqual([
+      'NAVIGATE_AFTER_LOGIN',
+      'profile/fetching',
+      'profile/fetched',
+      'USER_LOGIN_SUCCESSFUL',
+      'SET_SIGNUP_FLAG',
+    ]);
     const success = (await logOf(page, 'action', 'USER_LOGIN_SUCCESSFUL'))[0]!.args as { data: { expiresOn: number } };
-    const token = await page.evaluate(() => (window as unknown as { __sim: { secureStore: { get(k: string): Promise<string> } } }).__sim.secureStore.get('token'));
+    const token = await page.evaluate(() =>
+      (window as unknown as { __sim: { secureStore: { get(k: string): Promise<string> } } }).__sim.secureStore.get('token'),
+    );
     expect(success.data.expiresOn).toBe(expiryOf(token));
     const flag = (await logOf(page, 'action', 'SET_SIGNUP_FLAG'))[0]!.args as { payload: unknown };
     expect(flag.payload).toEqual({ isSignup: true });
@@ -101,7 +134,11 @@ describe('a sign-up', () => {
     const page = await open('?os=android&device=tablet');
     const consentCalls = async () => (await requestNames()).filter((n) => n.endsWith('user/consent/newsletter'));
     const signIn = async () => {
-      await page.evaluate(() => (window as unknown as { __sim: { signIn: { next(p: string, o: unknown): void } } }).__sim.signIn.next('google', { account: { email: 'gil@example.com', name: 'Gil' } }));
+      await page.evaluate(() =>
+        (window as unknown as { __sim: { signIn: { next(p: string, o: unknown): void } } }).__sim.signIn.next('google', {
+          account: { email: 'gil@example.com', name: 'Gil' },
+        }),
+      );
       await run(page, 'googleSignIn');
     };
     await signIn();
@@ -133,31 +170,34 @@ describe('a login', () => {
     ['ios', '', 'screen-Home', true],
     ['ios', 'never', 'screen-Home', false],
     ['android', '', 'screen-Dashboard', true],
-  ] as const)('a returning one on %s with consent "%s" ends on %s, then the newsletter page: %s', async (system, consent, home, newsletter) => {
-    await existingLearner('dan@example.com', 'secret4', consent);
-    const page = await open(`?os=${system}&device=phone`);
-    await run(page, 'loginUser', 'dan@example.com', 'secret4');
-    await loggedIn(page);
-    await run(page, 'logout');
-    await page.getByTestId('welcomeScreen').waitFor();
-    const from = (await navigations(page)).length;
+  ] as const)(
+    'a returning one on %s with consent "%s" ends on %s, then the newsletter page: %s',
+    async (system, consent, home, newsletter) => {
+      await existingLearner('dan@example.com', 'secret4', consent);
+      const page = await open(`?os=${system}&device=phone`);
+      await run(page, 'loginUser', 'dan@example.com', 'secret4');
+      await loggedIn(page);
+      await run(page, 'logout');
+      await page.getByTestId('welcomeScreen').waitFor();
+      const from = (await navigations(page)).length;
 
-    await run(page, 'loginUser', 'dan@example.com', 'secret4');
-    await expect.poll(async () => (await navigations(page)).slice(from).includes(home.slice('screen-'.length))).toBe(true);
-    await page.getByTestId(newsletter ? 'newsletterConsentScreen' : home).waitFor();
-    await afterFrames(page);
-    const after = (await navigations(page)).slice(from);
-    expect(after).toEqual(newsletter ? [home.slice('screen-'.length), 'FunnelNewsletterPage'] : [home.slice('screen-'.length)]);
-    expect((await state(page)).funnel.active).toBe(false);
+      await run(page, 'loginUser', 'dan@example.com', 'secret4');
+      await expect.poll(async () => (await navigations(page)).slice(from).includes(home.slice('screen-'.length))).toBe(true);
+      await page.getByTestId(newsletter ? 'newsletterConsentScreen' : home).waitFor();
+      await afterFrames(page);
+      const after = (await navigations(page)).slice(from);
+      expect(after).toEqual(newsletter ? [home.slice('screen-'.length), 'FunnelNewsletterPage'] : [home.slice('screen-'.length)]);
+      expect((await state(page)).funnel.active).toBe(false);
 
-    // Opening the app again with the saved session ends the same way, after the silent re-login.
-    await expect.poll(() => savedExpiry(page)).toBeGreaterThan(0);
-    await page.reload();
-    await expect.poll(async () => (await actionNames(page)).includes('USER_LOGIN_SUCCESSFUL'), { timeout: 20000 }).toBe(true);
-    const silent = (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN'))[0]!.args as { payload: { authData: unknown } };
-    expect(silent.payload.authData).toMatchObject({ silent: true, firstLogin: false });
-    await page.getByTestId(newsletter ? 'newsletterConsentScreen' : home).waitFor({ timeout: 15000 });
-  });
+      // Opening the app again with the saved session ends the same way, after the silent re-login.
+      await expect.poll(() => savedExpiry(page)).toBeGreaterThan(0);
+      await page.reload();
+      await expect.poll(async () => (await actionNames(page)).includes('USER_LOGIN_SUCCESSFUL'), { timeout: 20000 }).toBe(true);
+      const silent = (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN'))[0]!.args as { payload: { authData: unknown } };
+      expect(silent.payload.authData).toMatchObject({ silent: true, firstLogin: false });
+      await page.getByTestId(newsletter ? 'newsletterConsentScreen' : home).waitFor({ timeout: 15000 });
+    },
+  );
 
   it.each([
     ['consent read', 'user/consent/newsletter'],
@@ -186,7 +226,9 @@ describe('notifications', () => {
     const page = await open(`?os=${system}&device=phone&notifications=${permission}`);
     await run(page, 'loginUser', 'fay@example.com', 'secret6');
     await loggedIn(page);
-    await expect.poll(async () => (await logOf(page, 'native', 'Permissions.check')).some((e) => (e.args as unknown[])[0] === 'notification')).toBe(true);
+    await expect
+      .poll(async () => (await logOf(page, 'native', 'Permissions.check')).some((e) => (e.args as unknown[])[0] === 'notification'))
+      .toBe(true);
     // The registration follows the check's answer at once.
     await expect.poll(() => logOf(page, 'native', 'PushNotifications.registerRemoteNotifications')).toHaveLength(registrations);
     await afterFrames(page);

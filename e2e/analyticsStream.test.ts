@@ -2,9 +2,11 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { afterFrames, closeBrowser, openApp, startBackend, type AppSession, type Backend } from './harness';
+
+import { afterFrames, type AppSession, type Backend, closeBrowser, openApp, startBackend } from './harness';
 
 // The analytics stream end to end: the app in Chromium writes its records to the development
 // backend's Kinesis service, and the test reads them back from the stream itself. Few reports
@@ -94,7 +96,11 @@ afterAll(async () => {
 });
 
 async function knob(record: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(new URL('/__knobs', backend.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) });
+  const answer = await fetch(new URL('/__knobs', backend.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(record),
+  });
   expect(answer.status).toBe(201);
 }
 

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeAll } from 'vitest';
+
 import { shows } from './authCards';
-import { openApp, openWithStorage, useBackend, callBackend } from './harness';
+import { callBackend, openApp, openWithStorage, useBackend } from './harness';
 
 // The newer authentication screen in Chromium against the development backend, with the remote
 // flag `redesignedAppAuthentication` on. Each test file that imports this gets its own backend,
@@ -28,12 +29,16 @@ export async function reset(remote: Record<string, string | null> = {}): Promise
 }
 
 export async function accountRequests(name: string): Promise<{ body: Record<string, unknown> | null }[]> {
-  const { requests } = (await (await call('/__accounts/requests', 'GET')).json()) as { requests: { path: string; body: Record<string, unknown> | null }[] };
+  const { requests } = (await (await call('/__accounts/requests', 'GET')).json()) as {
+    requests: { path: string; body: Record<string, unknown> | null }[];
+  };
   return requests.filter((r) => r.path === `${API}${name}`);
 }
 
 export async function entries(page: Page, from = 0): Promise<LogEntry[]> {
-  const all = await page.evaluate(() => (window as unknown as { __log: { entries: LogEntry[] } }).__log.entries.map(({ kind, name, args }) => ({ kind, name, args })));
+  const all = await page.evaluate(() =>
+    (window as unknown as { __log: { entries: LogEntry[] } }).__log.entries.map(({ kind, name, args }) => ({ kind, name, args })),
+  );
   return all.slice(from);
 }
 export const mark = async (page: Page) => (await entries(page)).length;

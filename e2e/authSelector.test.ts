@@ -1,11 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { de } from '../src/i18n/translations/de';
 import { en } from '../src/i18n/translations/en';
 import { shows } from './authCards';
+import { accountRequests, API, back, backend, call, card, mark, openLoginFlow, PHONE, reset, story, TABLET } from './authScreen';
 import { openApp } from './harness';
 import { failedSignIns, failLogins, LOGIN_FAILURES } from './signInFailures';
-import { accountRequests, API, back, backend, call, card, mark, openLoginFlow, PHONE, reset, story, TABLET } from './authScreen';
 
 // The newer authentication screen's login flow from the welcome screen.
 
@@ -51,7 +51,11 @@ describe('the login flow', () => {
     await page.clock.runFor(120);
     await page.clock.resume();
     await page.getByTestId('welcomeScreen').waitFor();
-    expect((await story(page, leaving)).slice(0, 3)).toEqual(['click Back / Login Page', 'click Back / Login Selector', 'navigate WelcomeScreen']);
+    expect((await story(page, leaving)).slice(0, 3)).toEqual([
+      'click Back / Login Page',
+      'click Back / Login Selector',
+      'navigate WelcomeScreen',
+    ]);
     expect(errors).toEqual([]);
   }, 90000);
 
@@ -100,7 +104,11 @@ describe('the login flow', () => {
       await form.getByTestId('button login email').click();
       await expect.poll(() => failedSignIns(page)).toBe(failed + 1);
       await expect.poll(() => page.getByTestId('auth cover').count()).toBe(0);
-      expect([name, await form.getByTestId('error server').textContent(), await form.getByTestId('inputfield password').inputValue()]).toEqual([name, text, 'secret1']);
+      expect([
+        name,
+        await form.getByTestId('error server').textContent(),
+        await form.getByTestId('inputfield password').inputValue(),
+      ]).toEqual([name, text, 'secret1']);
     }
     expect(errors).toEqual([]);
   }, 90000);
@@ -126,7 +134,9 @@ describe('the login flow', () => {
     await form.getByTestId('button send reset').click();
     await page.getByTestId('system-alert-message').waitFor();
     expect(await page.getByTestId('system-alert-title').textContent()).toBe(de.forgot_password);
-    expect(await page.getByTestId('system-alert-message').textContent()).toBe(de.password_reset_acknowledgement_message.replace('<ADDRESS>', 'anna@example.org'));
+    expect(await page.getByTestId('system-alert-message').textContent()).toBe(
+      de.password_reset_acknowledgement_message.replace('<ADDRESS>', 'anna@example.org'),
+    );
     expect((await accountRequests('resetpassword')).map((r) => r.body)).toEqual([{ email: 'anna@example.org', locale: 'de' }]);
     await page.getByTestId('system-alert-button-0').click();
     await shows(page, 'loginForm');
@@ -136,24 +146,28 @@ describe('the login flow', () => {
   it.each([
     ['submitted, then back, grants debug access', true, ['GRANT_DEBUG_ACCESS']],
     ['typed but not submitted grants nothing', false, []],
-  ])('the remote PIN %s', async (_case, submit, granted) => {
-    await reset({ debugPanelPin: '4711' });
-    const { page, errors } = await openLoginFlow('?os=ios&device=phone');
-    await card(page, 'loginForm').getByTestId('link forgot password').click();
-    await shows(page, 'forgotPasswordForm');
-    const form = card(page, 'forgotPasswordForm');
-    await form.getByTestId('inputfield email').fill('4711');
-    if (submit) {
-      await form.getByTestId('button send reset').click();
-      await form.getByTestId('error email').waitFor();
-      expect(await form.getByTestId('error email').textContent()).toBe(en.validator_email_invalid);
-      expect(await form.getByTestId('inputfield email').inputValue()).toBe('');
-    }
-    const from = await mark(page);
-    await back(page);
-    await shows(page, 'loginForm');
-    expect((await story(page, from)).filter((line) => line === 'GRANT_DEBUG_ACCESS')).toEqual(granted);
-    expect(await accountRequests('resetpassword')).toEqual([]);
-    expect(errors).toEqual([]);
-  }, 90000);
+  ])(
+    'the remote PIN %s',
+    async (_case, submit, granted) => {
+      await reset({ debugPanelPin: '4711' });
+      const { page, errors } = await openLoginFlow('?os=ios&device=phone');
+      await card(page, 'loginForm').getByTestId('link forgot password').click();
+      await shows(page, 'forgotPasswordForm');
+      const form = card(page, 'forgotPasswordForm');
+      await form.getByTestId('inputfield email').fill('4711');
+      if (submit) {
+        await form.getByTestId('button send reset').click();
+        await form.getByTestId('error email').waitFor();
+        expect(await form.getByTestId('error email').textContent()).toBe(en.validator_email_invalid);
+        expect(await form.getByTestId('inputfield email').inputValue()).toBe('');
+      }
+      const from = await mark(page);
+      await back(page);
+      await shows(page, 'loginForm');
+      expect((await story(page, from)).filter((line) => line === 'GRANT_DEBUG_ACCESS')).toEqual(granted);
+      expect(await accountRequests('resetpassword')).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+    90000,
+  );
 });

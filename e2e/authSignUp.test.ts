@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { en } from '../src/i18n/translations/en';
 import { shows } from './authCards';
-import { signUpThroughCut } from './signInFailures';
 import { accountRequests, API, back, call, card, mark, openSignupFlow, PHONE, reset, sim, story, TABLET } from './authScreen';
+import { signUpThroughCut } from './signInFailures';
 
 // The newer authentication screen's sign-up flow, on the route a returning learner's link opens.
 
@@ -82,14 +83,18 @@ describe('the sign-up flow', () => {
   it.each([
     ['the login after it', 'authenticate', 1],
     ['its own answer', 'signup', 2],
-  ])('a sign-up cut off by the network in %s: the network text, the form kept, and the next press signs in to the account made', async (_case, cut, signups) => {
-    await reset();
-    const { page, form, errors } = await openSignupForm('ios');
-    await signUpThroughCut(page, form, 'button signup submit', cut);
-    expect(await accountRequests('signup')).toHaveLength(signups);
-    expect((await accountRequests('authenticate')).map((r) => r.body?.email)).toEqual(['bea@example.org']);
-    expect(errors).toEqual([]);
-  }, 90000);
+  ])(
+    'a sign-up cut off by the network in %s: the network text, the form kept, and the next press signs in to the account made',
+    async (_case, cut, signups) => {
+      await reset();
+      const { page, form, errors } = await openSignupForm('ios');
+      await signUpThroughCut(page, form, 'button signup submit', cut);
+      expect(await accountRequests('signup')).toHaveLength(signups);
+      expect((await accountRequests('authenticate')).map((r) => r.body?.email)).toEqual(['bea@example.org']);
+      expect(errors).toEqual([]);
+    },
+    90000,
+  );
 
   it('on an Android phone: Apple shows the notice and signs in with nothing; a cancelled Google sheet leaves the screen usable, a chosen account leaves it', async () => {
     await reset();
@@ -107,7 +112,9 @@ describe('the sign-up flow', () => {
 
     await sim(page, "sim.signIn.next('google', { cancel: true })");
     await chooser.getByTestId('button signup with google').click();
-    await expect.poll(async () => (await story(page, from)).filter((l) => l.startsWith('click'))).toContain('click Signup With Google / Signup Selector');
+    await expect
+      .poll(async () => (await story(page, from)).filter((l) => l.startsWith('click')))
+      .toContain('click Signup With Google / Signup Selector');
     // The Google sheet's cancellation ends in the generic alert of the sign-in.
     await page.getByTestId('system-alert-button-0').click();
     await expect.poll(() => page.getByTestId('auth cover').count()).toBe(0);

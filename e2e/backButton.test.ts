@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, openWithStorage, useBackend, type AppSession } from './harness';
+
+import { type AppSession, openApp, openWithStorage, useBackend } from './harness';
 import { RETURNING_LEARNER, savedSlices } from './savedLearner';
 
 // The Android back button where no screen takes the press: the navigator steps back, and at
@@ -18,14 +19,19 @@ afterEach(async () => {
   session = undefined;
 });
 
-
 const back = (page: Page) => page.evaluate(() => window.__sim.back());
 const exits = (page: Page) => page.evaluate(() => window.__log.entries.filter((e) => e.name === 'exitApp').length);
 const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 15000 });
 
 describe('the Android back button', () => {
   it('steps back through each set-up page and the lessons page, and leaves the app from the dashboard', async () => {
-    session = await openWithStorage(backend, '?os=android&device=tablet', { 'fenwix.file:persist:root': savedSlices(RETURNING_LEARNER) }, undefined, TABLET);
+    session = await openWithStorage(
+      backend,
+      '?os=android&device=tablet',
+      { 'fenwix.file:persist:root': savedSlices(RETURNING_LEARNER) },
+      undefined,
+      TABLET,
+    );
     const { page } = session;
     await shown(page, 'courselist_courseID_4');
     await page.getByTestId('courselist_courseID_4').click();

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { getBrowser, useBackend } from './harness';
 
 // What a production build fetches at start and later: a new learner's start loads no chunk of a
@@ -52,19 +53,22 @@ describe('code split by route', () => {
   it.each([
     ['English', 'en-US', []],
     ['German', 'de-DE', ['de']],
-  ])('a new learner under %s fetches nothing of a screen more than one tap away before the welcome screen takes a tap, and no other language', async (_name, locale, languages) => {
-    const { context, page, scripts } = await open(`?os=android&device=tablet&locale=${locale}`);
-    try {
-      await takesATap(page, 'welcome signup');
-      const beforeReady = [...scripts];
-      expect(named(beforeReady, FAR_SCREEN_CHUNKS)).toEqual([]);
-      expect(named(beforeReady, LANGUAGE_CHUNKS)).toEqual(languages);
-      // The two ways on are there before the learner can take either.
-      expect(named(beforeReady, NEXT_SCREEN_CHUNKS).sort()).toEqual(['LoginPage', 'funnelPageScreen']);
-    } finally {
-      await context.close();
-    }
-  });
+  ])(
+    'a new learner under %s fetches nothing of a screen more than one tap away before the welcome screen takes a tap, and no other language',
+    async (_name, locale, languages) => {
+      const { context, page, scripts } = await open(`?os=android&device=tablet&locale=${locale}`);
+      try {
+        await takesATap(page, 'welcome signup');
+        const beforeReady = [...scripts];
+        expect(named(beforeReady, FAR_SCREEN_CHUNKS)).toEqual([]);
+        expect(named(beforeReady, LANGUAGE_CHUNKS)).toEqual(languages);
+        // The two ways on are there before the learner can take either.
+        expect(named(beforeReady, NEXT_SCREEN_CHUNKS).sort()).toEqual(['LoginPage', 'funnelPageScreen']);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it.each([
     ['"Start now"', 'welcome signup', 'questionnaire-next'],

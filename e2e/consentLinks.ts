@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { de } from '../src/i18n/translations/de';
 import { en } from '../src/i18n/translations/en';
 import { es } from '../src/i18n/translations/es';
@@ -9,7 +10,7 @@ import { ko } from '../src/i18n/translations/ko';
 import { zhHans } from '../src/i18n/translations/zhHans';
 import { zhHant } from '../src/i18n/translations/zhHant';
 import { shows } from './authCards';
-import { callBackend, openApp, useBackend, type Backend } from './harness';
+import { type Backend, callBackend, openApp, useBackend } from './harness';
 
 // The consent sentence of the sign-up chooser, in every language: each link opens the page its
 // words name. The tagged sentence of the newer screen says which words name which page. One test
@@ -48,7 +49,10 @@ async function chooser(backend: Backend, locale: string, redesigned: boolean) {
   const { page } = session;
   await page.getByTestId('welcome signup').waitFor({ timeout: 30000 });
   await page.evaluate(() =>
-    (window as unknown as { __sim: { dispatch(a: unknown): void } }).__sim.dispatch({ type: 'FUNNEL_SET_LEVEL', level: 'funnel_level_beginner' }),
+    (window as unknown as { __sim: { dispatch(a: unknown): void } }).__sim.dispatch({
+      type: 'FUNNEL_SET_LEVEL',
+      level: 'funnel_level_beginner',
+    }),
   );
   await page.getByTestId('welcome signup').click();
   if (redesigned) {
@@ -64,20 +68,24 @@ async function chooser(backend: Backend, locale: string, redesigned: boolean) {
 export function describeConsentLinks(redesigned: boolean): void {
   const backend = useBackend();
   describe(`the consent links on the ${redesigned ? 'newer' : 'older'} sign-up chooser`, () => {
-    it.each(LANGUAGES)('in %s each link opens the page it names', async (locale, texts, website) => {
-      const privacy = tagged(texts.confirmationMessage, 'link1');
-      const terms = tagged(texts.confirmationMessage, 'link2');
-      const { context, page, sentence, errors } = await chooser(backend, locale, redesigned);
-      try {
-        await sentence.getByText(terms, { exact: true }).click();
-        await sentence.getByText(privacy, { exact: true }).click();
-        await expect.poll(() => opened(page)).toHaveLength(2);
-        const pages = (await opened(page)).map((address) => new URL(address).pathname.replace(/^.*\/blog\//, '/blog/'));
-        expect(pages).toEqual([`/blog/${website}/terms/`, `/blog/${website}/privacy/`]);
-        expect(errors).toEqual([]);
-      } finally {
-        await context.close();
-      }
-    }, 60000);
+    it.each(LANGUAGES)(
+      'in %s each link opens the page it names',
+      async (locale, texts, website) => {
+        const privacy = tagged(texts.confirmationMessage, 'link1');
+        const terms = tagged(texts.confirmationMessage, 'link2');
+        const { context, page, sentence, errors } = await chooser(backend, locale, redesigned);
+        try {
+          await sentence.getByText(terms, { exact: true }).click();
+          await sentence.getByText(privacy, { exact: true }).click();
+          await expect.poll(() => opened(page)).toHaveLength(2);
+          const pages = (await opened(page)).map((address) => new URL(address).pathname.replace(/^.*\/blog\//, '/blog/'));
+          expect(pages).toEqual([`/blog/${website}/terms/`, `/blog/${website}/privacy/`]);
+          expect(errors).toEqual([]);
+        } finally {
+          await context.close();
+        }
+      },
+      60000,
+    );
   });
 }

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { en } from '../src/i18n/translations/en';
 import { afterFrames, openWithStorage, settled, useBackend } from './harness';
 
@@ -70,11 +71,18 @@ describe.each([
     const { page, errors } = await open(device);
     await landed(page);
     expect(await page.getByTestId('current-lesson-index').textContent()).toBe('Current lesson 3/11');
-    const rows = await page.locator('[data-testid^="courselist_courseID_"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-    expect(rows.slice(0, 4)).toEqual(['courselist_courseID_28', 'courselist_courseID_29', 'courselist_courseID_4', 'courselist_courseID_1']);
-    const pictures = await page.locator('img').evaluateAll((nodes) =>
-      nodes.map((n) => ({ src: (n as HTMLImageElement).src, loaded: (n as HTMLImageElement).naturalWidth > 0 })),
-    );
+    const rows = await page
+      .locator('[data-testid^="courselist_courseID_"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    expect(rows.slice(0, 4)).toEqual([
+      'courselist_courseID_28',
+      'courselist_courseID_29',
+      'courselist_courseID_4',
+      'courselist_courseID_1',
+    ]);
+    const pictures = await page
+      .locator('img')
+      .evaluateAll((nodes) => nodes.map((n) => ({ src: (n as HTMLImageElement).src, loaded: (n as HTMLImageElement).naturalWidth > 0 })));
     const fromRoot = pictures.filter((p) => p.src.includes('/assets-cdn/ipadcontent/courses/'));
     expect(fromRoot.length).toBeGreaterThan(3);
     expect(fromRoot.filter((p) => !p.loaded)).toEqual([]);
@@ -105,7 +113,9 @@ describe.each([
       bar.evaluate((n) => ({
         height: n.getBoundingClientRect().height,
         background: getComputedStyle(n).backgroundColor,
-        control: getComputedStyle(n.querySelector('[data-testid="level-select-button"] div[dir], [data-testid="level-select-button"] div') as Element).color,
+        control: getComputedStyle(
+          n.querySelector('[data-testid="level-select-button"] div[dir], [data-testid="level-select-button"] div') as Element,
+        ).color,
       }));
     const top = await look();
     expect(top.height).toBe(barHeight);
@@ -113,19 +123,29 @@ describe.each([
     await page.mouse.move(device.viewport.width / 2, device.viewport.height / 2);
     await page.mouse.wheel(0, 40);
     await page.waitForFunction(() => (document.querySelector('[data-testid="courses-list"]') as HTMLElement).scrollTop >= 25);
-    await expect.poll(async () => { const { height, background } = await look(); return [height, background]; }, { timeout: 10000 }).toEqual([barHeight + 5, 'rgb(255, 255, 255)']);
+    await expect
+      .poll(
+        async () => {
+          const { height, background } = await look();
+          return [height, background];
+        },
+        { timeout: 10000 },
+      )
+      .toEqual([barHeight + 5, 'rgb(255, 255, 255)']);
     await expect.poll(() => bar.locator('svg rect').first().getAttribute('fill'), { timeout: 10000 }).toBe('rgb(175, 175, 175)');
   });
 });
 
 // A closed drawer stays mounted, out of sight beyond the right edge.
 const drawerClosed = (page: Page) =>
-  page.waitForFunction(() => (document.querySelector('[data-testid="level-select-menu"]') as HTMLElement).getBoundingClientRect().left >= innerWidth - 1);
+  page.waitForFunction(
+    () => (document.querySelector('[data-testid="level-select-menu"]') as HTMLElement).getBoundingClientRect().left >= innerWidth - 1,
+  );
 const press = (page: Page, testId: string, nth = 0) => page.getByTestId(testId).nth(nth).click();
 const typesSince = async (page: Page, from: number) => (await actions(page)).slice(from).map((e) => e.name);
 
 describe('on the Android tablet dashboard', () => {
-  it('chooses a level in its drawer, then the songs button opens that level\'s song course', async () => {
+  it("chooses a level in its drawer, then the songs button opens that level's song course", async () => {
     const { page } = await open();
     await landed(page);
     await page.getByTestId('level-select-button').click();
@@ -177,7 +197,9 @@ describe('on the Android tablet dashboard', () => {
     await press(page, 'button dashboard current lesson', 3);
     await page.getByTestId('screen-StepNavigator').waitFor();
     const after = (await actions(page)).slice(before);
-    const cleared = after.findIndex((e) => e.name === 'SET_CURRENT_COURSE' && (e.args as { payload: { courseId: unknown } }).payload.courseId === null);
+    const cleared = after.findIndex(
+      (e) => e.name === 'SET_CURRENT_COURSE' && (e.args as { payload: { courseId: unknown } }).payload.courseId === null,
+    );
     const lesson = after.findIndex((e) => e.name === 'SET_CURRENT_LESSON');
     expect(cleared).toBeGreaterThanOrEqual(0);
     expect(lesson).toBeGreaterThan(cleared);
@@ -237,17 +259,25 @@ describe('on the Android tablet dashboard', () => {
 });
 
 describe('when the content cannot be loaded', () => {
-  const knob = (record: Record<string, unknown>) => fetch(new URL('/__knobs', backend.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) });
+  const knob = (record: Record<string, unknown>) =>
+    fetch(new URL('/__knobs', backend.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(record),
+    });
   afterEach(async () => {
     await fetch(new URL('/__knobs', backend.url), { method: 'DELETE' });
   });
 
   it('shows the offline screen after every fallback failed, and the dashboard after a later load', async () => {
-    for (const prefix of ['/content-cdn', '/test-content-cdn', '/fallback-bucket', '/test-backend/cdn']) await knob({ prefix, status: 500 });
+    for (const prefix of ['/content-cdn', '/test-content-cdn', '/fallback-bucket', '/test-backend/cdn'])
+      await knob({ prefix, status: 500 });
     const { page } = await open();
     await page.getByTestId('offline-indicator').waitFor({ timeout: 30000 });
     await page.waitForFunction(() =>
-      (window as unknown as Window).__log.entries.some((e) => e.kind === 'analytics' && JSON.stringify(e.args).includes('VisitedOfflinePage')),
+      (window as unknown as Window).__log.entries.some(
+        (e) => e.kind === 'analytics' && JSON.stringify(e.args).includes('VisitedOfflinePage'),
+      ),
     );
     await fetch(new URL('/__knobs', backend.url), { method: 'DELETE' });
     // Coming back to the foreground loads the content again.
@@ -269,5 +299,3 @@ describe('the lessons page on iOS', () => {
     await page.waitForFunction(() => (window as unknown as Window).__log.entries.some((e) => e.kind === 'navigation' && e.name === 'Home'));
   });
 });
-
-

@@ -2,10 +2,12 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { en } from '../src/i18n/translations/en';
-import { closeBrowser, openApp, startBackend, useBackend, type Backend } from './harness';
+import { type Backend, closeBrowser, openApp, startBackend, useBackend } from './harness';
 
 // The debug panel in Chromium. A test build (environment "test", test account set) shows the
 // panel from the start and talks to the backend's test base; the local build of the other
@@ -18,11 +20,15 @@ const IOS_PHONE = { query: '?os=ios&device=phone', viewport: { width: 667, heigh
 const ANDROID_TABLET = { query: '?os=android&device=tablet', viewport: { width: 1024, height: 768 } };
 
 function build(outDir: string, env: Record<string, string>): void {
-  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--config', 'vite.config.mts', '--outDir', outDir, '--logLevel', 'error'], {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: 'inherit',
-  });
+  execFileSync(
+    process.execPath,
+    [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--config', 'vite.config.mts', '--outDir', outDir, '--logLevel', 'error'],
+    {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+    },
+  );
 }
 
 interface LogEntry {
@@ -55,7 +61,9 @@ async function alertText(page: Page): Promise<{ title: string; message: string }
   await page.getByTestId('system-alert').waitFor();
   return {
     title: (await page.getByTestId('system-alert-title').textContent()) ?? '',
-    message: (await page.getByTestId('system-alert-message').count()) ? ((await page.getByTestId('system-alert-message').textContent()) ?? '') : '',
+    message: (await page.getByTestId('system-alert-message').count())
+      ? ((await page.getByTestId('system-alert-message').textContent()) ?? '')
+      : '',
   };
 }
 
@@ -113,28 +121,32 @@ describe('the debug panel of a test build', () => {
   it.each([
     ['ios-phone', IOS_PHONE],
     ['android-tablet', ANDROID_TABLET],
-  ] as const)('shows from the start on %s; the tab row wraps on a phone and every tab draws', async (name, profile) => {
-    const { page, context, errors } = await open(profile);
-    await page.getByTestId('icon debug panel').click();
-    const tabs = ['Close', 'Main', 'Content', 'Keyboard Setup', 'Locale', 'Tracking', 'Stories', 'User Progress'];
-    const boxes = await Promise.all(tabs.map((tab) => page.getByTestId(`button debug panel ${tab}`).boundingBox()));
-    const rows = new Set(boxes.map((box) => Math.round(box!.y)));
-    expect(rows.size > 1).toBe(profile === IOS_PHONE);
-    for (const box of boxes) expect(box!.x + box!.width).toBeLessThanOrEqual(profile.viewport.width);
-    expect(await page.getByTestId('debug item Backend: test').isVisible()).toBe(true);
-    // The story list lies inside the panel, opaque, under a tab row that stays in reach.
-    for (const tab of [...tabs.slice(1), 'Stories']) {
-      await page.getByTestId(`button debug panel ${tab}`).click();
-      if (tab === 'Stories') await page.getByTestId('story-browser-titles').waitFor();
-    }
-    const row = (await page.getByTestId('button debug panel User Progress').boundingBox())!;
-    expect((await page.getByTestId('story-browser').boundingBox())!.y).toBeGreaterThanOrEqual(row.y + row.height);
-    expect(await page.getByTestId('debug panel').evaluate((panel) => getComputedStyle(panel).opacity)).toBe('1');
-    await page.getByTestId('button debug panel Close').click();
-    await page.getByTestId('icon debug panel').waitFor();
-    expect(errors).toEqual([]);
-    await context.close();
-  }, 90000);
+  ] as const)(
+    'shows from the start on %s; the tab row wraps on a phone and every tab draws',
+    async (name, profile) => {
+      const { page, context, errors } = await open(profile);
+      await page.getByTestId('icon debug panel').click();
+      const tabs = ['Close', 'Main', 'Content', 'Keyboard Setup', 'Locale', 'Tracking', 'Stories', 'User Progress'];
+      const boxes = await Promise.all(tabs.map((tab) => page.getByTestId(`button debug panel ${tab}`).boundingBox()));
+      const rows = new Set(boxes.map((box) => Math.round(box!.y)));
+      expect(rows.size > 1).toBe(profile === IOS_PHONE);
+      for (const box of boxes) expect(box!.x + box!.width).toBeLessThanOrEqual(profile.viewport.width);
+      expect(await page.getByTestId('debug item Backend: test').isVisible()).toBe(true);
+      // The story list lies inside the panel, opaque, under a tab row that stays in reach.
+      for (const tab of [...tabs.slice(1), 'Stories']) {
+        await page.getByTestId(`button debug panel ${tab}`).click();
+        if (tab === 'Stories') await page.getByTestId('story-browser-titles').waitFor();
+      }
+      const row = (await page.getByTestId('button debug panel User Progress').boundingBox())!;
+      expect((await page.getByTestId('story-browser').boundingBox())!.y).toBeGreaterThanOrEqual(row.y + row.height);
+      expect(await page.getByTestId('debug panel').evaluate((panel) => getComputedStyle(panel).opacity)).toBe('1');
+      await page.getByTestId('button debug panel Close').click();
+      await page.getByTestId('icon debug panel').waitFor();
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    90000,
+  );
 
   it('logs the test account in silently, copies the state without credentials and pastes it back', async () => {
     await fetch(new URL('/__accounts', backend.url), { method: 'DELETE' });
@@ -146,7 +158,11 @@ describe('the debug panel of a test build', () => {
     const { page, context, errors } = await open(IOS_PHONE);
     await item(page, 'Main', 'Silently Login');
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __sim: { secureStore: { get(k: string): Promise<string | null> } } }).__sim.secureStore.get('token')))
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __sim: { secureStore: { get(k: string): Promise<string | null> } } }).__sim.secureStore.get('token'),
+        ),
+      )
       .toBeTruthy();
     await openTab(page, 'Main');
     await expect.poll(() => page.getByTestId('debug item Silently Login').count()).toBe(0);
@@ -190,14 +206,21 @@ describe('the debug panel of a test build', () => {
     }
     expect(await keyboardState(page)).toContain('Current Setup is: Midi');
     // The reload starts from what was saved.
-    const savedSetup = () => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('fenwix.kv:persist:root') ?? '{}').deviceSetup ?? '{}').setupType);
+    const savedSetup = () =>
+      page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('fenwix.kv:persist:root') ?? '{}').deviceSetup ?? '{}').setupType);
     await expect.poll(savedSetup, { timeout: 10000 }).toBe('Midi');
     await page.reload();
     await page.getByTestId('icon debug panel').waitFor({ timeout: 30000 });
     expect(await keyboardState(page)).toContain('Current Setup is: Midi');
 
     await item(page, 'Main', 'Clear localStorage');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __sim: { secureStore: { get(k: string): Promise<string | null> } } }).__sim.secureStore.get('token'))).toBeNull();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __sim: { secureStore: { get(k: string): Promise<string | null> } } }).__sim.secureStore.get('token'),
+        ),
+      )
+      .toBeNull();
     expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('fenwix.kv:')))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
@@ -217,7 +240,9 @@ describe('the debug panel of a test build', () => {
     await expect.poll(() => consoleLines.filter((line) => line.startsWith('### mpID is sim-distinct-'))).toHaveLength(1);
     await item(page, 'Tracking', 'Flush MP Data');
     await item(page, 'Tracking', 'Reset MP Data');
-    expect((await entries(page, 'native')).map((e) => e.name)).toEqual(expect.arrayContaining(['MixpanelBridge.flush', 'MixpanelBridge.reset']));
+    expect((await entries(page, 'native')).map((e) => e.name)).toEqual(
+      expect.arrayContaining(['MixpanelBridge.flush', 'MixpanelBridge.reset']),
+    );
 
     await item(page, 'Keyboard Setup', '🎹 Middle C');
     expect((await entries(page, 'native', 'MidiProcessor.noteOn')).map((e) => e.args)).toEqual([[61, 100, 0]]);
@@ -243,7 +268,9 @@ describe('the debug panel of a test build', () => {
     });
 
     await item(page, 'Main', 'Backend: test');
-    expect((await alertText(page)).message).toBe('Latest production content will be fetched. \n\n Please login again to apply backend changes.');
+    expect((await alertText(page)).message).toBe(
+      'Latest production content will be fetched. \n\n Please login again to apply backend changes.',
+    );
     await pressAlert(page, 'OK');
     await item(page, 'Main', 'Backend: production');
     await pressAlert(page, 'OK');
@@ -270,10 +297,27 @@ describe('the debug panel of a test build', () => {
       .locator('[data-testid^="story-browser-title-"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice('story-browser-title-'.length)));
     expect(titles).toEqual([
-      'BackButton', 'BlueLink', 'Button', 'CheckBox', 'CloseButton', 'EmailAuthenticationButton', 'FunnelStart',
-      'HamburgerIcon', 'LegacyButton', 'LessonListItemPhone', 'LessonListItemTablet', 'LevelDot', 'RebrandedLink',
-      'Loader', 'LoadingImageBackground', 'LottieLoader', 'OfflineIndicator', 'ProgressBar', 'SocialLoginButton',
-      'Touchable', 'ViewHeadline',
+      'BackButton',
+      'BlueLink',
+      'Button',
+      'CheckBox',
+      'CloseButton',
+      'EmailAuthenticationButton',
+      'FunnelStart',
+      'HamburgerIcon',
+      'LegacyButton',
+      'LessonListItemPhone',
+      'LessonListItemTablet',
+      'LevelDot',
+      'RebrandedLink',
+      'Loader',
+      'LoadingImageBackground',
+      'LottieLoader',
+      'OfflineIndicator',
+      'ProgressBar',
+      'SocialLoginButton',
+      'Touchable',
+      'ViewHeadline',
     ]);
     let drawn = 0;
     for (const title of titles) {
@@ -363,4 +407,3 @@ describe('a production build', () => {
     }
   }, 120000);
 });
-

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { afterFrames, openWithStorage, settled, useBackend } from './harness';
 
 // Links, push links, the saved navigation state and the overlays of the main navigator, driven
@@ -44,15 +45,15 @@ async function openSeeded(query: string, seed: Seed = {}, prepare?: (context: Br
 }
 
 function logOf(page: Page, kind: string, name?: string): Promise<LogEntry[]> {
-  return page.evaluate(
-    ([k, n]) => (window as unknown as { __log: { of(kind: string, name?: string): LogEntry[] } }).__log.of(k!, n),
-    [kind, name] as const,
-  );
+  return page.evaluate(([k, n]) => (window as unknown as { __log: { of(kind: string, name?: string): LogEntry[] } }).__log.of(k!, n), [
+    kind,
+    name,
+  ] as const);
 }
 
 function sim(page: Page, method: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
-    ([m, a]) => ((window as unknown as { __sim: Record<string, (...x: unknown[]) => unknown> }).__sim[m as string]!)(...(a as unknown[])),
+    ([m, a]) => (window as unknown as { __sim: Record<string, (...x: unknown[]) => unknown> }).__sim[m as string]!(...(a as unknown[])),
     [method, args] as const,
   );
 }
@@ -182,7 +183,14 @@ describe('the saved navigation state', () => {
   it.each(['?os=ios&device=tablet', '?os=mac', '?os=android'])(
     '%s: is reset exactly once after an update that requires it',
     async (query) => {
-      const stale = { routes: [{ name: 'MainStack', state: { routes: [{ name: 'App', state: { routes: [{ name: 'LessonsPage', params: { courseId: 3 } }] } }] } }] };
+      const stale = {
+        routes: [
+          {
+            name: 'MainStack',
+            state: { routes: [{ name: 'App', state: { routes: [{ name: 'LessonsPage', params: { courseId: 3 } }] } }] },
+          },
+        ],
+      };
       // Android has no native home: its home page is the dashboard.
       const android = query.includes('android');
       const { page, context } = await openSeeded(query, {
@@ -194,7 +202,10 @@ describe('the saved navigation state', () => {
       });
       // The first screen that init chooses once the stale routes are gone.
       const firstScreen = () =>
-        page.getByTestId(android ? 'screen-Dashboard' : 'screen-Home').or(page.getByTestId('welcomeScreen')).first();
+        page
+          .getByTestId(android ? 'screen-Dashboard' : 'screen-Home')
+          .or(page.getByTestId('welcomeScreen'))
+          .first();
       try {
         await firstScreen().waitFor({ timeout: 20000 });
         expect((await logOf(page, 'action', 'FUNNEL_NAVIGATION_STATE_CLEANED')).length).toBe(1);

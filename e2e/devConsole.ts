@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
-import { closeBrowser, getBrowser, startBackend, type Backend } from './harness';
+
+import { type Backend, closeBrowser, getBrowser, startBackend } from './harness';
 
 // Browser tests of the account flows: the development build (which has the sign-in console
 // `window.__dev.signIn`, built once for all files) served by one backend per file, a fresh context per test, and readers of
@@ -90,10 +91,10 @@ export function run(page: Page, command: string, args: unknown[] = [], wait = tr
 }
 
 export function logOf(page: Page, kind: string, name?: string): Promise<LogEntry[]> {
-  return page.evaluate(
-    ([k, n]) => (window as unknown as { __log: { of(kind: string, name?: string): LogEntry[] } }).__log.of(k!, n),
-    [kind, name] as const,
-  );
+  return page.evaluate(([k, n]) => (window as unknown as { __log: { of(kind: string, name?: string): LogEntry[] } }).__log.of(k!, n), [
+    kind,
+    name,
+  ] as const);
 }
 
 export async function actionNames(page: Page): Promise<string[]> {
@@ -106,7 +107,11 @@ export async function accountRequests(backend: Backend): Promise<LoggedRequest[]
 }
 
 export async function knob(backend: Backend, record: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(new URL('/__knobs', backend.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) });
+  const answer = await fetch(new URL('/__knobs', backend.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(record),
+  });
   expect(answer.status).toBe(201);
 }
 

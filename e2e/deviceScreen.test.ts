@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, openWithStorage, useBackend, type AppSession } from './harness';
+
+import { type AppSession, openApp, openWithStorage, useBackend } from './harness';
 import { RETURNING_LEARNER, savedSlices } from './savedLearner';
 
 // The simulated device's screen in the browser window: turned the way the app locks it, and
@@ -32,7 +33,12 @@ async function screenOf(page: Page): Promise<{ box: Box; width: number; height: 
 
 async function inside(locator: Locator, screen: Box): Promise<boolean> {
   const box = (await locator.boundingBox())!;
-  return box.x >= screen.x - 0.5 && box.y >= screen.y - 0.5 && box.x + box.width <= screen.x + screen.width + 0.5 && box.y + box.height <= screen.y + screen.height + 0.5;
+  return (
+    box.x >= screen.x - 0.5 &&
+    box.y >= screen.y - 0.5 &&
+    box.x + box.width <= screen.x + screen.width + 0.5 &&
+    box.y + box.height <= screen.y + screen.height + 0.5
+  );
 }
 
 describe('a phone in a desktop window', () => {
@@ -76,7 +82,12 @@ describe('a phone in a desktop window', () => {
 describe('a window that already has the locked shape', () => {
   it.each([
     ['a tall phone window on a portrait page', '?os=android&device=phone', { width: 390, height: 844 }, 'welcomeScreen'],
-    ['a wide phone window on a landscape page', '?os=android&device=phone&link=fenwixpiano%3A%2F%2FMainSetupPage', { width: 667, height: 375 }, 'mainSetupScreen'],
+    [
+      'a wide phone window on a landscape page',
+      '?os=android&device=phone&link=fenwixpiano%3A%2F%2FMainSetupPage',
+      { width: 667, height: 375 },
+      'mainSetupScreen',
+    ],
     ['a tablet window', '?os=ios&device=tablet', { width: 1366, height: 1024 }, 'welcomeScreen'],
   ])('is the screen itself: %s', async (_name, query, viewport, testId) => {
     session = await openApp(backend, query, viewport);
@@ -90,10 +101,16 @@ describe('a window that already has the locked shape', () => {
 describe('a phone held upright', () => {
   it('draws the lesson page turned to landscape, every tile and "Start" on the screen', async () => {
     const link = encodeURIComponent('fenwixpiano://App/StepNavigator?lessonId=674');
-    session = await openWithStorage(backend, `?os=android&device=phone&link=${link}`, { 'fenwix.file:persist:root': savedSlices(RETURNING_LEARNER) }, undefined, {
-      width: 390,
-      height: 844,
-    });
+    session = await openWithStorage(
+      backend,
+      `?os=android&device=phone&link=${link}`,
+      { 'fenwix.file:persist:root': savedSlices(RETURNING_LEARNER) },
+      undefined,
+      {
+        width: 390,
+        height: 844,
+      },
+    );
     const { page } = session;
     await shown(page, 'start lesson step button');
     await expect.poll(async () => (await screenOf(page)).width).toBe(844);
@@ -118,12 +135,22 @@ describe('the Mac', () => {
     }
   });
 
-  it('lays the sign-up chooser\'s band across the whole window', async () => {
-    const funnelRoute = { routes: [{ name: 'MainStack', state: { routes: [{ name: 'Funnel', state: { routes: [{ name: 'FunnelPage', params: { page: 'FunnelPage' } }] } }] } }] };
+  it("lays the sign-up chooser's band across the whole window", async () => {
+    const funnelRoute = {
+      routes: [
+        {
+          name: 'MainStack',
+          state: { routes: [{ name: 'Funnel', state: { routes: [{ name: 'FunnelPage', params: { page: 'FunnelPage' } }] } }] },
+        },
+      ],
+    };
     session = await openWithStorage(
       backend,
       '?os=mac',
-      { 'fenwix.kv:persist:root': savedSlices({ appData: { version: '2.9.0' }, funnel: { active: true, page: 'SignupSelectPage' } }), 'fenwix.kv:NavigationState': JSON.stringify(funnelRoute) },
+      {
+        'fenwix.kv:persist:root': savedSlices({ appData: { version: '2.9.0' }, funnel: { active: true, page: 'SignupSelectPage' } }),
+        'fenwix.kv:NavigationState': JSON.stringify(funnelRoute),
+      },
       undefined,
       { width: 1440, height: 900 },
     );

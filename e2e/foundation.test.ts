@@ -1,8 +1,10 @@
 import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, startBackend, type Backend } from './harness';
+
+import { type Backend, closeBrowser, openApp, startBackend } from './harness';
 
 let backend: Backend;
 let deviceHelpersBundle: string;
@@ -40,7 +42,11 @@ async function reportedDevice(page: Page): Promise<Record<string, unknown>> {
   await expect
     .poll(() =>
       page.evaluate(
-        () => (window as unknown as { __log: { of(kind: string, name: string): unknown[] } }).__log.of('native', 'MixpanelBridge.setSuperProperties').length,
+        () =>
+          (window as unknown as { __log: { of(kind: string, name: string): unknown[] } }).__log.of(
+            'native',
+            'MixpanelBridge.setSuperProperties',
+          ).length,
       ),
     )
     .toBeGreaterThan(0);
@@ -72,7 +78,10 @@ describe('the app in the web host', () => {
   it.each([
     ['', { getDeviceOS: 'Android', getDevice: 'Android Tablet', isTablet: 'true', hasNotch: 'false' }],
     ['?os=android&device=phone', { getDeviceOS: 'Android', getDevice: 'Android Mobile', isTablet: 'false', isSmallTablet: 'false' }],
-    ['?os=ios&device=tablet&notch=1', { getDeviceOS: 'iOS', getDevice: 'iPad', isTablet: 'true', hasNotch: 'false', isSmallTablet: 'false' }],
+    [
+      '?os=ios&device=tablet&notch=1',
+      { getDeviceOS: 'iOS', getDevice: 'iPad', isTablet: 'true', hasNotch: 'false', isSmallTablet: 'false' },
+    ],
     ['?os=ios&device=phone', { getDeviceOS: 'iOS', getDevice: 'iPhone', isTablet: 'false', hasNotch: 'true' }],
     ['?os=mac', { getDeviceOS: 'MacOS', getDevice: 'Mac', isTablet: 'true', isSmallTablet: 'false' }],
   ])('starts the app and tells the device of profile %s', async (query, expected) => {
@@ -89,7 +98,10 @@ describe('the app in the web host', () => {
 
   it('tells small Android tablets apart by width over pixel ratio', async () => {
     // 1798 / 2 = 899 is small; 1800 / 2 = 900 is not.
-    for (const [width, small] of [[1798, 'true'], [1800, 'false']] as const) {
+    for (const [width, small] of [
+      [1798, 'true'],
+      [1800, 'false'],
+    ] as const) {
       const { page, context } = await openApp(backend, '?os=android&device=tablet&pixelRatio=2', { width, height: 800 });
       try {
         await page.getByTestId('app-root').waitFor({ timeout: 15000 });
@@ -105,9 +117,15 @@ describe('the app in the web host', () => {
     try {
       await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
       const result = await page.evaluate(async () => {
-        const sim = (window as unknown as {
-          __sim: { modules(): string[]; call(m: string, f: string, ...a: unknown[]): unknown; trainer: { close(action: string): boolean } };
-        }).__sim;
+        const sim = (
+          window as unknown as {
+            __sim: {
+              modules(): string[];
+              call(m: string, f: string, ...a: unknown[]): unknown;
+              trainer: { close(action: string): boolean };
+            };
+          }
+        ).__sim;
         const log = (window as unknown as { __log: { of(kind: string, name?: string): { args: unknown }[] } }).__log;
         const devices = await sim.call('MidiProcessor', 'getConnectedDevices');
         // The simulated trainer shows the step until it is left.
@@ -117,7 +135,20 @@ describe('the app in the web host', () => {
         return { modules: sim.modules().sort(), devices, step, logged: log.of('native', 'Fenwix2Bridge.navigateToStep')[0]?.args };
       });
       expect(result.modules).toEqual(
-        ['AssessmentPageBridge', 'DevMenu', 'Fenwix2Bridge', 'FabricBridge', 'FenwixBridge', 'HeadphonesDetection', 'HomeBridge', 'MidiProcessor', 'MixpanelBridge', 'SplashScreenBridge', 'StoreReview', 'Utils'].sort(),
+        [
+          'AssessmentPageBridge',
+          'DevMenu',
+          'Fenwix2Bridge',
+          'FabricBridge',
+          'FenwixBridge',
+          'HeadphonesDetection',
+          'HomeBridge',
+          'MidiProcessor',
+          'MixpanelBridge',
+          'SplashScreenBridge',
+          'StoreReview',
+          'Utils',
+        ].sort(),
       );
       expect(result.devices).toEqual([]);
       expect(result.step).toBe('exitButton');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { afterFrames, openApp, settled, useBackend } from './harness';
 
 const backend = useBackend();
@@ -37,8 +38,12 @@ async function road(page: Page, from: number): Promise<string[]> {
     if (entry.kind === 'native' && entry.name.startsWith('Orientation.lockTo')) return [entry.name.replace('Orientation.lockTo', 'lock ')];
     if (entry.kind !== 'action' || !FUNNEL_ACTIONS.has(entry.name)) return [];
     const args = entry.args ?? {};
-    const detail = args.page ?? args.level ?? (args.payload as Record<string, unknown> | undefined)?.courseId ??
-      (args.payload as Record<string, unknown> | undefined)?.lessonId ?? (typeof args.payload === 'boolean' ? args.payload : undefined);
+    const detail =
+      args.page ??
+      args.level ??
+      (args.payload as Record<string, unknown> | undefined)?.courseId ??
+      (args.payload as Record<string, unknown> | undefined)?.lessonId ??
+      (typeof args.payload === 'boolean' ? args.payload : undefined);
     return [detail === undefined ? entry.name : `${entry.name} ${String(detail)}`];
   });
 }
@@ -49,7 +54,9 @@ const logLength = (page: Page) => page.evaluate(() => (window as unknown as Driv
 async function enterFunnel(page: Page): Promise<void> {
   await page.getByTestId('welcomeScreen').waitFor({ timeout: 15000 });
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as Driven).__log.entries.some((e) => e.name === 'content/fetched')), { timeout: 20000 })
+    .poll(() => page.evaluate(() => (window as unknown as Driven).__log.entries.some((e) => e.name === 'content/fetched')), {
+      timeout: 20000,
+    })
     .toBe(true);
   await dispatch(
     page,
@@ -88,7 +95,9 @@ describe('onboarding funnel in the browser', () => {
       await step(page);
       expect(await roadUntil(page, from, 'FUNNEL_LOADING false', 20000)).toEqual(['FUNNEL_LOADING true', 'FUNNEL_LOADING false']);
       const reported = await page.evaluate(() =>
-        (window as unknown as Driven).__log.entries.filter((e) => e.name === 'tracker.trackError').map((e) => (e.args as unknown as unknown[])[0]),
+        (window as unknown as Driven).__log.entries
+          .filter((e) => e.name === 'tracker.trackError')
+          .map((e) => (e.args as unknown as unknown[])[0]),
       );
       expect(reported).toContain('First lesson step ID should not be null');
       await page.getByTestId('system-alert').waitFor();

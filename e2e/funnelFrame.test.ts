@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ANDROID_TABLET, mark, nexts, openOnTheLastQuestion, progress, road, shownPage, slideBox, type Driven } from './funnelRoad';
+
+import { ANDROID_TABLET, type Driven, mark, nexts, openOnTheLastQuestion, progress, road, shownPage, slideBox } from './funnelRoad';
 import { useBackend } from './harness';
 import { slide } from './questionnaireSlides';
 
@@ -84,8 +85,7 @@ describe("the funnel frame's slides", () => {
     }
   }, 120000);
 
-
-  it('Android tablet: a new window size during the chooser\'s forward slide shows the form in place over its own background, after one step', async () => {
+  it("Android tablet: a new window size during the chooser's forward slide shows the form in place over its own background, after one step", async () => {
     const { page, context, errors } = await openOnTheLastQuestion(backend);
     try {
       await slide(page, 5).getByTestId('questionnaire-next').click();

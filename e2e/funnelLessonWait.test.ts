@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { entries, mark, openOnTheLastQuestion, road, signUp } from './funnelRoad';
 import { useBackend } from './harness';
 import { slide } from './questionnaireSlides';
@@ -50,7 +51,9 @@ describe('the funnel frame while its first lesson waits', () => {
     try {
       let from = await mark(page);
       await page.clock.runFor(1500);
-      await page.evaluate(() => (window as unknown as { __sim: { dispatch(action: unknown): void } }).__sim.dispatch({ type: 'GO_NEXT_FUNNEL_STEP' }));
+      await page.evaluate(() =>
+        (window as unknown as { __sim: { dispatch(action: unknown): void } }).__sim.dispatch({ type: 'GO_NEXT_FUNNEL_STEP' }),
+      );
       await page.clock.runFor(16000);
       await page.getByTestId('system-alert').waitFor();
       expect(await page.getByTestId('system-alert').count()).toBe(1);
@@ -68,5 +71,4 @@ describe('the funnel frame while its first lesson waits', () => {
       await context.close();
     }
   }, 120000);
-
 });

@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
+
 import { shows } from './authCards';
-import { callBackend, getBrowser, openApp, type Backend } from './harness';
+import { type Backend, callBackend, getBrowser, openApp } from './harness';
 import { slide, snappedOn } from './questionnaireSlides';
 
 // A new learner's road through the funnel screen from the welcome screen, with the older sign-up
@@ -28,7 +29,8 @@ export function funnelBackend(backend: Backend) {
   };
 }
 
-export const entries = (page: Page) => page.evaluate(() => (window as unknown as Driven).__log.entries.map(({ kind, name, args }) => ({ kind, name, args })));
+export const entries = (page: Page) =>
+  page.evaluate(() => (window as unknown as Driven).__log.entries.map(({ kind, name, args }) => ({ kind, name, args })));
 export const mark = async (page: Page) => (await entries(page)).length;
 
 /** Funnel pages set, routes shown, loader flags and "ClickedButton" reports from `from` on. */
@@ -112,11 +114,17 @@ export const slideBox = async (page: Page) => {
   return { x: Math.round(box?.x ?? NaN), opacity };
 };
 export const progress = async (page: Page) => Number(await page.getByTestId('funnel-background-animation').getAttribute('data-progress'));
-export const shownPage = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="signUpSelectScreen"], [data-testid="signUpFormScreen"]')?.getAttribute('data-testid'));
+export const shownPage = (page: Page) =>
+  page.evaluate(() =>
+    document.querySelector('[data-testid="signUpSelectScreen"], [data-testid="signUpFormScreen"]')?.getAttribute('data-testid'),
+  );
 export const nexts = async (page: Page, from: number) => (await road(page, from)).filter((line) => line === 'next').length;
 
 /** A new learner on an Android tablet with the older sign-up pages, on the questionnaire's last slide, under Playwright's clock. */
-export async function openOnTheLastQuestion(backend: Backend, prepare?: (page: Page) => Promise<unknown>): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+export async function openOnTheLastQuestion(
+  backend: Backend,
+  prepare?: (page: Page) => Promise<unknown>,
+): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const { call, setRedesigned } = funnelBackend(backend);
   await call('/__accounts', 'DELETE');
   await setRedesigned(false);
@@ -180,17 +188,24 @@ export async function walkTheRoad(backend: Backend, pages: string, answer: strin
     await page.getByTestId('funnelDifficultyQuestionPage').waitFor({ timeout: 10000 });
     await turnAsLocked(page);
     await pause(page);
-    await expect.poll(async () => (await accountPaths(requestsBefore)).some((p) => p.startsWith('user/consent/newsletter')), { timeout: 15000 }).toBe(true);
+    await expect
+      .poll(async () => (await accountPaths(requestsBefore)).some((p) => p.startsWith('user/consent/newsletter')), { timeout: 15000 })
+      .toBe(true);
     const paths = await accountPaths(requestsBefore);
     // The profile and the consent are read side by side once the learner is authenticated.
-    for (const [before, after] of [['signup', 'authenticate'], ['authenticate', 'user/profile'], ['authenticate', 'user/consent/newsletter']]) {
+    for (const [before, after] of [
+      ['signup', 'authenticate'],
+      ['authenticate', 'user/profile'],
+      ['authenticate', 'user/consent/newsletter'],
+    ]) {
       expect(paths.findIndex((p) => p.startsWith(after!))).toBeGreaterThan(paths.findIndex((p) => p.startsWith(before!)));
     }
     expect(paths.findIndex((p) => p.startsWith('signup'))).toBeGreaterThanOrEqual(0);
 
     await page.getByTestId(answer).click();
     const signupPages = redesigned ? ['page FunnelAuthSelectorScreen'] : ['page SignupSelectPage', 'page SignupPage'];
-    const shown = async () => (await road(page, from)).filter((line) => line.startsWith('page ') || line.startsWith('loading ') || line.startsWith('route '));
+    const shown = async () =>
+      (await road(page, from)).filter((line) => line.startsWith('page ') || line.startsWith('loading ') || line.startsWith('route '));
     await expect.poll(shown, { timeout: 15000 }).toEqual(
       android
         ? [
@@ -218,7 +233,9 @@ export async function walkTheRoad(backend: Backend, pages: string, answer: strin
           ],
     );
     if (answer === 'button good') {
-      const opened = (await entries(page)).filter((e) => e.name === 'SET_CURRENT_LESSON').map((e) => (e.args as { payload?: { lessonId?: number } }).payload?.lessonId);
+      const opened = (await entries(page))
+        .filter((e) => e.name === 'SET_CURRENT_LESSON')
+        .map((e) => (e.args as { payload?: { lessonId?: number } }).payload?.lessonId);
       expect(opened.at(-1)).toBe(673);
     }
     expect(errors).toEqual([]);

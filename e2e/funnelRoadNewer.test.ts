@@ -1,4 +1,5 @@
 import { describe, it } from 'vitest';
+
 import { ANDROID_TABLET, IOS_PHONE, walkTheRoad } from './funnelRoad';
 import { useBackend } from './harness';
 
@@ -10,5 +11,9 @@ describe('the funnel screen on the new learner road', () => {
   it.each([
     ['Android tablet', 'newer', 'button good', ANDROID_TABLET],
     ['iOS phone', 'newer', 'button too easy', IOS_PHONE],
-  ])('%s, %s sign-up pages: welcome, questionnaire, chooser, e-mail form, sign-up, funnel lesson, difficulty question, then "%s"', (_name, pages, answer, profile) => walkTheRoad(backend, pages, answer, profile), 120000);
+  ])(
+    '%s, %s sign-up pages: welcome, questionnaire, chooser, e-mail form, sign-up, funnel lesson, difficulty question, then "%s"',
+    (_name, pages, answer, profile) => walkTheRoad(backend, pages, answer, profile),
+    120000,
+  );
 });

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { TestProject } from 'vitest/node';
 
 declare module 'vitest' {
@@ -20,10 +21,14 @@ export default function setup(project: TestProject): () => void {
     execFileSync(process.execPath, [vite, 'build', '--config', 'vite.config.mts', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   }
   const devDist = fs.mkdtempSync(path.join(os.tmpdir(), 'fenwix-dev-build-'));
-  execFileSync(process.execPath, [vite, 'build', '--config', 'vite.config.mts', '--mode', 'development', '--outDir', devDist, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  execFileSync(
+    process.execPath,
+    [vite, 'build', '--config', 'vite.config.mts', '--mode', 'development', '--outDir', devDist, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   project.provide('devDist', devDist);
   return () => fs.rmSync(devDist, { recursive: true, force: true });
 }

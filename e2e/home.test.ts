@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { afterFrames, getBrowser, useBackend } from './harness';
 
 // The native home on iOS as the web host plays it: landing, the hand-over of restored and
@@ -150,7 +151,11 @@ describe('values handed to the native home while it is shown', () => {
   ])('a level answer gives the level text and the funnel lesson (experiment content: %s)', async (experiment, lesson) => {
     const { page } = await open();
     await homeView(page);
-    await run(page, (w, flag: boolean) => w.__sim.dispatch({ type: 'shouldUseDifferentReleaseTag', data: { value: String(flag) } }), experiment);
+    await run(
+      page,
+      (w, flag: boolean) => w.__sim.dispatch({ type: 'shouldUseDifferentReleaseTag', data: { value: String(flag) } }),
+      experiment,
+    );
     await run(page, (w) => w.__sim.dispatch({ type: 'FUNNEL_SET_LEVEL', level: 'funnel_level_intermediate' }));
     await expect.poll(() => shown(page, 'home-preloadLesson')).toBe(String(lesson));
     expect(await shown(page, 'home-setUserLevel')).toBe('"2"');
@@ -326,9 +331,7 @@ describe('debug access and links', () => {
     await homeView(page);
     await expect.poll(async () => (await entries(page, 'native', 'HomeBridge.setDebug')).map((e) => e.args)).toEqual([[true]]);
     await page.clock.runFor(600_000);
-    await expect
-      .poll(async () => (await entries(page, 'native', 'HomeBridge.setDebug')).map((e) => e.args))
-      .toEqual([[true], [false]]);
+    await expect.poll(async () => (await entries(page, 'native', 'HomeBridge.setDebug')).map((e) => e.args)).toEqual([[true], [false]]);
     expect(await shown(page, 'home-setDebug')).toBe('false');
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, useBackend, type AppSession } from './harness';
+
+import { type AppSession, openApp, useBackend } from './harness';
 
 // The keyboard checks in a production build, through the host's dialogs. No screen calls them
 // yet, so the tests reach them through the hooks the app offers the host's driver.

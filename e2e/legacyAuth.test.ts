@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { en } from '../src/i18n/translations/en';
+import { accountRequests, ANDROID_TABLET, API, backend, call, entries, IOS_PHONE, mark, openLogin, story } from './legacyAuthPages';
 import { failedSignIns, failLogins, LOGIN_FAILURES } from './signInFailures';
-import { accountRequests, ANDROID_TABLET, API, backend, call, entries, IOS_PHONE, mark, openLogin, reset, story } from './legacyAuthPages';
 
 // The older login and password reset pages.
 
@@ -63,11 +63,11 @@ describe('the login page', () => {
       await expect.poll(() => failedSignIns(page)).toBe(failed + 1);
       await page.getByTestId('error server').waitFor();
       // The form is made afresh after each attempt: only a refusal empties the password.
-      expect([name, await page.getByTestId('error server').textContent(), await page.getByTestId('inputfield password').inputValue()]).toEqual([
+      expect([
         name,
-        text,
-        refused ? '' : 'secret1',
-      ]);
+        await page.getByTestId('error server').textContent(),
+        await page.getByTestId('inputfield password').inputValue(),
+      ]).toEqual([name, text, refused ? '' : 'secret1']);
     }
     await call('/__knobs', 'DELETE');
     await page.getByTestId('inputfield password').fill('secret1');
@@ -133,7 +133,9 @@ describe('the password reset page', () => {
 
     await page.getByTestId('button login').click();
     await page.getByTestId('system-alert').waitFor();
-    expect(await page.getByTestId('system-alert-message').textContent()).toBe(en.password_reset_acknowledgement_message.replace('<ADDRESS>', 'anna@example.org'));
+    expect(await page.getByTestId('system-alert-message').textContent()).toBe(
+      en.password_reset_acknowledgement_message.replace('<ADDRESS>', 'anna@example.org'),
+    );
     const sent = (await accountRequests()).filter((r) => r.path === `${API}resetpassword`);
     expect(sent.at(-1)!.body).toEqual({ email: 'anna@example.org', locale: 'en' });
     await page.getByRole('button', { name: en.ok }).click();
@@ -157,7 +159,13 @@ describe('the password reset page', () => {
       // The funnel opens on the level question, which the funnel page draws as the questionnaire.
       await page.getByTestId('questionnaire').waitFor();
       const lines = (await story(page, signup)).filter((line) => !line.startsWith('navigate'));
-      expect(lines).toEqual(['ALERT_CREDENTIALS_CLEAR', 'click Signup / Login Form', 'FUNNEL_SET_PAGE', 'FUNNEL_ENTER', 'click Signup / Login Page']);
+      expect(lines).toEqual([
+        'ALERT_CREDENTIALS_CLEAR',
+        'click Signup / Login Form',
+        'FUNNEL_SET_PAGE',
+        'FUNNEL_ENTER',
+        'click Signup / Login Page',
+      ]);
       expect(errors).toEqual([]);
     } finally {
       await call('/remote-config', 'PUT', { debugPanelPin: null });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openApp, useBackend, callBackend } from './harness';
+
+import { callBackend, openApp, useBackend } from './harness';
 
 // The older sign-in pages in Chromium against the development backend, reached from the welcome
 // screen with the redesigned authentication off (the backend's default). Each test file that
@@ -28,7 +29,9 @@ export async function accountRequests(): Promise<{ method: string; path: string;
 }
 
 export async function entries(page: Page): Promise<LogEntry[]> {
-  return page.evaluate(() => (window as unknown as { __log: { entries: LogEntry[] } }).__log.entries.map(({ kind, name, args }) => ({ kind, name, args })));
+  return page.evaluate(() =>
+    (window as unknown as { __log: { entries: LogEntry[] } }).__log.entries.map(({ kind, name, args }) => ({ kind, name, args })),
+  );
 }
 
 /** Reports and the store's actions from `from` on, as short texts. */

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { en } from '../src/i18n/translations/en';
 import { openApp } from './harness';
-import { signUpThroughCut } from './signInFailures';
 import { accountRequests, ANDROID_TABLET, API, backend, call, IOS_PHONE, logged, mark, reset, story } from './legacyAuthPages';
+import { signUpThroughCut } from './signInFailures';
 
 // The funnel's older sign-up pages.
 
@@ -13,7 +14,10 @@ describe("the funnel's sign-up pages", () => {
     const session = await openApp(backend, `${profile.query}${locale ? `&locale=${locale}` : ''}`, profile.viewport);
     await session.page.getByTestId('welcome signup').waitFor({ timeout: 30000 });
     await session.page.evaluate(() =>
-      (window as unknown as { __sim: { dispatch(a: unknown): void } }).__sim.dispatch({ type: 'FUNNEL_SET_LEVEL', level: 'funnel_level_beginner' }),
+      (window as unknown as { __sim: { dispatch(a: unknown): void } }).__sim.dispatch({
+        type: 'FUNNEL_SET_LEVEL',
+        level: 'funnel_level_beginner',
+      }),
     );
     await session.page.getByTestId('welcome signup').click();
     await session.page.getByTestId('SignupPage-selector').waitFor();
@@ -31,10 +35,14 @@ describe("the funnel's sign-up pages", () => {
     ['es-ES', 10],
     ['ja-JP', 0],
     ['de-DE', 40],
-  ])('on Android in %s the e-mail button content starts %i in', async (locale, inset) => {
-    const { page } = await openChooser(ANDROID_TABLET, locale);
-    expect(await emailInset(page)).toBe(inset);
-  }, 60000);
+  ])(
+    'on Android in %s the e-mail button content starts %i in',
+    async (locale, inset) => {
+      const { page } = await openChooser(ANDROID_TABLET, locale);
+      expect(await emailInset(page)).toBe(inset);
+    },
+    60000,
+  );
 
   async function openForm(profile: typeof IOS_PHONE) {
     const session = await openChooser(profile);
@@ -59,24 +67,32 @@ describe("the funnel's sign-up pages", () => {
   it.each([
     ['the login after it', 'authenticate', ['signup', 'authenticate']],
     ['its own answer', 'signup', ['signup', 'signup', 'authenticate']],
-  ])('a sign-up cut off by the network in %s: the network text, the form kept, and the next press signs in to the account made', async (_case, cut, expected) => {
-    const { page, errors } = await openForm(ANDROID_TABLET);
-    await signUpThroughCut(page, page.getByTestId('SignupPage-email'), 'button sign up', cut);
-    const handOvers = (await logged(page, 'NAVIGATE_AFTER_LOGIN')).map((e) => (e.args as { payload: { authData: { type: string } } }).payload.authData.type);
-    expect(handOvers).toEqual(['signup']);
-    // One account, made by the first press; the last request is the login that signed in to it.
-    const sent = (await accountRequests()).filter((r) => /(signup|authenticate)$/.test(r.path));
-    expect(sent.map((r) => r.path.slice(API.length))).toEqual(expected);
-    expect(sent.at(-1)).toMatchObject({ status: 200, body: { email: 'bea@example.org' } });
-    expect(errors).toEqual([]);
-  }, 90000);
+  ])(
+    'a sign-up cut off by the network in %s: the network text, the form kept, and the next press signs in to the account made',
+    async (_case, cut, expected) => {
+      const { page, errors } = await openForm(ANDROID_TABLET);
+      await signUpThroughCut(page, page.getByTestId('SignupPage-email'), 'button sign up', cut);
+      const handOvers = (await logged(page, 'NAVIGATE_AFTER_LOGIN')).map(
+        (e) => (e.args as { payload: { authData: { type: string } } }).payload.authData.type,
+      );
+      expect(handOvers).toEqual(['signup']);
+      // One account, made by the first press; the last request is the login that signed in to it.
+      const sent = (await accountRequests()).filter((r) => /(signup|authenticate)$/.test(r.path));
+      expect(sent.map((r) => r.path.slice(API.length))).toEqual(expected);
+      expect(sent.at(-1)).toMatchObject({ status: 200, body: { email: 'bea@example.org' } });
+      expect(errors).toEqual([]);
+    },
+    90000,
+  );
 
   it('on an iOS phone: chooser, form, the name following the e-mail, a taken address and a failing sign-up', async () => {
     const { page, errors } = await openChooser(IOS_PHONE);
     expect(await story(page, 0)).toContain('VisitedSignupSelector null');
     const inset = await emailInset(page);
     const box = (await page.getByTestId('button signup with email').boundingBox())!;
-    const content = await page.getByTestId('button signup with email').evaluate((b) => b.getBoundingClientRect().right - b.lastElementChild!.getBoundingClientRect().right);
+    const content = await page
+      .getByTestId('button signup with email')
+      .evaluate((b) => b.getBoundingClientRect().right - b.lastElementChild!.getBoundingClientRect().right);
     expect(Math.abs(inset - content)).toBeLessThan(box.width * 0.1);
 
     const email = await mark(page);

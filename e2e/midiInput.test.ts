@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { getBrowser, openApp, useBackend } from './harness';
 
 // MIDI input in a production build: the input provider over the MIDI input service over the
@@ -20,7 +21,10 @@ interface Driver {
 declare const window: { __sim: Driver; __log: { entries: LogEntry[]; clear(): void }; screenToken?: object };
 
 const relevant = (entry: LogEntry) =>
-  (entry.kind === 'native' && entry.name.startsWith('MidiProcessor.') && !entry.name.endsWith('getConnectedDevices') && !entry.name.endsWith('isBTLEMidiConnected')) ||
+  (entry.kind === 'native' &&
+    entry.name.startsWith('MidiProcessor.') &&
+    !entry.name.endsWith('getConnectedDevices') &&
+    !entry.name.endsWith('isBTLEMidiConnected')) ||
   (entry.kind === 'action' && ['INPUT_READY', 'MIDI_DEVICE_CONNECTED', 'MIDI_CONNECTED_VIA_BTLE'].includes(entry.name));
 
 describe('MIDI input through the input provider', () => {

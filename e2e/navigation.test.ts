@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { openApp, useBackend } from './harness';
 
 const backend = useBackend();
@@ -20,7 +21,10 @@ describe('navigation in the browser', () => {
       const atStart = await page.evaluate(() => {
         const { entries } = (window as unknown as { __log: { entries: LogEntry[] } }).__log;
         const firstNavigation = entries.findIndex((entry) => entry.kind === 'navigation');
-        return entries.slice(0, firstNavigation).filter((entry) => entry.name.startsWith('Orientation.lockTo')).map((entry) => entry.name);
+        return entries
+          .slice(0, firstNavigation)
+          .filter((entry) => entry.name.startsWith('Orientation.lockTo'))
+          .map((entry) => entry.name);
       });
       expect(atStart.at(-1)?.replace('Orientation.lockTo', '').toLowerCase()).toBe(orientation);
       expect(atStart.filter((name) => name === 'Orientation.lockToLandscape')).toHaveLength(locks);

@@ -1,6 +1,8 @@
 import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { afterFrames, getBrowser, settled, useBackend } from './harness';
 
 // The newer design's components on the story page, drawn by the production build.
@@ -35,7 +37,10 @@ async function openStory(story: string, profile: string, viewport: { width: numb
 }
 
 const styleOf = (page: Page, selector: string, property: string) =>
-  page.locator(selector).first().evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 
 describe('every story and preview draws', () => {
   it.each([
@@ -47,7 +52,16 @@ describe('every story and preview draws', () => {
     const opened = await openStory('', profile, { width, height });
     try {
       const { page } = opened;
-      for (const id of ['story-Button-All', 'story-CheckBox-Default', 'story-ProgressBar-Default', 'story-Icons-Default', 'story-Image-Asset', 'story-Logo-Default', 'story-Pebbles-Singles', 'story-Toolbar-WithHeader']) {
+      for (const id of [
+        'story-Button-All',
+        'story-CheckBox-Default',
+        'story-ProgressBar-Default',
+        'story-Icons-Default',
+        'story-Image-Asset',
+        'story-Logo-Default',
+        'story-Pebbles-Singles',
+        'story-Toolbar-WithHeader',
+      ]) {
         await expect.poll(() => page.locator(`[data-testid="${id}"]`).count()).toBe(1);
       }
       const faces = await page.evaluate(async () => {
@@ -56,11 +70,12 @@ describe('every story and preview draws', () => {
       });
       expect(faces).toEqual(expect.arrayContaining(['Lato-Regular', 'Lato-Bold']));
       // No canvas is left without a size.
-      const emptyCanvases = await page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid^="story-"] svg')].filter((svg) => {
-          const box = svg.getBoundingClientRect();
-          return box.width === 0 || box.height === 0;
-        }).length,
+      const emptyCanvases = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid^="story-"] svg')].filter((svg) => {
+            const box = svg.getBoundingClientRect();
+            return box.width === 0 || box.height === 0;
+          }).length,
       );
       expect(emptyCanvases).toBe(0);
       expect(opened.errors).toEqual([]);
@@ -93,7 +108,10 @@ describe('Button', () => {
 
 describe('Image', () => {
   it('draws an https picture through the cached view and reports its size', async () => {
-    const opened = await openStory('Image/Remote', 'os=android&device=phone&picture=https://pictures.fenwix.test/sample.png', { width: 414, height: 896 });
+    const opened = await openStory('Image/Remote', 'os=android&device=phone&picture=https://pictures.fenwix.test/sample.png', {
+      width: 414,
+      height: 896,
+    });
     try {
       const { page } = opened;
       await expect.poll(() => page.locator('[data-testid="preview-image-size"]').textContent()).toBe('1732 x 800');
@@ -144,16 +162,37 @@ describe('CollapsibleOpacityToolbar on a phone', () => {
     const opened = await openStory('Toolbar/WithHeader', 'os=android&device=phone', { width: 375, height: 667 });
     try {
       const { page } = opened;
-      await expect.poll(() => page.locator('[data-testid="toolbar-app-bar"]').evaluate((element) => element.getBoundingClientRect().height)).toBe(50);
+      await expect
+        .poll(() => page.locator('[data-testid="toolbar-app-bar"]').evaluate((element) => element.getBoundingClientRect().height))
+        .toBe(50);
       expect(await headerAfterScroll(page, 0)).toEqual({ height: 130, background: 'rgba(255, 255, 255, 0)', border: '0px', opacity: '1' });
-      expect(await headerAfterScroll(page, 60)).toEqual({ height: 100, background: 'rgba(255, 255, 255, 0.4)', border: '1px', opacity: '0' });
-      expect(await headerAfterScroll(page, 120)).toEqual({ height: 70, background: 'rgba(255, 255, 255, 0.8)', border: '2px', opacity: '0' });
-      expect(await headerAfterScroll(page, 400)).toEqual({ height: 70, background: 'rgba(255, 255, 255, 0.8)', border: '2px', opacity: '0' });
+      expect(await headerAfterScroll(page, 60)).toEqual({
+        height: 100,
+        background: 'rgba(255, 255, 255, 0.4)',
+        border: '1px',
+        opacity: '0',
+      });
+      expect(await headerAfterScroll(page, 120)).toEqual({
+        height: 70,
+        background: 'rgba(255, 255, 255, 0.8)',
+        border: '2px',
+        opacity: '0',
+      });
+      expect(await headerAfterScroll(page, 400)).toEqual({
+        height: 70,
+        background: 'rgba(255, 255, 255, 0.8)',
+        border: '2px',
+        opacity: '0',
+      });
       // A wheel turn scrolls the same way.
       await headerAfterScroll(page, 0);
       await page.locator('[data-testid="toolbar-scroll"]').hover();
       await page.mouse.wheel(0, 60);
-      await expect.poll(() => page.locator('[data-testid="toolbar-header"]').evaluate((element) => Math.round(element.getBoundingClientRect().height))).toBe(100);
+      await expect
+        .poll(() =>
+          page.locator('[data-testid="toolbar-header"]').evaluate((element) => Math.round(element.getBoundingClientRect().height)),
+        )
+        .toBe(100);
       expect(opened.errors).toEqual([]);
     } finally {
       await opened.close();

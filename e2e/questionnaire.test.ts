@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { afterFrames, openWithStorage, useBackend } from './harness';
 import { settledOn, slide } from './questionnaireSlides';
 
@@ -13,7 +14,9 @@ type Driven = { __log: { entries: LogEntry[] }; __sim: { back(): void } };
 type Slices = Record<string, unknown>;
 
 const FUNNEL_ROUTE = (route: string, params?: object) => ({
-  routes: [{ name: 'MainStack', state: { routes: [{ name: 'Funnel', state: { routes: [{ name: route, ...(params ? { params } : {}) }] } }] } }],
+  routes: [
+    { name: 'MainStack', state: { routes: [{ name: 'Funnel', state: { routes: [{ name: route, ...(params ? { params } : {}) }] } }] } },
+  ],
 });
 
 interface OpenOptions {
@@ -23,7 +26,12 @@ interface OpenOptions {
   prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
-function openOn(query: string, viewport: { width: number; height: number }, state: Slices, { route = 'FunnelPage', clock = false, prepare }: OpenOptions = {}) {
+function openOn(
+  query: string,
+  viewport: { width: number; height: number },
+  state: Slices,
+  { route = 'FunnelPage', clock = false, prepare }: OpenOptions = {},
+) {
   const key = query.includes('os=ios') ? 'fenwix.kv:persist:root' : 'fenwix.file:persist:root';
   const saved = JSON.stringify(Object.fromEntries(Object.entries(state).map(([slice, value]) => [slice, JSON.stringify(value)])));
   const navigation = JSON.stringify(FUNNEL_ROUTE(route, route === 'FunnelPage' ? { page: 'FunnelPage' } : undefined));
@@ -44,7 +52,11 @@ async function questionnaireLog(page: Page, from = 0): Promise<unknown[]> {
     if (entry.kind === 'analytics' && entry.name === 'tracker.trackEvent') {
       const [event, payload] = entry.args as [string, Record<string, unknown> | null];
       if (event === 'VisitedPage' && payload?.PageName !== 'Questionnaire page') return [];
-      if (!/Questionnaire|Question$|VisitedPage|ClickedButton/.test(event) || event === 'AnsweredLevelQuestion' && payload && 'Device' in payload) return [];
+      if (
+        !/Questionnaire|Question$|VisitedPage|ClickedButton/.test(event) ||
+        (event === 'AnsweredLevelQuestion' && payload && 'Device' in payload)
+      )
+        return [];
       return [payload ? [event, payload] : [event]];
     }
     if (entry.kind === 'action' && ['QUESTIONNAIRE_UPDATE_COMPLETED', 'FUNNEL_SET_LEVEL', 'GO_NEXT_FUNNEL_STEP'].includes(entry.name)) {
@@ -70,7 +82,9 @@ const checkedOf = (locator: Locator) =>
 
 describe('the onboarding questionnaire in the browser', () => {
   it('Android tablet: six slides with their layouts, reports and progress, then the completion after the exit', async () => {
-    const { page, context, errors } = await openOn('?os=android&device=tablet', { width: 1024, height: 768 }, inFunnelOnLevelQuestion(), { clock: true });
+    const { page, context, errors } = await openOn('?os=android&device=tablet', { width: 1024, height: 768 }, inFunnelOnLevelQuestion(), {
+      clock: true,
+    });
     try {
       await page.getByTestId('questionnaire').waitFor({ timeout: 20000 });
       await settledOn(page, 0);
@@ -93,7 +107,10 @@ describe('the onboarding questionnaire in the browser', () => {
       const list = await box(page.getByTestId('questionnaire-answers-2'));
       expect(Math.abs(list.width - 1024 * 0.64)).toBeLessThan(2);
       expect(Math.abs(list.x + list.width / 2 - 512)).toBeLessThan(2);
-      const [skip, next] = [await box(slide(page, 2).getByTestId('questionnaire-skip')), await box(slide(page, 2).getByTestId('questionnaire-next'))];
+      const [skip, next] = [
+        await box(slide(page, 2).getByTestId('questionnaire-skip')),
+        await box(slide(page, 2).getByTestId('questionnaire-next')),
+      ];
       expect(skip.x + skip.width).toBeLessThanOrEqual(next.x);
       expect(Math.round(skip.y)).toBe(Math.round(next.y));
       const nextButton = slide(page, 2).getByTestId('questionnaire-next').locator('[aria-disabled="true"]');
@@ -148,7 +165,9 @@ describe('the onboarding questionnaire in the browser', () => {
         ['FUNNEL_SET_LEVEL', 'funnel_level_intermediate'],
         ['GO_NEXT_FUNNEL_STEP', null],
       ]);
-      const saved = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('fenwix.file:persist:root') ?? '{}').questionnaire ?? '{}'));
+      const saved = await page.evaluate(() =>
+        JSON.parse(JSON.parse(localStorage.getItem('fenwix.file:persist:root') ?? '{}').questionnaire ?? '{}'),
+      );
       expect(saved.selectedAnswersMap['3']).toEqual({ answerIds: [110], trackingIds: ['Rock'] });
       expect(errors).toEqual([]);
     } finally {
@@ -163,7 +182,11 @@ describe('the onboarding questionnaire in the browser', () => {
       inFunnelOnLevelQuestion({
         questionnaire: {
           activeQuestionIndex: 3,
-          selectedAnswersMap: { 1: { answerIds: [101], trackingIds: ['Beginner'] }, 2: { answerIds: [107], trackingIds: ['Music_theory'] }, 3: { answerIds: [108], trackingIds: ['Classical'] } },
+          selectedAnswersMap: {
+            1: { answerIds: [101], trackingIds: ['Beginner'] },
+            2: { answerIds: [107], trackingIds: ['Music_theory'] },
+            3: { answerIds: [108], trackingIds: ['Classical'] },
+          },
           questionnaireCompleted: false,
         },
       }),
@@ -177,16 +200,25 @@ describe('the onboarding questionnaire in the browser', () => {
       expect(await checkedOf(page.getByTestId('questionnaire-answer-109'))).toBe(false);
 
       // One column; skip above Next, each the full width.
-      const [first, second] = [await box(page.getByTestId('questionnaire-answer-108')), await box(page.getByTestId('questionnaire-answer-109'))];
+      const [first, second] = [
+        await box(page.getByTestId('questionnaire-answer-108')),
+        await box(page.getByTestId('questionnaire-answer-109')),
+      ];
       expect(Math.round(first.x)).toBe(Math.round(second.x));
       expect(second.y).toBeGreaterThan(first.y);
-      const [skip, next] = [await box(slide(page, 3).getByTestId('questionnaire-skip')), await box(slide(page, 3).getByTestId('questionnaire-next'))];
+      const [skip, next] = [
+        await box(slide(page, 3).getByTestId('questionnaire-skip')),
+        await box(slide(page, 3).getByTestId('questionnaire-next')),
+      ];
       expect(skip.y + skip.height).toBeLessThanOrEqual(next.y);
       expect(Math.round(skip.width)).toBe(Math.round(next.width));
       expect(Math.round(next.y + next.height)).toBeLessThanOrEqual(812);
 
       // The backdrop shows while answers lie below, until the list is scrolled to its end.
-      const backdrop = () => slide(page, 3).getByTestId('questionnaire-footer-backdrop').evaluate((node) => getComputedStyle(node).opacity);
+      const backdrop = () =>
+        slide(page, 3)
+          .getByTestId('questionnaire-footer-backdrop')
+          .evaluate((node) => getComputedStyle(node).opacity);
       await expect.poll(backdrop).toBe('1');
       const list = slide(page, 3).getByTestId('questionnaire-answers-3');
       const scrollTo = (where: 'end' | 'top') =>
@@ -217,7 +249,9 @@ describe('the onboarding questionnaire in the browser', () => {
       '?os=android&device=phone',
       { width: 400, height: 800 },
       inFunnelOnLevelQuestion({ questionnaire: { activeQuestionIndex: 1, selectedAnswersMap: {}, questionnaireCompleted: false } }),
-      { prepare: (c) => c.route('**/assets-cdn/appQuestionnaire/notesLevel2.svg', (route) => route.fulfill({ status: 404, body: 'gone' })) },
+      {
+        prepare: (c) => c.route('**/assets-cdn/appQuestionnaire/notesLevel2.svg', (route) => route.fulfill({ status: 404, body: 'gone' })),
+      },
     );
     try {
       await page.getByTestId('questionnaire').waitFor({ timeout: 20000 });
@@ -238,7 +272,9 @@ describe('a funnel under way without its saved routes', () => {
     ['?os=android&device=tablet', 'fenwix.file:persist:root'],
     ['?os=ios&device=phone', 'fenwix.kv:persist:root'],
   ])('%s: starts on the questionnaire instead of waiting on the splash', async (query, key) => {
-    const saved = JSON.stringify(Object.fromEntries(Object.entries(inFunnelOnLevelQuestion()).map(([slice, value]) => [slice, JSON.stringify(value)])));
+    const saved = JSON.stringify(
+      Object.fromEntries(Object.entries(inFunnelOnLevelQuestion()).map(([slice, value]) => [slice, JSON.stringify(value)])),
+    );
     const { page, context, errors } = await openWithStorage(backend, query, { [key]: saved }, undefined, { width: 1024, height: 768 });
     try {
       await page.getByTestId('questionnaire').waitFor({ timeout: 20000 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+
 import { settled } from './harness';
 
 export const slide = (page: Page, id: number) => page.getByTestId(`questionnaire-slide-${id}`);

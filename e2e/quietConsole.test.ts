@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { en } from '../src/i18n/translations/en';
 import { callBackend, getBrowser, useBackend } from './harness';
 import { RETURNING_LEARNER, savedSlices } from './savedLearner';
@@ -91,7 +92,12 @@ const roads: Array<[string, Road]> = [
       // A learner who has been signed in on this device before and logged out.
       state: {
         key: 'fenwix.file:persist:root',
-        slices: { appData: RETURNING_LEARNER.appData, funnel: RETURNING_LEARNER.funnel, navigation: RETURNING_LEARNER.navigation, auth: { firstLogin: false, newUser: false } },
+        slices: {
+          appData: RETURNING_LEARNER.appData,
+          funnel: RETURNING_LEARNER.funnel,
+          navigation: RETURNING_LEARNER.navigation,
+          auth: { firstLogin: false, newUser: false },
+        },
       },
       async walk(page) {
         await page.getByTestId('welcome login').click({ timeout: 20000 });
@@ -125,7 +131,11 @@ const roads: Array<[string, Road]> = [
   ],
   [
     'the story page',
-    { query: 'stories.html?os=android&device=phone', viewport: { width: 414, height: 896 }, walk: (page) => shown(page, 'story-Image-Remote') },
+    {
+      query: 'stories.html?os=android&device=phone',
+      viewport: { width: 414, height: 896 },
+      walk: (page) => shown(page, 'story-Image-Remote'),
+    },
   ],
 ];
 
@@ -152,11 +162,14 @@ describe('the browser console at the start of each road', () => {
   it.each(roads)('stays quiet for %s', async (_road, { query, viewport = { width: 1024, height: 768 }, state, walk }) => {
     context = await (await getBrowser()).newContext({ viewport });
     if (state) {
-      await context.addInitScript(([key, value]) => {
-        if (localStorage.getItem('e2e.seeded')) return;
-        localStorage.setItem('e2e.seeded', '1');
-        localStorage.setItem(key, value);
-      }, [state.key, savedSlices(state.slices)] as const);
+      await context.addInitScript(
+        ([key, value]) => {
+          if (localStorage.getItem('e2e.seeded')) return;
+          localStorage.setItem('e2e.seeded', '1');
+          localStorage.setItem(key, value);
+        },
+        [state.key, savedSlices(state.slices)] as const,
+      );
     }
     const page = await context.newPage();
     const heard: string[] = [];

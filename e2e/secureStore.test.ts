@@ -1,17 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import ts from 'typescript';
+
 import type { Page } from 'playwright-core';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+
 import { openApp, useBackend } from './harness';
 
 // The browser's secure credential store, in Chromium, on the app's own origin. The store module
 // is loaded into the page by itself (it needs nothing else), so the test does not depend on which
 // screens happen to import it; it registers itself as `__sim.secureStore` under the web host.
-const moduleSource = ts.transpileModule(
-  fs.readFileSync(path.resolve(__dirname, '../src/platform/secureStore.web.ts'), 'utf8'),
-  { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } },
-).outputText;
+const moduleSource = ts.transpileModule(fs.readFileSync(path.resolve(__dirname, '../src/platform/secureStore.web.ts'), 'utf8'), {
+  compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+}).outputText;
 
 type StoreDriver = {
   get(key: string): Promise<string | null>;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { afterFrames, openApp, settled, useBackend, type AppSession } from './harness';
+
+import { afterFrames, type AppSession, openApp, settled, useBackend } from './harness';
 
 // The keyboard and sound set-up screens in a production build, reached by app links as a new
 // learner would, with the host's simulated MIDI module and Bluetooth picker.
@@ -43,8 +44,7 @@ async function withSetup(route: string, os: 'ios' | 'android', device: 'phone' |
 
 const screen = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 15000 });
 const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
-const midi = (page: Page, call: (sim: Driver['midi']) => unknown) =>
-  page.evaluate(`(${String(call)})(window.__sim.midi)`);
+const midi = (page: Page, call: (sim: Driver['midi']) => unknown) => page.evaluate(`(${String(call)})(window.__sim.midi)`);
 const entries = (page: Page): Promise<LogEntry[]> =>
   page.evaluate(() => window.__log.entries.map(({ kind, name, args }) => ({ kind, name, args })));
 const clearLog = (page: Page) => page.evaluate(() => window.__log.clear());
@@ -58,7 +58,9 @@ async function clicks(page: Page): Promise<Array<[string, string]>> {
 }
 
 async function actions(page: Page, type: string): Promise<Record<string, unknown>[]> {
-  return (await entries(page)).filter((entry) => entry.kind === 'action' && entry.name === type).map((entry) => entry.args as Record<string, unknown>);
+  return (await entries(page))
+    .filter((entry) => entry.kind === 'action' && entry.name === type)
+    .map((entry) => entry.args as Record<string, unknown>);
 }
 
 async function userProperties(page: Page): Promise<Record<string, unknown>> {
@@ -172,7 +174,12 @@ describe('the cable road', () => {
       await screen(page, 'midi setup step existingSetupFound');
       await clearLog(page);
       await tap(page, 'button midi range back to lesson');
-      expect(await until(() => navigations(page), (list) => list.length > 0)).toEqual(['Home']);
+      expect(
+        await until(
+          () => navigations(page),
+          (list) => list.length > 0,
+        ),
+      ).toEqual(['Home']);
     });
   });
 });
@@ -229,7 +236,10 @@ describe('the Bluetooth road', () => {
       await screen(page, 'btle-device-Air Keys');
       const report = (await entries(page)).find((entry) => entry.name === 'MidiProcessor.event.MIDISetupChange');
       expect(report?.args).toEqual({ hasConnection: true, hasBluetoothConnection: true });
-      await until(() => actions(page, 'MIDI_CONNECTED_VIA_BTLE'), (list) => list.some((action) => action.connectionStatus === true));
+      await until(
+        () => actions(page, 'MIDI_CONNECTED_VIA_BTLE'),
+        (list) => list.some((action) => action.connectionStatus === true),
+      );
 
       await clearLog(page);
       await tap(page, 'button bluetooth settings continue');
@@ -254,8 +264,15 @@ describe('the connection choices', () => {
       await screen(page, 'keyboardSettingsScreen');
       await clearLog(page);
       await tap(page, 'button settings acoustic');
-      expect(await until(() => navigations(page), (list) => list.length > 0)).toEqual(leave);
-      const log = (await entries(page)).filter((entry) => entry.kind === 'action' && ['ACOUSTIC_SETUP', 'MIDI_DEVICE_CONNECTED'].includes(entry.name));
+      expect(
+        await until(
+          () => navigations(page),
+          (list) => list.length > 0,
+        ),
+      ).toEqual(leave);
+      const log = (await entries(page)).filter(
+        (entry) => entry.kind === 'action' && ['ACOUSTIC_SETUP', 'MIDI_DEVICE_CONNECTED'].includes(entry.name),
+      );
       expect(log.map((entry) => [entry.name, (entry.args as { connected?: boolean }).connected])).toEqual([
         ['ACOUSTIC_SETUP', undefined],
         ['MIDI_DEVICE_CONNECTED', false],
@@ -299,7 +316,6 @@ describe('the connection choices', () => {
       await tap(page, 'system-alert-button-0');
       await screen(page, 'midiSetupScreen');
       expect(await navigations(page)).toEqual(['MidiSetupPage']);
-
     });
   });
 });

@@ -1,6 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { API, accountRequests, actionNames, expiryOf, knob as setKnob, logOf, run, savedExpiry, useDevBuild, type LogEntry } from './devConsole';
+
+import {
+  accountRequests,
+  actionNames,
+  API,
+  expiryOf,
+  knob as setKnob,
+  type LogEntry,
+  logOf,
+  run,
+  savedExpiry,
+  useDevBuild,
+} from './devConsole';
 import { afterFrames } from './harness';
 
 // Sign-in, logout and deletion in Chromium against the development backend, driven through the
@@ -25,10 +37,13 @@ function auth(page: Page): Promise<Record<string, unknown>> {
 }
 
 function secure(page: Page): Promise<Record<string, string | null>> {
-  return page.evaluate(async (keys) => {
-    const store = (window as unknown as { __sim: { secureStore: { get(key: string): Promise<string | null> } } }).__sim.secureStore;
-    return Object.fromEntries(await Promise.all(keys.map(async (key) => [key, await store.get(key)])));
-  }, CREDENTIALS as unknown as string[]);
+  return page.evaluate(
+    async (keys) => {
+      const store = (window as unknown as { __sim: { secureStore: { get(key: string): Promise<string | null> } } }).__sim.secureStore;
+      return Object.fromEntries(await Promise.all(keys.map(async (key) => [key, await store.get(key)])));
+    },
+    CREDENTIALS as unknown as string[],
+  );
 }
 
 // The sign-in's own requests; the profile and consent requests after it are the after-login step's.
@@ -80,7 +95,9 @@ describe('e-mail sign-in and sign-up', () => {
     await expect.poll(requestNames).toEqual(['POST signup', 'POST authenticate', 'POST createTrackingAlias']);
     const alias = (await requests()).find((r) => r.path === `${API}createTrackingAlias`)!;
     expect(alias.body).toMatchObject({ token: '***', platform_os: 'Android', Apple: false, Google: false, fromFacebook: false });
-    const handOver = (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN'))[0]!.args as { payload: { authData: Record<string, unknown>; userId: string } };
+    const handOver = (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN'))[0]!.args as {
+      payload: { authData: Record<string, unknown>; userId: string };
+    };
     expect(handOver.payload.authData).toEqual({ type: 'login', channel: 'email', firstLogin: true, isSignup: false });
     expect(handOver.payload.userId).toMatch(/^\d+$/);
     const stored = await secure(page);
@@ -88,7 +105,7 @@ describe('e-mail sign-in and sign-up', () => {
     expect(stored.password).toBe('secret1');
   });
 
-  it('holds a new account\'s alias until the analytics id arrives, and reports the sign-up from e-mail', async () => {
+  it("holds a new account's alias until the analytics id arrives, and reports the sign-up from e-mail", async () => {
     const page = await open('?os=ios&device=tablet');
     await sim(page, "sim.hold('MixpanelBridge', 'getDistinctId')");
     await run(page, 'signupUser', ['Bea', 'bea@example.com', 'secret2']);
@@ -98,7 +115,10 @@ describe('e-mail sign-in and sign-up', () => {
     expect(await requestNames()).toEqual(['POST signup', 'POST authenticate']);
     await sim(page, "sim.settle('MixpanelBridge', 'getDistinctId', 'mp-bea')");
     await expect.poll(requestNames).toEqual(['POST signup', 'POST authenticate', 'POST createTrackingAlias']);
-    expect((await requests()).find((r) => r.path === `${API}createTrackingAlias`)!.body).toMatchObject({ mpDistinctId: 'mp-bea', platform_os: 'iOS' });
+    expect((await requests()).find((r) => r.path === `${API}createTrackingAlias`)!.body).toMatchObject({
+      mpDistinctId: 'mp-bea',
+      platform_os: 'iOS',
+    });
     const signups = (await logOf(page, 'analytics', 'tracker.trackEvent')).filter((e) => (e.args as unknown[])[0] === 'signup');
     expect(signups.map((e) => (e.args as unknown[])[1])).toEqual([{ signupSource: 'Email' }]);
     const handOver = (await logOf(page, 'action', 'NAVIGATE_AFTER_LOGIN'))[0]!.args as { payload: { authData: unknown } };
@@ -127,7 +147,11 @@ describe('e-mail sign-in and sign-up', () => {
 
   it('a login that fails after its reply (an unreadable token) never comes back: 12 hours on, no request, no action, nothing stored', async () => {
     await signUpOnBackend('Dot', 'dot@example.com', 'secret8');
-    await knob({ path: `${API}authenticate`, status: 200, body: { token: 'not-a-login-token', user: { id: 9, email: 'dot@example.com', name: 'Dot' } } });
+    await knob({
+      path: `${API}authenticate`,
+      status: 200,
+      body: { token: 'not-a-login-token', user: { id: 9, email: 'dot@example.com', name: 'Dot' } },
+    });
     const page = await open('?os=android', { clock: true });
     await run(page, 'loginUser', ['dot@example.com', 'secret8']);
     await expect.poll(async () => (await actionNames(page)).includes('USER_LOGIN_FAILED')).toBe(true);
@@ -164,7 +188,10 @@ describe('provider sheets', () => {
     expect(events).toContain('apple_no_email');
     expect((await auth(page)).dataCondition).toBe('DATA_INVALID');
 
-    await sim(page, "sim.signIn.next('apple', { credentialState: 'REVOKED' }); sim.signIn.next('apple', { account: { email: 'dan@example.com', name: 'Dan' } })");
+    await sim(
+      page,
+      "sim.signIn.next('apple', { credentialState: 'REVOKED' }); sim.signIn.next('apple', { account: { email: 'dan@example.com', name: 'Dan' } })",
+    );
     await run(page, 'appleSignIn');
     expect((await auth(page)).error).toBe('Apple Authentication revoked by user');
     expect(await alerts(page)).toEqual([]);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+
 import { en } from '../src/i18n/translations/en';
-import { callBackend, type Backend } from './harness';
+import { type Backend, callBackend } from './harness';
 
 // The ways a sign-in request fails in the browser tests of both screen generations.
 
@@ -63,6 +64,9 @@ export async function signUpThroughCut(page: Page, form: Locator, submit: string
   await page.unrouteAll();
   await form.getByTestId(submit).click();
   const confirmed = () =>
-    page.evaluate(() => (window as unknown as { __log: { of(kind: string, name: string): unknown[] } }).__log.of('action', 'USER_LOGIN_SUCCESSFUL').length);
+    page.evaluate(
+      () =>
+        (window as unknown as { __log: { of(kind: string, name: string): unknown[] } }).__log.of('action', 'USER_LOGIN_SUCCESSFUL').length,
+    );
   await expect.poll(confirmed, { timeout: 20000 }).toBe(1);
 }

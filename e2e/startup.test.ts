@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import ts from 'typescript';
+
 import type { BrowserContext, Page } from 'playwright-core';
+import ts from 'typescript';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { afterFrames, closeBrowser, getBrowser, pageTimersDue, startBackend, type Backend } from './harness';
+
+import { afterFrames, type Backend, closeBrowser, getBrowser, pageTimersDue, startBackend } from './harness';
 
 // Past the window in which writes the persistence layer had queued could still land: its
 // saves run on a 100 ms tick of the page's own timers.
@@ -33,10 +35,9 @@ const ERROR_TEXT = "Oops! We're sorry, but something went wrong.";
 
 // The secure credential store module needs nothing else; it is loaded into a bare page of the
 // app's origin to seed credentials before the app itself starts.
-const secureStoreSource = ts.transpileModule(
-  fs.readFileSync(path.resolve(__dirname, '../src/platform/secureStore.web.ts'), 'utf8'),
-  { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } },
-).outputText;
+const secureStoreSource = ts.transpileModule(fs.readFileSync(path.resolve(__dirname, '../src/platform/secureStore.web.ts'), 'utf8'), {
+  compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+}).outputText;
 
 // Records when each test id first appears, in page time.
 function recordTestIds(): void {
@@ -115,10 +116,10 @@ async function open(query: string, seed: Seed = {}, initScripts: Array<() => voi
 }
 
 function logOf(page: Page, kind: string, name?: string): Promise<LogEntry[]> {
-  return page.evaluate(
-    ([k, n]) => (window as unknown as { __log: { of(kind: string, name?: string): LogEntry[] } }).__log.of(k!, n),
-    [kind, name] as const,
-  );
+  return page.evaluate(([k, n]) => (window as unknown as { __log: { of(kind: string, name?: string): LogEntry[] } }).__log.of(k!, n), [
+    kind,
+    name,
+  ] as const);
 }
 
 async function actionTypes(page: Page): Promise<string[]> {
@@ -176,12 +177,8 @@ describe('the start in the browser', () => {
       expect(ids['lottie-loader']).toBeLessThan(ids['welcomeScreen']!);
       expect(await page.getByTestId('lottie-loader').count()).toBe(0);
       expect(await actionTypes(page)).toContain('content/fetched');
-      await expect
-        .poll(() => page.evaluate(() => performance.getEntriesByName('fenwix-first-screen').length))
-        .toBe(1);
-      const launches = (await logOf(page, 'analytics', 'tracker.trackEvent')).filter(
-        (entry) => (entry.args as unknown[])[0] === 'Launch',
-      );
+      await expect.poll(() => page.evaluate(() => performance.getEntriesByName('fenwix-first-screen').length)).toBe(1);
+      const launches = (await logOf(page, 'analytics', 'tracker.trackEvent')).filter((entry) => (entry.args as unknown[])[0] === 'Launch');
       expect(launches).toHaveLength(1);
       expect(errors).toEqual([]);
     },
@@ -229,9 +226,7 @@ describe('a start that meets failures', () => {
     await knobContent(503);
     const { page } = await open('?os=android');
     await page.getByTestId('welcomeScreen').waitFor({ timeout: 20000 });
-    await expect
-      .poll(async () => (await actionTypes(page)).some((type) => type.startsWith('content/failed_to_load')))
-      .toBe(true);
+    await expect.poll(async () => (await actionTypes(page)).some((type) => type.startsWith('content/failed_to_load'))).toBe(true);
     expect(await actionTypes(page)).not.toContain('content/fetched');
     expect(await page.evaluate(() => performance.getEntriesByName('fenwix-first-screen').length)).toBe(0);
   });
@@ -245,9 +240,7 @@ describe('a start that meets failures', () => {
     await first.page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
     await expect.poll(async () => (await actionTypes(first.page)).includes('content/fetched')).toBe(true);
     // The state is written slice by slice after the content has come.
-    await expect
-      .poll(async () => (await storage(first.page))[documentKey(query)] ?? '', { timeout: 10000 })
-      .toContain('"courses');
+    await expect.poll(async () => (await storage(first.page))[documentKey(query)] ?? '', { timeout: 10000 }).toContain('"courses');
 
     await knobContent(503);
     await first.page.reload();
@@ -255,9 +248,7 @@ describe('a start that meets failures', () => {
     const [restore] = await logOf(first.page, 'action', 'persist/REHYDRATE');
     const courses = (restore?.args as { payload: { appData: { courses: { data: unknown[] } } } }).payload.appData.courses.data;
     expect(courses.length).toBeGreaterThan(0);
-    await expect
-      .poll(async () => (await actionTypes(first.page)).some((type) => type.startsWith('content/failed_to_load')))
-      .toBe(true);
+    await expect.poll(async () => (await actionTypes(first.page)).some((type) => type.startsWith('content/failed_to_load'))).toBe(true);
   });
 
   it.each([
@@ -282,15 +273,11 @@ describe('a start that meets failures', () => {
     await expect.poll(async () => (await logOf(page, 'native', 'FabricBridge.recordError')).length).toBeGreaterThan(0);
     await afterFrames(page, 5);
     const recorded = await logOf(page, 'native', 'FabricBridge.recordError');
-    expect(recorded.map((entry) => (entry.args as unknown[]).slice(0, 2))).toEqual([
-      ['Error initializing tracking services', 100],
-    ]);
+    expect(recorded.map((entry) => (entry.args as unknown[]).slice(0, 2))).toEqual([['Error initializing tracking services', 100]]);
     expect(JSON.parse(((recorded[0]?.args as unknown[])[2] as { error: string }).error)).toMatchObject({
       message: 'Tracking initialization timed out',
     });
-    const launches = (await logOf(page, 'analytics', 'tracker.trackEvent')).filter(
-      (entry) => (entry.args as unknown[])[0] === 'Launch',
-    );
+    const launches = (await logOf(page, 'analytics', 'tracker.trackEvent')).filter((entry) => (entry.args as unknown[])[0] === 'Launch');
     expect(launches).toHaveLength(1);
   });
 });

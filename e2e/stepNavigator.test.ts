@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { afterFrames, openWithStorage, settled, useBackend } from './harness';
 
 // The lesson page between two runs of the trainer, walked as a learner past the funnel (or in it)
@@ -38,9 +39,11 @@ const sim = (page: Page, method: string, ...args: unknown[]) =>
 const events = async (page: Page, name: string) =>
   (await logOf(page, 'analytics', 'tracker.trackEvent')).filter((entry) => entry.args[0] === name).map((entry) => entry.args[1]);
 const tiles = (page: Page) =>
-  page.locator('[data-testid^="lesson step tile "]').evaluateAll((nodes) =>
-    nodes.map((node) => ({ id: Number(node.getAttribute('data-testid')!.slice(17)), opacity: getComputedStyle(node).opacity })),
-  );
+  page
+    .locator('[data-testid^="lesson step tile "]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => ({ id: Number(node.getAttribute('data-testid')!.slice(17)), opacity: getComputedStyle(node).opacity })),
+    );
 const currentTile = async (page: Page) => (await tiles(page)).findIndex((tile) => tile.opacity === '1');
 const trainerCalls = async (page: Page) => (await logOf(page, 'native', 'Fenwix2Bridge.navigateToStep')).length;
 const deviceQueries = async (page: Page) => (await logOf(page, 'native', 'MidiProcessor.getConnectedDevices')).length;
@@ -52,21 +55,29 @@ describe('the step navigator', () => {
     ['ios', 'tablet', 1024, 768],
     ['android', 'phone', 812, 375],
     ['ios', 'phone', 812, 375],
-  ] as const)('shows the linked lesson on %s %s: header, a tile per step in order, then the next-lesson button', async (os, device, width, height) => {
-    const { page, context, errors } = await openLesson(`?os=${os}&device=${device}`, pastFunnel(), { width, height });
-    try {
-      const steps = await page.evaluate(() => (window as any).__log.of('action', 'SET_LESSON_DATA').at(-1).args.data.lessonsteps.map((s: any) => s.id));
-      const shown = await tiles(page);
-      expect(shown.map((tile) => tile.id)).toEqual(steps);
-      expect(shown.map((tile) => tile.opacity)).toEqual(steps.map((_: number, index: number) => (index === 0 ? '1' : '0.75')));
-      expect(await page.getByTestId('start lesson step button').count()).toBe(1);
-      expect(await page.getByTestId('lesson name').textContent()).toBe('Notes C and D');
-      await expect.poll(() => page.getByText('Next lesson').count()).toBe(1);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+  ] as const)(
+    'shows the linked lesson on %s %s: header, a tile per step in order, then the next-lesson button',
+    async (os, device, width, height) => {
+      const { page, context, errors } = await openLesson(`?os=${os}&device=${device}`, pastFunnel(), { width, height });
+      try {
+        const steps = await page.evaluate(() =>
+          (window as any).__log
+            .of('action', 'SET_LESSON_DATA')
+            .at(-1)
+            .args.data.lessonsteps.map((s: any) => s.id),
+        );
+        const shown = await tiles(page);
+        expect(shown.map((tile) => tile.id)).toEqual(steps);
+        expect(shown.map((tile) => tile.opacity)).toEqual(steps.map((_: number, index: number) => (index === 0 ? '1' : '0.75')));
+        expect(await page.getByTestId('start lesson step button').count()).toBe(1);
+        expect(await page.getByTestId('lesson name').textContent()).toBe('Notes C and D');
+        await expect.poll(() => page.getByText('Next lesson').count()).toBe(1);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it('makes a tile current at the press, opens its step once the device query answers, and moves on after "next"', async () => {
     const { page, context } = await openLesson();
@@ -80,7 +91,9 @@ describe('the step navigator', () => {
       await afterFrames(page);
       expect(await sim(page, 'settle', 'MidiProcessor', 'getConnectedDevices', [])).toBe(true);
       await page.getByTestId('trainer-overlay').waitFor({ timeout: 5000 });
-      const path = await page.evaluate(() => (window as any).__log.of('action', 'SET_LESSON_DATA').at(-1).args.data.lessonsteps[1].data.tamselPath);
+      const path = await page.evaluate(
+        () => (window as any).__log.of('action', 'SET_LESSON_DATA').at(-1).args.data.lessonsteps[1].data.tamselPath,
+      );
       expect(await page.getByTestId('trainer-path').textContent()).toBe(path);
       expect(await deviceQueries(page)).toBe(1);
       expect(await trainerCalls(page)).toBe(1);
@@ -132,9 +145,9 @@ describe('the step navigator', () => {
       await page.evaluate(() => (window as any).__sim.trainer.close('exitButton'));
 
       await page.getByTestId('button next lesson').click();
-      await expect.poll(async () => (await events(page, 'ClickedButton')).filter((e) => e.ButtonName === 'Next')).toEqual([
-        expect.objectContaining({ ButtonName: 'Next', PageName: 'StepNavigator', 'Active Funnel': false }),
-      ]);
+      await expect
+        .poll(async () => (await events(page, 'ClickedButton')).filter((e) => e.ButtonName === 'Next'))
+        .toEqual([expect.objectContaining({ ButtonName: 'Next', PageName: 'StepNavigator', 'Active Funnel': false })]);
     } finally {
       await context.close();
     }
@@ -179,7 +192,10 @@ describe('the step navigator', () => {
   });
 
   it('shows the assessment page before the next lesson when most steps are finished', async () => {
-    const { page, context } = await openLesson('?os=android&device=tablet', pastFunnel({ userProgress: { finishedSteps: { 4197: true, 4198: true, 4199: true, 4200: true } } }));
+    const { page, context } = await openLesson(
+      '?os=android&device=tablet',
+      pastFunnel({ userProgress: { finishedSteps: { 4197: true, 4198: true, 4199: true, 4200: true } } }),
+    );
     try {
       await page.getByTestId('button next lesson').click();
       await page.getByTestId('assessment-page').waitFor({ timeout: 5000 });
@@ -201,7 +217,11 @@ describe('the step navigator', () => {
       await page.getByTestId('start lesson step button').click();
       await expect.poll(async () => (await logOf(page, 'action', 'NAVIGATE_TO_LESSON_STEP')).length).toBe(1);
       const [request] = await logOf(page, 'action', 'NAVIGATE_TO_LESSON_STEP');
-      expect(request!.args.payload).toMatchObject({ firstFunnelStep: false, showAlertOnMicrophonePermissionDenial: showAlert, countMicrophonePermissionDenial: true });
+      expect(request!.args.payload).toMatchObject({
+        firstFunnelStep: false,
+        showAlertOnMicrophonePermissionDenial: showAlert,
+        countMicrophonePermissionDenial: true,
+      });
     } finally {
       await context.close();
     }
@@ -211,10 +231,16 @@ describe('the step navigator', () => {
     const { page, context } = await openLesson();
     const control = (path: string, init?: RequestInit) => fetch(new URL(path, backend.url), init);
     const stepRequests = async () =>
-      ((await (await control('/__requests')).json()) as { requests: Array<{ path: string }> }).requests.filter((r) => r.path.endsWith('/lessonsteps/en/674.json')).length;
+      ((await (await control('/__requests')).json()) as { requests: Array<{ path: string }> }).requests.filter((r) =>
+        r.path.endsWith('/lessonsteps/en/674.json'),
+      ).length;
     try {
       for (const prefix of ['/test-content-cdn', '/fallback-bucket', '/test-backend/cdn']) {
-        await control('/__knobs', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prefix, status: 503 }) });
+        await control('/__knobs', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ prefix, status: 503 }),
+        });
       }
       await sim(page, 'dispatch', { type: 'content/failed_to_load_after_fallback' });
       await page.getByTestId('offline-indicator').waitFor({ timeout: 5000 });

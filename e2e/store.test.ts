@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { openApp, useBackend } from './harness';
 
 const backend = useBackend();
@@ -86,15 +87,10 @@ describe('saved state in the browser', () => {
     // Seeded on a bare page of the app's origin, so no running app writes over it first.
     const { page, context, errors } = await openApp(backend, 'health');
     try {
-      await page.evaluate(
-        ([storageKey, document]) => localStorage.setItem(storageKey, document),
-        [
-          key,
-          JSON.stringify(
-            Object.fromEntries(Object.entries({ ...saved, ...unsaved }).map(([k, v]) => [k, JSON.stringify(v)])),
-          ),
-        ] as const,
-      );
+      await page.evaluate(([storageKey, document]) => localStorage.setItem(storageKey, document), [
+        key,
+        JSON.stringify(Object.fromEntries(Object.entries({ ...saved, ...unsaved }).map(([k, v]) => [k, JSON.stringify(v)]))),
+      ] as const);
 
       await page.goto(`${backend.url}${query}`);
       const first = await restoredPayload(page);
@@ -102,9 +98,7 @@ describe('saved state in the browser', () => {
       for (const [slice, fields] of Object.entries(expectedRestored)) expect(first[slice]).toMatchObject(fields);
 
       // The restore is followed by one write of the whole state, without the credentials.
-      await expect
-        .poll(async () => (await allStorage(page))[key] ?? '', { timeout: 10000 })
-        .not.toContain('pw-SECRET');
+      await expect.poll(async () => (await allStorage(page))[key] ?? '', { timeout: 10000 }).not.toContain('pw-SECRET');
       const storage = await allStorage(page);
       expect(storage[key]).toContain('ann@example.com');
       expect(JSON.stringify(storage)).not.toMatch(/SECRET|4711/);

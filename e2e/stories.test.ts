@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { openApp, useBackend } from './harness';
 
 // The story page of local builds: the UI kit's components as the stories draw them.
@@ -48,7 +49,10 @@ describe('the story page', () => {
       const answers = await Promise.all(names.map((name) => document.fonts.load(`16px "${name}"`, 'Aä')));
       return answers.map((faces) => faces.filter((face) => face.status === 'loaded').length);
     }, families);
-    expect(loaded.every((count) => count > 0), JSON.stringify(loaded)).toBe(true);
+    expect(
+      loaded.every((count) => count > 0),
+      JSON.stringify(loaded),
+    ).toBe(true);
     await last.close();
   });
 
@@ -78,7 +82,9 @@ describe('the story page', () => {
   it('reports the offline screen once, with the network state', async () => {
     const { page, context } = await openStory('story=OfflineIndicator/Default');
     await expect
-      .poll(async () => (await logged(page, 'analytics', 'tracker.trackEvent')).filter((detail) => JSON.stringify(detail).includes('VisitedOfflinePage')))
+      .poll(async () =>
+        (await logged(page, 'analytics', 'tracker.trackEvent')).filter((detail) => JSON.stringify(detail).includes('VisitedOfflinePage')),
+      )
       .toEqual([['VisitedOfflinePage', expect.objectContaining({ isDeviceOnline: true })]]);
     await context.close();
   });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { afterFrames, openWithStorage, useBackend } from './harness';
 
 // A step reopened in the simulated trainer after a restart inside the funnel, on the Android
@@ -10,16 +11,17 @@ const backend = useBackend();
 type LogEntry = { kind: string; name: string; args?: any };
 type Step = { id: number; lessonid: number; stepnumber: number; templatetype: string; data: Record<string, unknown> };
 
-const step = (id: number, templatetype: string, stepnumber = 1): Step => ({
-  id,
-  lessonid: 674,
-  stepnumber,
-  templatetype,
-  stepheadline: `Step ${id}`,
-  isFirstStep: stepnumber === 1,
-  isLastStep: false,
-  data: { hand: 'r', tamselPath: `content/beginner1/simulated/${id}_${templatetype}` },
-} as Step);
+const step = (id: number, templatetype: string, stepnumber = 1): Step =>
+  ({
+    id,
+    lessonid: 674,
+    stepnumber,
+    templatetype,
+    stepheadline: `Step ${id}`,
+    isFirstStep: stepnumber === 1,
+    isLastStep: false,
+    data: { hand: 'r', tamselPath: `content/beginner1/simulated/${id}_${templatetype}` },
+  }) as Step;
 
 /** A learner in the funnel whose trainer was open on `open` when the app stopped. */
 function funnelState(open: Step, steps: Step[]) {
@@ -29,12 +31,28 @@ function funnelState(open: Step, steps: Step[]) {
       version: '2.9.0',
       mutedLicenseAudioList: { lessonStepIds: [31389] },
       tamselReleaseTag: 'tamsel-e2e',
-      courses: { data: [{ id: 28, name: 'Course 28', isInactive: 0 }], dataCondition: 'fetched', error: null, lastModified: 0, contentLocale: 'en' },
-      lessons: { data: { 28: { lessons: [{ id: 674, name: 'Notes C and D' }] } }, dataCondition: 'fetched', error: null, lastModified: 0, contentLocale: 'en' },
+      courses: {
+        data: [{ id: 28, name: 'Course 28', isInactive: 0 }],
+        dataCondition: 'fetched',
+        error: null,
+        lastModified: 0,
+        contentLocale: 'en',
+      },
+      lessons: {
+        data: { 28: { lessons: [{ id: 674, name: 'Notes C and D' }] } },
+        dataCondition: 'fetched',
+        error: null,
+        lastModified: 0,
+        contentLocale: 'en',
+      },
     },
     funnel: { active: true, activeFenwix2Trainer: true, level: '', page: 'FunnelPage' },
     userProgress: { currentLesson: 674, lastStartedLesson: 1 },
-    lesson: { lessonData: { id: 674, lessonid: 674, courseid: 4, name: 'Notes C and D', nextlessonid: 673, lessonsteps: steps }, stepData: open, forceStepLoadingByPath: false },
+    lesson: {
+      lessonData: { id: 674, lessonid: 674, courseid: 4, name: 'Notes C and D', nextlessonid: 673, lessonsteps: steps },
+      stepData: open,
+      forceStepLoadingByPath: false,
+    },
     deviceSetup: { midiDeviceConnected: false, setupType: 'Acoustic', soundOutput: 'builtIn' },
   };
 }
@@ -45,14 +63,15 @@ function openReopened(query: string, open: Step, steps: Step[] = [open]) {
 }
 
 function logOf(page: Page, kind: string, name?: string): Promise<LogEntry[]> {
-  return page.evaluate(
-    ([k, n]) => (window as unknown as { __log: { of(kind: string, name?: string): LogEntry[] } }).__log.of(k!, n),
-    [kind, name] as const,
-  );
+  return page.evaluate(([k, n]) => (window as unknown as { __log: { of(kind: string, name?: string): LogEntry[] } }).__log.of(k!, n), [
+    kind,
+    name,
+  ] as const);
 }
 
 const entries = (page: Page) => page.evaluate(() => (window as unknown as { __log: { entries: LogEntry[] } }).__log.entries);
-const events = async (page: Page, key: string) => (await logOf(page, 'analytics', 'tracker.trackEvent')).filter((entry) => entry.args[0] === key).map((entry) => entry.args[1]);
+const events = async (page: Page, key: string) =>
+  (await logOf(page, 'analytics', 'tracker.trackEvent')).filter((entry) => entry.args[0] === key).map((entry) => entry.args[1]);
 const errorsReported = async (page: Page) => (await logOf(page, 'analytics', 'tracker.trackError')).map((entry) => entry.args[0]);
 const overlay = (page: Page) => page.getByTestId('trainer-overlay');
 
@@ -62,9 +81,13 @@ describe('a step in the simulated trainer', () => {
     const { page, context, errors } = await openReopened('?os=android&device=tablet', playAlong);
     try {
       await overlay(page).waitFor({ timeout: 20000 });
-      expect((await logOf(page, 'native')).map((entry) => entry.name)).toEqual(expect.arrayContaining(['Permissions.check', 'Permissions.request']));
+      expect((await logOf(page, 'native')).map((entry) => entry.name)).toEqual(
+        expect.arrayContaining(['Permissions.check', 'Permissions.request']),
+      );
       expect(await page.getByTestId('trainer-path').textContent()).toBe(playAlong.data.tamselPath);
-      const fields = await page.locator('[data-testid^="trainer-config-"]').evaluateAll((nodes) => nodes.map((node) => [node.getAttribute('data-testid')!.slice(15), node.textContent]));
+      const fields = await page
+        .locator('[data-testid^="trainer-config-"]')
+        .evaluateAll((nodes) => nodes.map((node) => [node.getAttribute('data-testid')!.slice(15), node.textContent]));
       expect(fields).toEqual([
         ['debugMode', 'false'],
         ['inputTypeMidi', 'false'],
@@ -114,8 +137,13 @@ describe('a step in the simulated trainer', () => {
       await expect.poll(async () => (await events(page, 'StartedLessonStep')).length).toBe(2);
       expect(await logOf(page, 'action', 'SET_LESSON_STARTED')).toHaveLength(1);
       expect(await events(page, 'setTempo')).toEqual([expect.objectContaining({ StepId: 4197, selectedTempo: 90 })]);
-      expect((await logOf(page, 'analytics', 'tracker.incrementCounter')).map((entry) => entry.args)).toContainEqual(['SimulatedCounter', 1]);
-      expect(await events(page, 'ClickedButton')).toContainEqual(expect.objectContaining({ ButtonName: 'NA', PageName: 'Fenwix 2 Trainer' }));
+      expect((await logOf(page, 'analytics', 'tracker.incrementCounter')).map((entry) => entry.args)).toContainEqual([
+        'SimulatedCounter',
+        1,
+      ]);
+      expect(await events(page, 'ClickedButton')).toContainEqual(
+        expect.objectContaining({ ButtonName: 'NA', PageName: 'Fenwix 2 Trainer' }),
+      );
 
       await page.getByTestId('trainer-progress-videoStepCompleted').click();
       await expect.poll(async () => (await logOf(page, 'action', 'SET_LESSON_STEP_COMPLETE')).length).toBe(1);
@@ -175,7 +203,12 @@ describe('a step in the simulated trainer', () => {
       } else {
         await expect.poll(async () => (await logOf(page, 'native', 'Permissions.request')).length).toBe(1);
         // The browser answers microphone requests in turn: once a later one is refused, the app's has been.
-        await page.evaluate(() => navigator.mediaDevices.getUserMedia({ audio: true }).then((stream) => stream.getTracks().forEach((track) => track.stop()), () => undefined));
+        await page.evaluate(() =>
+          navigator.mediaDevices.getUserMedia({ audio: true }).then(
+            (stream) => stream.getTracks().forEach((track) => track.stop()),
+            () => undefined,
+          ),
+        );
         await afterFrames(page, 5);
       }
       expect(await overlay(page).count()).toBe(0);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { openApp, useBackend } from './harness';
 
 interface LogEntry {

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { getBrowser, openApp, outputFolder, settled, useBackend } from './harness';
 
 // The welcome screen in Chromium against the development backend: its clip (or the still when the
@@ -92,7 +94,8 @@ describe('the welcome clip', () => {
     const { page, context } = await openWelcome(ANDROID_TABLET);
     await page.getByTestId('welcome fallback image').waitFor({ timeout: 10000 });
     // The fallback fades in with the intro like the clip would.
-    const opacity = () => page.getByTestId('welcome fallback image').evaluate((node) => Number(getComputedStyle(node.parentElement!).opacity));
+    const opacity = () =>
+      page.getByTestId('welcome fallback image').evaluate((node) => Number(getComputedStyle(node.parentElement!).opacity));
     await expect.poll(opacity, { timeout: 15000 }).toBe(1);
     await settled(page, 'welcomeScreen');
     expect(await page.getByTestId('welcome video').count()).toBe(0);
@@ -169,7 +172,9 @@ describe('the start button', () => {
     await press(page, 'welcome signup');
     await expect.poll(async () => (await routes(page)).some(([name]) => name === 'FunnelPage'), { timeout: 10000 }).toBe(true);
     expect(await clicks(page)).toEqual([{ ButtonName: 'Signup', PageName: 'Welcome page' }]);
-    expect((await entries(page, 'native', 'Permissions.request')).map((entry) => entry.args)).toEqual([['notification', ['alert', 'sound']]]);
+    expect((await entries(page, 'native', 'Permissions.request')).map((entry) => entry.args)).toEqual([
+      ['notification', ['alert', 'sound']],
+    ]);
     expect(await entries(page, 'system', 'NotificationPrompt')).toHaveLength(1);
     expect(await entries(page, 'action', 'REQUESTED_PN_PERMISSION')).toHaveLength(1);
     expect(await optInProperties(page)).toEqual([[{ OptInPushNotifications: 'granted' }, true]]);
@@ -189,7 +194,9 @@ describe('the start button', () => {
 
   it('goes on when the permission service fails', async () => {
     const { page, context } = await openWelcome(IOS_PHONE);
-    await page.evaluate(() => (window as unknown as { __sim: { notificationPermission(c: unknown): void } }).__sim.notificationPermission({ requestFails: true }));
+    await page.evaluate(() =>
+      (window as unknown as { __sim: { notificationPermission(c: unknown): void } }).__sim.notificationPermission({ requestFails: true }),
+    );
     await press(page, 'welcome signup');
     await expect.poll(async () => (await routes(page)).some(([name]) => name === 'FunnelPage'), { timeout: 10000 }).toBe(true);
     expect(await optInProperties(page)).toEqual([]);
@@ -220,8 +227,13 @@ describe('the wide window', () => {
     const { page, context } = await openWelcome({ query: '?os=android&device=tablet', viewport: { width: 1200, height: 800 } });
     const sizes = () =>
       Promise.all(
-        ['welcome title', 'welcome description'].map((id) => page.getByTestId(id).evaluate((node) => parseFloat(getComputedStyle(node).fontSize))),
-      ).then(async (texts) => [...texts, await page.getByText('Start now').evaluate((node) => parseFloat(getComputedStyle(node).fontSize))]);
+        ['welcome title', 'welcome description'].map((id) =>
+          page.getByTestId(id).evaluate((node) => parseFloat(getComputedStyle(node).fontSize)),
+        ),
+      ).then(async (texts) => [
+        ...texts,
+        await page.getByText('Start now').evaluate((node) => parseFloat(getComputedStyle(node).fontSize)),
+      ]);
     await settled(page, 'welcomeScreen');
     const wide = await sizes();
     await page.setViewportSize({ width: 1199, height: 800 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createBluetoothPicker } from './bluetoothPicker';
 import { createSimulatedMidi } from './midi';
 

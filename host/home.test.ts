@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installHost } from './install';
+
 import type { HomeDriver } from './home';
+import { installHost } from './install';
 
 installHost();
 const native = await import('../src/core/nativeModules');

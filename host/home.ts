@@ -259,20 +259,26 @@ function drawPage(container: HTMLElement, emit: (name: string, payload?: unknown
     menu(
       'Tracking',
       'home-tracking',
-      TRACKING_TYPES.map((type) => [
-        type,
-        `home-tracking-${type}`,
-        send(EVENTS.tracking, { trackingType: type, eventIdentifier: 'SimulatedHomeEvent', payload: { from: 'home' } }),
-      ] as const),
+      TRACKING_TYPES.map(
+        (type) =>
+          [
+            type,
+            `home-tracking-${type}`,
+            send(EVENTS.tracking, { trackingType: type, eventIdentifier: 'SimulatedHomeEvent', payload: { from: 'home' } }),
+          ] as const,
+      ),
     ),
     menu(
       'Lesson assessment',
       'home-assessment',
-      ASSESSMENT_ANSWERS.map((answer) => [
-        answer || 'No answer',
-        `home-assessment-${answer || 'none'}`,
-        send(EVENTS.assessment, answer ? { Answer: answer } : {}),
-      ] as const),
+      ASSESSMENT_ANSWERS.map(
+        (answer) =>
+          [
+            answer || 'No answer',
+            `home-assessment-${answer || 'none'}`,
+            send(EVENTS.assessment, answer ? { Answer: answer } : {}),
+          ] as const,
+      ),
     ),
   );
 

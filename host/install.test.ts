@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { installHost } from './install';
 import { parseProfile } from './profile';
 

@@ -1,14 +1,15 @@
 import { NativeModules } from 'react-native';
+
 import type { HostGlobal } from '../src/platform/hostContract';
 import { createBluetoothPicker } from './bluetoothPicker';
 import { simulatedHome } from './home';
 import { createHostLog } from './log';
+import { createMicrophone } from './microphone';
 import { createSimulatedMidi } from './midi';
 import { nativeModuleDefinitions } from './nativeModules';
 import { nativeViews } from './nativeViews';
 import { withNotificationPermission } from './notificationPermission';
-import { PROFILE_SETTING_KEY, parseProfile } from './profile';
-import { createMicrophone } from './microphone';
+import { parseProfile, PROFILE_SETTING_KEY } from './profile';
 import { createScreen } from './screen';
 import { createSignInSheets } from './signInSheets';
 import { createSim, type Sim } from './sim';

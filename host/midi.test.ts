@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createSimulatedMidi } from './midi';
-import { attachWebMidi, requestWebMidi, type MidiAccessLike, type MidiMessageLike, type MidiPortLike } from './webMidi';
+import { attachWebMidi, type MidiAccessLike, type MidiMessageLike, type MidiPortLike, requestWebMidi } from './webMidi';
 
 function simulated() {
   const emitted: Array<[string, unknown]> = [];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createHostLog } from './log';
 import { createMicrophone } from './microphone';
 import { withNotificationPermission } from './notificationPermission';

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import { Dimensions } from 'react-native';
+import { describe, expect, it } from 'vitest';
+
 import { useWindow } from '../src/ui/testing/deviceProfile';
 import { parseProfile } from './profile';
 import { createScreen, layoutScreen, screenDevice } from './screen';
@@ -56,7 +57,10 @@ describe('the host screen on the page', () => {
     stop();
     subscription.remove();
     useWindow(1280, 800);
-    expect(heard).toEqual([{ width: 390, height: 844 }, { width: 400, height: 800 }]);
+    expect(heard).toEqual([
+      { width: 390, height: 844 },
+      { width: 400, height: 800 },
+    ]);
     expect(told).toEqual([390, 400]);
     delete globalThis.__FENWIX_HOST__;
   });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { createHostLog } from './log';
 import { createSignInSheets } from './signInSheets';
 
@@ -24,9 +25,17 @@ describe('sign-in sheets', () => {
     sim.next('facebook', { cancel: true });
     sim.next('google', { fail: 'no network' });
 
-    expect(await host.apple.signIn()).toMatchObject({ user: 'apple-x', email: null, identityToken: 'dev-apple:apple-x:', authorizationCode: 'dev-apple-code:apple-x' });
+    expect(await host.apple.signIn()).toMatchObject({
+      user: 'apple-x',
+      email: null,
+      identityToken: 'dev-apple:apple-x:',
+      authorizationCode: 'dev-apple-code:apple-x',
+    });
     expect(await host.apple.refresh()).toMatchObject({ user: 'apple-x', authorizationCode: 'dev-apple-code:apple-x' });
-    expect(await host.google.signIn()).toMatchObject({ type: 'success', data: { idToken: 'dev-google:google-ben-example-com:ben@example.com:Ben' } });
+    expect(await host.google.signIn()).toMatchObject({
+      type: 'success',
+      data: { idToken: 'dev-google:google-ben-example-com:ben@example.com:Ben' },
+    });
     expect(await host.facebook.logIn(['email'])).toBeNull();
     await expect(host.google.signIn()).rejects.toThrow('no network');
   });

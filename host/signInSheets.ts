@@ -52,7 +52,8 @@ function completeAccount(provider: SignInProvider, account: SheetAccount = {}): 
 function toChoice(provider: SignInProvider, outcome: SheetOutcome): Choice {
   if ('cancel' in outcome) return { kind: 'cancel' };
   if ('fail' in outcome) return { kind: 'fail', message: outcome.fail === true ? `${TITLES[provider]} failed` : outcome.fail };
-  if ('noEmail' in outcome) return { kind: 'account', account: { ...completeAccount(provider, outcome.account ?? { name: 'No Mail' }), email: '' } };
+  if ('noEmail' in outcome)
+    return { kind: 'account', account: { ...completeAccount(provider, outcome.account ?? { name: 'No Mail' }), email: '' } };
   return { kind: 'account', account: completeAccount(provider, (outcome as { account: SheetAccount }).account) };
 }
 
@@ -67,7 +68,8 @@ function styled<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text
   return node;
 }
 
-const BUTTON = 'display:block;width:100%;margin:6px 0;padding:10px 14px;font-size:15px;border-radius:8px;border:1px solid #8a93a6;background:#fff;cursor:pointer;text-align:left';
+const BUTTON =
+  'display:block;width:100%;margin:6px 0;padding:10px 14px;font-size:15px;border-radius:8px;border:1px solid #8a93a6;background:#fff;cursor:pointer;text-align:left';
 
 function drawSheet(provider: SignInProvider): Promise<Choice> {
   return new Promise((resolve) => {
@@ -168,7 +170,10 @@ export function createSignInSheets(log: HostLog, storage: Pick<Storage, 'getItem
         const { id, email, name } = choice.account;
         return {
           type: 'success',
-          data: { idToken: `dev-google:${id}:${email}:${name}`, user: { id, email, name: name || null, givenName: name || null, familyName: null } },
+          data: {
+            idToken: `dev-google:${id}:${email}:${name}`,
+            user: { id, email, name: name || null, givenName: name || null, familyName: null },
+          },
         };
       },
     },

@@ -1,4 +1,5 @@
 import { DeviceEventEmitter } from 'react-native';
+
 import type { HostLog } from '../src/platform/hostContract';
 
 // Drives the simulated native side: answers of native methods, native events, and hooks that

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createHostLog } from './log';
 import { createMicrophone } from './microphone';
 import { createSimulatedTrainer } from './trainer';
@@ -66,7 +67,10 @@ describe('the simulated microphone permission', () => {
 
   it('uses the browser prompt when the page asks for it', async () => {
     const stop = vi.fn();
-    const getUserMedia = vi.fn().mockResolvedValueOnce({ getTracks: () => [{ stop }] }).mockRejectedValueOnce(Object.assign(new Error('no'), { name: 'NotAllowedError' }));
+    const getUserMedia = vi
+      .fn()
+      .mockResolvedValueOnce({ getTracks: () => [{ stop }] })
+      .mockRejectedValueOnce(Object.assign(new Error('no'), { name: 'NotAllowedError' }));
     vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia } });
     const microphone = createMicrophone(createHostLog(), '?mic=browser');
     expect(await microphone.permissions.request('microphone')).toBe('granted');

@@ -17,7 +17,18 @@ export const NAVIGATION_ACTIONS = [
 ] as const;
 
 const activity = { id: 'simulated-activity', template: 'simulated-template', tempo: 80 };
-const task = { activity, index: 0, segmentId: 'segment-1', numberOfStars: 2, successThreshold: 0.7, noteDurationMistakes: 0, qualitativeFeedback: 'good', metronomeEnabled: false, audioInputProblemClass: 'none', audioInputProblemMeasurement: 0 };
+const task = {
+  activity,
+  index: 0,
+  segmentId: 'segment-1',
+  numberOfStars: 2,
+  successThreshold: 0.7,
+  noteDurationMistakes: 0,
+  qualitativeFeedback: 'good',
+  metronomeEnabled: false,
+  audioInputProblemClass: 'none',
+  audioInputProblemMeasurement: 0,
+};
 
 /** A sample body per progress event type. */
 export const PROGRESS_EVENTS: Record<string, Record<string, unknown>> = {
@@ -36,14 +47,43 @@ export const TRACKING_MESSAGES: Record<string, { trackingType: string; eventIden
   EventTrackSuperProperty: { trackingType: 'EventTrackSuperProperty', eventIdentifier: '', payload: { SimulatedSuper: 'yes' } },
   EventTrackUserProperty: { trackingType: 'EventTrackUserProperty', eventIdentifier: '', payload: { SimulatedUser: 'yes' } },
   EventIncreaseCounter: { trackingType: 'EventIncreaseCounter', eventIdentifier: 'SimulatedCounter', payload: {} },
-  playedBackMusic: { trackingType: 'EventTrackEvent', eventIdentifier: 'playedBackMusic', payload: { taskId: 'task-1', id: 'simulated-activity', duration: 12, segmentId: 'segment-1', index: 1, template: 'simulated-template', tempo: 80, metronomeEnabled: true } },
+  playedBackMusic: {
+    trackingType: 'EventTrackEvent',
+    eventIdentifier: 'playedBackMusic',
+    payload: {
+      taskId: 'task-1',
+      id: 'simulated-activity',
+      duration: 12,
+      segmentId: 'segment-1',
+      index: 1,
+      template: 'simulated-template',
+      tempo: 80,
+      metronomeEnabled: true,
+    },
+  },
   slowInternetConnectionWaitPressed: { trackingType: 'EventTrackEvent', eventIdentifier: 'slowInternetConnectionWaitPressed', payload: {} },
   scrolledScore: { trackingType: 'EventTrackEvent', eventIdentifier: 'scrolledScore', payload: { taskId: 'task-1', scorePosition: 0.5 } },
-  setTempo: { trackingType: 'EventTrackEvent', eventIdentifier: 'setTempo', payload: { taskId: 'task-1', selectedTempo: 90, metronomeEnabled: true } },
-  enabledLoop: { trackingType: 'EventTrackEvent', eventIdentifier: 'enabledLoop', payload: { taskId: 'task-1', loopStartTime: 2, loopDuration: 4 } },
+  setTempo: {
+    trackingType: 'EventTrackEvent',
+    eventIdentifier: 'setTempo',
+    payload: { taskId: 'task-1', selectedTempo: 90, metronomeEnabled: true },
+  },
+  enabledLoop: {
+    trackingType: 'EventTrackEvent',
+    eventIdentifier: 'enabledLoop',
+    payload: { taskId: 'task-1', loopStartTime: 2, loopDuration: 4 },
+  },
   disabledLoop: { trackingType: 'EventTrackEvent', eventIdentifier: 'disabledLoop', payload: { taskId: 'task-1', numberOfLoops: 3 } },
-  changedLoop: { trackingType: 'EventTrackEvent', eventIdentifier: 'changedLoop', payload: { taskId: 'task-1', loopStartTime: 1, loopDuration: 5 } },
-  displayedLowPerformanceDialog: { trackingType: 'EventTrackEvent', eventIdentifier: 'displayedLowPerformanceDialog', payload: { taskId: 'task-1' } },
+  changedLoop: {
+    trackingType: 'EventTrackEvent',
+    eventIdentifier: 'changedLoop',
+    payload: { taskId: 'task-1', loopStartTime: 1, loopDuration: 5 },
+  },
+  displayedLowPerformanceDialog: {
+    trackingType: 'EventTrackEvent',
+    eventIdentifier: 'displayedLowPerformanceDialog',
+    payload: { taskId: 'task-1' },
+  },
 };
 
 export const UI_BUTTONS = [
@@ -83,7 +123,12 @@ export interface TrainerDriver {
 type Emit = (event: string, payload: unknown) => void;
 
 function button(label: string, testId: string, onPress: () => void, tone = '#2f3a52'): HTMLButtonElement {
-  return hostButton(label, testId, onPress, `margin:3px;padding:6px 10px;font-size:13px;border-radius:6px;border:1px solid #8a93a6;background:${tone};color:#fff;cursor:pointer`);
+  return hostButton(
+    label,
+    testId,
+    onPress,
+    `margin:3px;padding:6px 10px;font-size:13px;border-radius:6px;border:1px solid #8a93a6;background:${tone};color:#fff;cursor:pointer`,
+  );
 }
 
 function section(title: string, testId: string): HTMLDivElement {
@@ -145,7 +190,10 @@ export function createSimulatedTrainer(emit: Emit) {
       emit('Fenwix2EventTracking', message ?? TRACKING_MESSAGES[kind] ?? { trackingType: kind, eventIdentifier: kind, payload: {} });
     },
     ui(buttonId, payload) {
-      emit('Fenwix2EventUITracking', { eventIdentifier: buttonId, payload: payload ?? { pageName: 'fenwix2Trainer', qualitativeFeedback: 'NA', metronomeEnabled: false } });
+      emit('Fenwix2EventUITracking', {
+        eventIdentifier: buttonId,
+        payload: payload ?? { pageName: 'fenwix2Trainer', qualitativeFeedback: 'NA', metronomeEnabled: false },
+      });
     },
     audioScript(answers) {
       audioAnswers.splice(0, audioAnswers.length, ...answers);
@@ -179,18 +227,23 @@ export function createSimulatedTrainer(emit: Emit) {
     values.append(configuration, experiments);
 
     const actions = section('Leave the trainer', 'trainer-actions');
-    for (const action of NAVIGATION_ACTIONS) actions.append(button(action, `trainer-action-${action}`, () => driver.close(action), '#2f6fed'));
+    for (const action of NAVIGATION_ACTIONS)
+      actions.append(button(action, `trainer-action-${action}`, () => driver.close(action), '#2f6fed'));
     const free = document.createElement('input');
     free.dataset.testid = 'trainer-action-text';
     free.placeholder = 'any action text';
     free.style.cssText = 'margin:3px;padding:6px;font-size:13px;border-radius:6px;border:1px solid #8a93a6';
-    actions.append(free, button('Close with this text', 'trainer-action-custom', () => driver.close(free.value), '#2f6fed'));
+    actions.append(
+      free,
+      button('Close with this text', 'trainer-action-custom', () => driver.close(free.value), '#2f6fed'),
+    );
     actions.append(button('Fail the step', 'trainer-fail', () => driver.fail(), '#a3333d'));
 
     const progress = section('Progress events', 'trainer-progress');
     for (const type of Object.keys(PROGRESS_EVENTS)) progress.append(button(type, `trainer-progress-${type}`, () => driver.progress(type)));
     const trackingBox = section('Tracking messages', 'trainer-tracking');
-    for (const kind of Object.keys(TRACKING_MESSAGES)) trackingBox.append(button(kind, `trainer-tracking-${kind}`, () => driver.tracking(kind)));
+    for (const kind of Object.keys(TRACKING_MESSAGES))
+      trackingBox.append(button(kind, `trainer-tracking-${kind}`, () => driver.tracking(kind)));
     const presses = section('Button presses', 'trainer-ui');
     for (const id of UI_BUTTONS) presses.append(button(id, `trainer-ui-${id}`, () => driver.ui(id)));
     presses.append(button('unknownButton', 'trainer-ui-unknown', () => driver.ui('unknownButton', {})));

@@ -99,10 +99,16 @@ async function walk() {
     check(`sign-up with ${what} answers 200 with ${code}`, r.status === 200 && r.body.errors?.[field] === code, r);
   }
 
-  const google = { method: 'POST', json: { identityToken: `dev-google:g-${unique}:g-${unique}@example.test:Gina`, email: '', givenName: 'Gina' } };
+  const google = {
+    method: 'POST',
+    json: { identityToken: `dev-google:g-${unique}:g-${unique}@example.test:Gina`, email: '', givenName: 'Gina' },
+  };
   const g1 = await call('authenticateGoogle', google);
   const g2 = await call('authenticateGoogle', google);
-  check('the first Google sign-in is a sign-up, the second is not', g1.body.isGoogleSignup === true && g2.body.isGoogleSignup === false, [g1, g2]);
+  check('the first Google sign-in is a sign-up, the second is not', g1.body.isGoogleSignup === true && g2.body.isGoogleSignup === false, [
+    g1,
+    g2,
+  ]);
   check('"dev-fb:7:" gets 424', isError(await call('authenticateFacebook', { method: 'POST', json: { token: 'dev-fb:7:' } }), 424));
   const refreshed = await call('refreshToken', { method: 'POST', json: { token: g2.body.token } });
   check('refreshToken gives a new token for a valid one', refreshed.status === 200 && refreshed.body.token !== g2.body.token, refreshed);
@@ -112,11 +118,18 @@ async function walk() {
   check('the token refreshed from it gets 401 then', isError(await call(`user/profile${q(sibling.body.token)}`), 401), sibling);
 
   const life = (seconds) =>
-    fetch(new URL('__accounts/token-life', base), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ seconds }) });
+    fetch(new URL('__accounts/token-life', base), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ seconds }),
+    });
   await life(0);
   const expired = (await login(taken)).body.token;
   await life(30 * 24 * 60 * 60);
-  check('refreshToken gets 401 for an expired token', isError(await call('refreshToken', { method: 'POST', json: { token: expired } }), 401));
+  check(
+    'refreshToken gets 401 for an expired token',
+    isError(await call('refreshToken', { method: 'POST', json: { token: expired } }), 401),
+  );
 
   check('malformed JSON gets 400', isError(await call('authenticate', { method: 'POST', json: '{"email":' }), 400));
   // What a form on another site can send without asking first.
@@ -126,7 +139,11 @@ async function walk() {
     raw: JSON.stringify({ name: 'X', email: `plain-${unique}@example.test`, password: PASSWORD }),
   });
   check('a body that is not sent as JSON gets 415', isError(plain, 415) || isError(plain, 400), plain);
-  const foreign = await call('signup', { method: 'POST', json: { name: 'X', email: `x-${unique}@example.test`, password: PASSWORD }, headers: { Origin: 'https://evil.example' } });
+  const foreign = await call('signup', {
+    method: 'POST',
+    json: { name: 'X', email: `x-${unique}@example.test`, password: PASSWORD },
+    headers: { Origin: 'https://evil.example' },
+  });
   check('a write from a page of another site gets 403', isError(foreign, 403), foreign);
   const deep = await call('authenticate', { method: 'POST', json: `${'{"a":'.repeat(3000)}1${'}'.repeat(3000)}` });
   check('a body nested 3000 levels deep gets 400', isError(deep, 400), deep);
@@ -142,7 +159,10 @@ async function save(email) {
   const made = await signUp(email);
   check('sign-up makes the account', made.status === 200 && made.body.name === 'Contract', made);
   const { body } = await login(email);
-  check('consent "yes" is stored', (await call(`user/consent/newsletter${q(body.token)}`, { method: 'POST', form: { value: 'yes' } })).status === 200);
+  check(
+    'consent "yes" is stored',
+    (await call(`user/consent/newsletter${q(body.token)}`, { method: 'POST', form: { value: 'yes' } })).status === 200,
+  );
 }
 
 async function checkKept(email) {

@@ -40,7 +40,7 @@ export function ensureChromium() {
   }
   const installed = findChromiumPath();
   if (!installed) {
-    console.error("chromium was installed but is not on PATH: set CHROMIUM_PATH.");
+    console.error('chromium was installed but is not on PATH: set CHROMIUM_PATH.');
     process.exit(1);
   }
   return installed;

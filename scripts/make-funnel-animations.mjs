@@ -8,6 +8,7 @@
 // (the app turns it by 90 degrees) and pans downwards, so that it too moves on to the right.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { PNG } from 'pngjs';
 
 const root = path.join(import.meta.dirname, '..');
@@ -77,11 +78,21 @@ function animation(name, width, height, upright) {
   const from = upright ? [0, -(along - screen), 0] : [0, 0, 0];
   const to = upright ? [0, -(along - screen) + travel, 0] : [-travel, 0, 0];
   const marker = {
-    ddd: 0, ind: 2, ty: 4, nm: 'marker', sr: 1, ao: 0, ip: 0, op: FRAMES, st: 0, bm: 0,
+    ddd: 0,
+    ind: 2,
+    ty: 4,
+    nm: 'marker',
+    sr: 1,
+    ao: 0,
+    ip: 0,
+    op: FRAMES,
+    st: 0,
+    bm: 0,
     ks: transform(still([width / 2, height / 2, 0])),
     shapes: [
       {
-        ty: 'gr', nm: 'dot',
+        ty: 'gr',
+        nm: 'dot',
         it: [
           { ty: 'el', nm: 'ring', d: 1, p: still([0, 0]), s: still([across * 0.26, across * 0.26]) },
           { ty: 'st', nm: 'line', c: still([0.16, 0.16, 0.16, 1]), o: still(60), w: still(6), lc: 2, lj: 2 },
@@ -91,11 +102,28 @@ function animation(name, width, height, upright) {
     ],
   };
   const strip = {
-    ddd: 0, ind: 1, ty: 2, nm: 'strip', refId: 'strip', sr: 1, ao: 0, ip: 0, op: FRAMES, st: 0, bm: 0,
+    ddd: 0,
+    ind: 1,
+    ty: 2,
+    nm: 'strip',
+    refId: 'strip',
+    sr: 1,
+    ao: 0,
+    ip: 0,
+    op: FRAMES,
+    st: 0,
+    bm: 0,
     ks: transform(linear(from, to)),
   };
   return {
-    v: '5.7.4', fr: 30, ip: 0, op: FRAMES, w: width, h: height, nm: `funnel ${name}`, ddd: 0,
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: FRAMES,
+    w: width,
+    h: height,
+    nm: `funnel ${name}`,
+    ddd: 0,
     assets: [{ id: 'strip', w: picture.w, h: picture.h, u: 'images/', p: file, e: 0 }],
     layers: [marker, strip],
   };

@@ -2,6 +2,7 @@
 // Run: node scripts/make-pictures.mjs
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { PNG } from 'pngjs';
 
 const out = path.join(import.meta.dirname, '..', 'src', 'assets');
@@ -12,12 +13,14 @@ function hex(colour) {
 }
 
 // Shapes answer whether a point lies inside; the picture takes four samples per pixel.
-const rect = (x, y, w, h, r = 0) => (px, py) => {
-  if (px < x || py < y || px > x + w || py > y + h) return false;
-  const cx = Math.min(Math.max(px, x + r), x + w - r);
-  const cy = Math.min(Math.max(py, y + r), y + h - r);
-  return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
-};
+const rect =
+  (x, y, w, h, r = 0) =>
+  (px, py) => {
+    if (px < x || py < y || px > x + w || py > y + h) return false;
+    const cx = Math.min(Math.max(px, x + r), x + w - r);
+    const cy = Math.min(Math.max(py, y + r), y + h - r);
+    return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
+  };
 const ellipse = (cx, cy, rx, ry) => (px, py) => ((px - cx) / rx) ** 2 + ((py - cy) / ry) ** 2 <= 1;
 const polygon = (points) => (px, py) => {
   let inside = false;
@@ -96,13 +99,53 @@ function pianoMan() {
     layer('#5C2743', sc(rect(170, 300, 140, 22, 8))), // stool
     layer('#3E1A2D', sc(rect(184, 320, 14, 42, 3))),
     layer('#3E1A2D', sc(rect(282, 320, 14, 42, 3))),
-    layer('#103133', sc(polygon([[200, 300], [320, 296], [326, 322], [262, 326], [252, 372], [226, 372], [230, 322], [196, 318]]))), // legs
+    layer(
+      '#103133',
+      sc(
+        polygon([
+          [200, 300],
+          [320, 296],
+          [326, 322],
+          [262, 326],
+          [252, 372],
+          [226, 372],
+          [230, 322],
+          [196, 318],
+        ]),
+      ),
+    ), // legs
     layer('#00524F', sc(rect(196, 180, 92, 128, 34))), // torso
-    layer('#00524F', sc(polygon([[262, 200], [398, 244], [394, 262], [252, 232]]))), // arm
+    layer(
+      '#00524F',
+      sc(
+        polygon([
+          [262, 200],
+          [398, 244],
+          [394, 262],
+          [252, 232],
+        ]),
+      ),
+    ), // arm
     layer('#E0A47C', sc(ellipse(402, 252, 14, 9))), // hand
     layer('#E0A47C', sc(rect(232, 150, 22, 36, 8))), // neck
     layer('#E0A47C', sc(ellipse(244, 128, 36, 40))), // head
-    layer('#2A2A2A', sc(polygon([[207, 132], [209, 104], [226, 86], [252, 80], [274, 92], [282, 112], [281, 128], [268, 108], [242, 101], [218, 112]]))), // hair
+    layer(
+      '#2A2A2A',
+      sc(
+        polygon([
+          [207, 132],
+          [209, 104],
+          [226, 86],
+          [252, 80],
+          [274, 92],
+          [282, 112],
+          [281, 128],
+          [268, 108],
+          [242, 101],
+          [218, 112],
+        ]),
+      ),
+    ), // hair
     layer('#2EC39F', sc(ellipse(640, 82, 9, 7))), // a note in the air
     layer('#2EC39F', sc(rect(646, 40, 3, 42))),
   ];

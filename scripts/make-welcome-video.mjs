@@ -8,6 +8,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 const out = path.join(import.meta.dirname, '..', 'src', 'assets', 'welcome');
@@ -118,15 +119,37 @@ async function encodeWithFfmpeg(page, ffmpeg) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'welcome-frames-'));
   const frames = Math.round((LOOP_MS / 1000) * FPS);
   for (let i = 0; i < frames; i++) {
-    const url = await page.evaluate((t) => {
-      window.drawFrame(t);
-      return document.querySelector('canvas').toDataURL('image/png');
-    }, (i * 1000) / FPS);
+    const url = await page.evaluate(
+      (t) => {
+        window.drawFrame(t);
+        return document.querySelector('canvas').toDataURL('image/png');
+      },
+      (i * 1000) / FPS,
+    );
     fs.writeFileSync(path.join(dir, `f${String(i).padStart(4, '0')}.png`), Buffer.from(url.split(',')[1], 'base64'));
   }
   const target = path.join(dir, 'clip.webm');
-  const run = spawnSync(ffmpeg, ['-y', '-loglevel', 'error', '-framerate', String(FPS), '-i', path.join(dir, 'f%04d.png'),
-    '-c:v', 'libvpx', '-b:v', String(BITS_PER_SECOND), '-an', '-pix_fmt', 'yuv420p', target], { stdio: 'inherit' });
+  const run = spawnSync(
+    ffmpeg,
+    [
+      '-y',
+      '-loglevel',
+      'error',
+      '-framerate',
+      String(FPS),
+      '-i',
+      path.join(dir, 'f%04d.png'),
+      '-c:v',
+      'libvpx',
+      '-b:v',
+      String(BITS_PER_SECOND),
+      '-an',
+      '-pix_fmt',
+      'yuv420p',
+      target,
+    ],
+    { stdio: 'inherit' },
+  );
   if (run.status !== 0) throw new Error('ffmpeg failed');
   const clip = fs.readFileSync(target);
   fs.rmSync(dir, { recursive: true, force: true });
@@ -135,7 +158,7 @@ async function encodeWithFfmpeg(page, ffmpeg) {
 
 async function main() {
   const executablePath = process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser');
-  if (!executablePath) throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });

@@ -13,8 +13,21 @@ function bundle(platform) {
     const started = Date.now();
     const child = spawn(
       process.execPath,
-      [cli, 'bundle', '--platform', platform, '--dev', 'false', '--entry-file', 'scripts/metro-check-entry.js',
-        '--bundle-output', path.join(out, `index.${platform}.bundle`), '--config', 'metro.config.cjs', '--reset-cache'],
+      [
+        cli,
+        'bundle',
+        '--platform',
+        platform,
+        '--dev',
+        'false',
+        '--entry-file',
+        'scripts/metro-check-entry.js',
+        '--bundle-output',
+        path.join(out, `index.${platform}.bundle`),
+        '--config',
+        'metro.config.cjs',
+        '--reset-cache',
+      ],
       { cwd: root, env: { ...process.env, CI: 'true' } },
     );
     let output = '';

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { ensureChromium } from './ensureChromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 
@@ -16,19 +17,38 @@ const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'fenwix-test-'));
 const bin = (p) => path.join(root, 'node_modules', p);
 const stages = [
   // Both keep a cache in node_modules/.cache, so a second run looks only at changed files.
-  { name: 'lint', args: [bin('eslint/bin/eslint.js'), '--cache', '--cache-strategy', 'content', '--cache-location', 'node_modules/.cache/eslint/', '.'] },
+  {
+    name: 'lint',
+    args: [bin('eslint/bin/eslint.js'), '--cache', '--cache-strategy', 'content', '--cache-location', 'node_modules/.cache/eslint/', '.'],
+  },
   { name: 'format check', args: [bin('prettier/bin/prettier.cjs'), '--check', '--cache', '--log-level', 'warn', '.'] },
   { name: 'type check', args: [bin('typescript/bin/tsc'), '-p', 'tsconfig.json', '--noEmit'] },
   { name: 'type check (backend)', args: [bin('typescript/bin/tsc'), '-p', 'server/tsconfig.json', '--noEmit'] },
   { name: 'layering', args: [path.join(root, 'scripts/layering.mjs')] },
   {
     name: 'unit and component tests',
-    args: [bin('vitest/vitest.mjs'), 'run', '--config', 'vitest.config.mts', '--reporter=default', '--reporter=json', `--outputFile.json=${path.join(reports, 'unit.json')}`],
+    args: [
+      bin('vitest/vitest.mjs'),
+      'run',
+      '--config',
+      'vitest.config.mts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${path.join(reports, 'unit.json')}`,
+    ],
   },
   { name: 'phone bundles (Metro)', args: [path.join(root, 'scripts/metro-check.mjs')] },
   {
     name: 'browser tests',
-    args: [bin('vitest/vitest.mjs'), 'run', '--config', 'vitest.e2e.config.mts', '--reporter=default', '--reporter=json', `--outputFile.json=${path.join(reports, 'e2e.json')}`],
+    args: [
+      bin('vitest/vitest.mjs'),
+      'run',
+      '--config',
+      'vitest.e2e.config.mts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${path.join(reports, 'e2e.json')}`,
+    ],
   },
 ];
 
@@ -50,7 +70,11 @@ function totals() {
 let exitCode = 0;
 for (const stage of stages) {
   console.log(`\n=== ${stage.name} ===`);
-  const r = spawnSync(process.execPath, stage.args, { cwd: root, stdio: 'inherit', env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' } });
+  const r = spawnSync(process.execPath, stage.args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' },
+  });
   if (r.status !== 0) {
     console.error(`\n${stage.name} failed`);
     exitCode = r.status ?? 1;

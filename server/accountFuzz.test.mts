@@ -7,9 +7,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { afterAll, beforeAll, expect, it } from 'vitest';
+
 import { createBackend } from './app.mjs';
-import { raw, seeded, type RawAnswer } from './testing/raw.mts';
+import { raw, type RawAnswer, seeded } from './testing/raw.mts';
 
 type Backend = { url: string; port: number; close(): Promise<void> };
 type Json = Record<string, any>;
@@ -33,7 +35,8 @@ const BASES = ['/api/v1.6/', '/production-backend/api/v1.6/', '/test-host/api/v1
 const ERROR_CODES = ['email_is_empty', 'email_invalid', 'email_taken', 'password_is_empty', 'password_min_length', 'name_is_empty'];
 
 const isUser = (u: Json) => u && typeof u.id === 'number' && typeof u.email === 'string' && typeof u.name === 'string';
-const signIn = (flag?: string) => (r: Json) => typeof r.token === 'string' && isUser(r.user) && (flag === undefined || typeof r[flag] === 'boolean');
+const signIn = (flag?: string) => (r: Json) =>
+  typeof r.token === 'string' && isUser(r.user) && (flag === undefined || typeof r[flag] === 'boolean');
 const isProfile = (r: Json) => isUser(r) && Number.isInteger(r.daysSinceRegistration);
 const isConsent = (r: Json) => typeof r.value === 'string' && typeof r.updated_at === 'string';
 const isEmpty = (r: Json) => Object.keys(r).length === 0;
@@ -50,7 +53,13 @@ const ENDPOINTS: Endpoint[] = [
   },
   { method: 'POST', name: 'authenticate', body: 'json', fields: ['email', 'password'], ok: signIn() },
   { method: 'POST', name: 'authenticateApple', body: 'json', fields: ['identityToken', 'user', 'name'], ok: signIn('appleSignup') },
-  { method: 'POST', name: 'authenticateGoogle', body: 'json', fields: ['identityToken', 'email', 'givenName'], ok: signIn('isGoogleSignup') },
+  {
+    method: 'POST',
+    name: 'authenticateGoogle',
+    body: 'json',
+    fields: ['identityToken', 'email', 'givenName'],
+    ok: signIn('isGoogleSignup'),
+  },
   { method: 'POST', name: 'authenticateFacebook', body: 'json', fields: ['token'], ok: signIn('fbSignup') },
   { method: 'POST', name: 'refreshToken', body: 'json', fields: ['token'], ok: signIn() },
   { method: 'POST', name: 'resetpassword', body: 'json', fields: ['email', 'locale'], ok: isEmpty },
@@ -58,7 +67,17 @@ const ENDPOINTS: Endpoint[] = [
     method: 'POST',
     name: 'createTrackingAlias',
     body: 'json',
-    fields: ['fromFacebook', 'afDistinctId', 'advertisingEnabled', 'advertisingId', 'mpDistinctId', 'Apple', 'Google', 'token', 'platform_os'],
+    fields: [
+      'fromFacebook',
+      'afDistinctId',
+      'advertisingEnabled',
+      'advertisingId',
+      'mpDistinctId',
+      'Apple',
+      'Google',
+      'token',
+      'platform_os',
+    ],
     ok: isEmpty,
   },
   { method: 'POST', name: 'logout', body: 'none', fields: [], ok: isEmpty },
@@ -151,10 +170,14 @@ function multipartBody(): { body: Buffer; type: string } {
   const roll = random();
   let body: string;
   if (roll < 0.3) body = `${field('value', pick(['yes', 'not-now', 'never', text()]))}--${boundary}--\r\n`;
-  else if (roll < 0.5) body = `${Array.from({ length: 1 + int(500) }, () => field(text().slice(0, 20), text().slice(0, 100))).join('')}--${boundary}--`;
+  else if (roll < 0.5)
+    body = `${Array.from({ length: 1 + int(500) }, () => field(text().slice(0, 20), text().slice(0, 100))).join('')}--${boundary}--`;
   else if (roll < 0.7) body = `--${boundary}\r\n${text()}`;
   else body = text();
-  return { body: Buffer.from(body, chance(0.5) ? 'utf8' : 'latin1'), type: pick([`multipart/form-data; boundary=${boundary}`, 'multipart/form-data', `multipart/form-data; boundary="${boundary}"`]) };
+  return {
+    body: Buffer.from(body, chance(0.5) ? 'utf8' : 'latin1'),
+    type: pick([`multipart/form-data; boundary=${boundary}`, 'multipart/form-data', `multipart/form-data; boundary="${boundary}"`]),
+  };
 }
 
 /** Every byte of the text's UTF-8 percent-encoded (a lone surrogate goes as U+FFFD). */
@@ -179,7 +202,16 @@ function request(token: string): { method: string; path: string; headers: Record
   }
   const typeRoll = random();
   if (typeRoll < 0.1) type = undefined;
-  else if (typeRoll < 0.25) type = pick(['text/plain', 'text/plain;charset=UTF-8', 'application/x-www-form-urlencoded', 'application/json; charset=utf-8', 'APPLICATION/JSON', 'application/jsonx', '']);
+  else if (typeRoll < 0.25)
+    type = pick([
+      'text/plain',
+      'text/plain;charset=UTF-8',
+      'application/x-www-form-urlencoded',
+      'application/json; charset=utf-8',
+      'APPLICATION/JSON',
+      'application/jsonx',
+      '',
+    ]);
   if (type !== undefined) headers['Content-Type'] = type;
   if (chance(0.05)) headers.Origin = pick(['https://evil.example', 'null', 'http://127.0.0.1:1']);
   return { method, path: `${base}${endpoint.name}${query}`, headers, body, endpoint };
@@ -190,7 +222,8 @@ function judge(sent: ReturnType<typeof request>, answer: RawAnswer): string | un
   if (answer.status >= 500 || answer.status < 200) return `${answer.status} for ${what}: ${answer.text.slice(0, 200)}`;
   if (sent.method === 'OPTIONS') return answer.status === 204 || answer.status >= 400 ? undefined : `preflight answered ${answer.status}`;
   if (sent.method === 'HEAD') return undefined;
-  if (!String(answer.headers['content-type']).startsWith('application/json') || answer.json === undefined) return `no JSON for ${what}: ${answer.text.slice(0, 200)}`;
+  if (!String(answer.headers['content-type']).startsWith('application/json') || answer.json === undefined)
+    return `no JSON for ${what}: ${answer.text.slice(0, 200)}`;
   if (answer.status >= 400) return typeof answer.json.error === 'string' ? undefined : `${answer.status} without an error text for ${what}`;
   if (answer.status !== 200) return `${answer.status} for ${what}`;
   const endpoint = ENDPOINTS.find((e) => e.name === sent.endpoint.name && e.method === sent.method);
@@ -218,7 +251,9 @@ it(`answers every fuzzed account request with a 4xx JSON error or the contract's
     // A token that is good at the start of the batch, so the authorised paths are walked too.
     const { token } = (await (await call('api/v1.6/authenticate', { email: 'fuzz@example.test', password: 'fuzz-secret' })).json()) as Json;
     const batch = Array.from({ length: BATCH }, () => request(typeof token === 'string' ? token : 'none'));
-    const answers = await Promise.all(batch.map((r) => raw({ port: backend.port, method: r.method, path: r.path, headers: r.headers, body: r.body })));
+    const answers = await Promise.all(
+      batch.map((r) => raw({ port: backend.port, method: r.method, path: r.path, headers: r.headers, body: r.body })),
+    );
     batch.forEach((r, i) => {
       const fault = judge(r, answers[i]!);
       if (fault) faults.push(fault);
@@ -227,7 +262,8 @@ it(`answers every fuzzed account request with a 4xx JSON error or the contract's
     const healthStarted = performance.now();
     const health = await fetch(new URL('health', backend.url));
     const healthMs = performance.now() - healthStarted;
-    if (health.status !== 200 || healthMs > HEALTH_MS) faults.push(`/health took ${healthMs.toFixed(0)} ms (status ${health.status}) after ${sent} requests`);
+    if (health.status !== 200 || healthMs > HEALTH_MS)
+      faults.push(`/health took ${healthMs.toFixed(0)} ms (status ${health.status}) after ${sent} requests`);
     if (faults.length > 0) break;
   }
   expect(faults, `seed ${SEED}`).toEqual([]);

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { refusal } from './guard.mjs';
 import { sendJson } from './http.mjs';
 import { createRouter } from './router.mjs';

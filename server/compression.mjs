@@ -86,7 +86,12 @@ export function cachedCompressed(key, encoding, body) {
     cache.set(id, known);
     return known.promise;
   }
-  const entry = { promise: Promise.resolve().then(body).then((plain) => compress(plain, encoding)), size: 0 };
+  const entry = {
+    promise: Promise.resolve()
+      .then(body)
+      .then((plain) => compress(plain, encoding)),
+    size: 0,
+  };
   cache.set(id, entry);
   entry.promise.then(
     (compressed) => {
@@ -123,7 +128,9 @@ export async function sendCompressible(req, res, status, headers, body, key) {
     return;
   }
   const encoding = body.length >= MIN_COMPRESSED_SIZE ? chooseEncoding(req.headers['accept-encoding']) : undefined;
-  const sent = encoding ? await cachedCompressed(key ?? `sha256:${createHash('sha256').update(body).digest('base64')}`, encoding, () => body) : body;
+  const sent = encoding
+    ? await cachedCompressed(key ?? `sha256:${createHash('sha256').update(body).digest('base64')}`, encoding, () => body)
+    : body;
   if (res.destroyed) return;
   res.writeHead(status, {
     ...headers,
@@ -145,5 +152,11 @@ export async function sendCompressible(req, res, status, headers, body, key) {
  */
 export function sendJsonCompressible(req, res, status, value, headers = {}) {
   const body = Buffer.from(JSON.stringify(value));
-  return sendCompressible(req, res, status, { 'Content-Type': 'application/json; charset=utf-8', 'X-Content-Type-Options': 'nosniff', ...headers }, body);
+  return sendCompressible(
+    req,
+    res,
+    status,
+    { 'Content-Type': 'application/json; charset=utf-8', 'X-Content-Type-Options': 'nosniff', ...headers },
+    body,
+  );
 }

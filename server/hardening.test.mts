@@ -9,9 +9,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+
 import Database from 'better-sqlite3';
 import { SignJWT } from 'jose';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { createBackend } from './app.mjs';
 import { isWellFormedEmail } from './routes/account.mjs';
 import { raw, seeded } from './testing/raw.mts';
@@ -96,7 +98,13 @@ describe('no request stalls the server', () => {
       ['resetpassword', { email: DOTTED, locale: 'en' }],
       ['signup', { name: 'Dot', email: DOTTED, password: 'secret1', platform_os: 'iOS' }],
     ] as const) {
-      const sent = raw({ port: backend.port, method: 'POST', path: `/api/v1.6/${endpoint}`, headers: JSON_TYPE, body: JSON.stringify(body) });
+      const sent = raw({
+        port: backend.port,
+        method: 'POST',
+        path: `/api/v1.6/${endpoint}`,
+        headers: JSON_TYPE,
+        body: JSON.stringify(body),
+      });
       const beside = health();
       const [answer, check] = await Promise.all([sent, beside]);
       expect([answer.status, typeof answer.json?.error]).toEqual([400, 'string']);
@@ -121,7 +129,9 @@ describe('no request stalls the server', () => {
 
   it('takes an address of 255 to 1024 characters as email_invalid, and a reset of one as a 400', async () => {
     const long = `${'a'.repeat(250)}@example.test`;
-    expect(await (await post('/api/v1.6/signup', { name: 'Long', email: long, password: 'secret1' })).json()).toEqual({ errors: { email: 'email_invalid' } });
+    expect(await (await post('/api/v1.6/signup', { name: 'Long', email: long, password: 'secret1' })).json()).toEqual({
+      errors: { email: 'email_invalid' },
+    });
     expect((await post('/api/v1.6/resetpassword', { email: long, locale: 'en' })).status).toBe(400);
     expect(await (await post('/api/v1.6/resetpassword', { email: 'ann@example.test', locale: 'en' })).json()).toEqual({});
   });
@@ -132,12 +142,23 @@ describe('no request stalls the server', () => {
     const long = (n: number) => Array.from({ length: n }, () => '.@ a'[Math.floor(random() * 4)]).join('');
     for (const endpoint of JSON_ENDPOINTS) {
       bodies.push([endpoint, JSON.stringify({ email: DOTTED, name: long(60000), password: long(1000) }), JSON_TYPE]);
-      bodies.push([endpoint, JSON.stringify({ token: `dev-google:${':'.repeat(60000)}`, identityToken: `dev-apple:${':'.repeat(60000)}` }), JSON_TYPE]);
+      bodies.push([
+        endpoint,
+        JSON.stringify({ token: `dev-google:${':'.repeat(60000)}`, identityToken: `dev-apple:${':'.repeat(60000)}` }),
+        JSON_TYPE,
+      ]);
       bodies.push([endpoint, `{${Array.from({ length: 5000 }, (_, i) => `"k${i}":[1,{"a":"b"}]`).join(',')}}`, JSON_TYPE]);
     }
     const boundary = 'b'.repeat(70);
-    const parts = Array.from({ length: 600 }, () => `--${boundary}\r\nContent-Disposition: form-data; ${'name="'.repeat(10)}\r\n\r\n${'x'.repeat(50)}\r\n`).join('');
-    bodies.push(['user/consent/newsletter?token=x', `${parts}--${boundary}--\r\n`, { 'Content-Type': `multipart/form-data; boundary=${boundary}` }]);
+    const parts = Array.from(
+      { length: 600 },
+      () => `--${boundary}\r\nContent-Disposition: form-data; ${'name="'.repeat(10)}\r\n\r\n${'x'.repeat(50)}\r\n`,
+    ).join('');
+    bodies.push([
+      'user/consent/newsletter?token=x',
+      `${parts}--${boundary}--\r\n`,
+      { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    ]);
     // The longest the loop was held, in ms (the test's own client shares the loop). A stall in
     // the server holds it every time; a busy machine only now and then, so the best of three counts.
     const held: number[] = [];
@@ -145,7 +166,11 @@ describe('no request stalls the server', () => {
       const delay = monitorEventLoopDelay({ resolution: 1 });
       await health();
       delay.enable();
-      const answers = await Promise.all(bodies.map(([endpoint, body, headers]) => raw({ port: backend.port, method: 'POST', path: `/api/v1.6/${endpoint}`, headers, body })));
+      const answers = await Promise.all(
+        bodies.map(([endpoint, body, headers]) =>
+          raw({ port: backend.port, method: 'POST', path: `/api/v1.6/${endpoint}`, headers, body }),
+        ),
+      );
       delay.disable();
       for (const answer of answers) expect(answer.status, answer.text).toBeLessThan(500);
       held.push(delay.max / 1e6);
@@ -208,12 +233,18 @@ describe('oversized bodies', () => {
   });
 
   it('answers an oversized record batch to the stream with a 413 JSON error', async () => {
-    const answer = await raw({ port: backend.port, method: 'POST', path: '/kinesis/', headers: { 'Content-Type': 'application/x-amz-json-1.1' }, body: Buffer.alloc(9 * MiB, 0x20) });
+    const answer = await raw({
+      port: backend.port,
+      method: 'POST',
+      path: '/kinesis/',
+      headers: { 'Content-Type': 'application/x-amz-json-1.1' },
+      body: Buffer.alloc(9 * MiB, 0x20),
+    });
     expect([answer.status, typeof answer.json?.error]).toEqual([413, 'string']);
   });
 });
 
-describe('writes come only from the app\'s own pages', () => {
+describe("writes come only from the app's own pages", () => {
   const knobs = async () => ((await (await fetch(at('/__knobs'))).json()) as { knobs: unknown[] }).knobs;
   const errorOf = async (res: Response) => ((await res.json()) as { error?: unknown }).error;
   const signup = (email: string) => JSON.stringify({ name: 'Eve', email, password: 'secret1', platform_os: 'iOS' });
@@ -238,21 +269,35 @@ describe('writes come only from the app\'s own pages', () => {
     const before = accountCount();
     for (const type of ['text/plain', 'text/plain;charset=UTF-8', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x']) {
       const headers = { 'Content-Type': type };
-      const knob = await fetch(at('/__knobs'), { method: 'POST', headers, body: JSON.stringify({ path: '/api/v1.6/signup', status: 500 }) });
+      const knob = await fetch(at('/__knobs'), {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ path: '/api/v1.6/signup', status: 500 }),
+      });
       expect([400, 415]).toContain(knob.status);
       expect(typeof (await errorOf(knob))).toBe('string');
       const made = await fetch(at('/api/v1.6/signup'), { method: 'POST', headers, body: signup('tp@example.test') });
       expect([400, 415]).toContain(made.status);
     }
     // Without any type (a no-cors blob) as well.
-    const typeless = await raw({ port: backend.port, method: 'POST', path: '/__knobs', body: JSON.stringify({ path: '/health', status: 500 }) });
+    const typeless = await raw({
+      port: backend.port,
+      method: 'POST',
+      path: '/__knobs',
+      body: JSON.stringify({ path: '/health', status: 500 }),
+    });
     expect(typeless.status).toBe(415);
     expect(await knobs()).toEqual([]);
     expect(accountCount()).toBe(before);
   });
 
   it('takes the same writes from a loopback page and from no page at all', async () => {
-    const pages: Record<string, string>[] = [{ Origin: backend.url.slice(0, -1) }, { Origin: `http://localhost:${backend.port}` }, { Origin: 'http://[::1]:5173' }, {}];
+    const pages: Record<string, string>[] = [
+      { Origin: backend.url.slice(0, -1) },
+      { Origin: `http://localhost:${backend.port}` },
+      { Origin: 'http://[::1]:5173' },
+      {},
+    ];
     for (const headers of pages) {
       expect((await post('/__knobs', { path: '/nothing', status: 500 }, headers)).status).toBe(201);
       const email = `ok-${Math.random().toString(36).slice(2)}@example.test`;
@@ -287,10 +332,27 @@ describe('only loopback host names are served', () => {
   ];
 
   it('answers 421 to a rebound host name on every route', async () => {
-    for (const host of ['rebind.evil.example', `rebind.evil.example:${backend.port}`, 'localhost.evil.example', '127.0.0.1.nip.io', '0.0.0.0', '[::2]', '127.0.0.1:80:80']) {
+    for (const host of [
+      'rebind.evil.example',
+      `rebind.evil.example:${backend.port}`,
+      'localhost.evil.example',
+      '127.0.0.1.nip.io',
+      '0.0.0.0',
+      '[::2]',
+      '127.0.0.1:80:80',
+    ]) {
       for (const [method, p] of ROUTES) {
-        const answer = await raw({ port: backend.port, method, path: p, headers: { Host: host, ...JSON_TYPE }, body: method === 'POST' ? '{}' : undefined });
-        expect([answer.status, method === 'HEAD' ? 'string' : typeof answer.json?.error], `${host} ${method} ${p}`).toEqual([421, 'string']);
+        const answer = await raw({
+          port: backend.port,
+          method,
+          path: p,
+          headers: { Host: host, ...JSON_TYPE },
+          body: method === 'POST' ? '{}' : undefined,
+        });
+        expect([answer.status, method === 'HEAD' ? 'string' : typeof answer.json?.error], `${host} ${method} ${p}`).toEqual([
+          421,
+          'string',
+        ]);
       }
     }
   });
@@ -307,7 +369,13 @@ describe('only loopback host names are served', () => {
   });
 
   it('serves loopback names and addresses', async () => {
-    for (const host of [`127.0.0.1:${backend.port}`, `localhost:${backend.port}`, 'LOCALHOST', `127.3.2.1:${backend.port}`, `[::1]:${backend.port}`]) {
+    for (const host of [
+      `127.0.0.1:${backend.port}`,
+      `localhost:${backend.port}`,
+      'LOCALHOST',
+      `127.3.2.1:${backend.port}`,
+      `[::1]:${backend.port}`,
+    ]) {
       const answer = await raw({ port: backend.port, path: '/health', headers: { Host: host } });
       expect(answer.status, host).toBe(200);
     }
@@ -317,11 +385,19 @@ describe('only loopback host names are served', () => {
 describe('the login-token secret', () => {
   it('refuses a token signed with the secret once committed to the repository', async () => {
     await post('/api/v1.6/signup', { name: 'Ann', email: 'ann-old@example.test', password: 'secret1' });
-    const { token, user } = (await (await post('/api/v1.6/authenticate', { email: 'ann-old@example.test', password: 'secret1' })).json()) as SignIn;
+    const { token, user } = (await (
+      await post('/api/v1.6/authenticate', { email: 'ann-old@example.test', password: 'secret1' })
+    ).json()) as SignIn;
     const claims = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString());
     const key = new TextEncoder().encode(OLD_COMMITTED_SECRET);
     const forged = [
-      await new SignJWT({ sid: claims.sid }).setProtectedHeader({ alg: 'HS256' }).setSubject(String(user.id)).setAudience(claims.aud).setJti('j').setExpirationTime('1h').sign(key),
+      await new SignJWT({ sid: claims.sid })
+        .setProtectedHeader({ alg: 'HS256' })
+        .setSubject(String(user.id))
+        .setAudience(claims.aud)
+        .setJti('j')
+        .setExpirationTime('1h')
+        .sign(key),
       await new SignJWT({}).setProtectedHeader({ alg: 'HS256' }).setSubject(String(user.id)).setJti('j').setExpirationTime('1h').sign(key),
     ];
     for (const t of forged) expect((await fetch(at(`/api/v1.6/user/profile?token=${t}`))).status).toBe(401);
@@ -378,7 +454,9 @@ describe('the login-token secret', () => {
       fetch(new URL(p, other.url), body === undefined ? {} : { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(body) });
     try {
       await call('api/v1.6/signup', { name: 'First', email: 'first@example.test', password: 'secret1' });
-      const { token } = (await (await call('api/v1.6/authenticate', { email: 'first@example.test', password: 'secret1' })).json()) as SignIn;
+      const { token } = (await (
+        await call('api/v1.6/authenticate', { email: 'first@example.test', password: 'secret1' })
+      ).json()) as SignIn;
       await other.close();
       fs.rmSync(path.join(dir, 'accounts.sqlite'));
       other = await createBackend({ port: 0, dataDir: dir, distDir: dir });
@@ -428,7 +506,9 @@ describe('the data folder fails loudly', () => {
     lines.length = 0;
     const again: Backend = await createBackend({ port: 0, dataDir: dir, distDir: dir, log: (line: string) => lines.push(line) });
     await again.close();
-    expect(lines.filter((line) => line.includes('new, empty one was made'))).toEqual([expect.stringContaining(path.join(dir, 'accounts.sqlite'))]);
+    expect(lines.filter((line) => line.includes('new, empty one was made'))).toEqual([
+      expect.stringContaining(path.join(dir, 'accounts.sqlite')),
+    ]);
     expect(fs.statSync(path.join(dir, 'accounts.sqlite')).mode & 0o777).toBe(0o600);
   });
 });

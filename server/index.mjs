@@ -2,6 +2,7 @@
 // not given, 8080 is tried and then any free port. The data folder is .data, or --data-dir DIR
 // (BACKEND_DATA_DIR).
 import path from 'node:path';
+
 import { createBackend } from './app.mjs';
 
 /** @typedef {import('./http.mjs').Fault} Fault */

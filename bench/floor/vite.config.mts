@@ -1,5 +1,7 @@
 import path from 'node:path';
+
 import { defineConfig } from 'vite';
+
 import { reactNativeShim, sharedDefine, webExtensions } from '../../vite.config.mts';
 
 const __dirname = import.meta.dirname;

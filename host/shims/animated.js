@@ -17,9 +17,12 @@ const leftOut = (name) => ({
   },
 });
 
-const Animated = Object.defineProperties({ Image, ScrollView, Text, View, ...implementation }, {
-  FlatList: leftOut('FlatList'),
-  SectionList: leftOut('SectionList'),
-});
+const Animated = Object.defineProperties(
+  { Image, ScrollView, Text, View, ...implementation },
+  {
+    FlatList: leftOut('FlatList'),
+    SectionList: leftOut('SectionList'),
+  },
+);
 
 export default Animated;

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { withFetchOnly } from './fetchOnly.mts';
 
 // The helper as the bundler writes it, reduced to what the wrapper relies on.
-const HELPER = 'const seen = {};export const __vitePreload = function preload(baseModule, deps, importerUrl) { globalThis.preloaded.push(...deps); return Promise.resolve().then(() => baseModule()); }';
+const HELPER =
+  'const seen = {};export const __vitePreload = function preload(baseModule, deps, importerUrl) { globalThis.preloaded.push(...deps); return Promise.resolve().then(() => baseModule()); }';
 
 async function helper(): Promise<{ __vitePreload: (base: () => Promise<unknown>, deps: string[]) => Promise<unknown> }> {
   const code = withFetchOnly(HELPER);

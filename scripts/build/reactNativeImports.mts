@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { Plugin } from 'vite';
 
 // `react-native` is one module that re-exports all of react-native-web, so whatever imports a
@@ -64,12 +65,16 @@ export function rewriteImports(code: string, moduleFor: (name: string) => string
       return `export { default as ${local} } from ${from};`;
     });
     if (rest.length) {
-      lines.push(`${keyword} { ${rest.map(({ imported, local }) => (imported === local ? imported : `${imported} as ${local}`)).join(', ')} } from "react-native";`);
+      lines.push(
+        `${keyword} { ${rest.map(({ imported, local }) => (imported === local ? imported : `${imported} as ${local}`)).join(', ')} } from "react-native";`,
+      );
     }
     return lines.join('\n');
   });
   out = out.replace(NAMESPACE, (whole, namespace: string) => {
-    const used = new Set([...out.matchAll(new RegExp(String.raw`\b${namespace.replace(/\$/g, '\\$')}\.([\w$]+)`, 'g'))].map((m) => m[1] ?? ''));
+    const used = new Set(
+      [...out.matchAll(new RegExp(String.raw`\b${namespace.replace(/\$/g, '\\$')}\.([\w$]+)`, 'g'))].map((m) => m[1] ?? ''),
+    );
     const names = [...used].filter(Boolean);
     if (names.length === 0 || names.some((name) => !moduleFor(name))) return whole;
     changed = true;

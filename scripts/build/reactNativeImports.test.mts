@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { readExportTable, rewriteImports } from './reactNativeImports.mts';
 
 const table = readExportTable(
@@ -17,7 +18,11 @@ describe('react-native imports in the web build', () => {
   });
 
   it.each([
-    ['named imports, one renamed', `import { View, Text as Label } from 'react-native';`, ['import View from "/rnw/dist/exports/View";', 'import Label from "/rnw/dist/exports/Text";']],
+    [
+      'named imports, one renamed',
+      `import { View, Text as Label } from 'react-native';`,
+      ['import View from "/rnw/dist/exports/View";', 'import Label from "/rnw/dist/exports/Text";'],
+    ],
     [
       'a name react-native-web lacks stays with the shim',
       `import { View, TurboModuleRegistry } from "react-native";`,
@@ -27,7 +32,10 @@ describe('react-native imports in the web build', () => {
     [
       'a namespace import, by the names read from it',
       `import * as RN from 'react-native';\nconst m = RN.InteractionManager;`,
-      ['import __rnw_InteractionManager_0 from "/rnw/dist/exports/InteractionManager";', 'const RN = { InteractionManager: __rnw_InteractionManager_0 };'],
+      [
+        'import __rnw_InteractionManager_0 from "/rnw/dist/exports/InteractionManager";',
+        'const RN = { InteractionManager: __rnw_InteractionManager_0 };',
+      ],
     ],
   ])('points %s at the module that holds the name', (_case, source, lines) => {
     const rewritten = rewriteImports(source, moduleFor) ?? '';

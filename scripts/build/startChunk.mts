@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import type { Plugin } from 'vite';
 
 // The start set in one chunk. Left to itself the bundler cuts what the first page loads into

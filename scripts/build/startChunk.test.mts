@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { inlineRuntime, staticClosure } from './startChunk.mts';
 
 // Runs a chunk's code as a module body: imports are replaced by the given bindings' values.

@@ -1,6 +1,7 @@
 // Passwords are kept as salted scrypt hashes: "scrypt$N$r$p$<salt>$<hash>", both base64. The
 // hashes run on the hash pool's threads, one per core.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
+
 import { scryptInPool } from './hashPool.mjs';
 
 const PARAMS = { N: 16384, r: 8, p: 1 };

@@ -1,7 +1,7 @@
 // Reading the account service's request bodies: a fixed size limit, JSON records and
 // multipart forms, and the masked copy of a body that the request log shows.
 
-import { MAX_JSON_DEPTH, httpError, readBody, readJson } from '../http.mjs';
+import { httpError, MAX_JSON_DEPTH, readBody, readJson } from '../http.mjs';
 
 export { httpError };
 
@@ -86,7 +86,10 @@ export function masked(value, depth = 0) {
   if (depth >= MAX_JSON_DEPTH) return '…';
   if (Array.isArray(value)) return value.map((item) => masked(item, depth + 1));
   return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [key, SECRET_FIELD.test(key) && field !== '' && field != null ? '***' : masked(field, depth + 1)]),
+    Object.entries(value).map(([key, field]) => [
+      key,
+      SECRET_FIELD.test(key) && field !== '' && field != null ? '***' : masked(field, depth + 1),
+    ]),
   );
 }
 

@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { StartError } from './startError.mjs';
 
 export const SECRET_FILE = 'token-secret';
@@ -27,10 +28,14 @@ export function loadTokenSecret(dataDir, configured, log) {
     secret = fs.readFileSync(file, 'utf8').trim();
     if ((fs.statSync(file).mode & 0o077) !== 0) fs.chmodSync(file, 0o600);
   } catch (err) {
-    throw new StartError(`The login-token secret ${file} cannot be read (${/** @type {NodeJS.ErrnoException} */ (err).code ?? err}): give the backend's user access to it, or move it away (a new one is then made and earlier logins end).`);
+    throw new StartError(
+      `The login-token secret ${file} cannot be read (${/** @type {NodeJS.ErrnoException} */ (err).code ?? err}): give the backend's user access to it, or move it away (a new one is then made and earlier logins end).`,
+    );
   }
   if (secret.length < MIN_LENGTH) {
-    throw new StartError(`The login-token secret ${file} is damaged (shorter than ${MIN_LENGTH} characters): move it away; a new one is then made and earlier logins end.`);
+    throw new StartError(
+      `The login-token secret ${file} is damaged (shorter than ${MIN_LENGTH} characters): move it away; a new one is then made and earlier logins end.`,
+    );
   }
   if (made) log(`account: made a new login-token secret in ${file} (mode 0600); set ACCOUNT_TOKEN_SECRET to sign with your own`);
   return secret;
@@ -57,7 +62,9 @@ function createOnce(file) {
     return true;
   } catch (err) {
     if (/** @type {NodeJS.ErrnoException} */ (err).code === 'EEXIST') return false;
-    throw new StartError(`The login-token secret cannot be written to ${file} (${/** @type {NodeJS.ErrnoException} */ (err).code ?? err}): make the data folder writable for the backend's user.`);
+    throw new StartError(
+      `The login-token secret cannot be written to ${file} (${/** @type {NodeJS.ErrnoException} */ (err).code ?? err}): make the data folder writable for the backend's user.`,
+    );
   } finally {
     fs.rmSync(temporary, { force: true });
   }

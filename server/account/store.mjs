@@ -4,7 +4,9 @@
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
+
 import { StartError } from './startError.mjs';
 
 export const DATABASE_FILE = 'accounts.sqlite';
@@ -93,7 +95,9 @@ function openFile(dataDir) {
     }
     fs.chmodSync(file, 0o600);
   } catch (err) {
-    throw new StartError(`The account database ${file} cannot be opened (${codeOf(err) ?? err}): give the backend's user access to it and its folder, or ${move}.`);
+    throw new StartError(
+      `The account database ${file} cannot be opened (${codeOf(err) ?? err}): give the backend's user access to it and its folder, or ${move}.`,
+    );
   }
   /** @type {import('better-sqlite3').Database | undefined} */
   let db;
@@ -129,7 +133,9 @@ export function openAccountStore(dataDir, log = () => {}) {
       'INSERT INTO accounts (email, name, password_hash, platform_os, created_at) VALUES (@email, @name, @passwordHash, @platformOs, @createdAt)',
     ),
     rename: db.prepare('UPDATE accounts SET name = ? WHERE id = ?'),
-    identity: /** @type {Statement<[string, string], { account_id: number }>} */ (db.prepare('SELECT account_id FROM identities WHERE provider = ? AND subject = ?')),
+    identity: /** @type {Statement<[string, string], { account_id: number }>} */ (
+      db.prepare('SELECT account_id FROM identities WHERE provider = ? AND subject = ?')
+    ),
     link: db.prepare('INSERT INTO identities (provider, subject, account_id) VALUES (?, ?, ?)'),
     consent: /** @type {Statement<[number], ConsentRow>} */ (db.prepare('SELECT value, updated_at FROM consent WHERE account_id = ?')),
     setConsent: db.prepare(
@@ -140,7 +146,9 @@ export function openAccountStore(dataDir, log = () => {}) {
       'INSERT INTO tracking_aliases (account_id, record) VALUES (?, ?) ON CONFLICT(account_id) DO UPDATE SET record = excluded.record',
     ),
     revoke: db.prepare('INSERT OR IGNORE INTO revoked_tokens (jti, exp) VALUES (?, ?)'),
-    revokeSession: db.prepare('INSERT INTO revoked_sessions (sid, exp) VALUES (?, ?) ON CONFLICT(sid) DO UPDATE SET exp = MAX(exp, excluded.exp)'),
+    revokeSession: db.prepare(
+      'INSERT INTO revoked_sessions (sid, exp) VALUES (?, ?) ON CONFLICT(sid) DO UPDATE SET exp = MAX(exp, excluded.exp)',
+    ),
     isRevoked: db.prepare('SELECT 1 FROM revoked_tokens WHERE jti = ? UNION ALL SELECT 1 FROM revoked_sessions WHERE sid = ?'),
     isSessionRevoked: db.prepare('SELECT 1 FROM revoked_sessions WHERE sid = ?'),
     forgetExpired: db.prepare('DELETE FROM revoked_tokens WHERE exp < ?'),

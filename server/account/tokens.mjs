@@ -3,7 +3,8 @@
 // every refresh since share it, so logout and deletion end the whole line. The audience is the
 // account database's own id, so a token never names an account of another (or a new) database.
 import { randomUUID } from 'node:crypto';
-import { SignJWT, jwtVerify } from 'jose';
+
+import { jwtVerify, SignJWT } from 'jose';
 
 export const DEFAULT_TOKEN_LIFE_SECONDS = 30 * 24 * 60 * 60;
 /** Longer texts are no login token of this backend. */
@@ -48,7 +49,13 @@ export function createTokens(secret, audience) {
           requiredClaims: ['sub', 'exp', 'jti', 'sid'],
         });
         const { sub, jti, sid, exp } = payload;
-        if (typeof sub !== 'string' || !/^\d{1,15}$/.test(sub) || typeof jti !== 'string' || typeof sid !== 'string' || typeof exp !== 'number') {
+        if (
+          typeof sub !== 'string' ||
+          !/^\d{1,15}$/.test(sub) ||
+          typeof jti !== 'string' ||
+          typeof sid !== 'string' ||
+          typeof exp !== 'number'
+        ) {
           return null;
         }
         return { accountId: Number(sub), jti, sid, exp };

@@ -8,18 +8,19 @@
 //   releases/<tag>/<os>/<kind>/<lang>.json            content documents (four kinds)
 //   releases/<tag>/<os>/lessonsteps/<lang>/<id>.json  lesson-steps documents
 import { createHash } from 'node:crypto';
+
+import { SONGS_BY_COURSE, SONGS_IN_TECHNIQUE_LESSONS } from './catalogueSongs.mjs';
 import {
   HANDS,
+  isLanguage,
   LANGUAGES,
   LESSON_DESCRIPTION,
+  pick,
   PRACTICE_SUFFIX,
   SONG_DESCRIPTION,
   STEP_CAPTIONS,
   TOPICS,
-  isLanguage,
-  pick,
 } from './catalogueTexts.mjs';
-import { SONGS_BY_COURSE, SONGS_IN_TECHNIQUE_LESSONS } from './catalogueSongs.mjs';
 
 /** @typedef {import('./catalogueTexts.mjs').Language} Language */
 /** @typedef {import('./catalogueTexts.mjs').TitlePair} TitlePair */
@@ -106,7 +107,16 @@ const RELEASES = [
 /** @type {Array<TechniqueCourse | SongCourse>} */
 const COURSES = [
   { id: 28, level: 1, en: 'Piano Basics', de: 'Klavier-Grundlagen', topics: 'beginner', from: 0, lessons: 12, first: [674, 673] },
-  { id: 29, level: 2, en: 'Quick Start for Returning Players', de: 'Schnellstart für Wiedereinsteiger', topics: 'intermediate', from: 0, lessons: 9, first: [58, 59] },
+  {
+    id: 29,
+    level: 2,
+    en: 'Quick Start for Returning Players',
+    de: 'Schnellstart für Wiedereinsteiger',
+    topics: 'intermediate',
+    from: 0,
+    lessons: 9,
+    first: [58, 59],
+  },
   { id: 4, level: 1, en: 'Reading Notes', de: 'Noten lesen', topics: 'beginner', from: 9, lessons: 11 },
   { id: 1, level: 1, en: 'Rhythm and Timing', de: 'Rhythmus und Timing', topics: 'beginner', from: 3, lessons: 10 },
   { id: 2, level: 1, en: 'Both Hands Together', de: 'Beide Hände zusammen', topics: 'beginner', from: 4, lessons: 12 },
@@ -116,11 +126,29 @@ const COURSES = [
   { id: 32, level: 2, en: 'Accompaniment Patterns', de: 'Begleitmuster', topics: 'intermediate', from: 3, lessons: 10 },
   { id: 8, level: 2, en: 'Sight-Reading Practice', de: 'Vom-Blatt-Spiel üben', topics: 'intermediate', from: 10, lessons: 9 },
   { id: 7, level: 2, en: 'Pop Piano Styles', de: 'Pop-Piano-Stile', topics: 'intermediate', from: 5, lessons: 12 },
-  { id: 20, level: 2, en: 'Intermediate Foundations', de: 'Grundlagen für Fortgeschrittene', topics: 'intermediate', from: 0, lessons: 11, first: [667, 668] },
+  {
+    id: 20,
+    level: 2,
+    en: 'Intermediate Foundations',
+    de: 'Grundlagen für Fortgeschrittene',
+    topics: 'intermediate',
+    from: 0,
+    lessons: 11,
+    first: [667, 668],
+  },
   { id: 11, level: 2, en: 'Chord Progressions', de: 'Akkordfolgen', topics: 'intermediate', from: 2, lessons: 10 },
   { id: 9, level: 3, en: 'Improvisation', de: 'Improvisation', topics: 'advanced', from: 4, lessons: 9 },
   { id: 10, level: 3, en: 'Jazz Harmony', de: 'Jazz-Harmonik', topics: 'advanced', from: 0, lessons: 10 },
-  { id: 35, level: 3, en: 'Advanced Technique', de: 'Fortgeschrittene Technik', topics: 'advanced', from: 7, lessons: 11, first: [739, 740] },
+  {
+    id: 35,
+    level: 3,
+    en: 'Advanced Technique',
+    de: 'Fortgeschrittene Technik',
+    topics: 'advanced',
+    from: 7,
+    lessons: 11,
+    first: [739, 740],
+  },
   { id: 36, level: 3, en: 'Voicings and Colours', de: 'Voicings und Klangfarben', topics: 'advanced', from: 1, lessons: 9 },
   { id: 37, level: 3, en: 'Blues Piano', de: 'Blues-Piano', topics: 'advanced', from: 4, lessons: 10 },
   { id: 16, level: 1, en: 'Beginner Songs', de: 'Lieder für Einsteiger', songs: true },
@@ -133,16 +161,49 @@ const COURSES = [
   { id: 13, level: 4, en: 'Music Theory for Everyone', de: 'Musiktheorie für alle', topics: 'theory', from: 0, lessons: 10 },
   { id: 31, level: 3, en: 'Romantic Pieces', de: 'Romantische Stücke', songs: true },
   { id: 30, level: 3, en: 'Concert Repertoire', de: 'Konzertrepertoire', songs: true, comingSoon: true },
-  { id: 18, level: 1, en: 'Touch Keyboard: First Steps', de: 'Bildschirmtastatur: Erste Schritte', topics: 'touchkey', from: 0, lessons: 10, touchkey: true },
-  { id: 23, level: 1, en: 'Touch Keyboard: Melodies', de: 'Bildschirmtastatur: Melodien', topics: 'touchkey', from: 2, lessons: 8, touchkey: true },
-  { id: 24, level: 1, en: 'Touch Keyboard: Rhythm Games', de: 'Bildschirmtastatur: Rhythmusspiele', topics: 'touchkey', from: 3, lessons: 9, touchkey: true },
+  {
+    id: 18,
+    level: 1,
+    en: 'Touch Keyboard: First Steps',
+    de: 'Bildschirmtastatur: Erste Schritte',
+    topics: 'touchkey',
+    from: 0,
+    lessons: 10,
+    touchkey: true,
+  },
+  {
+    id: 23,
+    level: 1,
+    en: 'Touch Keyboard: Melodies',
+    de: 'Bildschirmtastatur: Melodien',
+    topics: 'touchkey',
+    from: 2,
+    lessons: 8,
+    touchkey: true,
+  },
+  {
+    id: 24,
+    level: 1,
+    en: 'Touch Keyboard: Rhythm Games',
+    de: 'Bildschirmtastatur: Rhythmusspiele',
+    topics: 'touchkey',
+    from: 3,
+    lessons: 9,
+    touchkey: true,
+  },
 ];
 
 /** @type {Record<number, [string, string]>} */
 const COURSE_DESCRIPTIONS = {
-  1: ['Count, clap and play: feel the beat before you play the notes.', 'Zählen, klatschen, spielen: Spür den Takt, bevor du die Noten spielst.'],
+  1: [
+    'Count, clap and play: feel the beat before you play the notes.',
+    'Zählen, klatschen, spielen: Spür den Takt, bevor du die Noten spielst.',
+  ],
   2: ['Let your hands play together, one small step at a time.', 'Lass deine Hände zusammenspielen, Schritt für Schritt.'],
-  4: ['From the staff to the keys: read treble and bass clef with ease.', 'Vom Notensystem zu den Tasten: Violin- und Bassschlüssel mühelos lesen.'],
+  4: [
+    'From the staff to the keys: read treble and bass clef with ease.',
+    'Vom Notensystem zu den Tasten: Violin- und Bassschlüssel mühelos lesen.',
+  ],
   5: ['Your first chords and how they carry a melody.', 'Deine ersten Akkorde und wie sie eine Melodie tragen.'],
   6: ['Loud and soft, smooth and short: make the music speak.', 'Laut und leise, gebunden und kurz: Lass die Musik sprechen.'],
   7: ['The patterns behind today’s hits.', 'Die Muster hinter den Hits von heute.'],
@@ -155,7 +216,10 @@ const COURSE_DESCRIPTIONS = {
   16: ['Well-known tunes for your first weeks at the piano.', 'Bekannte Melodien für deine ersten Wochen am Klavier.'],
   17: ['Pieces that grow with you.', 'Stücke, die mit dir wachsen.'],
   18: ['Play your first notes on the screen, no piano needed.', 'Spiel deine ersten Töne auf dem Bildschirm, ganz ohne Klavier.'],
-  20: ['Chords, arpeggios and rhythm for players who know the basics.', 'Akkorde, Arpeggien und Rhythmus für alle, die die Grundlagen kennen.'],
+  20: [
+    'Chords, arpeggios and rhythm for players who know the basics.',
+    'Akkorde, Arpeggien und Rhythmus für alle, die die Grundlagen kennen.',
+  ],
   22: ['Demanding pieces for confident players.', 'Anspruchsvolle Stücke für sichere Spielerinnen und Spieler.'],
   23: ['Little melodies to tap on the on-screen keyboard.', 'Kleine Melodien zum Tippen auf der Bildschirmtastatur.'],
   24: ['Keep the beat with games for the on-screen keyboard.', 'Halte den Takt mit Spielen für die Bildschirmtastatur.'],
@@ -212,12 +276,7 @@ const FEATURED_SONGS = [
 const BUILT_IN_STEP_IDS = (() => {
   /** @type {(from: number, to: number) => number[]} */
   const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-  const chapters = [
-    range(4197, 4202),
-    range(4203, 4208),
-    range(4209, 4214),
-    [4044, 4046, 4047, 4215, 4216, 4217],
-  ];
+  const chapters = [range(4197, 4202), range(4203, 4208), range(4209, 4214), [4044, 4046, 4047, 4215, 4216, 4217]];
   let next = 4218;
   for (const size of [7, 7, 6, 6, 7, 6, 7, 7]) {
     chapters.push(range(next, next + size - 1));
@@ -245,17 +304,59 @@ const T = /** @type {const} */ ({
 // [template, hand, precounter]; a play-along step counts in above 1 and is listened to otherwise.
 /** @type {StepPattern[][]} */
 const TECHNIQUE_PATTERNS = [
-  [[T.video, 'b'], [T.theory, 'r'], [T.keys, 'r'], [T.cards, 'r'], [T.along, 'r', 4], [T.along, 'b', '4']],
-  [[T.theory, 'l'], [T.keys, 'l'], [T.cards, 'l'], [T.score, 'b'], [T.along, 'l', 0], [T.along, 'b', 2]],
-  [[T.video, 'b'], [T.keys, 'b'], [T.song, 'b'], [T.score, 'r'], [T.along, 'b', 1], [T.along, 'b', 4], [T.theory, 'b']],
+  [
+    [T.video, 'b'],
+    [T.theory, 'r'],
+    [T.keys, 'r'],
+    [T.cards, 'r'],
+    [T.along, 'r', 4],
+    [T.along, 'b', '4'],
+  ],
+  [
+    [T.theory, 'l'],
+    [T.keys, 'l'],
+    [T.cards, 'l'],
+    [T.score, 'b'],
+    [T.along, 'l', 0],
+    [T.along, 'b', 2],
+  ],
+  [
+    [T.video, 'b'],
+    [T.keys, 'b'],
+    [T.song, 'b'],
+    [T.score, 'r'],
+    [T.along, 'b', 1],
+    [T.along, 'b', 4],
+    [T.theory, 'b'],
+  ],
 ];
 /** @type {StepPattern[]} */
-const SONG_PATTERN = [[T.song, 'b'], [T.score, 'r'], [T.along, 'r', 4], [T.along, 'l', '2'], [T.along, 'b', 4]];
+const SONG_PATTERN = [
+  [T.song, 'b'],
+  [T.score, 'r'],
+  [T.along, 'r', 4],
+  [T.along, 'l', '2'],
+  [T.along, 'b', 4],
+];
 /** @type {StepPattern[]} */
-const TOUCHKEY_PATTERN = [[T.video, 'b'], [T.keys, 'r'], [T.cards, 'r'], [T.keys, 'r'], [T.along, 'r', 4]];
+const TOUCHKEY_PATTERN = [
+  [T.video, 'b'],
+  [T.keys, 'r'],
+  [T.cards, 'r'],
+  [T.keys, 'r'],
+  [T.along, 'r', 4],
+];
 // The built-in chapters: intro, theory, keys, cards, listening, (score,) play-along, ...
 /** @type {StepPattern[]} */
-const CHAPTER_PATTERN = [[T.video, 'b'], [T.theory, 'r'], [T.keys, 'r'], [T.cards, 'r'], [T.song, 'b'], [T.score, 'b'], [T.along, 'b', 4]];
+const CHAPTER_PATTERN = [
+  [T.video, 'b'],
+  [T.theory, 'r'],
+  [T.keys, 'r'],
+  [T.cards, 'r'],
+  [T.song, 'b'],
+  [T.score, 'b'],
+  [T.along, 'b', 4],
+];
 
 /**
  * @param {number} size
@@ -581,10 +682,7 @@ export function generateCatalogue() {
         }));
       case 'collection':
         return Object.fromEntries(
-          courses.map((course) => [
-            String(course.id),
-            { lessons: course.lessons.map((lesson) => lessonRecord(course, lesson, language)) },
-          ]),
+          courses.map((course) => [String(course.id), { lessons: course.lessons.map((lesson) => lessonRecord(course, lesson, language)) }]),
         );
       case 'tags/featured/courses':
         return {
@@ -660,10 +758,7 @@ export function generateCatalogue() {
 
   function summary() {
     const lessons = model.courses.reduce((sum, course) => sum + course.lessons.length, 0);
-    const steps = model.courses.reduce(
-      (sum, course) => sum + course.lessons.reduce((inner, lesson) => inner + lesson.steps.length, 0),
-      0,
-    );
+    const steps = model.courses.reduce((sum, course) => sum + course.lessons.reduce((inner, lesson) => inner + lesson.steps.length, 0), 0);
     return { courses: model.courses.length, lessons, steps, releases: model.releases.length, languages: LANGUAGES.length };
   }
 

@@ -1,5 +1,5 @@
-import { CONTENT_KINDS, LANGUAGES, OPERATING_SYSTEMS, generateCatalogue } from './generateCatalogue.mjs';
 import { createBackend } from '../app.mjs';
+import { CONTENT_KINDS, generateCatalogue, LANGUAGES, OPERATING_SYSTEMS } from './generateCatalogue.mjs';
 
 // Ids the app fixes in its own tables; the published content must have them.
 const CHAIN_COURSES = [28, 4, 1, 2, 5, 6, 14, 32, 8, 7, 29, 20, 11, 9, 10, 35, 36, 37, 16, 34, 17, 22, 26, 25, 27, 13, 31, 30];
@@ -9,9 +9,7 @@ const BUILT_IN_STEPS = [4044, 4046, 4047, ...Array.from({ length: 74 }, (_, i) =
 const TEMPLATES = ['videomode', 'theorymode', 'songmode', 'playcardsmode', 'keymodeplus', 'fullscoreviewmode', 'playalongmode'];
 
 const catalogue = generateCatalogue();
-const current = catalogue
-  .releaseDocument('ios')!
-  .history.find((entry) => entry.releaseDatetime === '2024-06-03T10:00:00Z')!.releasetag;
+const current = catalogue.releaseDocument('ios')!.history.find((entry) => entry.releaseDatetime === '2024-06-03T10:00:00Z')!.releasetag;
 const doc = <K extends string>(kind: K, language = 'en', os = 'ios', tag = current) => catalogue.contentDocument(tag, os, kind, language)!;
 const courses = doc('course').payload;
 const collection = doc('collection').payload;
@@ -24,7 +22,11 @@ describe('the catalogue of the current release', () => {
   it('has every course the app names, with the funnel lessons first in their courses', () => {
     const ids = courses.map((course) => course.id);
     expect(ids).toEqual(expect.arrayContaining([...CHAIN_COURSES, ...TOUCHKEY_COURSES]));
-    expect(Object.keys(collection).map(Number).sort((a, b) => a - b)).toEqual([...ids].sort((a, b) => a - b));
+    expect(
+      Object.keys(collection)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([...ids].sort((a, b) => a - b));
     for (const [courseId, lessonIds] of Object.entries(FUNNEL_LESSONS)) {
       expect(collection[courseId]?.lessons.slice(0, 2).map((lesson) => lesson.id)).toEqual(lessonIds);
     }
@@ -163,7 +165,11 @@ describe('the content routes', () => {
 
   it('logs the requests of each root, also those a test knob answered', async () => {
     await fetch(at('/__requests'), { method: 'DELETE' });
-    await fetch(at('/__knobs'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/test-content-cdn/ios.json', status: 503, times: 1 }) });
+    await fetch(at('/__knobs'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/test-content-cdn/ios.json', status: 503, times: 1 }),
+    });
     await get('/test-content-cdn/ios.json');
     await get(documentPath('/test-backend/cdn'), { 'Content-timestamp': '0' });
     await get('/health');

@@ -6,8 +6,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import jpeg from 'jpeg-js';
-import { LANGUAGES, generateCatalogue } from './generateCatalogue.mjs';
+
+import { generateCatalogue, LANGUAGES } from './generateCatalogue.mjs';
 
 /** The course ids the app ships a background picture for. */
 export const COURSE_BACKGROUND_IDS = [1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 13, 14, 16, 17, 20, 22, 25, 26, 27, 28, 30, 31, 32, 34, 35, 36, 37];

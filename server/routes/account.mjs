@@ -17,14 +17,14 @@
 //   DELETE /__accounts            -> 204, empties the database and the request log, token life back to 30 days
 //   POST   /__accounts/token-life {seconds} -> 200 {seconds}, the life of tokens issued from now on
 //   GET    /__accounts/requests   -> 200 {requests: [{method, path, query, contentType, testKeyHeaders, body, status}]}
-import { sendJson } from '../http.mjs';
 import { POOL_SIZE as HASH_THREADS } from '../account/hashPool.mjs';
 import { hashPassword, verifyPassword } from '../account/passwords.mjs';
 import { httpError, masked, maskedQuery, parseMultipart, readJsonRecord, readLimitedBody } from '../account/requestBody.mjs';
 import { loadTokenSecret } from '../account/secret.mjs';
 import { loadAccountSettings } from '../account/settings.mjs';
 import { normaliseEmail, openAccountStore } from '../account/store.mjs';
-import { DEFAULT_TOKEN_LIFE_SECONDS, createTokens } from '../account/tokens.mjs';
+import { createTokens, DEFAULT_TOKEN_LIFE_SECONDS } from '../account/tokens.mjs';
+import { sendJson } from '../http.mjs';
 import { setCorsHeaders } from './testKnobs.mjs';
 
 /** @typedef {import('../http.mjs').Fault} Fault */
@@ -371,7 +371,8 @@ export function register(router, ctx) {
         async run({ body, token }) {
           const { account } = await authorise(token);
           const { value } = body;
-          if (typeof value !== 'string' || !CONSENT_VALUES.includes(value)) throw httpError(400, '"value" is one of "yes", "not-now", "never"');
+          if (typeof value !== 'string' || !CONSENT_VALUES.includes(value))
+            throw httpError(400, '"value" is one of "yes", "not-now", "never"');
           const updatedAt = localTimestamp();
           store.setConsent(account.id, value, updatedAt);
           return [200, { value, updated_at: updatedAt }];

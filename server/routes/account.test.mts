@@ -2,9 +2,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createBackend } from '../app.mjs';
+
 import { parseMultipart } from '../account/requestBody.mjs';
+import { createBackend } from '../app.mjs';
 
 type Backend = { url: string; ctx: Record<string, any>; close(): Promise<void> };
 type Json = Record<string, any>;
@@ -127,8 +129,12 @@ describe('sign-up', () => {
 
 describe('provider sign-in', () => {
   it('makes an account for a new identity once, then signs it in', async () => {
-    const first = await json(post('authenticateGoogle', { identityToken: 'dev-google:g1:gina@example.test:Gina', email: 'gina@example.test', givenName: 'Gina' }));
-    const second = await json(post('authenticateGoogle', { identityToken: 'dev-google:g1:gina@example.test:Gina', email: 'gina@example.test', givenName: 'Gina' }));
+    const first = await json(
+      post('authenticateGoogle', { identityToken: 'dev-google:g1:gina@example.test:Gina', email: 'gina@example.test', givenName: 'Gina' }),
+    );
+    const second = await json(
+      post('authenticateGoogle', { identityToken: 'dev-google:g1:gina@example.test:Gina', email: 'gina@example.test', givenName: 'Gina' }),
+    );
     expect([first[1].isGoogleSignup, second[1].isGoogleSignup]).toEqual([true, false]);
     expect(second[1].user).toEqual({ id: first[1].user.id, email: 'gina@example.test', name: 'Gina' });
 
@@ -144,7 +150,9 @@ describe('provider sign-in', () => {
 
   it('links a provider identity to the e-mail account of the same address', async () => {
     await signUpAndLogIn('ann@example.test');
-    const [, reply] = await json(post('authenticateGoogle', { identityToken: 'dev-google:g2:Ann@example.test:Annie', email: '', givenName: '' }));
+    const [, reply] = await json(
+      post('authenticateGoogle', { identityToken: 'dev-google:g2:Ann@example.test:Annie', email: '', givenName: '' }),
+    );
     expect([reply.isGoogleSignup, reply.user.name]).toEqual([false, 'Ann']);
   });
 
@@ -195,9 +203,17 @@ describe('login tokens', () => {
   });
 
   it('refuses an expired, forged or header-only token with 401', async () => {
-    await fetch(at('/__accounts/token-life'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ seconds: 0 }) });
+    await fetch(at('/__accounts/token-life'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ seconds: 0 }),
+    });
     const expired = await signUpAndLogIn();
-    await fetch(at('/__accounts/token-life'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ seconds: 3600 }) });
+    await fetch(at('/__accounts/token-life'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ seconds: 3600 }),
+    });
     const [, login] = await json(post('authenticate', { email: 'ann@example.test', password: 'secret1' }));
     const forged = `${login.token.slice(0, -4)}AAAA`;
     expect((await post('refreshToken', { token: expired })).status).toBe(401);
@@ -232,7 +248,15 @@ describe('profile, consent, tracking alias and password reset', () => {
 
   it('stores the tracking alias per account, without the token', async () => {
     const token = await signUpAndLogIn();
-    const record = { fromFacebook: false, afDistinctId: null, advertisingEnabled: true, advertisingId: 'ad', mpDistinctId: 'mp', Apple: false, Google: false };
+    const record = {
+      fromFacebook: false,
+      afDistinctId: null,
+      advertisingEnabled: true,
+      advertisingId: 'ad',
+      mpDistinctId: 'mp',
+      Apple: false,
+      Google: false,
+    };
     expect((await post('createTrackingAlias', { ...record, token, platform_os: 'Android' })).status).toBe(200);
     const [, login] = await json(post('authenticate', { email: 'ann@example.test', password: 'secret1' }));
     expect(backend.ctx.accountStore.trackingAlias(login.user.id)).toEqual({ ...record, platform_os: 'Android' });
@@ -249,11 +273,13 @@ describe('profile, consent, tracking alias and password reset', () => {
 });
 
 describe('deleting an account with an Apple code', () => {
-  it('refuses another identity\'s code and deletes nothing; takes its own', async () => {
+  it("refuses another identity's code and deletes nothing; takes its own", async () => {
     const mine = (await json(post('authenticateApple', { identityToken: 'dev-apple:mine:me@example.test', user: 'mine' })))[1].token;
     await post('authenticateApple', { identityToken: 'dev-apple:theirs:them@example.test', user: 'theirs' });
     for (const code of ['dev-apple-code:theirs', 'dev-apple-code:unknown', 'garbage']) {
-      expect((await api(`user/account?token=${mine}&authorizationCode=${encodeURIComponent(code)}`, { method: 'DELETE' })).status).toBe(400);
+      expect((await api(`user/account?token=${mine}&authorizationCode=${encodeURIComponent(code)}`, { method: 'DELETE' })).status).toBe(
+        400,
+      );
     }
     expect((await api(`user/profile?token=${mine}`)).status).toBe(200);
     expect((await api(`user/account?token=${mine}&authorizationCode=dev-apple-code%3Amine`, { method: 'DELETE' })).status).toBe(200);
@@ -263,14 +289,22 @@ describe('deleting an account with an Apple code', () => {
 
 describe('faults of a request', () => {
   it.each([
-    { what: 'malformed JSON', send: () => api('authenticate', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"email": ' }), status: 400 },
+    {
+      what: 'malformed JSON',
+      send: () => api('authenticate', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"email": ' }),
+      status: 400,
+    },
     { what: 'a JSON list', send: () => post('authenticate', ['a']), status: 400 },
     { what: 'a missing field', send: () => post('authenticate', { email: 'a@example.test' }), status: 400 },
     { what: 'a mistyped field', send: () => post('signup', { name: 'A', email: 5, password: 'secret1' }), status: 400 },
     { what: 'an oversized body', send: () => post('signup', { name: 'x'.repeat(200_000), email: '', password: '' }), status: 413 },
     { what: 'an unknown path', send: () => api('user/nothing'), status: 404 },
     { what: 'a wrong method', send: () => api('authenticate'), status: 405 },
-    { what: 'a wrong test key', send: () => post('authenticate', { email: 'a@example.test', password: 'x' }, { 'X-Fenwix-Key': 'wrong' }), status: 403 },
+    {
+      what: 'a wrong test key',
+      send: () => post('authenticate', { email: 'a@example.test', password: 'x' }, { 'X-Fenwix-Key': 'wrong' }),
+      status: 403,
+    },
     { what: 'a missing token', send: () => api('user/profile'), status: 401 },
   ])('answers $what with $status and a JSON error, and keeps serving', async ({ send, status }) => {
     expect(await json(send())).toEqual([status, { error: expect.any(String) }]);
@@ -282,7 +316,7 @@ describe('faults of a request', () => {
     expect((await post('authenticate', { email: 'ann@example.test', password: 'secret1' }, { 'X-Fenwix-Key': TEST_KEY })).status).toBe(200);
   });
 
-  it('answers preflights of loopback pages only, with the app\'s headers and methods', async () => {
+  it("answers preflights of loopback pages only, with the app's headers and methods", async () => {
     const ask = (origin: string) =>
       api('authenticate', { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' } });
     const local = await ask('http://127.0.0.1:5173');
@@ -296,14 +330,22 @@ describe('faults of a request', () => {
 describe('the request log', () => {
   it('shows each body parsed, with passwords and tokens masked', async () => {
     const token = await signUpAndLogIn('ann@example.test', 'secret1');
-    await api(`user/consent/newsletter?token=${token}`, { method: 'POST', headers: { 'X-Fenwix-Key': TEST_KEY }, body: consentForm('yes') });
+    await api(`user/consent/newsletter?token=${token}`, {
+      method: 'POST',
+      headers: { 'X-Fenwix-Key': TEST_KEY },
+      body: consentForm('yes'),
+    });
     const { requests } = (await (await fetch(at('/__accounts/requests'))).json()) as { requests: Json[] };
     expect(requests.map((r) => [r.path.split('/').pop(), r.body, r.status])).toEqual([
       ['signup', { name: 'Ann', email: 'ann@example.test', password: '***', confirm_privacy_contract: true, platform_os: 'iOS' }, 200],
       ['authenticate', { email: 'ann@example.test', password: '***' }, 200],
       ['newsletter', { value: 'yes' }, 200],
     ]);
-    expect(requests[2]).toMatchObject({ query: { token: '***' }, testKeyHeaders: 1, contentType: expect.stringMatching(/^multipart\/form-data; boundary=/) });
+    expect(requests[2]).toMatchObject({
+      query: { token: '***' },
+      testKeyHeaders: 1,
+      contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
+    });
     const printed = logLines.join('\n');
     expect(printed).toContain('"value":"yes"');
     expect(printed).not.toContain('secret1');

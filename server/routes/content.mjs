@@ -10,8 +10,8 @@
 //   GET    /__requests?prefix=/fallback-bucket -> 200 {requests: [{method, path, contentTimestamp, status, at}]}
 //   DELETE /__requests                         -> 204, empties the log
 import { sendJsonCompressible } from '../compression.mjs';
+import { CONTENT_KINDS, generateCatalogue, LANGUAGES, OPERATING_SYSTEMS } from '../content/generateCatalogue.mjs';
 import { sendJson } from '../http.mjs';
-import { CONTENT_KINDS, LANGUAGES, OPERATING_SYSTEMS, generateCatalogue } from '../content/generateCatalogue.mjs';
 
 export const CONTENT_ROOTS = ['/content-cdn', '/test-content-cdn', '/fallback-bucket', '/test-backend/cdn'];
 const FIRST_CHOICE_ROOTS = ['/content-cdn', '/test-content-cdn'];

@@ -13,15 +13,15 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import { MAX_JSON_DEPTH, jsonDepthScanner, readBody, readJson, sendJson, sendText } from '../http.mjs';
+
+import { jsonDepthScanner, MAX_JSON_DEPTH, readBody, readJson, sendJson, sendText } from '../http.mjs';
 
 export const LOCAL_STREAM = 'analytics.local';
 const PROXY_PREFIX = '/kinesis';
 const MAX_REQUEST_BYTES = 8 * 1024 * 1024;
 const MAX_REFUSED = 500;
 // Placeholder signature: the local service checks that one is there, not what it says.
-const AUTHORIZATION =
-  'AWS4-HMAC-SHA256 Credential=local/20200101/eu-central-1/kinesis/aws4_request, SignedHeaders=host, Signature=0';
+const AUTHORIZATION = 'AWS4-HMAC-SHA256 Credential=local/20200101/eu-central-1/kinesis/aws4_request, SignedHeaders=host, Signature=0';
 const THROTTLED = {
   ErrorCode: 'ProvisionedThroughputExceededException',
   ErrorMessage: 'Rate exceeded for shard shardId-000000000000 (refused on request of a test).',
@@ -57,7 +57,9 @@ function forward(port, headers, body) {
         reply.on('error', reject);
       },
     );
-    request.on('error', (err) => reject(Object.assign(fail(502, `the local stream service did not answer (${err.message})`), { cause: err })));
+    request.on('error', (err) =>
+      reject(Object.assign(fail(502, `the local stream service did not answer (${err.message})`), { cause: err })),
+    );
     request.end(body);
   });
 }
@@ -82,7 +84,8 @@ async function call(port, operation, input) {
     Buffer.from(JSON.stringify(input)),
   );
   const parsed = reply.body.length ? JSON.parse(reply.body.toString('utf8')) : {};
-  if (reply.status !== 200) throw fail(reply.status === 400 ? 404 : 502, `${operation}: ${parsed.__type ?? reply.status} ${parsed.message ?? ''}`.trim());
+  if (reply.status !== 200)
+    throw fail(reply.status === 400 ? 404 : 502, `${operation}: ${parsed.__type ?? reply.status} ${parsed.message ?? ''}`.trim());
   return parsed;
 }
 
@@ -182,9 +185,7 @@ async function putWithRefusals(port, headers, input, refused) {
   records.forEach((_record, index) => {
     merged.push(refused.has(index) ? THROTTLED : results[next++]);
   });
-  const body = Buffer.from(
-    JSON.stringify({ FailedRecordCount: merged.filter((result) => result?.ErrorCode).length, Records: merged }),
-  );
+  const body = Buffer.from(JSON.stringify({ FailedRecordCount: merged.filter((result) => result?.ErrorCode).length, Records: merged }));
   return { status: 200, headers: { 'content-type': 'application/x-amz-json-1.1' }, body };
 }
 

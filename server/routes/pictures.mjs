@@ -6,9 +6,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { sendCompressible } from '../compression.mjs';
-import { sendJson } from '../http.mjs';
 import { cataloguePictures, renderPicture } from '../content/generatePictures.mjs';
+import { sendJson } from '../http.mjs';
 import { setCorsHeaders } from './testKnobs.mjs';
 
 export const PICTURE_ROOT = '/assets-cdn/ipadcontent/';
@@ -45,7 +46,14 @@ export function register(router, ctx) {
         sendJson(res, 404, { error: 'no such picture' });
         return true;
       }
-      await sendCompressible(req, res, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' }, svg, `questionnaire:${url.pathname}`);
+      await sendCompressible(
+        req,
+        res,
+        200,
+        { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
+        svg,
+        `questionnaire:${url.pathname}`,
+      );
       return true;
     }
     if (!url.pathname.startsWith(PICTURE_ROOT)) return false;

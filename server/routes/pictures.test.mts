@@ -2,7 +2,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import jpeg from 'jpeg-js';
+
 import { createBackend } from '../app.mjs';
 import { COURSE_BACKGROUND_IDS, courseBackgroundFile } from '../content/generatePictures.mjs';
 
@@ -26,9 +28,11 @@ async function catalogueNames(): Promise<[string, string, string]> {
   const tag = release.history[0]!.releasetag;
   const base = `${backend.url}content-cdn/releases/${tag}/android`;
   const courses = ((await (await fetch(`${base}/course/en.json`)).json()) as { payload: { picturefilename: string }[] }).payload;
-  const collection = ((await (await fetch(`${base}/collection/en.json`)).json()) as {
-    payload: Record<string, { lessons: { picturefilename: string; squarepicturefilename: string }[] }>;
-  }).payload;
+  const collection = (
+    (await (await fetch(`${base}/collection/en.json`)).json()) as {
+      payload: Record<string, { lessons: { picturefilename: string; squarepicturefilename: string }[] }>;
+    }
+  ).payload;
   const lessons = Object.values(collection).flatMap((entry) => entry.lessons);
   return [courses[0]!.picturefilename, lessons[0]!.picturefilename, lessons[0]!.squarepicturefilename];
 }
@@ -36,7 +40,11 @@ async function catalogueNames(): Promise<[string, string, string]> {
 describe('content pictures', () => {
   it('answers a JPEG for the catalogue’s picture names, square for song pictures', async () => {
     const [course, lesson, square] = await catalogueNames();
-    for (const [name, width, height] of [[course, 320, 180], [lesson, 320, 180], [square, 160, 160]] as const) {
+    for (const [name, width, height] of [
+      [course, 320, 180],
+      [lesson, 320, 180],
+      [square, 160, 160],
+    ] as const) {
       const reply = await picture(name);
       expect(reply.status).toBe(200);
       expect(reply.headers.get('content-type')).toBe('image/jpeg');
@@ -75,7 +83,15 @@ describe('the course backgrounds shipped with the app', () => {
 
 describe('questionnaire pictures', () => {
   const drawn = (name: string, init?: RequestInit) => fetch(`${backend.url}assets-cdn/appQuestionnaire/${name}`, init);
-  const NAMES = ['notesLevel1.svg', 'notesLevel2.svg', 'notesLevel3.svg', 'dailybasis.svg', 'severalTimesWeek.svg', 'onceWhile.svg', 'notSure.svg'];
+  const NAMES = [
+    'notesLevel1.svg',
+    'notesLevel2.svg',
+    'notesLevel3.svg',
+    'dailybasis.svg',
+    'severalTimesWeek.svg',
+    'onceWhile.svg',
+    'notSure.svg',
+  ];
 
   it.each(NAMES)('serves %s as an SVG drawing, readable from a loopback page', async (name) => {
     const res = await drawn(name, { headers: { Origin: 'http://127.0.0.1:5173' } });

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { createBackend } from '../app.mjs';
 
 let backend: { url: string; close(): Promise<void> };
@@ -19,8 +20,7 @@ afterAll(async () => {
 
 const url = () => `${backend.url}remote-config`;
 const values = async () => ((await (await fetch(url())).json()) as { values: Record<string, string> }).values;
-const put = (body: unknown) =>
-  fetch(url(), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const put = (body: unknown) => fetch(url(), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('remote configuration route', () => {
   afterEach(async () => {

@@ -8,6 +8,7 @@
 // when unchanged). Byte ranges and HEAD are answered for every file (the welcome video).
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { cachedCompressed, chooseEncoding, isCompressible, MIN_COMPRESSED_SIZE } from '../compression.mjs';
 import { sendText } from '../http.mjs';
 
@@ -157,7 +158,9 @@ export function register(router, { distDir }) {
     // A range is of the file as it is, so a range request is answered uncompressed.
     /** @type {Encoding | undefined} */
     const encoding =
-      compressible && rangeHeader === undefined && stats.size >= MIN_COMPRESSED_SIZE ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+      compressible && rangeHeader === undefined && stats.size >= MIN_COMPRESSED_SIZE
+        ? chooseEncoding(req.headers['accept-encoding'])
+        : undefined;
     const version = `${stats.size.toString(36)}-${Math.floor(stats.mtimeMs).toString(36)}`;
     const etag = `"${version}${encoding ? `-${encoding}` : ''}"`;
     const lastModified = stats.mtime.toUTCString();
@@ -207,7 +210,11 @@ export function register(router, { distDir }) {
       return undefined;
     }
     if (range) {
-      res.writeHead(206, { ...headers, 'Content-Range': `bytes ${range.start}-${range.end}/${stats.size}`, 'Content-Length': range.end - range.start + 1 });
+      res.writeHead(206, {
+        ...headers,
+        'Content-Range': `bytes ${range.start}-${range.end}/${stats.size}`,
+        'Content-Length': range.end - range.start + 1,
+      });
       stream(req, res, file, range);
       return undefined;
     }

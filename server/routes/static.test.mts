@@ -5,11 +5,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { createBackend } from '../app.mjs';
-import { byteRange, isHashedAsset } from './static.mjs';
 import { chooseEncoding } from '../compression.mjs';
 import { raw } from '../testing/raw.mts';
+import { byteRange, isHashedAsset } from './static.mjs';
 
 type Backend = { url: string; port: number; close(): Promise<void> };
 
@@ -88,7 +90,11 @@ describe('compressed delivery', () => {
 
   it('never compresses the video, and answers its ranges and HEAD', async () => {
     const whole = await bytes('/assets/welcomeVideo-Dzc2jE8d.webm', { 'Accept-Encoding': 'gzip, br' });
-    expect([whole.res.status, whole.res.headers.get('content-encoding'), whole.res.headers.get('accept-ranges')]).toEqual([200, null, 'bytes']);
+    expect([whole.res.status, whole.res.headers.get('content-encoding'), whole.res.headers.get('accept-ranges')]).toEqual([
+      200,
+      null,
+      'bytes',
+    ]);
     expect(whole.body.equals(video)).toBe(true);
     for (const [range, start, end] of [
       ['bytes=0-', 0, 4999],
@@ -108,7 +114,11 @@ describe('compressed delivery', () => {
     const headRange = await get('/assets/welcomeVideo-Dzc2jE8d.webm', { Range: 'bytes=0-9' }, 'HEAD');
     expect([headRange.status, headRange.headers['content-length']]).toEqual([206, '10']);
     const jsRange = await bytes('/assets/index-Ab1_x-Yz.js', { Range: 'bytes=0-5', 'Accept-Encoding': 'gzip' });
-    expect([jsRange.res.status, jsRange.res.headers.get('content-encoding'), jsRange.body.toString()]).toEqual([206, null, script.slice(0, 6)]);
+    expect([jsRange.res.status, jsRange.res.headers.get('content-encoding'), jsRange.body.toString()]).toEqual([
+      206,
+      null,
+      script.slice(0, 6),
+    ]);
   });
 });
 
@@ -118,7 +128,8 @@ describe('caching', () => {
     for (const p of ['/assets/index-Ab1_x-Yz.js', '/assets/Screen-C_r0BcKq.css', '/assets/welcomeVideo-Dzc2jE8d.webm']) {
       expect(await cache(p), p).toBe('public, max-age=31536000, immutable');
     }
-    for (const p of ['/', '/index.html', '/some/route', '/logo.svg', '/assets/plain-settings.js']) expect(await cache(p), p).toBe('no-cache');
+    for (const p of ['/', '/index.html', '/some/route', '/logo.svg', '/assets/plain-settings.js'])
+      expect(await cache(p), p).toBe('no-cache');
   });
 
   it('answers 304 when the copy the browser holds is current, per encoding', async () => {
@@ -169,7 +180,14 @@ describe('caching', () => {
 
 describe('the build folder', () => {
   it('serves nothing outside it', async () => {
-    for (const p of ['/../secret.txt', '/%2e%2e/secret.txt', '/assets/%2e%2e%2f%2e%2e%2fsecret.txt', '/..%5csecret.txt', '/%00secret.txt', '/assets/..%2f..%2f..%2fetc/passwd']) {
+    for (const p of [
+      '/../secret.txt',
+      '/%2e%2e/secret.txt',
+      '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
+      '/..%5csecret.txt',
+      '/%00secret.txt',
+      '/assets/..%2f..%2f..%2fetc/passwd',
+    ]) {
       const answer = await get(p);
       expect(answer.text, p).not.toContain('outside the build');
       expect([400, 404], p).toContain(answer.status);

@@ -53,7 +53,8 @@ export function parseKnob(input) {
   if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
     throw fail(`"delayMs" is a whole number from 0 to ${MAX_DELAY_MS}`);
   }
-  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) throw fail('"times" is a whole number above 0');
+  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0))
+    throw fail('"times" is a whole number above 0');
   if (status === undefined && !malformed && delayMs === undefined) {
     throw fail('a knob needs at least one of "status", "malformed" and "delayMs"');
   }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { createBackend } from '../app.mjs';
 
 let backend: { url: string; close(): Promise<void> };
@@ -55,7 +56,11 @@ describe('test knobs', () => {
 
   it('lets the backend close while a delayed request still waits', async () => {
     const other = await createBackend({ port: 0 });
-    await fetch(new URL('/__knobs', other.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/health', delayMs: 60000 }) });
+    await fetch(new URL('/__knobs', other.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/health', delayMs: 60000 }),
+    });
     const waiting = fetch(new URL('/health', other.url)).then(
       () => 'answered',
       () => 'cut off',
@@ -70,7 +75,13 @@ describe('test knobs', () => {
   it('never knobs its own control and refuses unreadable knobs', async () => {
     await knob({ prefix: '/', status: 500 });
     expect((await fetch(at('/__knobs'))).status).toBe(200);
-    for (const bad of [{ status: 200 }, { path: 'health', status: 200 }, { path: '/health' }, { path: '/health', status: 99 }, { path: '/x', prefix: '/y', status: 500 }]) {
+    for (const bad of [
+      { status: 200 },
+      { path: 'health', status: 200 },
+      { path: '/health' },
+      { path: '/health', status: 99 },
+      { path: '/x', prefix: '/y', status: 500 },
+    ]) {
       expect((await knob(bad)).status).toBe(400);
     }
   });
@@ -115,7 +126,11 @@ describe('the update-check document', () => {
   });
 
   it('refuses a document that is not a JSON object', async () => {
-    expect((await fetch(doc('content-cdn', 'ios'), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: '[1]' })).status).toBe(400);
-    expect((await fetch(doc('content-cdn', 'ios'), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: '{' })).status).toBe(400);
+    expect(
+      (await fetch(doc('content-cdn', 'ios'), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: '[1]' })).status,
+    ).toBe(400);
+    expect(
+      (await fetch(doc('content-cdn', 'ios'), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: '{' })).status,
+    ).toBe(400);
   });
 });

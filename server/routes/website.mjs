@@ -96,7 +96,7 @@ const TEXTS = {
  * @type {Map<string, TableLocale>}
  */
 const LOCALES = new Map([
-  ...(/** @type {TableLocale[]} */ (Object.keys(TEXTS))).map((key) => /** @type {[string, TableLocale]} */ ([key, key])),
+  .../** @type {TableLocale[]} */ (Object.keys(TEXTS)).map((key) => /** @type {[string, TableLocale]} */ ([key, key])),
   ['zh-cn', 'zh-hans'],
   ['zh-tw', 'zh-hant'],
 ]);

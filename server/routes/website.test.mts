@@ -2,7 +2,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { createBackend } from '../app.mjs';
 
 type Backend = { url: string; close(): Promise<void> };
@@ -13,7 +15,14 @@ const page = async (p: string, method = 'GET') => {
   const res = await fetch(new URL(p, backend.url), { method });
   const html = await res.text();
   const attr = (name: string) => new RegExp(`${name}="([^"]*)"`).exec(html)?.[1];
-  return { status: res.status, type: res.headers.get('content-type'), html, lang: attr('lang'), kind: attr('data-page'), title: /<h1[^>]*>([^<]*)</.exec(html)?.[1] };
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    html,
+    lang: attr('lang'),
+    kind: attr('data-page'),
+    title: /<h1[^>]*>([^<]*)</.exec(html)?.[1],
+  };
 };
 
 beforeAll(async () => {

@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { createBackend } from '../app.mjs';
 
 const count = Number(process.argv[2] ?? 200);
@@ -30,7 +31,11 @@ try {
 
   async function login() {
     const started = performance.now();
-    const reply = await fetch(new URL('api/v1.6/authenticate', backend.url), { method: 'POST', headers: json, body: JSON.stringify({ email, password }) });
+    const reply = await fetch(new URL('api/v1.6/authenticate', backend.url), {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ email, password }),
+    });
     await reply.arrayBuffer();
     if (reply.status !== 200) throw new Error(`login answered ${reply.status}`);
     return performance.now() - started;

@@ -1,9 +1,11 @@
 // The app's first code. The gesture-handling service loads before every other module.
 import '../platform/gestureHandling';
-import { AppRegistry } from 'react-native';
 import '../i18n/translate';
-import { fontScaling } from '../platform/fontScaling';
+
+import { AppRegistry } from 'react-native';
+
 import { APP_NAME } from '../core/appName';
+import { fontScaling } from '../platform/fontScaling';
 import { ExceptionHandler } from './errors/ExceptionHandler';
 import { registerAppServices } from './services';
 import { FenwixLoader } from './startup/FenwixLoader';

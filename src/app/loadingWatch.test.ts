@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CONTENT } from '../core/actionTypes';
 import { contentRequestCounters } from '../core/api/contentRequestCounters';
 import { getLogTime, response } from '../core/api/middleware';
@@ -8,8 +9,8 @@ import { CoreEvents, EventHub } from '../core/eventHub';
 import {
   createLoadingWatch,
   getLoadingWatch,
-  loadingWatch,
   type LoadingEvent,
+  loadingWatch,
   type LoadingWatchStore,
   type TimeoutContext,
 } from './loadingWatch';
@@ -208,8 +209,7 @@ describe("the app's watch", () => {
     const { start, finish } = getLoadingWatch();
     const hanging: RequestFunction = () => new Promise(() => undefined);
     const failing: RequestFunction = () => Promise.reject(new TypeError('Failed to fetch'));
-    const pipeline = (platform: RequestFunction) =>
-      network({ fetch: platform, middlewares: [response, getLogTime(start, finish)] }).fetch;
+    const pipeline = (platform: RequestFunction) => network({ fetch: platform, middlewares: [response, getLogTime(start, finish)] }).fetch;
 
     void pipeline(hanging)('http://x.test/slow');
     await pipeline(failing)(releaseTag).catch(() => undefined);

@@ -1,4 +1,9 @@
 import { LogBox } from 'react-native';
+
+import { CONTENT, DATA_CONDITION } from '../core/actionTypes';
+import { contentRequestCounters } from '../core/api/contentRequestCounters';
+import { environmentConfig } from '../core/environmentConfig';
+import { CoreEvents, EventHub } from '../core/eventHub';
 import { getCountry } from '../i18n/localeCodes';
 import { translationLocale } from '../i18n/translate';
 import { changeEndpoint, triggerContentReload } from '../learning/contentEndpoints';
@@ -6,10 +11,6 @@ import { getBuildSetting } from '../platform/buildConfig';
 import { configureNetworkState } from '../platform/netInfo';
 import { getKinesisLogger } from '../tracking/kinesisLogger';
 import { Events } from '../tracking/vocabulary';
-import { CONTENT, DATA_CONDITION } from '../core/actionTypes';
-import { contentRequestCounters } from '../core/api/contentRequestCounters';
-import { environmentConfig } from '../core/environmentConfig';
-import { CoreEvents, EventHub } from '../core/eventHub';
 
 // Times what loads: every request of the request pipeline, and named categories of work.
 // A request that has not answered within the initial time-out is reported as a time-out.

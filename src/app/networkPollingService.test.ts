@@ -1,5 +1,6 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
+
 import { appDataReducer, type AppDataState } from '../learning/appDataSlice';
 import { fetchNetworkState, type NetworkState } from '../platform/netInfo';
 import { networkPollingService } from './networkPollingService';
@@ -12,16 +13,14 @@ vi.mock('../learning/appDataSlice', async (importOriginal) => {
   type GetState = () => { appData: AppDataState };
   return {
     ...original,
-    setConnectionType:
-      (connectionType: string) => (dispatch: (a: UnknownAction) => void, getState: GetState) => {
-        if (getState().appData.connectionType !== connectionType) dispatch({ type: 'CONNECTION_TYPE', connectionType });
-      },
-    setIsConnectedToInternet:
-      (isConnectedToInternet: boolean) => (dispatch: (a: UnknownAction) => void, getState: GetState) => {
-        if (getState().appData.isConnectedToInternet !== isConnectedToInternet) {
-          dispatch({ type: 'IS_CONNECTED_TO_INTERNET', isConnectedToInternet });
-        }
-      },
+    setConnectionType: (connectionType: string) => (dispatch: (a: UnknownAction) => void, getState: GetState) => {
+      if (getState().appData.connectionType !== connectionType) dispatch({ type: 'CONNECTION_TYPE', connectionType });
+    },
+    setIsConnectedToInternet: (isConnectedToInternet: boolean) => (dispatch: (a: UnknownAction) => void, getState: GetState) => {
+      if (getState().appData.isConnectedToInternet !== isConnectedToInternet) {
+        dispatch({ type: 'IS_CONNECTED_TO_INTERNET', isConnectedToInternet });
+      }
+    },
   };
 });
 
@@ -72,9 +71,7 @@ describe('networkPollingService', () => {
   });
 
   it('stores nothing for a failed query and goes on polling', async () => {
-    vi.mocked(fetchNetworkState)
-      .mockRejectedValueOnce(new Error('no network service'))
-      .mockResolvedValue(answer('wifi', true));
+    vi.mocked(fetchNetworkState).mockRejectedValueOnce(new Error('no network service')).mockResolvedValue(answer('wifi', true));
     const { store, seen } = makeStore();
     networkPollingService.init(store);
     await vi.advanceTimersByTimeAsync(0);

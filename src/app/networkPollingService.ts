@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+
 import { setConnectionType, setIsConnectedToInternet } from '../learning/appDataSlice';
 import { fetchNetworkState } from '../platform/netInfo';
 

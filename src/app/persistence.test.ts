@@ -188,10 +188,7 @@ describe('restore outcomes', () => {
     const { store, persistence } = await startApp();
     const first = vi.fn();
     const second = vi.fn();
-    await Promise.all([
-      persistence.restoreSavedState(store, first),
-      persistence.restoreSavedState(store, second),
-    ]);
+    await Promise.all([persistence.restoreSavedState(store, first), persistence.restoreSavedState(store, second)]);
     await Promise.resolve();
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledWith(undefined, { navigation: goodNavigation });

@@ -3,26 +3,27 @@
 // persistence library's layout: one entry "persist:root" holding a JSON record from slice key to
 // the JSON text of that slice. The library's `persistStore` runs the restore; the reducer side
 // is our own lighter wrapper (persistenceWrapper.ts), which writes the same document.
-import { authWithoutCredentials } from '../features/authentication/authSlice';
 import type { Reducer, StoreEnhancer, StoreEnhancerStoreCreator, UnknownAction } from 'redux';
 import {
   createTransform,
+  type PersistConfig,
+  type Persistor,
   persistStore,
   purgeStoredState,
   REHYDRATE,
-  type PersistConfig,
-  type Persistor,
   type Transform,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
-import { fileStore } from '../platform/fileStore';
-import { keyValueStore } from '../platform/keyValueStore';
-import { tracker } from '../tracking/tracker';
-import { Errors } from '../tracking/vocabulary';
+
 import { isOnAndroid } from '../core/deviceHelpers';
 import { isPlainRecord } from '../core/isPlainRecord';
 import { log } from '../core/log';
 import { readSavedDocument } from '../core/savedState';
+import { authWithoutCredentials } from '../features/authentication/authSlice';
+import { fileStore } from '../platform/fileStore';
+import { keyValueStore } from '../platform/keyValueStore';
+import { tracker } from '../tracking/tracker';
+import { Errors } from '../tracking/vocabulary';
 import { persistedReducer, type SavingReducer } from './persistenceWrapper';
 import { getInitialRootState } from './store/rootReducer';
 import type { RootState } from './store/rootState';
@@ -122,10 +123,7 @@ async function readSavedState(config: PersistConfig<RootState>): Promise<Partial
   if (state) {
     restored = {};
     for (const [key, slice] of Object.entries(state)) {
-      restored[key] = (config.transforms ?? []).reduceRight<unknown>(
-        (sub, transform) => transform.out(sub, key, state),
-        slice,
-      );
+      restored[key] = (config.transforms ?? []).reduceRight<unknown>((sub, transform) => transform.out(sub, key, state), slice);
     }
   }
   lastReading = { state: restored as Partial<RootState> | undefined };

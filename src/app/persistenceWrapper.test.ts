@@ -1,5 +1,6 @@
 import { legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
-import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import { type PersistConfig, type Persistor, persistReducer, persistStore } from 'redux-persist';
+
 import { persistStoreConfig } from './persistence';
 import { persistedReducer } from './persistenceWrapper';
 import { getInitialRootState, rootReducer } from './store/rootReducer';
@@ -40,7 +41,10 @@ type Side = {
   persistor: Persistor;
 };
 
-type Wrap = (config: PersistConfig<Record<string, unknown>>, reducer: Reducer<Record<string, unknown>, UnknownAction>) => Reducer<Record<string, unknown>, UnknownAction>;
+type Wrap = (
+  config: PersistConfig<Record<string, unknown>>,
+  reducer: Reducer<Record<string, unknown>, UnknownAction>,
+) => Reducer<Record<string, unknown>, UnknownAction>;
 
 async function start(wrap: Wrap, seeded?: string): Promise<Side> {
   const storage = memoryStorage(seeded);

@@ -10,11 +10,11 @@ import {
   KEY_PREFIX,
   PAUSE,
   PERSIST,
+  type PersistConfig,
+  type PersistState,
   PURGE,
   purgeStoredState,
   REHYDRATE,
-  type PersistConfig,
-  type PersistState,
 } from 'redux-persist';
 
 /** The library's version mark when the config names none. */
@@ -196,7 +196,11 @@ export function persistedReducer<S>(config: PersistConfig<S>, baseReducer: Reduc
         // Two steps, as the library takes them (reading, then its migration hook), so the
         // restore lands on the same turn of the event loop.
         getStoredState(config).then(
-          (restored) => Promise.resolve(restored).then((migrated) => rehydrate(migrated), (err: unknown) => rehydrate(undefined, err)),
+          (restored) =>
+            Promise.resolve(restored).then(
+              (migrated) => rehydrate(migrated),
+              (err: unknown) => rehydrate(undefined, err),
+            ),
           (err: unknown) => rehydrate(undefined, err),
         );
         persist = { version, rehydrated: false };

@@ -1,7 +1,7 @@
 import { authWithoutCredentials } from '../features/authentication/authSlice';
 import { PERSIST_BLACKLIST } from './persistence';
 import { getInitialRootState } from './store/rootReducer';
-import { SLICE_KEYS, type RootState } from './store/rootState';
+import { type RootState, SLICE_KEYS } from './store/rootState';
 
 // The saved state is read back by later versions of the app: a slice whose keys or value types
 // change needs a migration for what earlier versions saved.
@@ -15,14 +15,21 @@ function shapeOf(value: unknown): Shape {
     return kinds;
   }
   if (typeof value === 'object') {
-    return Object.fromEntries(Object.keys(value as object).sort().map((key) => [key, shapeOf((value as Record<string, unknown>)[key])]));
+    return Object.fromEntries(
+      Object.keys(value as object)
+        .sort()
+        .map((key) => [key, shapeOf((value as Record<string, unknown>)[key])]),
+    );
   }
   return typeof value;
 }
 
 function savedSlices(): Array<[string, unknown]> {
   const state = getInitialRootState() as RootState;
-  return SLICE_KEYS.filter((key) => !PERSIST_BLACKLIST.includes(key)).map((key) => [key, key === 'auth' ? authWithoutCredentials(state.auth) : state[key]]);
+  return SLICE_KEYS.filter((key) => !PERSIST_BLACKLIST.includes(key)).map((key) => [
+    key,
+    key === 'auth' ? authWithoutCredentials(state.auth) : state[key],
+  ]);
 }
 
 describe('the saved state keeps its shape', () => {

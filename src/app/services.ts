@@ -4,8 +4,8 @@ import { translations } from '../features/newsletter/newsletterCopy';
 import { contentApi } from '../learning/contentApi';
 import { pil } from '../learning/scoreUpload';
 import { getKinesisLogger } from '../tracking/kinesisLogger';
-import { getLoadingWatch } from './loadingWatch';
 import { ExceptionHandler } from './errors/ExceptionHandler';
+import { getLoadingWatch } from './loadingWatch';
 import { networkPollingService } from './networkPollingService';
 import { getInitialRootState } from './store/rootReducer';
 

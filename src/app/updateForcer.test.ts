@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Errors } from '../tracking/vocabulary';
 
 // Each test gets fresh modules: the dialog is shown at most once per start.
@@ -104,7 +105,11 @@ describe('the check', () => {
     const dialog = await screen.findByTestId('system-alert');
     expect(within(dialog).getByRole('heading').textContent).toBe('Software update available!');
     expect(dialog.textContent).toContain('Please update the Fenwix app');
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Cancel', 'Update now']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Cancel', 'Update now']);
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.queryByTestId('system-alert')).not.toBeNull();
   });
@@ -150,7 +155,11 @@ describe('the check', () => {
     { name: 'a 404 reply', reply: () => json('not found', 404), message: undefined },
     { name: 'a body that is not JSON', reply: () => json('{"minimal'), message: expect.any(String) },
     { name: 'no connection', reply: () => Promise.reject(new TypeError('Failed to fetch')), message: 'Failed to fetch' },
-    { name: 'a document without the least app version', reply: () => json({ minimalAppRequiredVersion: 3 }), message: expect.stringContaining('minimalAppRequiredVersion') },
+    {
+      name: 'a document without the least app version',
+      reply: () => json({ minimalAppRequiredVersion: 3 }),
+      message: expect.stringContaining('minimalAppRequiredVersion'),
+    },
   ])('reports $name as a failed check, not a version mismatch, and shows nothing', async ({ reply, message }) => {
     const { checkForUpdatesDelayed, trackError } = await load();
     answer(reply);

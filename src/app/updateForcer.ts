@@ -1,3 +1,6 @@
+import { networkFetch } from '../core/api/networkFetch';
+import { environmentConfig } from '../core/environmentConfig';
+import { log } from '../core/log';
 import { translate } from '../i18n/translate';
 import { appExit } from '../platform/appExit';
 import { getBuildSetting } from '../platform/buildConfig';
@@ -6,9 +9,6 @@ import { storePages } from '../platform/storePages';
 import { systemAlert } from '../platform/systemAlert';
 import { tracker } from '../tracking/tracker';
 import { Errors } from '../tracking/vocabulary';
-import { networkFetch } from '../core/api/networkFetch';
-import { environmentConfig } from '../core/environmentConfig';
-import { log } from '../core/log';
 
 // Shortly after each start: asks the update-check document for the least supported app
 // version and, when the installed app is older, asks the learner to update.

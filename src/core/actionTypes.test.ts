@@ -1,8 +1,8 @@
 import {
   ActionTypes,
   AppDataActionTypes,
-  AUTHENTICATION_SOURCE,
   AuthActionTypes,
+  AUTHENTICATION_SOURCE,
   buildDataConditionFamily,
   CONTENT,
   COURSES,
@@ -51,9 +51,7 @@ const enumerations = { DATA_CONDITION, LOGIN_DATA_CONDITION, AUTHENTICATION_SOUR
 
 const table: Record<string, unknown> = ActionTypes;
 
-const plainEntries = Object.entries(table).filter(
-  (entry): entry is [string, string] => typeof entry[1] === 'string',
-);
+const plainEntries = Object.entries(table).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
 
 // Every action-type text of the table, with the path it is reached by.
 const allActionTypes: Array<[path: string, text: string]> = [

@@ -54,9 +54,7 @@ export type DataConditionFamily<P extends string> = {
 
 /** One type per `DATA_CONDITION` member: the prefix, "/" and the condition. */
 export function buildDataConditionFamily<P extends string>(prefix: P): DataConditionFamily<P> {
-  const family = Object.fromEntries(
-    Object.entries(DATA_CONDITION).map(([name, condition]) => [name, `${prefix}/${condition}`]),
-  );
+  const family = Object.fromEntries(Object.entries(DATA_CONDITION).map(([name, condition]) => [name, `${prefix}/${condition}`]));
   return deepFreeze(family) as DataConditionFamily<P>;
 }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { useDeviceProfile } from '../ui/testing/deviceProfile';
 
 const window = { width: 1280, scale: 2 };

@@ -89,9 +89,7 @@ describe('environmentConfig per build environment', () => {
     expect(config.currentContentEndpoint).toBe(c.content);
     expect(config.fallbackContentEndpoint).toBe(c.fallbackContent);
     expect(config.currentMuteLicenseAudio).toBe(c.mute);
-    expect(config.updateCheckURL).toBe(
-      `${c.updateHost}/fnxmin-updateforcer/ios.json?appversion=2.9.0&osversion=17.5&platform=ios`,
-    );
+    expect(config.updateCheckURL).toBe(`${c.updateHost}/fnxmin-updateforcer/ios.json?appversion=2.9.0&osversion=17.5&platform=ios`);
     expect(config.DebugMode).toBe(c.debug);
     expect(config.FORCE_DEBUG_PANEL).toBe(c.debug);
     expect(config.profileURL).toBe(c.profile);
@@ -125,7 +123,11 @@ describe('environmentConfig per build environment', () => {
 
   it.each([
     [{}, '', '3f9e2c71-b4d8-4a06-8e5b-c27d91f0a4e3'],
-    [{ FENWIX_TEST_KEY: 'k-123', ANONYMISATION_NAMESPACE: '6ba7b810-9dad-11d1-80b4-00c04fd430c8' }, 'k-123', '6ba7b810-9dad-11d1-80b4-00c04fd430c8'],
+    [
+      { FENWIX_TEST_KEY: 'k-123', ANONYMISATION_NAMESPACE: '6ba7b810-9dad-11d1-80b4-00c04fd430c8' },
+      'k-123',
+      '6ba7b810-9dad-11d1-80b4-00c04fd430c8',
+    ],
   ])('takes the test key and namespace from settings (%o)', (extra, key, uuid) => {
     const config = build('test', extra);
     expect(config.fenwixTestApiKey).toBe(key);

@@ -84,21 +84,13 @@ export function buildEnvironmentConfig(): EnvironmentConfig {
     `${hosts.local}/api/v${apiVersion}/`,
   );
   const baseURL = { production: `${website}/`, test: `${testHost}/` };
-  const releaseTagEndpoints = perEnvironment(
-    `${contentCdn}/${os}.json`,
-    `${testContentCdn}/${os}.json`,
-    `${testContentCdn}/${os}.json`,
-  );
+  const releaseTagEndpoints = perEnvironment(`${contentCdn}/${os}.json`, `${testContentCdn}/${os}.json`, `${testContentCdn}/${os}.json`);
   const fallbackReleaseTagEndpoints = perEnvironment(
     `${fallbackBucket}/${os}.json`,
     `${testBackend}/cdn/${os}.json`,
     `${testBackend}/cdn/${os}.json`,
   );
-  const contentEndPoints = perEnvironment(
-    `${contentCdn}/releases/`,
-    `${testContentCdn}/releases/`,
-    `${testContentCdn}/releases/`,
-  );
+  const contentEndPoints = perEnvironment(`${contentCdn}/releases/`, `${testContentCdn}/releases/`, `${testContentCdn}/releases/`);
   const fallbackContentEndPoints = perEnvironment(
     `${fallbackBucket}/releases/`,
     `${testBackend}/cdn/releases/`,
@@ -151,12 +143,7 @@ export function buildEnvironmentConfig(): EnvironmentConfig {
     defaultVideo: `${cdnBase}/lessoncontent/15683b19-6eb8-4b3b-9977-f17d8cd4e144.mp4`,
     fenwix2UnsupportedDevices: ['iPhone8,4'],
     fenwix2MinimumSupportedOsVersion: 13,
-    nonFullySupportedModels: [
-      'Symphony Grand II',
-      'Symphony Grand II Bluetooth',
-      'Symphony Concert',
-      'Symphony Concert Bluetooth',
-    ],
+    nonFullySupportedModels: ['Symphony Grand II', 'Symphony Grand II Bluetooth', 'Symphony Concert', 'Symphony Concert Bluetooth'],
     fenwixTestApiKey: getBuildSetting('FENWIX_TEST_KEY') ?? '',
   };
 }

@@ -17,9 +17,13 @@ describe('EventHub', () => {
   it('delivers the data, not the event record, on the listener context, in order', () => {
     const calls: unknown[] = [];
     const context = { name: 'ctx' };
-    EventHub.on(CoreEvents.MidiNoteOn, function (this: unknown, data: unknown) {
-      calls.push(['first', this, data]);
-    }, context);
+    EventHub.on(
+      CoreEvents.MidiNoteOn,
+      function (this: unknown, data: unknown) {
+        calls.push(['first', this, data]);
+      },
+      context,
+    );
     EventHub.on(CoreEvents.MidiNoteOn, function (this: unknown, data: unknown) {
       calls.push(['second', this, data]);
     });

@@ -1,9 +1,11 @@
 import type { UnknownAction } from 'redux';
+
 import {
   activeContentExperiment,
   convertStringToBoolean,
   experimentsInitialState,
   experimentsReducer,
+  type ExperimentsState,
   fetchingExperimentDataError,
   fetchingExperimentDataInProgress,
   fetchingExperimentDataSuccess,
@@ -11,7 +13,6 @@ import {
   isTamselContentExperimentActive,
   redesignedAppAuthenticationEnable,
   resetExperiments,
-  type ExperimentsState,
 } from './experimentsSlice';
 
 const value = (key: string, text: string): UnknownAction => ({ type: key, data: { value: text } });

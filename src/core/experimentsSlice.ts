@@ -2,6 +2,7 @@
 // configuration has answered. The record goes to the native trainer at each step opening, so
 // its field names and defaults are part of that interface.
 import type { UnknownAction } from 'redux';
+
 import { EXPERIMENT_DATA } from './actionTypes';
 
 export interface ExperimentsState {
@@ -83,10 +84,7 @@ export const resetExperiments = (): ExperimentsAction => ({ type: EXPERIMENT_DAT
 /** The action that carries one remote value. */
 export const remoteValueReceived = (key: string, value: string) => ({ type: key, data: { value } });
 
-export function experimentsReducer(
-  state: ExperimentsState = experimentsInitialState,
-  action: UnknownAction,
-): ExperimentsState {
+export function experimentsReducer(state: ExperimentsState = experimentsInitialState, action: UnknownAction): ExperimentsState {
   switch (action.type) {
     case EXPERIMENT_DATA.FETCHING:
     case EXPERIMENT_DATA.FETCHING_SUCCESS:

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+
 import type { RemoteConfigService, RemoteConfigValue } from '../platform/remoteConfig';
 import { experimentsInitialState, experimentsReducer, type ExperimentsState } from './experimentsSlice';
 import { FirebaseExperiments } from './firebaseExperiments';

@@ -2,6 +2,7 @@
 // Bounded in time: a service that does not answer within the threshold counts as failed, and
 // its late answer is dropped.
 import type { UnknownAction } from 'redux';
+
 import { remoteConfig, type RemoteConfigService, type RemoteConfigValue } from '../platform/remoteConfig';
 import { fetchingExperimentDataInProgress, isKnownRemoteKey, remoteValueReceived } from './experimentsSlice';
 import { log } from './log';

@@ -1,4 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
+
 import { isOnAndroid } from './deviceHelpers';
 
 // The one place that reaches the host's native modules. Every other file imports a module
@@ -135,12 +136,7 @@ export const Utils = lookUp<object>('Utils');
 /** One event emitter per native module, made on first use. */
 const emitters = new Map<string, NativeEventEmitter>();
 
-export type EventModuleName =
-  | 'Fenwix2Bridge'
-  | 'HomeBridge'
-  | 'MidiProcessor'
-  | 'StoreReview'
-  | 'SplashScreenBridge';
+export type EventModuleName = 'Fenwix2Bridge' | 'HomeBridge' | 'MidiProcessor' | 'StoreReview' | 'SplashScreenBridge';
 
 export function getNativeEventEmitter(name: EventModuleName): NativeEventEmitter {
   let emitter = emitters.get(name);

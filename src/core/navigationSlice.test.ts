@@ -1,11 +1,4 @@
-import {
-  getCurrentPage,
-  navigateToPage,
-  navigationInitialState,
-  navigationReducer,
-  setNewHome,
-  shouldUseNewHome,
-} from './navigationSlice';
+import { getCurrentPage, navigateToPage, navigationInitialState, navigationReducer, setNewHome, shouldUseNewHome } from './navigationSlice';
 
 describe('the navigation slice', () => {
   it('starts with no page and the older dashboard', () => {

@@ -1,6 +1,7 @@
 // The navigation slice: the last non-modal page shown and which dashboard is in use. Saved with
 // the state. The navigation service is its only writer besides the restore and the start-up.
 import type { UnknownAction } from 'redux';
+
 import { NavigationActionTypes } from './actionTypes';
 
 export interface NavigationState {
@@ -25,10 +26,7 @@ export const setNewHome =
     dispatch({ type: NavigationActionTypes.USE_NEW_HOME, payload: flag });
   };
 
-export function navigationReducer(
-  state: NavigationState = navigationInitialState,
-  action: UnknownAction,
-): NavigationState {
+export function navigationReducer(state: NavigationState = navigationInitialState, action: UnknownAction): NavigationState {
   switch (action.type) {
     case NavigationActionTypes.NAVIGATE_TO_PAGE: {
       const routeName = (action.payload as { routeName?: unknown } | undefined)?.routeName;

@@ -1,11 +1,9 @@
 // Records where the restore of the saved state stands. Not saved itself.
 import type { UnknownAction } from 'redux';
+
 import { PERSISTENCE_DATA } from './actionTypes';
 
-export type PersistenceLoadingStatus =
-  | null
-  | typeof PERSISTENCE_DATA.HYDRATING
-  | typeof PERSISTENCE_DATA.HYDRATING_COMPLETE;
+export type PersistenceLoadingStatus = null | typeof PERSISTENCE_DATA.HYDRATING | typeof PERSISTENCE_DATA.HYDRATING_COMPLETE;
 
 export interface PersistenceState {
   error: string;
@@ -20,10 +18,7 @@ export const persistenceInitialState: PersistenceState = Object.freeze({
 export const hydrationInProgress = () => ({ type: PERSISTENCE_DATA.HYDRATING });
 export const hydrationComplete = () => ({ type: PERSISTENCE_DATA.HYDRATING_COMPLETE });
 
-export function persistenceReducer(
-  state: PersistenceState = persistenceInitialState,
-  action: UnknownAction,
-): PersistenceState {
+export function persistenceReducer(state: PersistenceState = persistenceInitialState, action: UnknownAction): PersistenceState {
   switch (action.type) {
     case PERSISTENCE_DATA.HYDRATING:
       return { ...state, loadingStatus: PERSISTENCE_DATA.HYDRATING };

@@ -44,10 +44,7 @@ function parse(text: string): { ok: true; value: unknown } | { ok: false } {
  * Parses the saved document: a JSON record from slice key to the JSON text of that slice.
  * `initial` gives the records of the slices that may be restored.
  */
-export function readSavedDocument(
-  serialized: string | null | undefined,
-  initial: Record<string, unknown>,
-): SavedStateReading {
+export function readSavedDocument(serialized: string | null | undefined, initial: Record<string, unknown>): SavedStateReading {
   if (!serialized) return { state: undefined, problems: [] };
   const document = parse(serialized);
   if (!document.ok || !isPlainRecord(document.value)) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { makeTestStore } from '../app/testing/testStore';
 import { environmentConfig } from '../core/environmentConfig';
 import { setSoundOutput } from '../features/setup/deviceSetupSlice';

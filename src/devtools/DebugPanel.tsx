@@ -1,25 +1,26 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import {
+  type LayoutChangeEvent,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
+  type TextStyle,
   TouchableOpacity,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
+
 import { WhiteRightArrow } from '../assets/pictures/WhiteRightArrow';
 import { ActionTypes } from '../core/actionTypes';
 import { environmentConfig } from '../core/environmentConfig';
 import { resetExperiments } from '../core/experimentsSlice';
+import { MidiProcessor, MixpanelBridge } from '../core/nativeModules';
 import { getNavigator } from '../core/navigation/navigationService';
 import { PAGES } from '../core/navigation/pages';
-import { MidiProcessor, MixpanelBridge } from '../core/nativeModules';
 import { serviceLocator } from '../core/serviceLocator';
 import { silentlyLoginUser } from '../features/authentication/silentLogin';
 import { resetFunnel } from '../features/funnel/funnelSlice';
@@ -31,8 +32,8 @@ import { getDebugAccess } from '../learning/userProgressSelectors';
 import { getBuildSetting } from '../platform/buildConfig';
 import { deviceInfo } from '../platform/deviceInfo';
 import { frameworkVersion } from '../platform/frameworkVersion';
-import { windowSafeAreaInsets } from '../platform/safeAreaInsets';
 import { KEY_VALUE_STORE_NAME } from '../platform/keyValueStore';
+import { windowSafeAreaInsets } from '../platform/safeAreaInsets';
 import { systemAlert } from '../platform/systemAlert';
 import { Colors } from '../ui/tokens/colors';
 import {
@@ -40,14 +41,14 @@ import {
   clearDeviceStores,
   copyMigrationProgress,
   copyState,
+  type EditableSetting,
   editSetting,
   environmentOf,
+  type KnownEnvironment,
+  type PanelStore,
   pasteState,
   reloadContent,
   switchEnvironment,
-  type EditableSetting,
-  type KnownEnvironment,
-  type PanelStore,
 } from './debugActions';
 import { StoryBrowserMenu } from './stories/StoryBrowserMenu';
 import { TEST_ACCOUNT_BUILD } from './testAccountBuild';
@@ -380,7 +381,11 @@ function OpenablePanel({ panel, update }: { panel: PanelState; update: (change: 
 
   return (
     <View
-      style={[styles.panel, { width: window.width }, stories ? { height: window.height - PANEL_TOP, opacity: 1 } : { maxHeight: window.height - PANEL_TOP }]}
+      style={[
+        styles.panel,
+        { width: window.width },
+        stories ? { height: window.height - PANEL_TOP, opacity: 1 } : { maxHeight: window.height - PANEL_TOP },
+      ]}
       testID="debug panel"
     >
       <View style={styles.tabRow} onLayout={onRowLayout}>

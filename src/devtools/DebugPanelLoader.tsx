@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import { useSelector } from 'react-redux';
+
 import { environmentConfig } from '../core/environmentConfig';
 import { getDebugAccess } from '../learning/userProgressSelectors';
 

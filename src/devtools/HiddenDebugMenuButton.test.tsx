@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+
 import { makeTestStore } from '../app/testing/testStore';
 import { HiddenDebugMenuButton } from './HiddenDebugMenuButton';
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { useAppStore } from '../core/store/storeHooks';
 import { attemptDebugAccess } from '../learning/lessonOpening';
 

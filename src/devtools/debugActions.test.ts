@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { makeTestStore } from '../app/testing/testStore';
 import { isOnAndroid } from '../core/deviceHelpers';
 import { serviceLocator } from '../core/serviceLocator';
@@ -105,7 +106,9 @@ describe('the clipboard items', () => {
   it('replaces the state with a sound paste, credentials kept', async () => {
     const { store } = makeTestStore({ auth: { userUuid: 'u-1', loginToken: 'tok-SECRET' }, deviceSetup: { setupType: 'Midi' } });
     serviceLocator.getInitialRootState = () => makeTestStore().store.getState();
-    vi.spyOn(clipboard, 'getString').mockResolvedValue(JSON.stringify({ auth: { userUuid: 'u-1' }, deviceSetup: { soundOutput: 'headphones' } }));
+    vi.spyOn(clipboard, 'getString').mockResolvedValue(
+      JSON.stringify({ auth: { userUuid: 'u-1' }, deviceSetup: { soundOutput: 'headphones' } }),
+    );
     await pasteState(store);
     expect(store.getState().deviceSetup).toMatchObject({ setupType: 'Acoustic', soundOutput: 'headphones' });
     expect(store.getState().auth).toMatchObject({ userUuid: 'u-1', loginToken: 'tok-SECRET' });

@@ -1,9 +1,10 @@
 // What the debug panel's items do: the environment switch, copy and paste of the state, the
 // release-tag choice and the device-store wipe. Each takes the store it works on.
 import type { UnknownAction } from 'redux';
+
 import { ActionTypes } from '../core/actionTypes';
 import { isOnAndroid } from '../core/deviceHelpers';
-import { environmentConfig, type EnvironmentConfig } from '../core/environmentConfig';
+import { type EnvironmentConfig, environmentConfig } from '../core/environmentConfig';
 import { serviceLocator } from '../core/serviceLocator';
 import { getLocale } from '../i18n/localeCodes';
 import { translationLocale } from '../i18n/translate';
@@ -58,10 +59,7 @@ export function switchEnvironment(store: PanelStore, from: KnownEnvironment): Kn
   environmentConfig.currentReleaseTagEndpoint = environmentConfig.releaseTagEndpoints[next];
   environmentConfig.currentContentEndpoint = environmentConfig.contentEndPoints[next];
   load(store);
-  systemAlert.alert(
-    'Environment changed',
-    `Latest ${next} content will be fetched. \n\n Please login again to apply backend changes.`,
-  );
+  systemAlert.alert('Environment changed', `Latest ${next} content will be fetched. \n\n Please login again to apply backend changes.`);
   return next;
 }
 

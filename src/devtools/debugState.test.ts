@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { copiedStateText, pastedState, releaseTagChoices } from './debugState';
 
 const initial = {
@@ -90,7 +91,12 @@ describe('the release-tag choice', () => {
     const choices = releaseTagChoices([history[3], ...history.filter((_, i) => i !== 3)]);
     expect(choices).toHaveLength(10);
     expect(choices[0]).toEqual({ tag: history[11]!.releasetag, label: '12/03/2021 (...cdefg11)' });
-    expect(choices.map((c) => c.tag)).toEqual(history.slice(2).reverse().map((e) => e.releasetag));
+    expect(choices.map((c) => c.tag)).toEqual(
+      history
+        .slice(2)
+        .reverse()
+        .map((e) => e.releasetag),
+    );
     expect(choices[9]!.label).toBe('03/03/2021 (...bcdefg2)');
   });
 

@@ -1,3 +1,4 @@
+import type { NewsletterConsentValue } from '../core/api/accountRequests';
 import { triggerLogoutUser } from '../features/authentication/authActions';
 import {
   appleSignIn,
@@ -6,8 +7,8 @@ import {
   loginFacebookUser,
   loginUser,
   sendNewsletterConsent,
-  signupUser,
   type SignInThunk,
+  signupUser,
 } from '../features/authentication/signInActions';
 import {
   silentlyLoginAppleUser,
@@ -15,7 +16,6 @@ import {
   silentlyLoginGoogleUser,
   silentlyLoginUser,
 } from '../features/authentication/silentLogin';
-import type { NewsletterConsentValue } from '../core/api/accountRequests';
 
 interface ConsoleStore {
   dispatch(action: unknown): unknown;

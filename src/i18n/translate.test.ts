@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { HostGlobal } from '../platform/hostContract';
 import {
   missingTranslationText,
@@ -7,14 +8,12 @@ import {
   translateRuntimeKey,
   translationLocale,
 } from './translate';
-import { log } from '../core/log';
-import { TRANSLATION_LANGUAGES, loadTranslationTable } from './translationTable';
+import { loadTranslationTable, TRANSLATION_LANGUAGES } from './translationTable';
 
 const translationTable = await loadTranslationTable();
 
 const startTag = translationLocale;
 afterEach(() => setTranslationLocale(startTag));
-
 
 describe('translation language of a tag', () => {
   it.each([
@@ -86,9 +85,7 @@ describe('translate', () => {
     expect(translate('apple_account_settings')).toBe('%{provider} ID Account settings');
     expect(translate('apple_account_settings', { other: 'x', provider: null })).toBe('%{provider} ID Account settings');
     expect(translate('apple_account_settings', { provider: '$& $1' })).toBe('$& $1 ID Account settings');
-    expect(translate('funnel_lesson_subheadline', { courseName: 'Basics' })).toBe(
-      'You just finished {courseName} - {lessonName}',
-    );
+    expect(translate('funnel_lesson_subheadline', { courseName: 'Basics' })).toBe('You just finished {courseName} - {lessonName}');
   });
 
   it('follows a change of the tag at the next lookup', () => {

@@ -1,12 +1,12 @@
 // The translation lookup: the current locale tag picks a language of the built-in table, a
 // key missing there falls back to English, and "%{name}" placeholders are filled from values.
-import { localize } from '../platform/localize';
 import { log } from '../core/log';
+import { localize } from '../platform/localize';
 import {
-  TRANSLATION_LANGUAGES,
-  loadLanguageTable,
-  loadedLanguageTable,
   type LanguageTable,
+  loadedLanguageTable,
+  loadLanguageTable,
+  TRANSLATION_LANGUAGES,
   type TranslationKey,
   type TranslationLanguage,
 } from './translationTable';

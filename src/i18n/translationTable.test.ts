@@ -1,9 +1,9 @@
 import {
-  TRANSLATION_KEYS,
-  TRANSLATION_LANGUAGES,
+  loadedLanguageTable,
   loadLanguageTable,
   loadTranslationTable,
-  loadedLanguageTable,
+  TRANSLATION_KEYS,
+  TRANSLATION_LANGUAGES,
   type TranslationLanguage,
 } from './translationTable';
 
@@ -159,7 +159,7 @@ describe('markers', () => {
     expect(textOf(language, 'confirmationMessagePart4')).toBe(second);
   });
 
-  it.each(languages)("%s uses the same %%{name} placeholders as English in every key", (language) => {
+  it.each(languages)('%s uses the same %%{name} placeholders as English in every key', (language) => {
     const placeholders = (text: string | undefined): string[] => (text?.match(/%\{[^}]*\}/g) ?? []).sort();
     for (const key of TRANSLATION_KEYS) {
       const text = textOf(language, key);

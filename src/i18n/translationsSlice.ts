@@ -1,7 +1,8 @@
 // Load record for remote translations. Nothing fills it today: texts come from the built-in
 // table. It is kept so saved states keep their shape.
 import type { UnknownAction } from 'redux';
-import { DATA_CONDITION, TRANSLATIONS, type DataCondition } from '../core/actionTypes';
+
+import { DATA_CONDITION, type DataCondition, TRANSLATIONS } from '../core/actionTypes';
 import { isActionOf } from '../core/store/storeTypes';
 
 export interface TranslationsState {
@@ -47,10 +48,7 @@ const isTranslationsAction = isActionOf<TranslationsAction>({
   [TRANSLATIONS.FAILED_TO_LOAD]: true,
 });
 
-export function translations(
-  state: TranslationsState = initialState,
-  action: UnknownAction | TranslationsAction,
-): TranslationsState {
+export function translations(state: TranslationsState = initialState, action: UnknownAction | TranslationsAction): TranslationsState {
   if (!isTranslationsAction(action)) return state;
   switch (action.type) {
     case TRANSLATIONS.FETCHING:

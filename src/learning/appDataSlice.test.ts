@@ -1,13 +1,14 @@
 import type { UnknownAction } from 'redux';
+
 import { AppDataActionTypes, CONTENT, COURSES, DATA_CONDITION, FEATURED_SONGS, LESSONS } from '../core/actionTypes';
 import {
   appDataInitialState,
   appDataReducer,
+  type AppDataState,
   hasFailedToLoadContent,
   increaseMicrophonePermissionDeniedCount,
   setConnectionType,
   setIsConnectedToInternet,
-  type AppDataState,
 } from './appDataSlice';
 
 const reduce = (actions: UnknownAction[], from: AppDataState = appDataInitialState) => actions.reduce(appDataReducer, from);

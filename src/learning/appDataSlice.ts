@@ -2,19 +2,20 @@
 // so the last content is on screen at the next start before any load has ended.
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
+
 import {
   AppDataActionTypes,
   CONTENT,
   COURSES,
   DATA_CONDITION,
+  type DataCondition,
   FEATURED_COURSES,
   FEATURED_SONGS,
   LESSONS,
-  type DataCondition,
 } from '../core/actionTypes';
-import type { Course, FeaturedCourses, FeaturedSongs, LessonCollection, MutedLicenseAudioList } from './contentRecords';
-import { createContentReducer, initialState as contentInitialState, type ContentDataState } from './createContentReducer';
 import { isActionOf } from '../core/store/storeTypes';
+import type { Course, FeaturedCourses, FeaturedSongs, LessonCollection, MutedLicenseAudioList } from './contentRecords';
+import { type ContentDataState, createContentReducer, initialState as contentInitialState } from './createContentReducer';
 
 export type { ContentDataState };
 
@@ -122,7 +123,9 @@ interface FetchedPayload {
 
 /** The plain actions whose fields the slice reads. */
 export type AppDataAction =
-  | ReturnType<typeof setAppActive | typeof setReleaseTag | typeof setTamselReleaseTag | typeof setMutedLicenseAudioList | typeof setStateVersion>
+  | ReturnType<
+      typeof setAppActive | typeof setReleaseTag | typeof setTamselReleaseTag | typeof setMutedLicenseAudioList | typeof setStateVersion
+    >
   | { type: typeof AppDataActionTypes.CONNECTION_TYPE; connectionType: string }
   | { type: typeof AppDataActionTypes.IS_CONNECTED_TO_INTERNET; isConnectedToInternet: boolean }
   | { type: typeof CONTENT.FETCHED; payload: FetchedPayload; releaseTag?: string }

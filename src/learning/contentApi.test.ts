@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { contentDocumentUrl, lessonStepsUrl } from './contentApi';
 
 describe('content addresses', () => {

@@ -4,13 +4,7 @@ import { networkFetch } from '../core/api/networkFetch';
 import { environmentConfig } from '../core/environmentConfig';
 import { deviceInfo } from '../platform/deviceInfo';
 import { changeEndpoint } from './contentEndpoints';
-import type {
-  ContentDocument,
-  LessonData,
-  LessonStepsDocument,
-  MutedLicenseAudioList,
-  ReleaseDocument,
-} from './contentRecords';
+import type { ContentDocument, LessonData, LessonStepsDocument, MutedLicenseAudioList, ReleaseDocument } from './contentRecords';
 
 /** What the content client reads of the state. */
 export interface ContentClientState {

@@ -1,11 +1,6 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-  type UnknownAction,
-} from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
+
 import { createBackend } from '../../server/app.mjs';
 import { CONTENT, COURSES, FEATURED_COURSES, FEATURED_SONGS, LESSONS } from '../core/actionTypes';
 import { environmentConfig } from '../core/environmentConfig';
@@ -25,11 +20,14 @@ interface Backend {
 }
 let backend: Backend;
 const at = (path: string) => new URL(path, backend.url).toString();
-const knob = (record: Record<string, unknown>) => fetch(at('/__knobs'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) });
+const knob = (record: Record<string, unknown>) =>
+  fetch(at('/__knobs'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) });
 const requests = async (prefix: string) =>
-  ((await (await fetch(at(`/__requests?prefix=${encodeURIComponent(prefix)}`))).json()) as {
-    requests: { path: string; contentTimestamp: string | null; status: number | null }[];
-  }).requests;
+  (
+    (await (await fetch(at(`/__requests?prefix=${encodeURIComponent(prefix)}`))).json()) as {
+      requests: { path: string; contentTimestamp: string | null; status: number | null }[];
+    }
+  ).requests;
 
 let chosen: ReleaseHistoryEntry;
 let older: ReleaseHistoryEntry;
@@ -65,8 +63,7 @@ type TestStore = ReturnType<typeof makeStore>;
 const load = (store: TestStore, language: string) => store.dispatch(loadContent(language) as never) as Promise<void>;
 const state = (store: TestStore) => store.getState() as { appData: AppDataState };
 
-const documentPath = (tag: string, kind: string, language: string) =>
-  `/test-content-cdn/releases/${tag}/${OS}/${kind}/${language}.json`;
+const documentPath = (tag: string, kind: string, language: string) => `/test-content-cdn/releases/${tag}/${OS}/${kind}/${language}.json`;
 
 beforeEach(async () => {
   actions = [];
@@ -121,10 +118,7 @@ describe('a clean load', () => {
     actions = [];
 
     await load(store, 'en');
-    expect(typesSent().filter((type) => type !== 'SET_MUTE_LICENSE_AUDIO_LIST')).toEqual([
-      CONTENT.FETCHING,
-      CONTENT.NO_CHANGE,
-    ]);
+    expect(typesSent().filter((type) => type !== 'SET_MUTE_LICENSE_AUDIO_LIST')).toEqual([CONTENT.FETCHING, CONTENT.NO_CHANGE]);
     expect(await requests('/test-content-cdn/releases/')).toEqual([]);
 
     actions = [];
@@ -212,9 +206,7 @@ describe('documents as they come', () => {
       path: `/test-content-cdn/${OS}.json`,
       status: 200,
       body: {
-        history: [
-          { releasetag: odd, releaseDatetime: '2024-01-01T00:00:00Z', minimalAndroidVersion: '2.0', minimalIosVersion: '2.0' },
-        ],
+        history: [{ releasetag: odd, releaseDatetime: '2024-01-01T00:00:00Z', minimalAndroidVersion: '2.0', minimalIosVersion: '2.0' }],
       },
     });
     await load(makeStore(), 'zh-TW');

@@ -2,19 +2,13 @@
 // and fetches the muted-licence list. Retries are left to the content-load retry.
 import type { UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
-import {
-  CONTENT,
-  COURSES,
-  FEATURED_COURSES,
-  FEATURED_SONGS,
-  LESSONS,
-  type DataConditionFamily,
-} from '../core/actionTypes';
+
+import { CONTENT, COURSES, type DataConditionFamily, FEATURED_COURSES, FEATURED_SONGS, LESSONS } from '../core/actionTypes';
 import { environmentConfig } from '../core/environmentConfig';
 import type { ExperimentsState } from '../core/experimentsSlice';
 import { log } from '../core/log';
 import { Logger } from '../tracking/logger';
-import { setMutedLicenseAudioList, setReleaseTag, setTamselReleaseTag, type AppDataState } from './appDataSlice';
+import { type AppDataState, setMutedLicenseAudioList, setReleaseTag, setTamselReleaseTag } from './appDataSlice';
 import { contentApi } from './contentApi';
 import { CONTENT_KINDS, type ContentDocument } from './contentRecords';
 import { getReleaseTag } from './releaseTagChoice';
@@ -127,9 +121,7 @@ async function fetchMutedList(dispatch: ContentDispatch): Promise<void> {
   try {
     dispatch(setMutedLicenseAudioList(await contentApi.fetchMutedLicenseAudio()));
   } catch (failure) {
-    log.e(
-      `mutedLicenseAudioList fetching error. Error: ${asJsonText(failure)} (${environmentConfig.currentMuteLicenseAudio})`,
-    );
+    log.e(`mutedLicenseAudioList fetching error. Error: ${asJsonText(failure)} (${environmentConfig.currentMuteLicenseAudio})`);
   }
 }
 
@@ -163,13 +155,9 @@ export const loadContent =
       }
     } catch (failure) {
       const type =
-        contentLoadCounter.failedLoads < FAILURES_BEFORE_FALLBACK_STATE
-          ? CONTENT.FAILED_TO_LOAD
-          : CONTENT.FAILED_TO_LOAD_AFTER_FALLBACK;
+        contentLoadCounter.failedLoads < FAILURES_BEFORE_FALLBACK_STATE ? CONTENT.FAILED_TO_LOAD : CONTENT.FAILED_TO_LOAD_AFTER_FALLBACK;
       dispatch({ type, payload: failure });
-      Logger.logError(
-        `Content fetching error. Error: ${failureText(failure)} (${environmentConfig.currentReleaseTagEndpoint})`,
-      );
+      Logger.logError(`Content fetching error. Error: ${failureText(failure)} (${environmentConfig.currentReleaseTagEndpoint})`);
       contentLoadCounter.failedLoads += 1;
     }
   };

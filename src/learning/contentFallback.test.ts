@@ -1,15 +1,16 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
+
 import { createBackend } from '../../server/app.mjs';
 import { contentRequestCounters } from '../core/api/contentRequestCounters';
 import { getContentAddress, response } from '../core/api/middleware';
-import { changeEndpoint } from './contentEndpoints';
 import { initNetwork, platformFetch } from '../core/api/networkFetch';
-import { environmentConfig, type EEnvironment } from '../core/environmentConfig';
+import { type EEnvironment, environmentConfig } from '../core/environmentConfig';
 import { experimentsReducer } from '../core/experimentsSlice';
 import { tracker } from '../tracking/tracker';
 import { appDataReducer, type AppDataState } from './appDataSlice';
 import { loadContent } from './contentDownload';
+import { changeEndpoint } from './contentEndpoints';
 import { attachHandler } from './contentLoadRetry';
 
 // A device whose first-choice content network refuses every request: the retry and the
@@ -45,10 +46,7 @@ beforeEach(async () => {
 });
 // A store with the content slices and the retry attached; one load, followed until it came back.
 async function loadUntilFetched(): Promise<void> {
-  const store = createStore(
-    combineReducers({ appData: appDataReducer, experiments: experimentsReducer }),
-    applyMiddleware(thunk),
-  );
+  const store = createStore(combineReducers({ appData: appDataReducer, experiments: experimentsReducer }), applyMiddleware(thunk));
   attachHandler(store);
   void store.dispatch(loadContent('en') as never);
   await vi.waitFor(() => expect((store.getState().appData as AppDataState).dataCondition).toBe('fetched'), {
@@ -62,7 +60,11 @@ afterAll(async () => {
 
 it('switches to the fallback root after five counted failures and loads from there', async () => {
   const trackEvent = vi.spyOn(tracker, 'trackEvent');
-  await fetch(at('/__knobs'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prefix: '/test-content-cdn/', status: 503 }) });
+  await fetch(at('/__knobs'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ prefix: '/test-content-cdn/', status: 503 }),
+  });
   await fetch(at('/__requests'), { method: 'DELETE' });
   await loadUntilFetched();
 
@@ -83,7 +85,11 @@ it('switches to the fallback root after five counted failures and loads from the
 
 it('reaches the fallback when the release document answers but the content documents keep failing', async () => {
   // Each load's good release document must not restart the count, or the load repeats for ever.
-  await fetch(at('/__knobs'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prefix: '/test-content-cdn/releases/', status: 404 }) });
+  await fetch(at('/__knobs'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ prefix: '/test-content-cdn/releases/', status: 404 }),
+  });
   await fetch(at('/__requests'), { method: 'DELETE' });
   await loadUntilFetched();
   const primary = (await (await fetch(at('/__requests?prefix=/test-content-cdn/android.json'))).json()).requests;

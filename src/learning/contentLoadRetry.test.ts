@@ -1,4 +1,5 @@
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
+
 import { AppDataActionTypes, CONTENT } from '../core/actionTypes';
 import { contentRequestCounters } from '../core/api/contentRequestCounters';
 import { appDataReducer } from './appDataSlice';

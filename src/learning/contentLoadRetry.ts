@@ -2,12 +2,13 @@
 // ten have or the release document has timed out twice, and whenever the connection type
 // changes while the content is in a failed state.
 import type { UnknownAction } from 'redux';
+
 import { DATA_CONDITION } from '../core/actionTypes';
 import { contentRequestCounters } from '../core/api/contentRequestCounters';
 import { getLocale } from '../i18n/localeCodes';
 import { translationLocale } from '../i18n/translate';
-import { registerContentReload } from './contentEndpoints';
 import { loadContent } from './contentDownload';
+import { registerContentReload } from './contentEndpoints';
 
 /** The part of the store the retry uses. */
 export interface RetryStore {
@@ -59,8 +60,7 @@ export function triggerContentLoad(store: RetryStore): void {
   store.dispatch(loadContent(getLocale(translationLocale)) as unknown as UnknownAction);
 }
 
-const isLoaded = (condition: unknown): boolean =>
-  condition === DATA_CONDITION.FETCHED || condition === DATA_CONDITION.NO_CHANGE;
+const isLoaded = (condition: unknown): boolean => condition === DATA_CONDITION.FETCHED || condition === DATA_CONDITION.NO_CHANGE;
 
 /** The retry decision, run on each change of `appData.dataCondition`. */
 export function handleContentDataError(store: RetryStore): void {

@@ -1,4 +1,4 @@
-import { courseIdsInOrder, songArtistName, tamselReleaseTagOf, type Song } from './contentRecords';
+import { courseIdsInOrder, type Song, songArtistName, tamselReleaseTagOf } from './contentRecords';
 
 const song = (fields: Partial<Song>): Song => ({ song_id: 1, slug: 's', legal_status: 'licensed', name: 'S', copyrights: '', ...fields });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { courseImageIds, courseImages } from './courseImages';
 
 describe('courseImages', () => {

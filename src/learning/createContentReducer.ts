@@ -1,6 +1,7 @@
 // The load record of one content family (courses, lessons, featured courses, featured songs),
 // built the same way for each from its data-condition family of action types.
 import type { UnknownAction } from 'redux';
+
 import { AppDataActionTypes, DATA_CONDITION, type DataCondition, type DataConditionFamily } from '../core/actionTypes';
 
 export interface ContentDataState<T = unknown> {
@@ -27,10 +28,7 @@ export const initialState: ContentDataState<never> = Object.freeze({
  * only the family's own fetched action and "CLEAN_APPDATA" replace it.
  */
 export function createContentReducer<T = unknown, P extends string = string>(family: DataConditionFamily<P>) {
-  return function contentReducer(
-    state: ContentDataState<T> = initialState,
-    action: UnknownAction,
-  ): ContentDataState<T> {
+  return function contentReducer(state: ContentDataState<T> = initialState, action: UnknownAction): ContentDataState<T> {
     switch (action.type) {
       case family.FETCHING:
         return { ...state, dataCondition: DATA_CONDITION.FETCHING };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { networkFetch } from '../core/api/networkFetch';
+
 import { makeTestStore } from '../app/testing/testStore';
+import { networkFetch } from '../core/api/networkFetch';
 import { StoreReview } from '../core/nativeModules';
 import { tracker } from '../tracking/tracker';
 import { attemptDebugAccess, requestAppRatingDialog, requestReview, selectLesson, selectNavigateAndTrackLesson } from './lessonOpening';
@@ -15,8 +16,23 @@ vi.mock('../core/nativeModules', async (importOriginal) => ({
 const song = { song_id: 9, slug: 'ode', legal_status: 'pd', name: 'Ode', copyrights: 'none' };
 const appData = {
   currentReleaseTag: 'tag',
-  courses: { data: [{ id: 4, level: 1 }, { id: 16, level: 2 }] },
-  lessons: { data: { '4': { lessons: [{ id: 674, level: 1, song }, { id: 673, level: 1 }] }, '16': { lessons: [{ id: 667, level: 2 }] } } },
+  courses: {
+    data: [
+      { id: 4, level: 1 },
+      { id: 16, level: 2 },
+    ],
+  },
+  lessons: {
+    data: {
+      '4': {
+        lessons: [
+          { id: 674, level: 1, song },
+          { id: 673, level: 1 },
+        ],
+      },
+      '16': { lessons: [{ id: 667, level: 2 }] },
+    },
+  },
 };
 const HOUR = 3600000;
 const NOW = Date.UTC(2026, 0, 10, 12);
@@ -27,7 +43,9 @@ function setUp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
 }
 
 function stepsDocument(lessonId: number) {
-  return { json: async () => ({ lessons: { payload: { id: lessonId, lessonid: lessonId, lessonsteps: [{ id: 1, lessonid: lessonId }] } } }) };
+  return {
+    json: async () => ({ lessons: { payload: { id: lessonId, lessonid: lessonId, lessonsteps: [{ id: 1, lessonid: lessonId }] } } }),
+  };
 }
 
 beforeEach(() => {
@@ -44,7 +62,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const visits = () => vi.mocked(tracker.trackEvent).mock.calls.filter(([key]) => key === 'VisitedLesson').map(([, payload]) => payload);
+const visits = () =>
+  vi
+    .mocked(tracker.trackEvent)
+    .mock.calls.filter(([key]) => key === 'VisitedLesson')
+    .map(([, payload]) => payload);
 
 describe('opening a lesson', () => {
   it('makes the lesson current, empties the lesson record, shows the step navigator and reports the song', async () => {
@@ -53,9 +75,7 @@ describe('opening a lesson', () => {
     store.dispatch(selectNavigateAndTrackLesson(674, navigate) as never);
     expect(types()).toEqual(['SET_CURRENT_LESSON', 'CLEAR_LESSON_DATA']);
     expect(navigate).toHaveBeenCalledWith('StepNavigator');
-    expect(visits()).toEqual([
-      { 'Lesson Id': 674, CourseId: 4, SongID: 9, SongLicense: 'pd', SongName: 'Ode', SongSlug: 'ode' },
-    ]);
+    expect(visits()).toEqual([{ 'Lesson Id': 674, CourseId: 4, SongID: 9, SongLicense: 'pd', SongName: 'Ode', SongSlug: 'ode' }]);
     await vi.runAllTimersAsync();
     expect(types()).toEqual(['SET_CURRENT_LESSON', 'CLEAR_LESSON_DATA', 'SET_LESSON_DATA']);
     expect(store.getState().lesson.lessonData.id).toBe(674);

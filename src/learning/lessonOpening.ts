@@ -1,17 +1,22 @@
 // Opening a lesson, asking the platform for a store review and granting debug access: deferred
 // actions that combine the learner's progress with the content selectors.
-import type { UnknownAction } from 'redux';
+
 import { UserProgressActionTypes } from '../core/actionTypes';
 import { StoreReview } from '../core/nativeModules';
 import { shouldUseNewHome } from '../core/navigationSlice';
+import type { AppDispatch } from '../core/store/storeTypes';
 import { songPayload } from '../tracking/trackedContent';
 import { tracker } from '../tracking/tracker';
 import { EventPayloadKeys, Events } from '../tracking/vocabulary';
 import { getLessonData } from './lessonSlice';
-import { findCourseId, getFirstAvailableLessonId, getLessonAvailability, getLicensingInformationForLesson } from './selectors/contentSelectors';
+import {
+  findCourseId,
+  getFirstAvailableLessonId,
+  getLessonAvailability,
+  getLicensingInformationForLesson,
+} from './selectors/contentSelectors';
 import { resetReviewProgress, setCurrentLesson, setReviewRequested } from './userProgressActions';
 import { getLatestReviewRequest, getReviewEligibility, REVIEW_WAIT_MS } from './userProgressSelectors';
-import type { AppDispatch } from '../core/store/storeTypes';
 
 // The store runs deferred actions with its own dispatch and state; only the shape is relied on.
 type AnyState = any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the root state lives above this layer

@@ -1,5 +1,6 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
+
 import { networkFetch } from '../core/api/networkFetch';
 import { environmentConfig } from '../core/environmentConfig';
 import { tracker } from '../tracking/tracker';
@@ -12,17 +13,17 @@ import {
   getLessonData,
   getLessonStepData,
   isLessonStepsEmpty,
+  type LessonData,
   lessonInitialState,
   lessonReducer,
+  type LessonRootState,
+  type LessonState,
+  type LessonStep,
   navigateToLessonStep,
   resetLessonData,
   setCurrentLessonStep,
   setLessonData,
   setStepData,
-  type LessonData,
-  type LessonRootState,
-  type LessonState,
-  type LessonStep,
 } from './lessonSlice';
 
 vi.mock('../core/api/networkFetch', () => ({ networkFetch: vi.fn() }));

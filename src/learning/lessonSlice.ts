@@ -2,6 +2,7 @@
 // state, so after a restart the funnel can reopen the trainer on the restored step.
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
+
 import { DEBUG_PANEL, LessonActionTypes } from '../core/actionTypes';
 import { networkFetch } from '../core/api/networkFetch';
 import { environmentConfig } from '../core/environmentConfig';
@@ -14,13 +15,7 @@ import { Errors } from '../tracking/vocabulary';
 // ---- Records ----
 
 export type StepTemplateType =
-  | 'videomode'
-  | 'theorymode'
-  | 'songmode'
-  | 'playcardsmode'
-  | 'keymodeplus'
-  | 'fullscoreviewmode'
-  | 'playalongmode';
+  'videomode' | 'theorymode' | 'songmode' | 'playcardsmode' | 'keymodeplus' | 'fullscoreviewmode' | 'playalongmode';
 
 export type Hand = 'l' | 'r' | 'b';
 
@@ -99,8 +94,7 @@ export const clearLessonData = () => ({ type: LessonActionTypes.CLEAR_LESSON_DAT
 export const forceStepLoadingByPath = (shouldForcePath: boolean) =>
   ({ type: DEBUG_PANEL.FORCE_STEP_LOADING_BY_PATH, shouldForcePath }) as const;
 
-export const navigateToLessonStep = (payload: LessonStepRequest) =>
-  ({ type: LessonActionTypes.NAVIGATE_TO_LESSON_STEP, payload }) as const;
+export const navigateToLessonStep = (payload: LessonStepRequest) => ({ type: LessonActionTypes.NAVIGATE_TO_LESSON_STEP, payload }) as const;
 
 export const resetLessonData = () => ({ type: LessonActionTypes.TRAINER_STORE_RESET }) as const;
 
@@ -113,10 +107,7 @@ export type LessonAction = ReturnType<
   | typeof resetLessonData
 >;
 
-export function lessonReducer(
-  state: LessonState = lessonInitialState,
-  action: LessonAction | UnknownAction,
-): LessonState {
+export function lessonReducer(state: LessonState = lessonInitialState, action: LessonAction | UnknownAction): LessonState {
   const fields = action as UnknownAction;
   switch (action.type) {
     case LessonActionTypes.CLEAR_LESSON_DATA:
@@ -203,11 +194,7 @@ async function readDocument(result: unknown): Promise<unknown> {
   return result;
 }
 
-async function fetchLessonSteps(
-  lessonId: number,
-  language: string,
-  getState: () => LessonRootState,
-): Promise<LessonData> {
+async function fetchLessonSteps(lessonId: number, language: string, getState: () => LessonRootState): Promise<LessonData> {
   const releaseTag = getState().appData?.currentReleaseTag ?? '';
   const document = (await readDocument(await networkFetch(lessonStepsAddress(lessonId, language, releaseTag)))) as {
     lessons?: { payload?: unknown } | null;

@@ -2,19 +2,20 @@ import { applyMiddleware, legacy_createStore as createStore, type UnknownAction 
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { getInitialRootState, rootReducer } from '../app/store/rootReducer';
+import type { createRootSaga } from '../app/store/rootSaga';
 import { Fenwix2Bridge } from '../core/nativeModules';
 import { orientationHandler } from '../core/navigation/orientationHandler';
-import { getInitialRootState, rootReducer } from '../app/store/rootReducer';
 import { permissions } from '../platform/permissions';
 import { systemAlert } from '../platform/systemAlert';
 import { Logger } from '../tracking/logger';
 import { tracker } from '../tracking/tracker';
-import { navigateToLessonStep, setLessonData, setStepData, type LessonStep } from './lessonSlice';
+import { type LessonStep, navigateToLessonStep, setLessonData, setStepData } from './lessonSlice';
 import { watchNavigateToLessonStep } from './lessonStepSaga';
 import { microphonePermission } from './microphonePermission';
 import { watchMicroPhonePermissionCallbackChannel } from './microphonePermissionSaga';
 import { Vorbel } from './vorbel/Vorbel';
-import type { createRootSaga } from '../app/store/rootSaga';
 
 vi.mock('../core/nativeModules', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/nativeModules')>()),
@@ -22,7 +23,16 @@ vi.mock('../core/nativeModules', async (importOriginal) => ({
 }));
 
 const step = (id: number, templatetype: string, tamselPath: string | undefined = `path/${id}`): LessonStep =>
-  ({ id, lessonid: 674, stepnumber: id % 10, templatetype, stepheadline: '', isFirstStep: false, isLastStep: false, data: { hand: 'r', tamselPath } }) as LessonStep;
+  ({
+    id,
+    lessonid: 674,
+    stepnumber: id % 10,
+    templatetype,
+    stepheadline: '',
+    isFirstStep: false,
+    isLastStep: false,
+    data: { hand: 'r', tamselPath },
+  }) as LessonStep;
 const steps = [step(4197, 'playalongmode'), step(5001, 'videomode'), step(5002, 'theorymode', undefined)];
 const trainer = vi.mocked(Fenwix2Bridge.navigateToStep);
 
@@ -74,7 +84,11 @@ describe('the lesson-step worker', () => {
       return new Promise(() => {});
     });
     store.dispatch(openStep(5001));
-    expect(trainer).toHaveBeenCalledWith('path/5001', expect.objectContaining({ stepId: 5001, echoCancellation: false }), expect.anything());
+    expect(trainer).toHaveBeenCalledWith(
+      'path/5001',
+      expect.objectContaining({ stepId: 5001, echoCancellation: false }),
+      expect.anything(),
+    );
     expect(currentWhenOpened).toBeNull();
     expect(store.getState().lesson.stepData?.id).toBe(5001);
     expect(permissions.check).not.toHaveBeenCalled();
@@ -136,7 +150,9 @@ describe('the lesson-step worker', () => {
     const { createRootSaga } = await import('../app/store/rootSaga');
     const { store } = setUp({}, createRootSaga);
     store.dispatch(openStep(5001, {}, []));
-    store.dispatch(setLessonData({ id: 674, lessonid: 674, name: null, description: null, picture: null, nextlessonid: null, lessonsteps: steps }));
+    store.dispatch(
+      setLessonData({ id: 674, lessonid: 674, name: null, description: null, picture: null, nextlessonid: null, lessonsteps: steps }),
+    );
     store.dispatch(setStepData(steps[0]!));
     expect(trainer).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(trainer).toHaveBeenCalledWith('path/5001', expect.anything(), expect.anything()));
@@ -146,7 +162,9 @@ describe('the lesson-step worker', () => {
     const { store } = setUp();
     store.dispatch(openStep(5001, {}, []));
     expect(trainer).not.toHaveBeenCalled();
-    store.dispatch(setLessonData({ id: 674, lessonid: 674, name: null, description: null, picture: null, nextlessonid: null, lessonsteps: steps }));
+    store.dispatch(
+      setLessonData({ id: 674, lessonid: 674, name: null, description: null, picture: null, nextlessonid: null, lessonsteps: steps }),
+    );
     store.dispatch(setStepData(steps[0]!));
     expect(trainer).toHaveBeenCalledWith('path/5001', expect.anything(), expect.anything());
     expect(store.getState().lesson.stepData?.id).toBe(5001);
@@ -162,7 +180,13 @@ describe('the lesson-step worker', () => {
     expect(orientationHandler.setLandscape).toHaveBeenCalled();
     expect(navigator.navigate).toHaveBeenCalledWith('StepNavigator', { navigateTime: 1234, isInteractiveStep: false });
     expect(types()).toContain('SET_STEP_DATA');
-    const reported = vi.mocked(tracker.trackEvent).mock.calls.map(([key, payload]) => [key, (payload as Record<string, unknown>).CourseId, (payload as Record<string, unknown>)['Active Funnel']]);
+    const reported = vi
+      .mocked(tracker.trackEvent)
+      .mock.calls.map(([key, payload]) => [
+        key,
+        (payload as Record<string, unknown>).CourseId,
+        (payload as Record<string, unknown>)['Active Funnel'],
+      ]);
     expect(reported).toEqual([
       ['VisitedLesson', 4, undefined],
       ['VisitedLessonStep', 4, true],
@@ -181,7 +205,10 @@ describe('microphonePermission', () => {
     vi.spyOn(permissions, 'check').mockResolvedValue(state as never);
     if (answer instanceof Error) vi.spyOn(permissions, 'request').mockRejectedValue(answer);
     else vi.spyOn(permissions, 'request').mockResolvedValue(answer as never);
-    const outcome = microphonePermission.verifyMicrophonePermission(true).then(() => true, () => false);
+    const outcome = microphonePermission.verifyMicrophonePermission(true).then(
+      () => true,
+      () => false,
+    );
     await expect(outcome).resolves.toBe(allowed);
     expect(systemAlert.alert).toHaveBeenCalledTimes(alerts);
   });

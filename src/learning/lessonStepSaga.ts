@@ -2,18 +2,19 @@
 // hand it to the trainer bridge with the navigation service's trainer exits, and make it current.
 import type { UnknownAction } from 'redux';
 import { put, select, take, takeEvery } from 'redux-saga/effects';
+
 import { LessonActionTypes } from '../core/actionTypes';
 import { orientationHandler } from '../core/navigation/orientationHandler';
 import { songPayload } from '../tracking/trackedContent';
 import { tracker } from '../tracking/tracker';
 import { EventPayloadKeys, Events } from '../tracking/vocabulary';
 import { increaseMicrophonePermissionDeniedCount } from './appDataSlice';
-import { setStepData, type LessonStep, type LessonStepRequest } from './lessonSlice';
+import { type LessonStep, type LessonStepRequest, setStepData } from './lessonSlice';
 import { microphonePermissionCallbackChannel } from './microphonePermissionSaga';
 import { findCourseId, getLicensingInformationForLesson } from './selectors/contentSelectors';
-import { Vorbel, type TrainerClose, type TrainerGoNext } from './vorbel/Vorbel';
 import { getActivityPathById, requiresAcousticPermission } from './vorbel/trainerSteps';
 import { trainerStepWatch } from './vorbel/trainerStepWatch';
+import { type TrainerClose, type TrainerGoNext, Vorbel } from './vorbel/Vorbel';
 
 /** What the worker needs of the navigation service. */
 export interface StepNavigator {
@@ -22,7 +23,7 @@ export interface StepNavigator {
   trainerGoNext: TrainerGoNext;
 }
 
-type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the root state lives above this layer
 
 export function getIdOrPathFor(state: State, step: LessonStep): { shouldRequestPermission: boolean; tamselPath: string | undefined } {
   return {
@@ -57,8 +58,12 @@ function reportFunnelVisit(state: State, step: LessonStep) {
 }
 
 /** `stepsCame`: the load made a step current after the request, before this run could take it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each effect yields a value of its own type
-export function* navigateToLessonStepWorker(navigator: StepNavigator, action: UnknownAction, stepsCame = false): Generator<unknown, void, any> {
+export function* navigateToLessonStepWorker(
+  navigator: StepNavigator,
+  action: UnknownAction,
+  stepsCame = false,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each effect yields a value of its own type
+): Generator<unknown, void, any> {
   const request = (action.payload ?? {}) as Partial<LessonStepRequest>;
   const { id } = request;
   let steps: LessonStep[] = Array.isArray(request.stepList) ? request.stepList : [];
@@ -117,5 +122,7 @@ export function* navigateToLessonStepWorker(navigator: StepNavigator, action: Un
 
 /** `navigator` is the navigation service; the root worker hands it in untyped. */
 export function* watchNavigateToLessonStep(navigator: unknown) {
-  yield takeEvery(LessonActionTypes.NAVIGATE_TO_LESSON_STEP, (action: UnknownAction) => navigateToLessonStepWorker(navigator as StepNavigator, action));
+  yield takeEvery(LessonActionTypes.NAVIGATE_TO_LESSON_STEP, (action: UnknownAction) =>
+    navigateToLessonStepWorker(navigator as StepNavigator, action),
+  );
 }

@@ -1,7 +1,7 @@
 // Code outside the workers (the microphone permission callback) reaches the store through this
 // queue: its watcher dispatches every action put on it, in the order put.
 import type { UnknownAction } from 'redux';
-import { channel, type Channel } from 'redux-saga';
+import { type Channel, channel } from 'redux-saga';
 import { put, take } from 'redux-saga/effects';
 
 export const microphonePermissionCallbackChannel: Channel<UnknownAction> = channel<UnknownAction>();

@@ -2,11 +2,12 @@
 // app is recent enough for, unless remote configuration names a release of its own.
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
+
 import { isOnAndroid } from '../core/deviceHelpers';
-import { activeContentExperiment, isTamselContentExperimentActive, type ExperimentsState } from '../core/experimentsSlice';
+import { activeContentExperiment, type ExperimentsState, isTamselContentExperimentActive } from '../core/experimentsSlice';
 import { deviceInfo } from '../platform/deviceInfo';
 import { contentApi } from './contentApi';
-import { tamselReleaseTagOf, type ReleaseHistoryEntry } from './contentRecords';
+import { type ReleaseHistoryEntry, tamselReleaseTagOf } from './contentRecords';
 
 export interface ReleaseTags {
   /** Absent when no release could be chosen. */
@@ -44,9 +45,7 @@ export function isValidVersion(minimalVersion: string | null | undefined): boole
 }
 
 /** The newest entry this app version may use; of two equally new ones the earlier listed. */
-export function getPreviousRelease(
-  history: readonly ReleaseHistoryEntry[] | null | undefined,
-): ReleaseHistoryEntry | undefined {
+export function getPreviousRelease(history: readonly ReleaseHistoryEntry[] | null | undefined): ReleaseHistoryEntry | undefined {
   if (!Array.isArray(history)) return undefined;
   const versionField = isOnAndroid() ? 'minimalAndroidVersion' : 'minimalIosVersion';
   let candidate: ReleaseHistoryEntry | undefined;
@@ -63,10 +62,7 @@ export function getPreviousRelease(
 }
 
 function contentExperimentOn(experiments: Partial<ExperimentsState> | undefined): boolean {
-  return (
-    !!experiments &&
-    activeContentExperiment(experiments as ExperimentsState)
-  );
+  return !!experiments && activeContentExperiment(experiments as ExperimentsState);
 }
 
 function failureMessage(failure: unknown): string | undefined {
@@ -76,8 +72,7 @@ function failureMessage(failure: unknown): string | undefined {
 
 /** Chooses the main and the Tamsel release tag; fails with the request's message text. */
 export const getReleaseTag =
-  (): ThunkAction<Promise<ReleaseTags>, ReleaseTagState, unknown, UnknownAction> =>
-  async (_dispatch, getState) => {
+  (): ThunkAction<Promise<ReleaseTags>, ReleaseTagState, unknown, UnknownAction> => async (_dispatch, getState) => {
     const experiments = getState().experiments;
     const contentExperiment = contentExperimentOn(experiments);
     const tamselExperiment = !!experiments && isTamselContentExperimentActive(experiments as ExperimentsState);

@@ -1,8 +1,8 @@
-import { Logger } from '../tracking/logger';
-import { Events } from '../tracking/vocabulary';
-import { environmentConfig } from '../core/environmentConfig';
-import { reportNetworkError } from '../tracking/networkErrorReport';
 import { networkFetch } from '../core/api/networkFetch';
+import { environmentConfig } from '../core/environmentConfig';
+import { Logger } from '../tracking/logger';
+import { reportNetworkError } from '../tracking/networkErrorReport';
+import { Events } from '../tracking/vocabulary';
 
 /** One step's scores as the trainer reports them. */
 export interface ScoreRecord {

@@ -1,6 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
-import { lessonInitialState, lessonReducer, setLessonData, setStepData, type LessonStep } from './lessonSlice';
+
+import { lessonInitialState, lessonReducer, type LessonStep, setLessonData, setStepData } from './lessonSlice';
 import {
   lessonVisited,
   migrateProgress,
@@ -23,7 +24,17 @@ import type { UserProgressRootState } from './userProgressSelectors';
 import { userProgressReducer } from './userProgressSlice';
 
 const step = (id: number, extra: Partial<LessonStep> = {}) =>
-  ({ id, lessonid: 1, stepnumber: id, templatetype: 'songmode', stepheadline: '', isFirstStep: false, isLastStep: false, data: { hand: 'l' }, ...extra }) as LessonStep;
+  ({
+    id,
+    lessonid: 1,
+    stepnumber: id,
+    templatetype: 'songmode',
+    stepheadline: '',
+    isFirstStep: false,
+    isLastStep: false,
+    data: { hand: 'l' },
+    ...extra,
+  }) as LessonStep;
 
 function makeStore() {
   const actions: UnknownAction[] = [];
@@ -68,7 +79,10 @@ describe('setLessonStarted', () => {
       dispatch(setCurrentLesson(12));
       dispatch(setStepData(step(3, { isLastStep: true })));
       dispatch(setLessonStarted());
-      expect(actions.at(-1)).toEqual({ type: 'SET_LESSON_STARTED', payload: { timeStamp: 123456, stepData: step(3, { isLastStep: true }) } });
+      expect(actions.at(-1)).toEqual({
+        type: 'SET_LESSON_STARTED',
+        payload: { timeStamp: 123456, stepData: step(3, { isLastStep: true }) },
+      });
       expect(store.getState().userProgress.reviewSteps).toEqual([{ isLastStep: true, type: 'songmode' }]);
     } finally {
       vi.useRealTimers();

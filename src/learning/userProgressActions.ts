@@ -2,6 +2,7 @@
 // that record what the trainer reports.
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
+
 import { FunnelActionTypes, MIGRATIONS, UserProgressActionTypes } from '../core/actionTypes';
 import type { LessonStep } from './lessonSlice';
 import { getCurrentLessonComplete, type UserProgressRootState } from './userProgressSelectors';
@@ -33,8 +34,7 @@ export const setUserLevel = (level: string) => ({ type: FunnelActionTypes.FUNNEL
 
 export const userMigrationStart = () => ({ type: UserProgressActionTypes.USER_PROGRESS_MIGRATION_START }) as const;
 
-export const userMigrationComplete = () =>
-  ({ type: UserProgressActionTypes.USER_PROGRESS_MIGRATION_COMPLETE }) as const;
+export const userMigrationComplete = () => ({ type: UserProgressActionTypes.USER_PROGRESS_MIGRATION_COMPLETE }) as const;
 
 /** null clears a stored migration error. */
 export const userMigrationFailed = (payload: string | null) =>

@@ -14,8 +14,8 @@ import {
   hasUserProgress,
   isCourseCompleted,
   isCurrentLessonStarted,
-  userProgressSelectors,
   type UserProgressRootState,
+  userProgressSelectors,
 } from './userProgressSelectors';
 import { userProgressInitialState, userProgressReducer, type UserProgressState } from './userProgressSlice';
 
@@ -67,8 +67,16 @@ describe('review eligibility', () => {
     ['only a play-along step, no earlier request', { reviewSteps: [step('playalongmode')] }, false],
     ['only a video placeholder step', { reviewSteps: [step('sampleVideoStepPlaceholder')] }, false],
     ['a theory step, no earlier request', { reviewSteps: [step('theorymode')] }, true],
-    ['a theory step exactly 24 hours after a request', { reviewSteps: [step('theorymode')], reviewRequests: [new Date(NOW - 24 * HOUR)] }, true],
-    ['a theory step a moment before 24 hours', { reviewSteps: [step('theorymode')], reviewRequests: [new Date(NOW - 24 * HOUR + 1)] }, false],
+    [
+      'a theory step exactly 24 hours after a request',
+      { reviewSteps: [step('theorymode')], reviewRequests: [new Date(NOW - 24 * HOUR)] },
+      true,
+    ],
+    [
+      'a theory step a moment before 24 hours',
+      { reviewSteps: [step('theorymode')], reviewRequests: [new Date(NOW - 24 * HOUR + 1)] },
+      false,
+    ],
     ['a completed lesson right after a request', { reviewLessons: [3], reviewRequests: [new Date(NOW)] }, true],
   ] as Array<[string, Partial<UserProgressState>, boolean]>)('%s: %s', (_name, progress, expected) => {
     const state = stateWith(progress);
@@ -94,7 +102,9 @@ describe('review eligibility', () => {
 
 describe('getDebugAccess', () => {
   const granted = (at: number) =>
-    stateWith({ debugAccessTime: userProgressReducer(undefined, { type: 'GRANT_DEBUG_ACCESS', payload: { date: new Date(at) } }).debugAccessTime });
+    stateWith({
+      debugAccessTime: userProgressReducer(undefined, { type: 'GRANT_DEBUG_ACCESS', payload: { date: new Date(at) } }).debugAccessTime,
+    });
 
   it.each([
     ['never granted', null, false],
@@ -187,10 +197,7 @@ describe('finished lessons and courses', () => {
     expect(isCourseCompleted(state, 16)).toBe(false);
     expect(isCourseCompleted(state, 17)).toBe(false);
     expect(getFinishedCourses(state)).toEqual([{ courseId: 4 }]);
-    expect(getFinishedCourses(stateWith({ reviewLessons: [3, 8, 5, 6] }, withContent))).toEqual([
-      { courseId: 4 },
-      { courseId: 16 },
-    ]);
+    expect(getFinishedCourses(stateWith({ reviewLessons: [3, 8, 5, 6] }, withContent))).toEqual([{ courseId: 4 }, { courseId: 16 }]);
   });
 
   it('has no finished courses before the lessons are downloaded', () => {
@@ -210,10 +217,21 @@ describe('finished lessons and courses', () => {
 
 it('userProgressSelectors holds its group in order', () => {
   expect(Object.keys(userProgressSelectors)).toEqual([
-    'getUserProgress', 'getLessonsStarted', 'getLatestReviewRequest', 'getDebugAccess', 'isCurrentLessonStarted',
-    'getLessonStepComplete', 'getReviewEligibility', 'isCourseCompleted', 'getCourseIdByLessonId',
-    'getLastStartedLesson', 'getFinishedLessons', 'getFinishedCourses', 'getFinishedLessonsSteps',
-    'getProgressMigrationMigrationError', 'userProgressMigrationInProgress',
+    'getUserProgress',
+    'getLessonsStarted',
+    'getLatestReviewRequest',
+    'getDebugAccess',
+    'isCurrentLessonStarted',
+    'getLessonStepComplete',
+    'getReviewEligibility',
+    'isCourseCompleted',
+    'getCourseIdByLessonId',
+    'getLastStartedLesson',
+    'getFinishedLessons',
+    'getFinishedCourses',
+    'getFinishedLessonsSteps',
+    'getProgressMigrationMigrationError',
+    'userProgressMigrationInProgress',
   ]);
   const state = stateWith({ migrationInProgress: true, migrationError: 'e' });
   expect(userProgressSelectors.userProgressMigrationInProgress(state)).toBe(true);

@@ -88,9 +88,7 @@ function collectionOf(state: ProgressAndContent): LessonCollection | null {
 export function getCourseIdByLessonId(state: ProgressAndContent, lessonId: number | null): number | undefined {
   const collection = collectionOf(state);
   if (!collection) return undefined;
-  const key = courseKeys(collection).find((course) =>
-    (collection[course]?.lessons ?? []).some((lesson) => lesson?.id === lessonId),
-  );
+  const key = courseKeys(collection).find((course) => (collection[course]?.lessons ?? []).some((lesson) => lesson?.id === lessonId));
   return key === undefined ? undefined : Number(key);
 }
 
@@ -100,11 +98,7 @@ export function getFinishedLessons(state: ProgressAndContent): FinishedLesson[] 
   // The lesson in progress does not count as finished.
   const startedBefore = (progress.lessonProgress ?? []).filter((id) => id !== lastStarted);
   const ids: number[] = [];
-  for (const id of [
-    ...(progress.reviewLessons ?? []),
-    ...(progress.alreadyReceivedFeedbackForLessons ?? []),
-    ...startedBefore,
-  ]) {
+  for (const id of [...(progress.reviewLessons ?? []), ...(progress.alreadyReceivedFeedbackForLessons ?? []), ...startedBefore]) {
     if (id !== null && id !== undefined && !ids.includes(id)) ids.push(id);
   }
   return ids.map((lessonId) => ({ lessonId, courseId: getCourseIdByLessonId(state, lessonId) ?? 0 }));

@@ -1,15 +1,10 @@
 import type { UnknownAction } from 'redux';
-import { lessonVisited, setCurrentCourse, setCurrentLesson, userMigrationFailed } from './userProgressActions';
-import type { LessonStep } from './lessonSlice';
-import {
-  readStoredTime,
-  userProgressInitialState,
-  userProgressReducer,
-  type UserProgressState,
-} from './userProgressSlice';
 
-const reduce = (actions: UnknownAction[], from: UserProgressState = userProgressInitialState) =>
-  actions.reduce(userProgressReducer, from);
+import type { LessonStep } from './lessonSlice';
+import { lessonVisited, setCurrentCourse, setCurrentLesson, userMigrationFailed } from './userProgressActions';
+import { readStoredTime, userProgressInitialState, userProgressReducer, type UserProgressState } from './userProgressSlice';
+
+const reduce = (actions: UnknownAction[], from: UserProgressState = userProgressInitialState) => actions.reduce(userProgressReducer, from);
 
 const step = (id: number, templatetype = 'theorymode', isLastStep = false) =>
   ({ id, lessonid: 1, stepnumber: 1, templatetype, stepheadline: '', isFirstStep: false, isLastStep, data: { hand: 'b' } }) as LessonStep;
@@ -22,9 +17,21 @@ const started = (stepData: LessonStep | null): UnknownAction => ({
 describe('userProgressReducer', () => {
   it('starts empty, fields in their order', () => {
     expect(Object.keys(userProgressReducer(undefined, { type: '@@INIT' }))).toEqual([
-      'lessonProgress', 'courseProgress', 'lastStartedCourse', 'lastStartedLesson', 'currentLesson',
-      'currentCourse', 'reviewRequests', 'reviewSteps', 'reviewLessons', 'debugAccessTime', 'finishedSteps',
-      'lessonSessions', 'alreadyReceivedFeedbackForLessons', 'migrationInProgress', 'migrationCompleted',
+      'lessonProgress',
+      'courseProgress',
+      'lastStartedCourse',
+      'lastStartedLesson',
+      'currentLesson',
+      'currentCourse',
+      'reviewRequests',
+      'reviewSteps',
+      'reviewLessons',
+      'debugAccessTime',
+      'finishedSteps',
+      'lessonSessions',
+      'alreadyReceivedFeedbackForLessons',
+      'migrationInProgress',
+      'migrationCompleted',
       'migrationError',
     ]);
   });

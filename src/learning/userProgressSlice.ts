@@ -1,6 +1,7 @@
 // What the learner has done. The record is saved whole with the state and never reset at start;
 // after a restart its times come back as date texts and its map keys as decimal texts.
 import type { UnknownAction } from 'redux';
+
 import { LessonActionTypes, UserProgressActionTypes } from '../core/actionTypes';
 import type { LessonStep, StepTemplateType } from './lessonSlice';
 
@@ -76,10 +77,7 @@ interface Fields {
   lessonID?: number | null;
 }
 
-export function userProgressReducer(
-  state: UserProgressState = userProgressInitialState,
-  action: UnknownAction,
-): UserProgressState {
+export function userProgressReducer(state: UserProgressState = userProgressInitialState, action: UnknownAction): UserProgressState {
   const fields = action as Fields & UnknownAction;
   switch (action.type) {
     case UserProgressActionTypes.SET_CURRENT_LESSON:

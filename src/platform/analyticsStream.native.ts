@@ -1,5 +1,6 @@
 // metro.config.cjs makes Metro take this package's ES entry: its Node build needs Node's own modules.
 import { KinesisClient, PutRecordsCommand } from '@aws-sdk/client-kinesis';
+
 import type { AnalyticsStreamClient, AnalyticsStreamClientOptions } from './analyticsStream.types';
 import { analyticsStreamOptions, createKinesisStreamClient } from './analyticsStreamKinesis';
 import { getBuildSetting } from './buildConfig';
@@ -11,6 +12,4 @@ export function createAnalyticsStreamClient(options: AnalyticsStreamClientOption
 }
 
 /** The process's stream client. */
-export const analyticsStreamClient: AnalyticsStreamClient = createAnalyticsStreamClient(
-  analyticsStreamOptions(getBuildSetting),
-);
+export const analyticsStreamClient: AnalyticsStreamClient = createAnalyticsStreamClient(analyticsStreamOptions(getBuildSetting));

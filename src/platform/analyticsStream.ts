@@ -1,2 +1,2 @@
-export * from './analyticsStream.web';
 export type * from './analyticsStream.types';
+export * from './analyticsStream.web';

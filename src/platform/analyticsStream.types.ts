@@ -1,6 +1,5 @@
 import type { KinesisClientConfig } from '@aws-sdk/client-kinesis';
 
-
 /** One record of a PutRecords request: the record's JSON text and its partition key. */
 export interface StreamEntry {
   Data: string;

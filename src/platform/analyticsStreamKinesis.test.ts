@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { analyticsStreamOptions, cognitoIdentityCredentials } from './analyticsStreamKinesis';
 
 const POOL = 'eu-central-1:5e3c9d24-c81a-4b3e-9f52-6d47a2c3b918';
@@ -17,7 +18,10 @@ function identityService(replies: Record<string, Array<{ status: number; body: u
 
 const credentialsReply = (key: string, expiresAtSeconds: number) => ({
   status: 200,
-  body: { IdentityId: 'eu-central-1:id-1', Credentials: { AccessKeyId: key, SecretKey: `${key}-secret`, SessionToken: 'session', Expiration: expiresAtSeconds } },
+  body: {
+    IdentityId: 'eu-central-1:id-1',
+    Credentials: { AccessKeyId: key, SecretKey: `${key}-secret`, SessionToken: 'session', Expiration: expiresAtSeconds },
+  },
 });
 
 describe('Cognito identity-pool credentials', () => {
@@ -53,7 +57,10 @@ describe('Cognito identity-pool credentials', () => {
     await expect(cognitoIdentityCredentials('not-a-pool', vi.fn())()).rejects.toThrow('No valid identity pool id');
 
     const service = identityService({
-      GetId: [{ status: 400, body: { __type: 'NotAuthorizedException', message: 'Unauthenticated access is not supported' } }, { status: 200, body: { IdentityId: 'eu-central-1:id-2' } }],
+      GetId: [
+        { status: 400, body: { __type: 'NotAuthorizedException', message: 'Unauthenticated access is not supported' } },
+        { status: 200, body: { IdentityId: 'eu-central-1:id-2' } },
+      ],
       GetCredentialsForIdentity: [credentialsReply('AK3', 2_000_000_000)],
     });
     const provide = cognitoIdentityCredentials(POOL, service.fetchImpl, () => 0);

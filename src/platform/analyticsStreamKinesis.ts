@@ -3,12 +3,8 @@
 // writes to the development backend's own stream service with placeholder credentials, which
 // that service accepts without checking.
 import type { KinesisClient, KinesisClientConfig, PutRecordsCommand, PutRecordsCommandInput } from '@aws-sdk/client-kinesis';
-import type {
-  AnalyticsStreamClient,
-  AnalyticsStreamClientOptions,
-  PutRecordsReply,
-  StreamCredentials,
-} from './analyticsStream.types';
+
+import type { AnalyticsStreamClient, AnalyticsStreamClientOptions, PutRecordsReply, StreamCredentials } from './analyticsStream.types';
 import type { BuildSettingName } from './buildConfig';
 
 export const STREAM_REGION = 'eu-central-1';
@@ -32,10 +28,7 @@ export interface KinesisLibrary {
   PutRecordsCommand: new (input: PutRecordsCommandInput) => PutRecordsCommand;
 }
 
-export function createKinesisStreamClient(
-  library: KinesisLibrary,
-  options: AnalyticsStreamClientOptions,
-): AnalyticsStreamClient {
+export function createKinesisStreamClient(library: KinesisLibrary, options: AnalyticsStreamClientOptions): AnalyticsStreamClient {
   const { KinesisClient, PutRecordsCommand } = library;
   let client: KinesisClient | undefined;
   // Made on first use, so a bad setting surfaces as a failed batch rather than at start.
@@ -60,7 +53,10 @@ export function createKinesisStreamClient(
   };
 }
 
-type Fetch = (input: string, init: { method: string; headers: Record<string, string>; body: string }) => Promise<{
+type Fetch = (
+  input: string,
+  init: { method: string; headers: Record<string, string>; body: string },
+) => Promise<{
   ok: boolean;
   status: number;
   json(): Promise<unknown>;
@@ -149,9 +145,7 @@ export function cognitoIdentityCredentials(
 }
 
 /** The stream client's options from the build's settings. */
-export function analyticsStreamOptions(
-  setting: (name: BuildSettingName) => string | undefined,
-): AnalyticsStreamClientOptions {
+export function analyticsStreamOptions(setting: (name: BuildSettingName) => string | undefined): AnalyticsStreamClientOptions {
   if ((setting('APPSETTINGS_ENVIRONMENT') ?? 'local') === 'local') {
     const backend = (setting('HOST_LOCAL') ?? '').replace(/\/+$/, '');
     return { region: STREAM_REGION, endpoint: `${backend}${LOCAL_STREAM_PATH}`, credentials: LOCAL_CREDENTIALS };

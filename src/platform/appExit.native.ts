@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+
 import type { AppExitService } from './appExit.types';
 
 export const appExit: AppExitService = {

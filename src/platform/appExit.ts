@@ -1,2 +1,2 @@
-export * from './appExit.web';
 export type * from './appExit.types';
+export * from './appExit.web';

@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+
 import type { AppStateService, AppStateStatus } from './appState.types';
 
 export const appState: AppStateService = {

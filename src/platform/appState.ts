@@ -1,2 +1,2 @@
-export * from './appState.web';
 export type * from './appState.types';
+export * from './appState.web';

@@ -1,4 +1,5 @@
 import { appleAuth as library } from '@invertase/react-native-apple-authentication';
+
 import type { AppleAuthResponse, AppleAuthService, AppleCredentialState } from './appleAuth.types';
 
 export { APPLE_CANCELED } from './appleAuth.types';
@@ -14,9 +15,7 @@ function response(answer: Awaited<ReturnType<typeof library.performRequest>>): A
   return {
     user: answer.user,
     email: answer.email ?? null,
-    fullName: answer.fullName
-      ? { givenName: answer.fullName.givenName ?? null, familyName: answer.fullName.familyName ?? null }
-      : null,
+    fullName: answer.fullName ? { givenName: answer.fullName.givenName ?? null, familyName: answer.fullName.familyName ?? null } : null,
     identityToken: answer.identityToken ?? null,
     authorizationCode: answer.authorizationCode ?? null,
   };

@@ -1,2 +1,2 @@
-export * from './appleAuth.web';
 export type * from './appleAuth.types';
+export * from './appleAuth.web';

@@ -1,4 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
+
 import type { AppsFlyerCallback, AppsFlyerClient, AppsFlyerDeepLinkResult } from './appsFlyer.types';
 
 // The attribution library's native module. A build without it answers each call through its
@@ -14,8 +15,7 @@ interface NativeAppsFlyer {
   removeListeners?: NativeMethod;
 }
 
-const native: NativeAppsFlyer | undefined = (NativeModules as Record<string, NativeAppsFlyer | undefined>)
-  .RNAppsFlyer;
+const native: NativeAppsFlyer | undefined = (NativeModules as Record<string, NativeAppsFlyer | undefined>).RNAppsFlyer;
 
 let emitter: NativeEventEmitter | undefined;
 

@@ -1,2 +1,2 @@
-export * from './appsFlyer.web';
 export type * from './appsFlyer.types';
+export * from './appsFlyer.web';

@@ -29,10 +29,5 @@ export interface AppsFlyerClient {
   setCustomerUserId(userId: string, callback?: AppsFlyerCallback): void;
   /** The service's id of this device, in the library's error-first callback style. */
   getAppsFlyerUID(callback: (error: unknown, uid?: string) => void): void;
-  logEvent(
-    name: string,
-    values: Record<string, unknown>,
-    onSuccess?: AppsFlyerCallback,
-    onFailure?: AppsFlyerCallback,
-  ): void;
+  logEvent(name: string, values: Record<string, unknown>, onSuccess?: AppsFlyerCallback, onFailure?: AppsFlyerCallback): void;
 }

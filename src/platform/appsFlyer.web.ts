@@ -1,9 +1,4 @@
-import type {
-  AppsFlyerClient,
-  AppsFlyerDeepLinkHandler,
-  AppsFlyerDeepLinkResult,
-  AppsFlyerInitOptions,
-} from './appsFlyer.types';
+import type { AppsFlyerClient, AppsFlyerDeepLinkHandler, AppsFlyerDeepLinkResult, AppsFlyerInitOptions } from './appsFlyer.types';
 import { recordHostLog } from './hostLog';
 
 // The browser has no attribution service: calls are written to the host's test log and

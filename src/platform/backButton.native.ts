@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+
 import type { BackButton, BackButtonNavigator, BackButtonSubscription } from './backButton.types';
 
 export const backButton: BackButton = {

@@ -1,2 +1,2 @@
-export * from './backButton.web';
 export type * from './backButton.types';
+export * from './backButton.web';

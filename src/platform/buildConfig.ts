@@ -1,2 +1,2 @@
-export * from './buildConfig.web';
 export type * from './buildConfig.types';
+export * from './buildConfig.web';

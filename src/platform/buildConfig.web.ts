@@ -2,8 +2,7 @@ import type { BuildSettingName } from './buildConfig.types';
 
 // The web build injects the settings as one record; "{origin}" in a value stands for the
 // page's own origin, so a local build works on whatever port the development backend picked.
-const injected: Record<string, string> =
-  typeof __BUILD_SETTINGS__ === 'undefined' ? {} : __BUILD_SETTINGS__;
+const injected: Record<string, string> = typeof __BUILD_SETTINGS__ === 'undefined' ? {} : __BUILD_SETTINGS__;
 
 function pageOrigin(): string {
   if (typeof location !== 'undefined' && location.origin && location.origin !== 'null') {

@@ -1,2 +1,2 @@
-export * from './chunkPrefetch.web';
 export type * from './chunkPrefetch.types';
+export * from './chunkPrefetch.web';

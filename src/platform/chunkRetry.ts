@@ -1,2 +1,2 @@
-export * from './chunkRetry.web';
 export type * from './chunkRetry.types';
+export * from './chunkRetry.web';

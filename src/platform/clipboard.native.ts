@@ -1,4 +1,5 @@
 import Clipboard from '@react-native-clipboard/clipboard';
+
 import type { ClipboardService } from './clipboard.types';
 
 export const clipboard: ClipboardService = {

@@ -1,2 +1,2 @@
-export * from './clipboard.web';
 export type * from './clipboard.types';
+export * from './clipboard.web';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { clipboard } from './clipboard.web';
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { Dimensions, NativeModules, Platform } from 'react-native';
+
 import { getBuildSetting } from './buildConfig';
 import type { DeviceInfoService, DeviceType } from './deviceInfo.types';
 
@@ -16,8 +17,7 @@ interface NativeDeviceInfo {
   getBatteryLevel?: () => Promise<number>;
 }
 
-const native: NativeDeviceInfo =
-  (NativeModules as Record<string, NativeDeviceInfo | undefined>).RNDeviceInfo ?? {};
+const native: NativeDeviceInfo = (NativeModules as Record<string, NativeDeviceInfo | undefined>).RNDeviceInfo ?? {};
 
 export const deviceInfo: DeviceInfoService = {
   getPlatformOS: () => Platform.OS,

@@ -1,2 +1,2 @@
-export * from './deviceInfo.web';
 export type * from './deviceInfo.types';
+export * from './deviceInfo.web';

@@ -1,5 +1,6 @@
 import { forwardRef } from 'react';
 import { TextInput } from 'react-native';
+
 import type { EmailTextInputProps } from './emailTextInput.types';
 
 // Phones keep the text as typed and show their e-mail keyboard.

@@ -1,2 +1,2 @@
-export * from './emailTextInput.web';
 export type * from './emailTextInput.types';
+export * from './emailTextInput.web';

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import { EmailTextInput } from './emailTextInput.web';
 
 describe('the e-mail field in the browser', () => {

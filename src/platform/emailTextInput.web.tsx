@@ -1,5 +1,6 @@
-import { forwardRef, useCallback, useLayoutEffect, useRef, type ForwardedRef } from 'react';
+import { type ForwardedRef, forwardRef, useCallback, useLayoutEffect, useRef } from 'react';
 import { TextInput } from 'react-native';
+
 import type { EmailTextInputProps } from './emailTextInput.types';
 
 // react-native-web draws the e-mail keyboard (and the e-mail input mode) as `<input type="email">`,

@@ -1,2 +1,2 @@
-export * from './errorHooks.web';
 export type * from './errorHooks.types';
+export * from './errorHooks.web';

@@ -1,4 +1,5 @@
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+
 import type { FacebookLoginService } from './facebookLogin.types';
 
 export const facebookLogin: FacebookLoginService = {

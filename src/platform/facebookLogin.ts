@@ -1,2 +1,2 @@
-export * from './facebookLogin.web';
 export type * from './facebookLogin.types';
+export * from './facebookLogin.web';

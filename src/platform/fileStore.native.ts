@@ -1,4 +1,5 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+
 import type { FileStore } from './fileStore.types';
 
 // A database file of its own, so that clearing the key-value store does not touch it.

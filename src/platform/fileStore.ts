@@ -1,2 +1,2 @@
-export * from './fileStore.web';
 export type * from './fileStore.types';
+export * from './fileStore.web';

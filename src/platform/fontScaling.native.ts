@@ -1,4 +1,5 @@
 import { Text, TextInput } from 'react-native';
+
 import type { FontScaling } from './fontScaling.types';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };

@@ -1,2 +1,2 @@
-export * from './fontScaling.web';
 export type * from './fontScaling.types';
+export * from './fontScaling.web';

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+
 import type { FrameworkVersion } from './frameworkVersion.types';
 
 export function frameworkVersion(): FrameworkVersion {

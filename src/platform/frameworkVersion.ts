@@ -1,2 +1,2 @@
-export * from './frameworkVersion.web';
 export type * from './frameworkVersion.types';
+export * from './frameworkVersion.web';

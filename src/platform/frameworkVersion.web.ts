@@ -1,4 +1,5 @@
 import { version } from 'react-native/package.json';
+
 import type { FrameworkVersion } from './frameworkVersion.types';
 
 // The browser build draws with react-native-web over the same React Native sources; the

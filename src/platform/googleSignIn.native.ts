@@ -1,4 +1,5 @@
 import { GoogleSignin as library } from '@react-native-google-signin/google-signin';
+
 import type { GoogleSignInConfiguration, GoogleSignInService } from './googleSignIn.types';
 
 let configuration: GoogleSignInConfiguration | undefined;

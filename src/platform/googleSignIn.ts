@@ -1,2 +1,2 @@
-export * from './googleSignIn.web';
 export type * from './googleSignIn.types';
+export * from './googleSignIn.web';

@@ -1,2 +1,2 @@
-export * from './hostHooks.web';
 export type * from './hostHooks.types';
+export * from './hostHooks.web';

@@ -1,5 +1,5 @@
-import { recordHostLog } from './hostLog';
 import type { HostHooksService } from './hostHooks.types';
+import { recordHostLog } from './hostLog';
 
 // Under the web host, offered operations appear on `__sim.app`; each call and the value its
 // promise settles with are recorded in `__log`, so a test can see them in order with the rest.

@@ -1,4 +1,5 @@
 import { InteractionManager } from 'react-native';
+
 import type { IdleTaskService } from './idleTask.types';
 
 // After running animations and touches; `timeoutMs` is the web's guard against a thread that is

@@ -1,2 +1,2 @@
-export * from './idleTask.web';
 export type * from './idleTask.types';
+export * from './idleTask.web';

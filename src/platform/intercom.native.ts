@@ -1,12 +1,12 @@
 import { NativeModules } from 'react-native';
+
 import type { IntercomClient } from './intercom.types';
 
 // The messaging library's native module. A build without it answers every call with a
 // rejection, so callers see a refusal instead of a crash.
 type NativeIntercom = Partial<Record<keyof IntercomClient, (...args: unknown[]) => unknown>>;
 
-const native: NativeIntercom | undefined = (NativeModules as Record<string, NativeIntercom | undefined>)
-  .IntercomModule;
+const native: NativeIntercom | undefined = (NativeModules as Record<string, NativeIntercom | undefined>).IntercomModule;
 
 function call(name: keyof IntercomClient, args: unknown[]): Promise<unknown> {
   const method = native?.[name];

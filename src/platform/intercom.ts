@@ -1,2 +1,2 @@
-export * from './intercom.web';
 export type * from './intercom.types';
+export * from './intercom.web';

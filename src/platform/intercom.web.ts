@@ -10,8 +10,7 @@ function taken(name: string, args: unknown[]): Promise<void> {
 export const intercomClient: IntercomClient = {
   registerIdentifiedUser: (user: { userId: string }) => taken('registerIdentifiedUser', [user]),
   updateUser: (attributes: IntercomAttributes) => taken('updateUser', [attributes]),
-  logEvent: (name: string, data?: IntercomAttributes) =>
-    taken('logEvent', data === undefined ? [name] : [name, data]),
+  logEvent: (name: string, data?: IntercomAttributes) => taken('logEvent', data === undefined ? [name] : [name, data]),
   logout: () => taken('logout', []),
   handlePushMessage: () => taken('handlePushMessage', []),
   sendTokenToIntercom: (token: string) => taken('sendTokenToIntercom', [token]),

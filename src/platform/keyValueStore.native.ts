@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { KeyValueStore, KeyValueStoreName } from './keyValueStore.types';
 
 export const KEY_VALUE_STORE_NAME: KeyValueStoreName = 'AsyncStorage';

@@ -1,2 +1,2 @@
-export * from './keyValueStore.web';
 export type * from './keyValueStore.types';
+export * from './keyValueStore.web';

@@ -1,4 +1,5 @@
 import { NativeModules, Platform } from 'react-native';
+
 import type { LocalizeService } from './localize.types';
 
 interface IosSettingsManager {

@@ -1,2 +1,2 @@
-export * from './localize.web';
 export type * from './localize.types';
+export * from './localize.web';

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { requireNativeComponent } from 'react-native';
+
 import type { NativeViewProps } from './nativeView.types';
 
 // Phone builds find the view among the host app's registered native components.

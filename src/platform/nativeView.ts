@@ -1,2 +1,2 @@
-export * from './nativeView.web';
 export type * from './nativeView.types';
+export * from './nativeView.web';

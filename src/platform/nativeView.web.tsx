@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import type { HostNativeView } from './hostContract';
 import type { NativeViewProps } from './nativeView.types';
 

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+
 import type { NetworkState, NetworkStateConfiguration, NetworkStateListener } from './netInfo.types';
 
 // The network-state service of the phone build, through the same library; its configuration

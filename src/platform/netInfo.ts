@@ -1,2 +1,2 @@
-export * from './netInfo.web';
 export type * from './netInfo.types';
+export * from './netInfo.web';

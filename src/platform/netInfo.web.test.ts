@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { NetworkState } from './netInfo.types';
 
 // Each case loads the service afresh, with the browser's fetch and online flag in its hands.
@@ -23,10 +24,15 @@ beforeEach(() => {
   vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => onLine);
   vi.stubGlobal(
     'fetch',
-    vi.fn((_url: string, init?: RequestInit) =>
-      new Promise<Response>((resolve, reject) => {
-        answers.push({ resolve: (status) => resolve(new Response(null, { status })), reject: () => reject(new TypeError('Failed to fetch')), signal: init?.signal });
-      }),
+    vi.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          answers.push({
+            resolve: (status) => resolve(new Response(null, { status })),
+            reject: () => reject(new TypeError('Failed to fetch')),
+            signal: init?.signal,
+          });
+        }),
     ),
   );
 });

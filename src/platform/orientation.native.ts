@@ -1,4 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
+
 import type { OrientationName, OrientationService } from './orientation.types';
 
 // Phone builds ask the host's orientation module, which also locks the screen.

@@ -1,2 +1,2 @@
-export * from './orientation.web';
 export type * from './orientation.types';
+export * from './orientation.web';

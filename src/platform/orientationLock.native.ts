@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+
 import type { LockedOrientation, OrientationLock, OrientationLockListener, OrientationReport } from './orientationLock.types';
 
 // Phone builds lock through the host's orientation module.
@@ -6,8 +7,7 @@ interface NativeOrientation {
   lockToPortrait?(): void;
   lockToLandscape?(): void;
 }
-const native: NativeOrientation =
-  (NativeModules as Record<string, NativeOrientation | undefined>).Orientation ?? {};
+const native: NativeOrientation = (NativeModules as Record<string, NativeOrientation | undefined>).Orientation ?? {};
 
 let locked: LockedOrientation | undefined;
 let reported: OrientationReport | undefined;

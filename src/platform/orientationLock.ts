@@ -1,2 +1,2 @@
-export * from './orientationLock.web';
 export type * from './orientationLock.types';
+export * from './orientationLock.web';

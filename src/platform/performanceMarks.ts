@@ -1,2 +1,2 @@
-export * from './performanceMarks.web';
 export type * from './performanceMarks.types';
+export * from './performanceMarks.web';

@@ -3,12 +3,13 @@ import {
   check,
   checkNotifications,
   openSettings,
+  type Permission,
   PERMISSIONS,
   request,
   requestNotifications,
-  type Permission,
 } from 'react-native-permissions';
-import type { NotificationPermissionService, PermissionKind, PermissionStatus, PermissionsService } from './permissions.types';
+
+import type { NotificationPermissionService, PermissionKind, PermissionsService, PermissionStatus } from './permissions.types';
 
 // The microphone is "microphone" on iOS and "record audio" on Android.
 function platformPermission(kind: PermissionKind): Permission {

@@ -1,2 +1,2 @@
-export * from './permissions.web';
 export type * from './permissions.types';
+export * from './permissions.web';

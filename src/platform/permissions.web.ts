@@ -1,4 +1,4 @@
-import type { NotificationPermissionService, PermissionKind, PermissionStatus, PermissionsService } from './permissions.types';
+import type { NotificationPermissionService, PermissionKind, PermissionsService, PermissionStatus } from './permissions.types';
 
 // In the browser the web host plays the platform's permission service (a simulated state, or the
 // browser's own prompt when the page asks for it). Without a host nothing is available.

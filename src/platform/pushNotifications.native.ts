@@ -1,4 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
+
 import type { PushNotification, PushNotificationService, PushSubscription } from './pushNotifications.types';
 
 // The push library's native module. A build without it has no starting notification and

@@ -1,2 +1,2 @@
-export * from './pushNotifications.web';
 export type * from './pushNotifications.types';
+export * from './pushNotifications.web';

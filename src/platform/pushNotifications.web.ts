@@ -77,7 +77,6 @@ export const pushNotifications: PushNotificationService = {
 
 const hostDriver = (globalThis as { __sim?: Record<string, unknown> }).__sim;
 if (hostDriver) {
-  hostDriver.pushNotification = (payload: unknown, options?: SimulatedPushOptions) =>
-    simulatePushNotification(payload, options);
+  hostDriver.pushNotification = (payload: unknown, options?: SimulatedPushOptions) => simulatePushNotification(payload, options);
   hostDriver.pushToken = (deviceToken: string) => simulatePushToken(deviceToken);
 }

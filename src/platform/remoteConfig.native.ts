@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+
 import type { RemoteConfigService, RemoteConfigSource, RemoteConfigValue } from './remoteConfig.types';
 
 // Phone builds read the host app's remote-configuration module. Without one, nothing is ever
@@ -9,8 +10,7 @@ interface NativeRemoteConfig {
   getAll?(): Promise<Record<string, { value: string; source: RemoteConfigSource }>>;
 }
 
-const native: NativeRemoteConfig =
-  (NativeModules as Record<string, NativeRemoteConfig | undefined>).RemoteConfig ?? {};
+const native: NativeRemoteConfig = (NativeModules as Record<string, NativeRemoteConfig | undefined>).RemoteConfig ?? {};
 
 let active: Record<string, RemoteConfigValue> = {};
 

@@ -1,2 +1,2 @@
-export * from './remoteConfig.web';
 export type * from './remoteConfig.types';
+export * from './remoteConfig.web';

@@ -1,4 +1,5 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+
 import type { EdgeInsets } from './safeAreaInsets.types';
 
 // Phones measure the insets of the status bar, notch and home indicator.

@@ -1,2 +1,2 @@
-export * from './safeAreaInsets.web';
 export type * from './safeAreaInsets.types';
+export * from './safeAreaInsets.web';

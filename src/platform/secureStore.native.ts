@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+
 import type { SecureStore, SecureStoreKey } from './secureStore.types';
 
 // The host app's keychain module. Its `get` answers null (or nothing) for an absent key.

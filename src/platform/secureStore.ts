@@ -1,2 +1,2 @@
-export * from './secureStore.web';
 export type * from './secureStore.types';
+export * from './secureStore.web';

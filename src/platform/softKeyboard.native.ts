@@ -1,4 +1,5 @@
 import { Keyboard } from 'react-native';
+
 import type { SoftKeyboardService } from './softKeyboard.types';
 
 export const softKeyboard: SoftKeyboardService = {

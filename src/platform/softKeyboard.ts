@@ -1,2 +1,2 @@
-export * from './softKeyboard.web';
 export type * from './softKeyboard.types';
+export * from './softKeyboard.web';

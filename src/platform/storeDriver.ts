@@ -1,2 +1,2 @@
-export * from './storeDriver.web';
 export type * from './storeDriver.types';
+export * from './storeDriver.web';

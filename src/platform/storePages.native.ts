@@ -1,4 +1,5 @@
 import { Linking, Platform } from 'react-native';
+
 import type { StorePagesService } from './storePages.types';
 
 export const storePages: StorePagesService = {

@@ -1,2 +1,2 @@
-export * from './storePages.web';
 export type * from './storePages.types';
+export * from './storePages.web';

@@ -1,6 +1,6 @@
 import { deviceInfo } from './deviceInfo';
 import { recordHostLog } from './hostLog';
-import type { StorePageTarget, StorePagesService } from './storePages.types';
+import type { StorePagesService, StorePageTarget } from './storePages.types';
 
 // A browser has no store to switch to: the page records the store address and shows it, and
 // the app stays where it is.

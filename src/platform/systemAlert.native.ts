@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+
 import type { SystemAlertService } from './systemAlert.types';
 
 export const systemAlert: SystemAlertService = {

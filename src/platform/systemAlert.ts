@@ -1,2 +1,2 @@
-export * from './systemAlert.web';
 export type * from './systemAlert.types';
+export * from './systemAlert.web';

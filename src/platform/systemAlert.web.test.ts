@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { HostLog } from './hostContract';
 import { storePages } from './storePages.web';
 import { systemAlert } from './systemAlert.web';

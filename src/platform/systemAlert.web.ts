@@ -1,5 +1,5 @@
-import { recordHostLog } from './hostLog';
 import { dialogButton, dialogFrame } from './dialogDom.web';
+import { recordHostLog } from './hostLog';
 import type { SystemAlertButton, SystemAlertService } from './systemAlert.types';
 
 // react-native-web's Alert does nothing, so the browser gets a real dialog in the page. Only

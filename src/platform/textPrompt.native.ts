@@ -1,4 +1,5 @@
 import { Alert, Platform } from 'react-native';
+
 import type { TextPromptService } from './textPrompt.types';
 
 // iOS has the system's text prompt. Android has none: the alert shows the buttons, and each

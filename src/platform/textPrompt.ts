@@ -1,2 +1,2 @@
-export * from './textPrompt.web';
 export type * from './textPrompt.types';
+export * from './textPrompt.web';

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { HostLog } from './hostContract';
 import { textPrompt } from './textPrompt.web';
 
@@ -14,10 +15,15 @@ describe('the text prompt in the page', () => {
     globalThis.__log = { entries: [], record, of: () => [], clear: () => undefined } as HostLog;
     const cancel = vi.fn();
     const save = vi.fn();
-    textPrompt.prompt('Edit cdnURL', 'Content will be fetched upon saving.', [
-      { text: 'Cancel', style: 'cancel', onPress: cancel },
-      { text: 'Save', onPress: save },
-    ], 'https://old/');
+    textPrompt.prompt(
+      'Edit cdnURL',
+      'Content will be fetched upon saving.',
+      [
+        { text: 'Cancel', style: 'cancel', onPress: cancel },
+        { text: 'Save', onPress: save },
+      ],
+      'https://old/',
+    );
     const input = screen.getByTestId('system-prompt-input') as HTMLInputElement;
     expect(input.value).toBe('https://old/');
     expect(screen.getByTestId('system-prompt-message').textContent).toBe('Content will be fetched upon saving.');

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+
 import type { UrlService } from './urlService.types';
 
 // The platform's own link service; it also reads the starting link on Android.

@@ -1,2 +1,2 @@
-export * from './urlService.web';
 export type * from './urlService.types';
+export * from './urlService.web';

@@ -42,7 +42,10 @@ describe('browser URL service', () => {
   ])('opens %s in a new tab: %s', async (url, opened) => {
     const { urlService } = await load(false);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const outcome = await urlService.openURL(url).then(() => 'opened', () => 'refused');
+    const outcome = await urlService.openURL(url).then(
+      () => 'opened',
+      () => 'refused',
+    );
     expect([outcome, open.mock.calls]).toEqual(opened ? ['opened', [[url, '_blank', 'noopener']]] : ['refused', []]);
     open.mockRestore();
   });

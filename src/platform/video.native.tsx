@@ -1,4 +1,5 @@
 import RNVideo, { type ReactVideoSource } from 'react-native-video';
+
 import type { VideoProps } from './video.types';
 
 // Phones play through react-native-video. It resolves a shipped asset id itself, though its

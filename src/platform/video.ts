@@ -1,2 +1,2 @@
-export * from './video.web';
 export type * from './video.types';
+export * from './video.web';

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import type { VideoError, VideoProps, VideoSource } from './video.types';
 
 // The browser's own video element inside a box that takes the React Native style. It is muted

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+
 import type { WindowSize, WindowSizeListener } from './windowSize.types';
 
 export function getWindowSize(): WindowSize {

@@ -1,2 +1,2 @@
-export * from './windowSize.web';
 export type * from './windowSize.types';
+export * from './windowSize.web';

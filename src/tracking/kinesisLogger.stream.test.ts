@@ -3,6 +3,7 @@
 // records are read back from the stream itself.
 import { NodeHttpHandler } from '@smithy/node-http-handler';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createBackend } from '../../server/app.mjs';
 import type { AnalyticsStreamClient, StreamEntry } from '../platform/analyticsStream';
 import { createAnalyticsStreamClient } from '../platform/analyticsStream';
@@ -148,7 +149,11 @@ describe('the analytics stream of the development backend', () => {
 
   it('sends the refused records of a partly failed batch again', async () => {
     const logger = kinesisLogger(configuration(stream));
-    await fetch(`${backend.url}__stream/refuse-records`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ indices: [0] }) });
+    await fetch(`${backend.url}__stream/refuse-records`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ indices: [0] }),
+    });
     await logger.log('r1', {});
     await logger.log('r2', {});
     await until(async () => logger.stats().queued === 1 && !logger.stats().sending);

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { AnalyticsStreamClient, PutRecordsReply, StreamEntry } from '../platform/analyticsStream';
-import {
-  getKinesisLogger,
-  kinesisLogger,
-  MAX_BYTES_PER_REQUEST,
-  type KinesisLoggerConfiguration,
-} from './kinesisLogger';
+import { getKinesisLogger, kinesisLogger, type KinesisLoggerConfiguration, MAX_BYTES_PER_REQUEST } from './kinesisLogger';
 import { tracker } from './tracker';
 
 interface Request {
@@ -87,7 +83,11 @@ describe('stream records', () => {
     ],
     ['drops an empty element', { a: 1, element: '' }, { a: 1 }],
     ['adds no element when there is none', { a: 1 }, { a: 1 }],
-    ['replaces caller fields named like fixed ones, in their place', { time: 'mine', a: 1, type: 'x' }, { time: '2026-03-04T05:06:07.089Z', a: 1, type: 'energyBucket' }],
+    [
+      'replaces caller fields named like fixed ones, in their place',
+      { time: 'mine', a: 1, type: 'x' },
+      { time: '2026-03-04T05:06:07.089Z', a: 1, type: 'energyBucket' },
+    ],
   ])('%s', async (_case, data, expected) => {
     const stream = heldStream();
     const logger = kinesisLogger(configuration(stream.client));
@@ -112,9 +112,7 @@ describe('stream records', () => {
 
   it('fails the call and queues nothing when the network state cannot be read', async () => {
     const stream = heldStream();
-    const logger = kinesisLogger(
-      configuration(stream.client, { networkState: () => Promise.reject(new Error('no network service')) }),
-    );
+    const logger = kinesisLogger(configuration(stream.client, { networkState: () => Promise.reject(new Error('no network service')) }));
     await expect(logger.log('a', {})).rejects.toThrow('no network service');
     expect(logger.stats().queued).toBe(0);
   });
@@ -139,9 +137,7 @@ describe('batches', () => {
     expect(stream.requests).toHaveLength(1);
 
     await logger.log('r8', {});
-    expect(dataOf(stream.requests[1]?.entries ?? []).map((record) => record.type)).toEqual([
-      'r3', 'r4', 'r5', 'r6', 'r7', 'r8',
-    ]);
+    expect(dataOf(stream.requests[1]?.entries ?? []).map((record) => record.type)).toEqual(['r3', 'r4', 'r5', 'r6', 'r7', 'r8']);
   });
 
   it('keeps a failed batch, reports the failure and sends it again first', async () => {

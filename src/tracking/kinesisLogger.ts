@@ -1,14 +1,9 @@
 // The analytics stream logger: turns a report into one stream record, queues it and sends the
 // queue in batches, one request at a time. Its holder hands out the current logger; until the
 // endpoint start-up configures it, a stand-by only warns.
-import { log as appLog } from '../core/log';
 import { environmentConfig } from '../core/environmentConfig';
-import {
-  analyticsStreamClient,
-  type AnalyticsStreamClient,
-  type PutRecordsReply,
-  type StreamEntry,
-} from '../platform/analyticsStream';
+import { log as appLog } from '../core/log';
+import { type AnalyticsStreamClient, analyticsStreamClient, type PutRecordsReply, type StreamEntry } from '../platform/analyticsStream';
 import { fetchNetworkState, type NetworkState } from '../platform/netInfo';
 import { redactForLog } from './redactForLog';
 import { tracker } from './tracker';
@@ -126,11 +121,7 @@ function failureFields(failure: unknown): Record<string, unknown> {
 }
 
 /** Builds the record of one report; exported for the logger's tests. */
-export function buildKinesisLogRecord(
-  type: string,
-  data: unknown,
-  fixed: Omit<KinesisLogRecord, 'type'>,
-): KinesisLogRecord {
+export function buildKinesisLogRecord(type: string, data: unknown, fixed: Omit<KinesisLogRecord, 'type'>): KinesisLogRecord {
   const record: Record<string, unknown> = callerFields(data);
   if ('element' in record) {
     const element = record.element;

@@ -38,7 +38,11 @@ const experiments = {
 
 describe('Logger shortcuts', () => {
   it.each<[string, () => void, Call[]]>([
-    ['trackEvent goes straight to product analytics', () => Logger.trackEvent('PIL', { a: 1 }), [['MixpanelBridge.track', 'PIL', { a: 1 }]]],
+    [
+      'trackEvent goes straight to product analytics',
+      () => Logger.trackEvent('PIL', { a: 1 }),
+      [['MixpanelBridge.track', 'PIL', { a: 1 }]],
+    ],
     [
       'logSignup reports the sign-up and the skill level',
       () => Logger.logSignup(17, 'email', { level: 'funnel_level_advanced' }),
@@ -75,7 +79,11 @@ describe('Logger shortcuts', () => {
       ],
     ],
     ['logError wraps the error', () => Logger.logError('Login failed', 'x'), [['tracker.trackError', 'Login failed', { error: 'x' }]]],
-    ['logError passes an empty name as none', () => Logger.logError('', undefined), [['tracker.trackError', undefined, { error: undefined }]]],
+    [
+      'logError passes an empty name as none',
+      () => Logger.logError('', undefined),
+      [['tracker.trackError', undefined, { error: undefined }]],
+    ],
     ['logPageVisit of a route reports nothing', () => Logger.logPageVisit('Home'), []],
     ['logKeyboardSettingsDone', () => Logger.logKeyboardSettingsDone(), [['Intercom.logEvent', 'keyboard-settings done']]],
     [
@@ -86,7 +94,11 @@ describe('Logger shortcuts', () => {
         ['tracker.setCustomUserProperties', { KeyboardInputType: 'Plugged' }],
       ],
     ],
-    ['logKeyboardRange sends the count as text', () => Logger.logKeyboardRange(60), [['tracker.setCustomUserProperties', { NumberOfKeys: '60' }]]],
+    [
+      'logKeyboardRange sends the count as text',
+      () => Logger.logKeyboardRange(60),
+      [['tracker.setCustomUserProperties', { NumberOfKeys: '60' }]],
+    ],
     ['logSkippedFunnelLesson', () => Logger.logSkippedFunnelLesson(), [['tracker.trackEvent', 'SkippedFunnelLesson']]],
     [
       'logInternalExperimentValue: six super properties in order',
@@ -124,8 +136,6 @@ describe('Logger shortcuts', () => {
 describe('uiTracker.trackButtonClick', () => {
   it('reports the button and the page, overriding the same keys of extra', async () => {
     await uiTracker.trackButtonClick('Back To Lesson', 'MidiSetup page', { PageName: 'other', Id: 3 });
-    expect(calls).toEqual([
-      ['tracker.trackEvent', 'ClickedButton', { PageName: 'MidiSetup page', Id: 3, ButtonName: 'Back To Lesson' }],
-    ]);
+    expect(calls).toEqual([['tracker.trackEvent', 'ClickedButton', { PageName: 'MidiSetup page', Id: 3, ButtonName: 'Back To Lesson' }]]);
   });
 });

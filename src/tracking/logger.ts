@@ -126,9 +126,7 @@ export const Logger = {
       [EventPayloadKeys.DifferentReleaseTag, experiments?.differentReleaseTag],
       [
         EventPayloadKeys.WithIntermediateAuralActivities,
-        experiments?.enableIntermediateAuralActivities === false
-          ? false
-          : Boolean(experiments?.differentReleaseTag),
+        experiments?.enableIntermediateAuralActivities === false ? false : Boolean(experiments?.differentReleaseTag),
       ],
       [EventPayloadKeys.HasIntermediateBondLessons, contentExperimentActive(state?.experiments)],
       [EventPayloadKeys.RedesignedAppAuthentication, experiments?.redesignedAppAuthentication],

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { log } from '../core/log';
 import { tracker } from './tracker';
 import type { KeyMap, TrackerEndpoint } from './trackerEndpoint';
@@ -142,12 +143,7 @@ describe('tracker fan-out', () => {
       [['setSuperEventProperties', { Consent: true }, false]],
       [['setSuperEventProperties', {}, false]],
     ],
-    [
-      'incrementCounter counts 1 by default',
-      () => tracker.incrementCounter('LoginCounter'),
-      [['incrementCounter', 'Login Count', 1]],
-      [],
-    ],
+    ['incrementCounter counts 1 by default', () => tracker.incrementCounter('LoginCounter'), [['incrementCounter', 'Login Count', 1]], []],
     ['timeEvent uses the event map', () => tracker.timeEvent('ClickedButton'), [['timeEvent', 'Clicked Button']], []],
     [
       'trackError passes name and payload unchanged to every endpoint',
@@ -233,13 +229,7 @@ describe('tracker results', () => {
         '>>> tracker: timeEvent errors while tracking >>> Error: boom,Error: boom, timedEvent=ClickedButton',
       ],
     ],
-    [
-      'errors are logged as warnings',
-      {},
-      () => tracker.trackError('E', { a: 1 }),
-      [],
-      ['>>> tracker: trackError [A,B], payload={"a":1}'],
-    ],
+    ['errors are logged as warnings', {}, () => tracker.trackError('E', { a: 1 }), [], ['>>> tracker: trackError [A,B], payload={"a":1}']],
     [
       'super properties label keeps its trailing blank',
       {},

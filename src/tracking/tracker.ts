@@ -4,12 +4,12 @@
 import { log } from '../core/log';
 import { isHostLogActive, recordHostLog } from '../platform/hostLog';
 import { redactForLog } from './redactForLog';
-import { lookUpKey, type KeyMap, type TrackerEndpoint, type TrackingRecord } from './trackerEndpoint';
+import { type KeyMap, lookUpKey, type TrackerEndpoint, type TrackingRecord } from './trackerEndpoint';
 import { ETrackerId } from './vocabulary';
 
 // Callers take the facade and its vocabularies from one place.
-export { Counters, ErrorPayloadKeys, Errors, EventPayloadKeys, Events, UserProps } from './vocabulary';
 export type { TrackerEndpoint } from './trackerEndpoint';
+export { Counters, ErrorPayloadKeys, Errors, EventPayloadKeys, Events, UserProps } from './vocabulary';
 
 /** What the tracker keeps of one endpoint's answer: its id when taken, an error when failed. */
 export type EndpointResult = string | Error | undefined;
@@ -183,18 +183,20 @@ export const tracker = {
     recordCall('setUserProperties', [properties, once]);
     if (!hasValue(properties)) return refuse(`${PREFIX}setUserProperties called without properties`);
     const record = properties as TrackingRecord;
-    return fanOut('setUserProperties', () => `, properties=${asJson(record)}, once=${once}`, (endpoint) =>
-      userPropertyCall(record, endpoint.userPropertyKeyMap, (mapped) => endpoint.setUserProperties(mapped, once)),
+    return fanOut(
+      'setUserProperties',
+      () => `, properties=${asJson(record)}, once=${once}`,
+      (endpoint) => userPropertyCall(record, endpoint.userPropertyKeyMap, (mapped) => endpoint.setUserProperties(mapped, once)),
     );
   },
 
   setCustomUserProperties(properties?: TrackingRecord | null): Promise<void> {
     recordCall('setCustomUserProperties', [properties]);
     if (!properties) return refuse(`${PREFIX}setCustomUserProperties was called without any parameters`);
-    return fanOut('setCustomUserProperties', () => `, properties=${asJson(properties)}`, (endpoint) =>
-      userPropertyCall(properties, endpoint.userCustomPropertyKeyMap, (mapped) =>
-        endpoint.setCustomUserProperties(mapped),
-      ),
+    return fanOut(
+      'setCustomUserProperties',
+      () => `, properties=${asJson(properties)}`,
+      (endpoint) => userPropertyCall(properties, endpoint.userCustomPropertyKeyMap, (mapped) => endpoint.setCustomUserProperties(mapped)),
     );
   },
 
@@ -202,41 +204,57 @@ export const tracker = {
     recordCall('incrementCounter', [counter, value]);
     if (!hasValue(counter)) return refuse(`${PREFIX}incrementCounter called without property`);
     const key = counter as string;
-    return fanOut('incrementCounter', () => `, counter=${key}, value=${value}`, (endpoint) => {
-      const providerKey = lookUpKey(endpoint.counterKeyMap, key);
-      return providerKey ? () => endpoint.incrementCounter(providerKey, value) : undefined;
-    });
+    return fanOut(
+      'incrementCounter',
+      () => `, counter=${key}, value=${value}`,
+      (endpoint) => {
+        const providerKey = lookUpKey(endpoint.counterKeyMap, key);
+        return providerKey ? () => endpoint.incrementCounter(providerKey, value) : undefined;
+      },
+    );
   },
 
   timeEvent(eventKey?: string | null): Promise<void> {
     recordCall('timeEvent', [eventKey]);
     if (!eventKey) return refuse(`${PREFIX}timeEvent was called with no event`);
-    return fanOut('timeEvent', () => `, timedEvent=${eventKey}`, (endpoint) => {
-      const providerKey = lookUpKey(endpoint.eventKeyMap, eventKey);
-      return providerKey ? () => endpoint.timeEvent(providerKey) : undefined;
-    });
+    return fanOut(
+      'timeEvent',
+      () => `, timedEvent=${eventKey}`,
+      (endpoint) => {
+        const providerKey = lookUpKey(endpoint.eventKeyMap, eventKey);
+        return providerKey ? () => endpoint.timeEvent(providerKey) : undefined;
+      },
+    );
   },
 
   trackEvent(eventKey?: string | null, payload: TrackingRecord | null = null): Promise<void> {
     recordCall('trackEvent', [eventKey, payload]);
     if (!hasValue(eventKey)) return refuse(`${PREFIX}trackEvent called without id ${asJson(payload)}`);
     const key = eventKey as string;
-    return fanOut('trackEvent', () => `, id=${key}, payload=${asJson(payload)}`, (endpoint) => {
-      const providerKey = lookUpKey(endpoint.eventKeyMap, key);
-      if (!providerKey) return undefined;
-      if (payload) utils.validatedPayloadKeys(endpoint.trackerId, payload, endpoint.eventPropKeyMap);
-      const mapped = utils.mapRelevantEventPayload(payload, endpoint.eventPropKeyMap);
-      return () => endpoint.trackEvent(providerKey, mapped);
-    });
+    return fanOut(
+      'trackEvent',
+      () => `, id=${key}, payload=${asJson(payload)}`,
+      (endpoint) => {
+        const providerKey = lookUpKey(endpoint.eventKeyMap, key);
+        if (!providerKey) return undefined;
+        if (payload) utils.validatedPayloadKeys(endpoint.trackerId, payload, endpoint.eventPropKeyMap);
+        const mapped = utils.mapRelevantEventPayload(payload, endpoint.eventPropKeyMap);
+        return () => endpoint.trackEvent(providerKey, mapped);
+      },
+    );
   },
 
   setSuperEventProperties(properties?: TrackingRecord | null, once = false): Promise<void> {
     recordCall('setSuperEventProperties', [properties, once]);
     if (!properties) return refuse(`${PREFIX}setSuperEventProperties was called without any parameter`);
-    return fanOut('setSuperEventProperties ', () => `, superProps=${asJson(properties)}`, (endpoint) => {
-      const mapped = utils.mapRelevantEventPayload(properties, endpoint.superEventPropKeyMap);
-      return () => endpoint.setSuperEventProperties(mapped, once);
-    });
+    return fanOut(
+      'setSuperEventProperties ',
+      () => `, superProps=${asJson(properties)}`,
+      (endpoint) => {
+        const mapped = utils.mapRelevantEventPayload(properties, endpoint.superEventPropKeyMap);
+        return () => endpoint.setSuperEventProperties(mapped, once);
+      },
+    );
   },
 
   trackError(errorName?: string | null, payload?: unknown): Promise<void> {
@@ -253,7 +271,11 @@ export const tracker = {
 
   reset(): Promise<void> {
     recordCall('reset', []);
-    return fanOut('reset', () => '', (endpoint) => () => endpoint.reset());
+    return fanOut(
+      'reset',
+      () => '',
+      (endpoint) => () => endpoint.reset(),
+    );
   },
 };
 

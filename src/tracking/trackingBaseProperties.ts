@@ -1,5 +1,5 @@
 // The device facts every provider endpoint is started with.
-import { getDeviceOS, isiOSAppOnMac, isOnAndroid, isTablet, type EDeviceOS } from '../core/deviceHelpers';
+import { type EDeviceOS, getDeviceOS, isiOSAppOnMac, isOnAndroid, isTablet } from '../core/deviceHelpers';
 import { FenwixBridge } from '../core/nativeModules';
 import { getLocale } from '../i18n/localeCodes';
 import { translationLocale } from '../i18n/translate';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { trackingFormatter } from './trackingFormatter';
 
 describe('trackingFormatter page names', () => {
@@ -38,10 +39,7 @@ describe('trackingFormatter.anonymizedUrl', () => {
     ['https://h/api/v1.6/user/profile?token=abc.def&lang=de', 'https://h/api/v1.6/user/profile?token=XXX&lang=de'],
     ['https://h/api/v1.6/logout?token=abc', 'https://h/api/v1.6/logout?token=XXX'],
     ['https://h/x?refresh_token=abc&a=1', 'https://h/x?refresh_token=XXX&a=1'],
-    [
-      'https://h/api/v1.6/user/account?token=t0k&authorizationCode=c0de',
-      'https://h/api/v1.6/user/account?token=XXX&authorizationCode=XXX',
-    ],
+    ['https://h/api/v1.6/user/account?token=t0k&authorizationCode=c0de', 'https://h/api/v1.6/user/account?token=XXX&authorizationCode=XXX'],
     ['https://h/content?lang=de', 'https://h/content?lang=de'],
     [undefined, ''],
     ['', ''],

@@ -1,5 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { findCourseId, getLicensingInformationForLesson } from '../learning/selectors/contentSelectors';
 import { registerTrackedContent } from './trackedContent';
 
@@ -29,7 +30,12 @@ const content = {
       '30': { lessons: [{ id: 301, level: 2 }] },
     },
   },
-  courses: { data: [{ id: 4, level: 1 }, { id: 16, level: 2 }] },
+  courses: {
+    data: [
+      { id: 4, level: 1 },
+      { id: 16, level: 2 },
+    ],
+  },
 };
 
 const noSteps = { lessonsteps: [] };
@@ -78,12 +84,7 @@ const rows: Array<[string, UnknownAction, ReturnType<typeof stateWith>, Call[]]>
     stateWith(),
     [['trackEvent', 'VisitedPage', { PageName: 'Login page' }]],
   ],
-  [
-    'funnel page without a page',
-    { type: 'FUNNEL_SET_PAGE' },
-    stateWith(),
-    [['trackEvent', 'VisitedPage', { PageName: 'Not available' }]],
-  ],
+  ['funnel page without a page', { type: 'FUNNEL_SET_PAGE' }, stateWith(), [['trackEvent', 'VisitedPage', { PageName: 'Not available' }]]],
   ['funnel level page is not a visit', { type: 'FUNNEL_SET_PAGE', page: 'LevelQuestion' }, stateWith(), []],
   [
     'Home without lesson steps: no visit, but the content is missing',
@@ -212,21 +213,10 @@ const rows: Array<[string, UnknownAction, ReturnType<typeof stateWith>, Call[]]>
     'credentials invalid on the sign-up form, e-mail only',
     { type: 'ALERT_CREDENTIALS_INVALID', payload: { isAuthSignup: true, emailInValid: ['Invalid e-mail'], nameInValid: [] } },
     stateWith(),
-    [
-      [
-        'trackEvent',
-        'Signup Error',
-        { 'Consent Error': '', 'Name Error': '', 'Email Error': 'Invalid e-mail', 'Password Error': '' },
-      ],
-    ],
+    [['trackEvent', 'Signup Error', { 'Consent Error': '', 'Name Error': '', 'Email Error': 'Invalid e-mail', 'Password Error': '' }]],
   ],
   ['funnel left on the sign-up page', { type: 'FUNNEL_EXIT' }, stateWith({ navigation: { page: 'SignupPage' } }), []],
-  [
-    'funnel left after the difficulty answer',
-    { type: 'FUNNEL_EXIT' },
-    stateWith({ funnel: { difficulty: 'funnel_difficulty_easy' } }),
-    [],
-  ],
+  ['funnel left after the difficulty answer', { type: 'FUNNEL_EXIT' }, stateWith({ funnel: { difficulty: 'funnel_difficulty_easy' } }), []],
   ['funnel left without a difficulty', { type: 'FUNNEL_EXIT' }, stateWith(), [['Logger.logSkippedFunnelLesson']]],
   [
     'first review request',
@@ -272,10 +262,7 @@ function fakeTracker() {
 describe('trackingMiddleware', () => {
   it.each(rows)('%s', (_name, action, stateAfter, expected) => {
     // The reducer yields the state after the action; only this middleware sits in the chain.
-    const store = createStore(
-      (_state: unknown) => stateAfter,
-      applyMiddleware(trackingMiddleware(fakeTracker(), { isLessonStepsEmpty })),
-    );
+    const store = createStore((_state: unknown) => stateAfter, applyMiddleware(trackingMiddleware(fakeTracker(), { isLessonStepsEmpty })));
     expect(store.dispatch(action)).toBe(action);
     expect(calls).toEqual(expected);
   });

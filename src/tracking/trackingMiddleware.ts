@@ -1,29 +1,20 @@
 // Turns store actions into analytics reports. Each action is handed on first, so the report
 // reads the state it produced (including whatever was dispatched synchronously meanwhile).
 import type { Middleware } from 'redux';
+
 import { ActionTypes, EXPERIMENT_DATA, PROFILE } from '../core/actionTypes';
 import { getDevice } from '../core/deviceHelpers';
 import { PAGES } from '../core/navigation/pages';
 import { isInRoutes, routeTable } from '../core/navigation/routeTable';
 import { Logger, type LoginData } from './logger';
-import {
-  findCourseId,
-  getLicensingInformationForLesson,
-  songPayload,
-  type TrackedContentState,
-} from './trackedContent';
+import { findCourseId, getLicensingInformationForLesson, songPayload, type TrackedContentState } from './trackedContent';
 import type { Tracker } from './tracker';
 import { trackingFormatter } from './trackingFormatter';
 import { Counters, ErrorPayloadKeys, Errors, EventPayloadKeys, Events, UserProps } from './vocabulary';
 
 export type TrackingFacade = Pick<
   Tracker,
-  | 'trackEvent'
-  | 'trackError'
-  | 'setUserProperties'
-  | 'setCustomUserProperties'
-  | 'setSuperEventProperties'
-  | 'incrementCounter'
+  'trackEvent' | 'trackError' | 'setUserProperties' | 'setCustomUserProperties' | 'setSuperEventProperties' | 'incrementCounter'
 >;
 
 /** What the middleware reads of the state after an action. */
@@ -110,8 +101,7 @@ const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
         );
       }
       const inLessonRoutes =
-        typeof page === 'string' &&
-        (isInRoutes(routeTable.stacks.TrainerStack, page) || isInRoutes(routeTable.stacks.App, page));
+        typeof page === 'string' && (isInRoutes(routeTable.stacks.TrainerStack, page) || isInRoutes(routeTable.stacks.App, page));
       // The learning layer's selector, handed in by the app, reads the whole state it is given.
       if (inLessonRoutes && selectors.isLessonStepsEmpty(state as never)) {
         const lessonData = state.lesson?.lessonData;

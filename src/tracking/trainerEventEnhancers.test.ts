@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
+import { findCourseId, getLicensingInformationForLesson } from '../learning/selectors/contentSelectors';
+import { registerTrackedContent } from './trackedContent';
 import {
   enhanceLessonStarted,
   enhanceNavigationResult,
@@ -13,8 +16,6 @@ import {
   type TrainerTrackingMessage,
   type TrainerUserProgressEvent,
 } from './trainerEventEnhancers';
-import { findCourseId, getLicensingInformationForLesson } from '../learning/selectors/contentSelectors';
-import { registerTrackedContent } from './trackedContent';
 
 // The app hands the learning content readings in at composition; so do these tests.
 registerTrackedContent({ findCourseId, getLicensingInformationForLesson });
@@ -52,7 +53,14 @@ const taskEvent = (extra: Partial<TrainerUserProgressEvent> = {}): TrainerUserPr
 
 describe('user-progress events', () => {
   it('a lesson start carries the step, lesson, unset course, set-up, song and hands in order', () => {
-    const event = { eventType: 'activityStarted', id: 'Warm-up', template: 'standard', tempo: 90, stepHandInfo: 'b', lessonLicenseInformation: licence };
+    const event = {
+      eventType: 'activityStarted',
+      id: 'Warm-up',
+      template: 'standard',
+      tempo: 90,
+      stepHandInfo: 'b',
+      lessonLicenseInformation: licence,
+    };
     const payload = {
       StepId: 501,
       'Lesson Id': 12,

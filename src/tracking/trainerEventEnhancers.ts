@@ -229,8 +229,7 @@ export function enhanceTaskProgress(state: TrainerEnhancerState, event: TrainerU
   };
   if (hasOwn(event, 'score')) payload[Keys.TaskScore] = formatTaskScore(event.score);
   if (hasOwn(event, 'feedback')) {
-    payload[Keys.TaskFeedback] =
-      event.feedback === true ? trackingConstants.FeedbackPositive : trackingConstants.FeedbackNegative;
+    payload[Keys.TaskFeedback] = event.feedback === true ? trackingConstants.FeedbackPositive : trackingConstants.FeedbackNegative;
   }
   return trackEvent(String(event.eventType), payload);
 }
@@ -256,19 +255,13 @@ export function enhanceSlowInternetNavigation(): TrackingMessage {
   });
 }
 
-export function enhancePermisionsDeniedNavigation(
-  state: TrainerEnhancerState,
-  message: TrainerTrackingMessage,
-): TrackingMessage {
+export function enhancePermisionsDeniedNavigation(state: TrainerEnhancerState, message: TrainerTrackingMessage): TrackingMessage {
   return trackEvent(Events.TrainerExitPermissionsDenied, { ...payloadWithDeviceAndStepInformations(state, message) });
 }
 
 // Payload builders: each gives the payload for an event key the bridge chooses.
 
-export function payloadWithDeviceAndStepInformations(
-  state: TrainerEnhancerState,
-  message: TrainerTrackingMessage,
-): TrackingPayload {
+export function payloadWithDeviceAndStepInformations(state: TrainerEnhancerState, message: TrainerTrackingMessage): TrackingPayload {
   const courseId = getCurrentCourseId(state);
   return {
     [Keys.DeviceSetup]: deviceSetup(state),
@@ -300,10 +293,7 @@ function payloadWithOptionalTempoInformation(message: TrainerTrackingMessage): T
   };
 }
 
-export function enhancePlayedBackMusicPayload(
-  state: TrainerEnhancerState,
-  message: TrainerTrackingMessage,
-): TrackingPayload {
+export function enhancePlayedBackMusicPayload(state: TrainerEnhancerState, message: TrainerTrackingMessage): TrackingPayload {
   const payload = payloadOf(message);
   const enhanced: TrackingPayload = {
     ...payloadWithDeviceAndStepInformations(state, message),
@@ -355,10 +345,7 @@ export function enhanceDisabledLoopPayload(state: TrainerEnhancerState, message:
   };
 }
 
-export function enhanceLowPerformanceDialogPayload(
-  state: TrainerEnhancerState,
-  message: TrainerTrackingMessage,
-): TrackingPayload {
+export function enhanceLowPerformanceDialogPayload(state: TrainerEnhancerState, message: TrainerTrackingMessage): TrackingPayload {
   return payloadWithDeviceAndStepInformations(state, message);
 }
 
@@ -413,10 +400,7 @@ function lookUp<T>(table: Readonly<Record<string, T>>, id: unknown): T | undefin
 }
 
 /** The report of a user-progress event, or undefined for a type that has none. */
-export function enhanceUserProgressEvent(
-  state: TrainerEnhancerState,
-  event: TrainerUserProgressEvent,
-): TrackingMessage | undefined {
+export function enhanceUserProgressEvent(state: TrainerEnhancerState, event: TrainerUserProgressEvent): TrackingMessage | undefined {
   return lookUp(userProgressEnhancers, event?.eventType)?.(state, event);
 }
 

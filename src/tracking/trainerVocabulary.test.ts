@@ -12,9 +12,13 @@ import { Events } from './vocabulary';
 
 describe('trainer vocabularies', () => {
   it('holds exactly the five tracking message types', () => {
-    expect(Object.values(tracking).sort()).toEqual(
-      ['EventIncreaseCounter', 'EventTimeEvent', 'EventTrackEvent', 'EventTrackSuperProperty', 'EventTrackUserProperty'],
-    );
+    expect(Object.values(tracking).sort()).toEqual([
+      'EventIncreaseCounter',
+      'EventTimeEvent',
+      'EventTrackEvent',
+      'EventTrackSuperProperty',
+      'EventTrackUserProperty',
+    ]);
   });
 
   it.each([

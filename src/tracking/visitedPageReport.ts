@@ -1,8 +1,8 @@
+import { PAGES } from '../core/navigation/pages';
 import { Logger } from './logger';
 import { tracker } from './tracker';
 import { trackingFormatter } from './trackingFormatter';
 import { EventPayloadKeys, Events } from './vocabulary';
-import { PAGES } from '../core/navigation/pages';
 
 // Every navigation is a visited page for analytics, except the pages that report themselves
 // or must not count: the level question, the two authentication selectors and the native home.

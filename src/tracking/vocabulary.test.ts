@@ -1,12 +1,4 @@
-import {
-  Counters,
-  ErrorPayloadKeys,
-  Errors,
-  ETrackerId,
-  EventPayloadKeys,
-  Events,
-  UserProps,
-} from './vocabulary';
+import { Counters, ErrorPayloadKeys, Errors, ETrackerId, EventPayloadKeys, Events, UserProps } from './vocabulary';
 
 const vocabularies = {
   Events,

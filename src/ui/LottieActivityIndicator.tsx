@@ -1,4 +1,5 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import loading from '../assets/animations/loader.json';
 import { LottiePlayer } from './lottie/LottiePlayer';
 

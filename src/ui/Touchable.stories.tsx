@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+
 import type { StoryModule } from './stories/storyTypes';
 import { Touchable } from './Touchable';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
+
 import { testId } from './testId';
 import { report } from './uiKitServices';
 

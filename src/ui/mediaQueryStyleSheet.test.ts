@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { matchesMediaQuery, resolveMediaStyles } from './mediaQueryStyleSheet';
 import { Devices } from './tokens/devices';
 
 const classesAt = (deviceWidth: number, deviceHeight = 1000) =>
-  (['MOBILE', 'MOBILE_L', 'TABLET', 'TABLET_L'] as const).filter((key) =>
-    matchesMediaQuery(Devices[key], { deviceWidth, deviceHeight }),
-  );
+  (['MOBILE', 'MOBILE_L', 'TABLET', 'TABLET_L'] as const).filter((key) => matchesMediaQuery(Devices[key], { deviceWidth, deviceHeight }));
 
 describe('device classes', () => {
   it.each([

@@ -1,17 +1,19 @@
 import { render, waitFor } from '@testing-library/react';
-import { appState as AppState } from '../../platform/appState';
 import { Provider } from 'react-redux';
-import { intercomClient } from '../../platform/intercom';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { pushNotifications, simulatePushNotification, simulatePushToken } from '../../platform/pushNotifications.web';
-import { tracker } from '../../tracking/tracker';
-import { isOnAndroid } from '../../core/deviceHelpers';
-import { orientationHandler } from '../../core/navigation/orientationHandler';
+
+import { isOnAndroid } from '#/core/deviceHelpers';
+import { orientationHandler } from '#/core/navigation/orientationHandler';
+import { appState as AppState } from '#/platform/appState';
+import { intercomClient } from '#/platform/intercom';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { pushNotifications, simulatePushNotification, simulatePushToken } from '#/platform/pushNotifications.web';
+import { tracker } from '#/tracking/tracker';
+
 import { makeTestStore } from '../testing/testStore';
 import { IntercomPushMessageConsumer } from './IntercomPushMessageConsumer';
 
-vi.mock('../../core/deviceHelpers', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/deviceHelpers')>()),
+vi.mock('#/core/deviceHelpers', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/core/deviceHelpers')>()),
   isOnAndroid: vi.fn(() => false),
 }));
 
@@ -22,8 +24,8 @@ const service = {
     return true;
   }),
 };
-vi.mock('../../core/navigation/navigationService', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/navigation/navigationService')>()),
+vi.mock('#/core/navigation/navigationService', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/core/navigation/navigationService')>()),
   getNavigator: () => service,
 }));
 
@@ -140,7 +142,7 @@ describe('the messaging service', () => {
     let onChange: ((state: string) => void) | undefined;
     vi.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
       onChange = handler as (state: string) => void;
-      return { remove: () => undefined } ;
+      return { remove: () => undefined };
     });
     mount({ os: 'android' });
     simulatePushToken('device-token-1');

@@ -1,18 +1,19 @@
-import { appState } from '../../platform/appState';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { intercomClient } from '../../platform/intercom';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { pushNotifications } from '../../platform/pushNotifications';
-import { tracker } from '../../tracking/tracker';
-import { Errors } from '../../tracking/vocabulary';
-import { isOnAndroid } from '../../core/deviceHelpers';
-import { log } from '../../core/log';
-import { getNavigator } from '../../core/navigation/navigationService';
-import { orientationHandler } from '../../core/navigation/orientationHandler';
-import { PAGES } from '../../core/navigation/pages';
-import { getCurrentPage } from '../../core/navigationSlice';
-import { PUSH_NOTIFICATION_URL } from '../../core/deepLinks/deepLinkConstants';
+
+import { PUSH_NOTIFICATION_URL } from '#/core/deepLinks/deepLinkConstants';
+import { isOnAndroid } from '#/core/deviceHelpers';
+import { log } from '#/core/log';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { orientationHandler } from '#/core/navigation/orientationHandler';
+import { PAGES } from '#/core/navigation/pages';
+import { getCurrentPage } from '#/core/navigationSlice';
+import { appState } from '#/platform/appState';
+import { intercomClient } from '#/platform/intercom';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { pushNotifications } from '#/platform/pushNotifications';
+import { tracker } from '#/tracking/tracker';
+import { Errors } from '#/tracking/vocabulary';
 
 // Feeds push messages to the messaging service and push links into the app. It draws nothing
 // and lives beside the root container for the whole run.

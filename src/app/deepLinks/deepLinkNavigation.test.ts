@@ -1,11 +1,7 @@
+import type { HomeLinkService } from '#/core/navigation/navigationRoads';
+
 import { makeTestStore } from '../testing/testStore';
-import {
-  createDeepLinkNavigation,
-  getAppLinkBody,
-  NEWSLETTER_CONSENT_RETRY_MS,
-  shouldOfferNewsletterConsent,
-} from './deepLinkNavigation';
-import type { HomeLinkService } from '../../core/navigation/navigationRoads';
+import { createDeepLinkNavigation, getAppLinkBody, NEWSLETTER_CONSENT_RETRY_MS, shouldOfferNewsletterConsent } from './deepLinkNavigation';
 
 type Overrides = Parameters<typeof makeTestStore>[0];
 
@@ -107,14 +103,15 @@ describe('following a link', () => {
     expect(navigate.mock.calls).toEqual([['Home', { skipLogin: true }]]);
   });
 
-  it.each(['fenwixpiano://modal/Profile/AccountPage?skipLogin=true', 'fenwixpiano://ProfileScreen?skipLogin=true', 'fenwixpiano://AccountPage'])(
-    'never opens an account route without a login: %s',
-    async (url) => {
-      const { links, navigate } = setUp();
-      await links.handleDeepLink(url);
-      expect(navigate.mock.calls).toEqual([['WelcomeScreen']]);
-    },
-  );
+  it.each([
+    'fenwixpiano://modal/Profile/AccountPage?skipLogin=true',
+    'fenwixpiano://ProfileScreen?skipLogin=true',
+    'fenwixpiano://AccountPage',
+  ])('never opens an account route without a login: %s', async (url) => {
+    const { links, navigate } = setUp();
+    await links.handleDeepLink(url);
+    expect(navigate.mock.calls).toEqual([['WelcomeScreen']]);
+  });
 
   it('selects nothing for a lesson step alone and keeps the link', async () => {
     const { links, navigate, actions } = setUp();
@@ -264,14 +261,19 @@ describe('the first screen at start', () => {
   ])('goes on from funnel page %s on the %s when no route came back from the last run', async (page, expected) => {
     const { links, navigate, navigateToFunnel } = setUp({ funnel: { active: true, page } }, false, 'SplashLoaderScreen');
     await links.init(null);
-    expect(expected === 'funnel screen' ? navigateToFunnel.mock.calls : navigate.mock.calls).toEqual(expected === 'funnel screen' ? [[]] : [[expected]]);
+    expect(expected === 'funnel screen' ? navigateToFunnel.mock.calls : navigate.mock.calls).toEqual(
+      expected === 'funnel screen' ? [[]] : [[expected]],
+    );
     expect(expected === 'funnel screen' ? navigate : navigateToFunnel).not.toHaveBeenCalled();
   });
 
   it('leaves the funnel lesson to the trainer that opens again, with no route of its own', async () => {
     const steps = [{ id: 3 }];
     const { links, navigate, navigateToFunnel, navigateToLessonStepId } = setUp(
-      { funnel: { active: true, page: 'Trainer', activeFenwix2Trainer: true }, lesson: { stepData: { id: 3 }, lessonData: { lessonsteps: steps } } } as Overrides,
+      {
+        funnel: { active: true, page: 'Trainer', activeFenwix2Trainer: true },
+        lesson: { stepData: { id: 3 }, lessonData: { lessonsteps: steps } },
+      } as Overrides,
       false,
       'SplashLoaderScreen',
     );
@@ -296,11 +298,17 @@ describe('the newsletter consent offer', () => {
     ['not-now', now - NEWSLETTER_CONSENT_RETRY_MS, false],
     ['not-now', 0, true],
     ['maybe', 0, false],
-  ])('after the home, consent "%s" given at %d shows the newsletter page: %s', async (newsletterConsent, newsletterConsentTimestamp, shown) => {
-    vi.useFakeTimers({ now });
-    const { links, navigate, store } = setUp({ ...LOGGED_IN, auth: { ...LOGGED_IN.auth, newsletterConsent, newsletterConsentTimestamp } });
-    expect(shouldOfferNewsletterConsent(store.getState(), now)).toBe(shown);
-    await links.outOfFunnelHandler();
-    expect(navigate.mock.calls).toEqual(shown ? [['Home'], ['FunnelNewsletterPage']] : [['Home']]);
-  });
+  ])(
+    'after the home, consent "%s" given at %d shows the newsletter page: %s',
+    async (newsletterConsent, newsletterConsentTimestamp, shown) => {
+      vi.useFakeTimers({ now });
+      const { links, navigate, store } = setUp({
+        ...LOGGED_IN,
+        auth: { ...LOGGED_IN.auth, newsletterConsent, newsletterConsentTimestamp },
+      });
+      expect(shouldOfferNewsletterConsent(store.getState(), now)).toBe(shown);
+      await links.outOfFunnelHandler();
+      expect(navigate.mock.calls).toEqual(shown ? [['Home'], ['FunnelNewsletterPage']] : [['Home']]);
+    },
+  );
 });

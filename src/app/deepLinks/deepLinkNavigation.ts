@@ -1,13 +1,14 @@
-import { isLoginVerifying } from '../../features/authentication/authSelectors';
-import { redesignedAppAuthenticationEnable } from '../../core/experimentsSlice';
-import type { DeepLinkNavigation, HomeLinkService, LessonNavigation } from '../../core/navigation/navigationRoads';
-import type { RouteParams } from '../../core/navigation/navigationBackend';
-import type { OrientationHandler } from '../../core/navigation/orientationHandler';
-import { PAGES } from '../../core/navigation/pages';
-import { isInRoutes, routeTable } from '../../core/navigation/routeTable';
+import { APPSFLYER_UDL_LINK_TEMPLATE, DeeplinkTrigger, FENWIX_PIANO_URI_PREFIX } from '#/core/deepLinks/deepLinkConstants';
+import { redesignedAppAuthenticationEnable } from '#/core/experimentsSlice';
+import type { RouteParams } from '#/core/navigation/navigationBackend';
+import type { DeepLinkNavigation, HomeLinkService, LessonNavigation } from '#/core/navigation/navigationRoads';
+import type { OrientationHandler } from '#/core/navigation/orientationHandler';
+import { PAGES } from '#/core/navigation/pages';
+import { isInRoutes, routeTable } from '#/core/navigation/routeTable';
+import { isLoginVerifying } from '#/features/authentication/authSelectors';
+
 import type { RootState } from '../store/rootState';
-import { APPSFLYER_UDL_LINK_TEMPLATE, DeeplinkTrigger, FENWIX_PIANO_URI_PREFIX } from '../../core/deepLinks/deepLinkConstants';
-import { getRoute, linkRequiresAuth, parseMultipleParameters, type LinkParams } from './linkFunctions';
+import { getRoute, type LinkParams, linkRequiresAuth, parseMultipleParameters } from './linkFunctions';
 
 // The link operations of the navigation service: following a link, keeping one that needs a
 // login until the next login, and choosing the first screen at start.
@@ -41,11 +42,7 @@ const FUNNEL_SCREEN_PAGES: ReadonlySet<string> = new Set([
 ]);
 
 // A restored page that keeps its own orientation at start.
-const PAGES_WITHOUT_START_ORIENTATION: ReadonlySet<string> = new Set([
-  PAGES.FUNNEL,
-  PAGES.LOGIN,
-  PAGES.FORGOTTEN_PASSWORD,
-]);
+const PAGES_WITHOUT_START_ORIENTATION: ReadonlySet<string> = new Set([PAGES.FUNNEL, PAGES.LOGIN, PAGES.FORGOTTEN_PASSWORD]);
 
 function isOneLink(url: string): boolean {
   return url.includes(APPSFLYER_UDL_LINK_TEMPLATE);

@@ -1,10 +1,10 @@
 import {
   adjustTypeAndReturn,
   getRoute,
+  type LinkParams,
   linkRequiresAuth,
   parseMultipleParameters,
   routeRequiresAuthentication,
-  type LinkParams,
 } from './linkFunctions';
 
 describe('query typing', () => {
@@ -107,12 +107,9 @@ describe('which routes need a login', () => {
     expect(typeof dispatch.mock.calls[0]?.[0]).toBe('function');
   });
 
-  it.each<[unknown]>([['0'], [-3], [1.5], ['abc'], [true], [1e21]])(
-    'keeps the course id %j out of the progress',
-    (courseId) => {
-      const dispatch = vi.fn();
-      linkRequiresAuth(dispatch, 'LessonsPage', { courseId } as LinkParams);
-      expect(dispatch).not.toHaveBeenCalled();
-    },
-  );
+  it.each<[unknown]>([['0'], [-3], [1.5], ['abc'], [true], [1e21]])('keeps the course id %j out of the progress', (courseId) => {
+    const dispatch = vi.fn();
+    linkRequiresAuth(dispatch, 'LessonsPage', { courseId } as LinkParams);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
 });

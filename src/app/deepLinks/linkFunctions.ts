@@ -1,9 +1,9 @@
-import { setCurrentCourse } from '../../learning/userProgressActions';
-import { selectLesson } from '../../learning/lessonOpening';
-import { MODAL_STACKS, routeTable, isInRoutes } from '../../core/navigation/routeTable';
-import { PAGES } from '../../core/navigation/pages';
-import { LINK_KEYS } from '../../core/deepLinks/deepLinkConstants';
-import type { AppDispatch } from '../../core/store/storeTypes';
+import { LINK_KEYS } from '#/core/deepLinks/deepLinkConstants';
+import { PAGES } from '#/core/navigation/pages';
+import { isInRoutes, MODAL_STACKS, routeTable } from '#/core/navigation/routeTable';
+import type { AppDispatch } from '#/core/store/storeTypes';
+import { selectLesson } from '#/learning/lessonOpening';
+import { setCurrentCourse } from '#/learning/userProgressActions';
 
 // Reading an app link: its route, its typed query pairs, and whether following it needs a login.
 
@@ -64,9 +64,7 @@ export function isAccountRoute(route: string): boolean {
 
 /** True for the routes of the "App" and "TrainerStack" stacks and the account routes. */
 export function routeRequiresAuthentication(route: string): boolean {
-  return (
-    isInRoutes(routeTable.stacks.App, route) || isInRoutes(routeTable.stacks.TrainerStack, route) || isAccountRoute(route)
-  );
+  return isInRoutes(routeTable.stacks.App, route) || isInRoutes(routeTable.stacks.TrainerStack, route) || isAccountRoute(route);
 }
 
 /** Selects the content a link names, for a learner who is not logged in yet. */

@@ -1,6 +1,6 @@
-import { translate } from '../../i18n/translate';
-import { appExit } from '../../platform/appExit';
-import { LoadingImageBackground } from '../../ui/fullScreen/LoadingImageBackground';
+import { translate } from '#/i18n/translate';
+import { appExit } from '#/platform/appExit';
+import { LoadingImageBackground } from '#/ui/fullScreen/LoadingImageBackground';
 
 const exitApp = () => appExit.exitApp();
 

@@ -1,17 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { backButton } from '../../platform/backButton';
-import { appExit } from '../../platform/appExit';
-import { tracker } from '../../tracking/tracker';
+
+import { appExit } from '#/platform/appExit';
+import { backButton } from '#/platform/backButton';
+import { tracker } from '#/tracking/tracker';
+
+import { composeUiKit } from '../startup/uiKitComposition';
 import { clearAfterDrawingError } from './crashRecovery';
 import { ErrorBoundaryContainer } from './ErrorBoundaryContainer';
-import { composeUiKit } from '../startup/uiKitComposition';
 
 // The app's wiring of the kit: its overlays draw translated texts and report to analytics.
 composeUiKit();
 
 vi.mock('./crashRecovery', () => ({ clearAfterDrawingError: vi.fn(async () => undefined) }));
-vi.mock('../../platform/appExit', () => ({ appExit: { exitApp: vi.fn() } }));
+vi.mock('#/platform/appExit', () => ({ appExit: { exitApp: vi.fn() } }));
 
 function Screen({ fail }: { fail?: boolean }) {
   if (fail) throw new Error('cannot draw');

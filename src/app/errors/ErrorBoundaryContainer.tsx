@@ -1,7 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
-import { tracker } from '../../tracking/tracker';
-import { Errors } from '../../tracking/vocabulary';
+
+import { tracker } from '#/tracking/tracker';
+import { Errors } from '#/tracking/vocabulary';
+
 import { clearAfterDrawingError } from './crashRecovery';
 import { ErrorBoundary } from './ErrorBoundary';
 import { JS_ERROR, NATIVE_ERROR } from './ExceptionHandler';

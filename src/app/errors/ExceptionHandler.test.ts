@@ -1,8 +1,10 @@
 import { DeviceEventEmitter } from 'react-native';
-import { errorHooks } from '../../platform/errorHooks';
+
+import { errorHooks } from '#/platform/errorHooks';
+
 import { ExceptionHandler, JS_ERROR, NATIVE_ERROR } from './ExceptionHandler';
 
-vi.mock('../../platform/errorHooks', () => ({
+vi.mock('#/platform/errorHooks', () => ({
   errorHooks: { setScriptErrorHandler: vi.fn(), setNativeCrashHandler: vi.fn() },
 }));
 

@@ -1,5 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
-import { errorHooks } from '../../platform/errorHooks';
+
+import { errorHooks } from '#/platform/errorHooks';
 
 // Turns fatal script errors and native crashes into device events, which the root error
 // boundary follows. Non-fatal script errors are dropped.

@@ -1,14 +1,15 @@
-import { fileStore } from '../../platform/fileStore';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { secureStore } from '../../platform/secureStore';
+import { fileStore } from '#/platform/fileStore';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { secureStore } from '#/platform/secureStore';
+
 import { purgeSavedState } from '../persistence';
 import { clearAfterDrawingError, SETTLE_MS } from './crashRecovery';
 
 const env = vi.hoisted(() => ({ onAndroid: false, restored: false, memory: undefined as Record<string, unknown> | undefined }));
 
-vi.mock('../../core/deviceHelpers', async (original) => ({ ...(await original<object>()), isOnAndroid: () => env.onAndroid }));
+vi.mock('#/core/deviceHelpers', async (original) => ({ ...(await original<object>()), isOnAndroid: () => env.onAndroid }));
 vi.mock('../store/configureStore', () => ({ getStore: () => (env.memory ? { getState: () => env.memory } : undefined) }));
-vi.mock('../../platform/secureStore', () => ({ secureStore: { remove: vi.fn(async () => undefined) } }));
+vi.mock('#/platform/secureStore', () => ({ secureStore: { remove: vi.fn(async () => undefined) } }));
 vi.mock('../persistence', () => ({
   PERSIST_KEY: 'root',
   PERSIST_WRITE_INTERVAL_MS: 100,
@@ -59,7 +60,12 @@ describe('the clearing after a drawing error', () => {
     expect(await keyValueStore.getItem('NavigationState')).toBeNull();
     expect(await keyValueStore.getItem('NotificationUrl')).toBeNull();
     expect(await keyValueStore.getItem('unrelated')).toBe('stays');
-    expect(vi.mocked(secureStore.remove).mock.calls.map(([key]) => key).sort()).toEqual(['facebookToken', 'password', 'token']);
+    expect(
+      vi
+        .mocked(secureStore.remove)
+        .mock.calls.map(([key]) => key)
+        .sort(),
+    ).toEqual(['facebookToken', 'password', 'token']);
     expect(purgeSavedState).toHaveBeenCalled();
   });
 

@@ -1,11 +1,12 @@
-import { fileStore } from '../../platform/fileStore';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { secureStore } from '../../platform/secureStore';
-import { SECURE_STORE_KEYS } from '../../platform/secureStoreKeys';
-import { PUSH_NOTIFICATION_URL, staticProps } from '../../core/deepLinks/deepLinkConstants';
-import { isOnAndroid } from '../../core/deviceHelpers';
-import { isPlainRecord } from '../../core/isPlainRecord';
-import { log } from '../../core/log';
+import { PUSH_NOTIFICATION_URL, staticProps } from '#/core/deepLinks/deepLinkConstants';
+import { isOnAndroid } from '#/core/deviceHelpers';
+import { isPlainRecord } from '#/core/isPlainRecord';
+import { log } from '#/core/log';
+import { fileStore } from '#/platform/fileStore';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { secureStore } from '#/platform/secureStore';
+import { SECURE_STORE_KEYS } from '#/platform/secureStoreKeys';
+
 import { isSavedStateRestored, PERSIST_KEY, PERSIST_WRITE_INTERVAL_MS, purgeSavedState } from '../persistence';
 import { getStore } from '../store/configureStore';
 import { SLICE_KEYS } from '../store/rootState';
@@ -20,10 +21,7 @@ import { SLICE_KEYS } from '../store/rootState';
 export const SLICES_KEPT_AFTER_DRAWING_ERROR: readonly string[] = Object.freeze(['userProgress']);
 
 /** Key-value store entries that could lead the next start back to the failing screen. */
-export const KEYS_CLEARED_AFTER_DRAWING_ERROR: readonly string[] = Object.freeze([
-  staticProps.persistenceKey,
-  PUSH_NOTIFICATION_URL,
-]);
+export const KEYS_CLEARED_AFTER_DRAWING_ERROR: readonly string[] = Object.freeze([staticProps.persistenceKey, PUSH_NOTIFICATION_URL]);
 
 const DOCUMENT_KEY = `persist:${PERSIST_KEY}`;
 

@@ -1,32 +1,34 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { backButton as BackHandler } from '../../platform/backButton';
 import { Provider } from 'react-redux';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { addNetworkStateListener, fetchNetworkState, type NetworkState } from '../../platform/netInfo';
-import { urlService } from '../../platform/urlService';
-import { tracker } from '../../tracking/tracker';
-import { SplashScreen } from '../../core/nativeModules';
-import { clearNavigator, getNavigator } from '../../core/navigation/navigationService';
+
+import { SplashScreen } from '#/core/nativeModules';
+import { clearNavigator, getNavigator } from '#/core/navigation/navigationService';
+import { backButton as BackHandler } from '#/platform/backButton';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { addNetworkStateListener, fetchNetworkState, type NetworkState } from '#/platform/netInfo';
+import { urlService } from '#/platform/urlService';
+import { tracker } from '#/tracking/tracker';
+
 import { createAppNavigator } from '../navigation/navigationRoads';
+import { composeUiKit } from '../startup/uiKitComposition';
 import { makeTestStore } from '../testing/testStore';
 import { MainNavigator } from './MainNavigator';
-import { composeUiKit } from '../startup/uiKitComposition';
 
 // The app's wiring of the kit: its overlays draw translated texts and report to analytics.
 composeUiKit();
 
 // Routes are seen here by their placeholders; the native home is tested on its own.
-vi.mock('../../learning/home/Home', async () => ({
+vi.mock('#/learning/home/Home', async () => ({
   Home: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/dashboard/dashboardWithMenus', async () => ({
+vi.mock('#/features/dashboard/dashboardWithMenus', async () => ({
   DashboardWithMenus: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/dashboard/LessonsPage', async () => ({
+vi.mock('#/features/dashboard/LessonsPage', async () => ({
   LessonsPage: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 
-vi.mock('../../platform/netInfo', () => ({
+vi.mock('#/platform/netInfo', () => ({
   fetchNetworkState: vi.fn(),
   addNetworkStateListener: vi.fn(),
 }));

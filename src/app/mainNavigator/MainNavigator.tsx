@@ -1,17 +1,19 @@
 import type { InitialState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppCoordinatorsProvider, createCoordinatorsContainer } from '../../features/authentication/coordinators';
-import { userMigrationFailed } from '../../learning/userProgressActions';
-import { getProgressMigrationMigrationError, userProgressMigrationInProgress } from '../../learning/userProgressSelectors';
-import { staticProps } from '../../core/deepLinks/deepLinkConstants';
-import { useDeepLinks } from '../../core/deepLinks/useDeepLinks';
-import { log } from '../../core/log';
-import { SplashScreen } from '../../core/nativeModules';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { staticProps } from '#/core/deepLinks/deepLinkConstants';
+import { useDeepLinks } from '#/core/deepLinks/useDeepLinks';
+import { log } from '#/core/log';
+import { SplashScreen } from '#/core/nativeModules';
+import { getNavigationBackend, getNavigator } from '#/core/navigation/navigationService';
+import { AppCoordinatorsProvider, createCoordinatorsContainer } from '#/features/authentication/coordinators';
+import { userMigrationFailed } from '#/learning/userProgressActions';
+import { getProgressMigrationMigrationError, userProgressMigrationInProgress } from '#/learning/userProgressSelectors';
+
 import { AppNavigationContainer, type AppNavigationContainerProps } from '../navigation/AppNavigationContainer';
-import { getNavigationBackend, getNavigator } from '../../core/navigation/navigationService';
 import type { RootState } from '../store/rootState';
 import { MigrationErrorOverlay, MigrationProgressOverlay, OfflineOverlay } from './MainNavigatorOverlays';
 import { loadNavigationState, saveNavigationState } from './savedNavigationState';

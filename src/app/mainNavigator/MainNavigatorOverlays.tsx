@@ -1,6 +1,6 @@
-import { translate } from '../../i18n/translate';
-import { LoadingImageBackground } from '../../ui/fullScreen/LoadingImageBackground';
-import { OfflineIndicator } from '../../ui/fullScreen/OfflineIndicator';
+import { translate } from '#/i18n/translate';
+import { LoadingImageBackground } from '#/ui/fullScreen/LoadingImageBackground';
+import { OfflineIndicator } from '#/ui/fullScreen/OfflineIndicator';
 
 // The full-screen overlays of the main navigator: the UI kit's message views over the routes,
 // which also take the Android back button while shown.
@@ -10,9 +10,7 @@ export function MigrationErrorOverlay({ onClose }: { onClose: () => void }) {
 }
 
 export function MigrationProgressOverlay() {
-  return (
-    <LoadingImageBackground testID="migration-progress-overlay" showLoader text={translate('user_progress_migration_loading')} />
-  );
+  return <LoadingImageBackground testID="migration-progress-overlay" showLoader text={translate('user_progress_migration_loading')} />;
 }
 
 /** Reports its visit through the kit, which the composition wires to analytics. */

@@ -1,2 +1,2 @@
 export { MainNavigator } from './MainNavigator';
-export { useNetInfo, type NetInfoView } from './useNetInfo';
+export { type NetInfoView, useNetInfo } from './useNetInfo';

@@ -1,7 +1,8 @@
 import type { InitialState, NavigationState } from '@react-navigation/native';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { staticProps } from '../../core/deepLinks/deepLinkConstants';
-import { log } from '../../core/log';
+
+import { staticProps } from '#/core/deepLinks/deepLinkConstants';
+import { log } from '#/core/log';
+import { keyValueStore } from '#/platform/keyValueStore';
 
 // The navigation container's whole state, kept on the device as JSON text between runs.
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { addNetworkStateListener, fetchNetworkState, type NetworkState } from '../../platform/netInfo';
+
+import { addNetworkStateListener, fetchNetworkState, type NetworkState } from '#/platform/netInfo';
 
 // The network state for a component. Online until the first record says otherwise; a record
 // counts as online only when it is connected and the internet is known to be reachable.

@@ -1,9 +1,10 @@
-import { contentIds } from '../../learning/contentIds';
-import { HOME_MIGRATE_USER_PROGRESS } from '../../core/actionTypes';
-import { isOnAndroid } from '../../core/deviceHelpers';
-import { getNavigator } from '../../core/navigation/navigationService';
-import { PAGES } from '../../core/navigation/pages';
-import type { AppAction } from '../../core/store/storeTypes';
+import { HOME_MIGRATE_USER_PROGRESS } from '#/core/actionTypes';
+import { isOnAndroid } from '#/core/deviceHelpers';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import type { AppAction } from '#/core/store/storeTypes';
+import { contentIds } from '#/learning/contentIds';
+
 import type { RootState } from '../store/rootState';
 import { isVersionAbove, isVersionAtLeast } from './versionOrder';
 
@@ -24,11 +25,14 @@ export { HOME_MIGRATE_USER_PROGRESS };
 export const migrateUserProgress = () => ({ type: HOME_MIGRATE_USER_PROGRESS }) as const;
 
 /** A restored state may be missing, empty or partial. */
-export type MigratableState = {
-  appData?: Partial<Pick<RootState['appData'], 'version'>> | null;
-  userProgress?: Partial<RootState['userProgress']> | null;
-  funnel?: Partial<Pick<RootState['funnel'], 'isNavigationStateCleaned'>> | null;
-} | null | undefined;
+export type MigratableState =
+  | {
+      appData?: Partial<Pick<RootState['appData'], 'version'>> | null;
+      userProgress?: Partial<RootState['userProgress']> | null;
+      funnel?: Partial<Pick<RootState['funnel'], 'isNavigationStateCleaned'>> | null;
+    }
+  | null
+  | undefined;
 
 export function getStoredVersion(state: MigratableState): string {
   const version = state?.appData?.version;
@@ -51,10 +55,7 @@ export function getMigrationActions(state: MigratableState, appVersion: string):
   const actions: Array<() => AppAction> = [];
 
   // On-screen-keyboard courses are no longer offered: their learners go to the dashboard.
-  if (
-    isVersionAbove(appVersion, MIGRATION_THRESHOLDS.touchkeyRedirectAbove) &&
-    isTouchkeyCourse(state?.userProgress?.currentCourse)
-  ) {
+  if (isVersionAbove(appVersion, MIGRATION_THRESHOLDS.touchkeyRedirectAbove) && isTouchkeyCourse(state?.userProgress?.currentCourse)) {
     getNavigator().navigate(PAGES.DASHBOARD);
   }
 

@@ -1,21 +1,22 @@
-import { keyValueStore } from '../../platform/keyValueStore';
-import { Logger } from '../../tracking/logger';
-import { isOnAndroid } from '../../core/deviceHelpers';
-import { makeTestStore } from '../testing/testStore';
+import { isOnAndroid } from '#/core/deviceHelpers';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { Logger } from '#/tracking/logger';
+
 import { getInitialRootState } from '../store/rootReducer';
 import type { RootState } from '../store/rootState';
+import { makeTestStore } from '../testing/testStore';
 import { getMigrationActions, type MigratableState } from './getMigrationActions';
 import { resetNavigationState } from './resetNavigationState';
 import { compareVersions } from './versionOrder';
 
-vi.mock('../../core/deviceHelpers', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/deviceHelpers')>()),
+vi.mock('#/core/deviceHelpers', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/core/deviceHelpers')>()),
   isOnAndroid: vi.fn(() => false),
 }));
 
 const navigate = vi.fn();
-vi.mock('../../core/navigation/navigationService', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/navigation/navigationService')>()),
+vi.mock('#/core/navigation/navigationService', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/core/navigation/navigationService')>()),
   getNavigator: () => ({ navigate }),
 }));
 
@@ -27,13 +28,15 @@ function useOs(os: Os) {
 
 // A learner's state as the previous version saved it and the restore read it back: times as
 // date texts, map keys as decimal texts.
-function savedState(changes: {
-  version?: string;
-  currentCourse?: number | null;
-  finishedSteps?: Record<string, true>;
-  migrationCompleted?: boolean;
-  isNavigationStateCleaned?: boolean;
-} = {}): RootState {
+function savedState(
+  changes: {
+    version?: string;
+    currentCourse?: number | null;
+    finishedSteps?: Record<string, true>;
+    migrationCompleted?: boolean;
+    isNavigationStateCleaned?: boolean;
+  } = {},
+): RootState {
   const initial = getInitialRootState();
   return {
     ...initial,

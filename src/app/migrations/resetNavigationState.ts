@@ -1,10 +1,12 @@
 import type { UnknownAction } from 'redux';
-import { setFunnelExit, setFunnelNavigationCleanedUp } from '../../features/funnel/funnelSlice';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { Logger } from '../../tracking/logger';
-import { staticProps } from '../../core/deepLinks/deepLinkConstants';
-import { isOnAndroid } from '../../core/deviceHelpers';
-import { getStoredVersion, NO_STORED_VERSION, type MigratableState } from './getMigrationActions';
+
+import { staticProps } from '#/core/deepLinks/deepLinkConstants';
+import { isOnAndroid } from '#/core/deviceHelpers';
+import { setFunnelExit, setFunnelNavigationCleanedUp } from '#/features/funnel/funnelSlice';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { Logger } from '#/tracking/logger';
+
+import { getStoredVersion, type MigratableState, NO_STORED_VERSION } from './getMigrationActions';
 import { isVersionAtLeast } from './versionOrder';
 
 // Once after an update, the saved navigation state is dropped, so that the main navigator does
@@ -19,11 +21,7 @@ export interface ResettableStore {
 }
 
 /** Never fails to its caller; a failure is logged and the reset is tried again next time. */
-export async function resetNavigationState(
-  store: ResettableStore,
-  appVersion: string,
-  state: MigratableState,
-): Promise<void> {
+export async function resetNavigationState(store: ResettableStore, appVersion: string, state: MigratableState): Promise<void> {
   const stored = getStoredVersion(state);
   const wasUpdated = stored !== NO_STORED_VERSION && stored !== appVersion;
   const threshold = isOnAndroid() ? NAVIGATION_RESET_FROM.android : NAVIGATION_RESET_FROM.ios;

@@ -1,40 +1,42 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react';
+
+import { getFocusedRouteName, getNavigationBackend } from '#/core/navigation/navigationBackend';
+import { simulatedBackPress } from '#/platform/backButton.web';
+
 import { AppNavigationContainer, navigationLinkingConfig } from './AppNavigationContainer';
-import { getFocusedRouteName, getNavigationBackend } from '../../core/navigation/navigationBackend';
-import { simulatedBackPress } from '../../platform/backButton.web';
 
 // Routes are seen here by their placeholders; the native home, the step navigator, the dashboard,
 // the lessons page, two set-up pages, the welcome screen and the account screens are tested on
 // their own.
-vi.mock('../../learning/home/Home', async () => ({
+vi.mock('#/learning/home/Home', async () => ({
   Home: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/stepNavigator/StepNavigator', async () => ({
+vi.mock('#/features/stepNavigator/StepNavigator', async () => ({
   StepNavigator: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/dashboard/dashboardWithMenus', async () => ({
+vi.mock('#/features/dashboard/dashboardWithMenus', async () => ({
   DashboardWithMenus: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/dashboard/LessonsPage', async () => ({
+vi.mock('#/features/dashboard/LessonsPage', async () => ({
   LessonsPage: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/setup/mainSetup/MainKeyboardSetupView', async () => ({
+vi.mock('#/features/setup/mainSetup/MainKeyboardSetupView', async () => ({
   MainKeyboardSetupView: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/setup/midiSetup/MidiSetupPage', async () => ({
+vi.mock('#/features/setup/midiSetup/MidiSetupPage', async () => ({
   MidiSetupPage: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/funnel/welcomeScreen/WelcomeScreen', async () => ({
+vi.mock('#/features/funnel/welcomeScreen/WelcomeScreen', async () => ({
   WelcomeScreen: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/authentication/newsletterPage/NewsletterPage', async () => ({
+vi.mock('#/features/authentication/newsletterPage/NewsletterPage', async () => ({
   NewsletterPage: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/authentication/accountPage/AccountPage', async () => ({
+vi.mock('#/features/authentication/accountPage/AccountPage', async () => ({
   AccountPage: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/authentication/profileScreen/ProfileScreen', async () => ({
+vi.mock('#/features/authentication/profileScreen/ProfileScreen', async () => ({
   ProfileScreen: (await import('../navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 

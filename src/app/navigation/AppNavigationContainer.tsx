@@ -1,22 +1,24 @@
 import {
-  NavigationContainer,
-  StackActions,
   type InitialState,
   type LinkingOptions,
+  NavigationContainer,
   type NavigationState,
   type ParamListBase,
   type Router,
+  StackActions,
   type StackNavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { bindNavigatorToBackButton } from '../../platform/backButton';
-import { getNavigationBackend, type ContainerReference } from '../../core/navigation/navigationBackend';
-import { pageRegistry } from './pageRegistry';
-import { NativeRouteScreen } from './NativeRouteScreen';
-import { screenShown, type PrefetchState } from './screenPrefetch';
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+
+import { type ContainerReference, getNavigationBackend } from '#/core/navigation/navigationBackend';
+import { MAIN_STACK, type RouteList, routeTable } from '#/core/navigation/routeTable';
+import { bindNavigatorToBackButton } from '#/platform/backButton';
+
 import { getStore } from '../store/configureStore';
-import { MAIN_STACK, routeTable, type RouteList } from '../../core/navigation/routeTable';
+import { NativeRouteScreen } from './NativeRouteScreen';
+import { pageRegistry } from './pageRegistry';
+import { type PrefetchState, screenShown } from './screenPrefetch';
 
 // The navigation tree: a modal root stack over "MainStack" (a switch over the eight stacks)
 // and the modal routes, built once from the route table and the page registry.
@@ -168,9 +170,7 @@ function routePaths(routes: RouteList, prefix: string): PathTree {
 export const navigationLinkingConfig = {
   screens: {
     [MAIN_STACK]: {
-      screens: Object.fromEntries(
-        Object.entries(routeTable.stacks).map(([name, routes]) => [name, { screens: routePaths(routes, name) }]),
-      ),
+      screens: Object.fromEntries(Object.entries(routeTable.stacks).map(([name, routes]) => [name, { screens: routePaths(routes, name) }])),
     },
     ...routePaths(routeTable.modals, 'modal'),
   } as PathTree,

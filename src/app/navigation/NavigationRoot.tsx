@@ -1,5 +1,6 @@
 import { Provider } from 'react-redux';
-import { getStore, type AppStore } from '../store/configureStore';
+
+import { type AppStore, getStore } from '../store/configureStore';
 import { AppNavigationContainer, type AppNavigationContainerProps } from './AppNavigationContainer';
 
 export interface NavigationRootProps extends AppNavigationContainerProps {

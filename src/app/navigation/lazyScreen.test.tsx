@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { chunkPrefetch } from '../../platform/chunkPrefetch';
-import { chunkRetry } from '../../platform/chunkRetry';
+
+import { chunkPrefetch } from '#/platform/chunkPrefetch';
+import { chunkRetry } from '#/platform/chunkRetry';
+
 import { lazyScreen } from './lazyScreen';
 
 function Page({ label }: { label: string }) {
@@ -42,7 +44,11 @@ describe('lazyScreen', () => {
   });
 
   it('shows the failure with a retry that fetches again, and a failed preload does not reject', async () => {
-    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(new Error('chunk gone')).mockRejectedValueOnce(new Error('chunk gone')).mockResolvedValue(Page);
+    const load = vi
+      .fn<() => Promise<typeof Page>>()
+      .mockRejectedValueOnce(new Error('chunk gone'))
+      .mockRejectedValueOnce(new Error('chunk gone'))
+      .mockResolvedValue(Page);
     const Lazy = lazyScreen(load, same);
     await expect(Lazy.preload()).resolves.toBeUndefined();
     render(<Lazy label="back" />);
@@ -55,9 +61,9 @@ describe('lazyScreen', () => {
 
   it('asks a chunk the browser named as failed again under a fresh address, and picks the screen from it', async () => {
     const address = `${location.origin}/assets/SoundSettingsPage-1a2b.js`;
-    const again = vi.spyOn(chunkRetry, 'importAgain').mockImplementation((error, attempt) =>
-      String(error).includes(address) ? Promise.resolve({ Screen: Page, attempt }) : undefined,
-    );
+    const again = vi
+      .spyOn(chunkRetry, 'importAgain')
+      .mockImplementation((error, attempt) => (String(error).includes(address) ? Promise.resolve({ Screen: Page, attempt }) : undefined));
     const load = vi.fn().mockRejectedValue(new TypeError(`Failed to fetch dynamically imported module: ${address}`));
     const Lazy = lazyScreen(load, (m: { Screen: typeof Page }) => m.Screen);
     render(<Lazy label="again" />);

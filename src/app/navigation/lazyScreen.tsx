@@ -1,7 +1,8 @@
 import { Component, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { translate } from '../../i18n/translate';
-import { lazyModule } from '../../core/lazyModule';
+
+import { lazyModule } from '#/core/lazyModule';
+import { translate } from '#/i18n/translate';
 
 // A screen whose code comes in its own chunk, fetched the first time the screen is shown (or
 // earlier, through `preload`). Until it has come the page shows a spinner of its own; a chunk
@@ -29,10 +30,11 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => AnySc
 
   class Lazy extends Component<Record<string, unknown>, LazyScreenState> {
     static displayName = `Lazy(${name})`;
-    static preload = (): Promise<void> => fetchScreen().then(
-      () => undefined,
-      () => undefined,
-    );
+    static preload = (): Promise<void> =>
+      fetchScreen().then(
+        () => undefined,
+        () => undefined,
+      );
     static prefetch = (): void => code.prefetch();
 
     override state: LazyScreenState = { screen: loadedScreen(), failed: false };

@@ -1,13 +1,14 @@
-import { Logger } from '../../tracking/logger';
-import { tracker } from '../../tracking/tracker';
-import { AssessmentPageBridge, StoreReview } from '../../core/nativeModules';
-import type { RootState } from '../store/rootState';
-import { createLessonNavigation } from './lessonNavigation';
-import { makeTestStore } from '../testing/testStore';
+import { AssessmentPageBridge, StoreReview } from '#/core/nativeModules';
+import { Logger } from '#/tracking/logger';
+import { tracker } from '#/tracking/tracker';
 
-vi.mock('../../core/api/networkFetch', () => ({ networkFetch: vi.fn(() => new Promise(() => {})) }));
-vi.mock('../../core/nativeModules', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/nativeModules')>()),
+import type { RootState } from '../store/rootState';
+import { makeTestStore } from '../testing/testStore';
+import { createLessonNavigation } from './lessonNavigation';
+
+vi.mock('#/core/api/networkFetch', () => ({ networkFetch: vi.fn(() => new Promise(() => {})) }));
+vi.mock('#/core/nativeModules', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/core/nativeModules')>()),
   AssessmentPageBridge: { showAssessmentPage: vi.fn() },
   StoreReview: { isAvailable: true, requestReview: vi.fn() },
 }));
@@ -15,7 +16,14 @@ vi.mock('../../core/nativeModules', async (importOriginal) => ({
 const lesson = (id: number, extra: object = {}) => ({ id, name: `Lesson ${id}`, level: 1, ...extra });
 // Course 3 holds the funnel's next lessons, so the funnel road opens them rather than a substitute.
 const content = {
-  courses: { data: [{ id: 1, level: 1 }, { id: 2, level: 1 }, { id: 30, level: 1 }, { id: 3, level: 2 }] },
+  courses: {
+    data: [
+      { id: 1, level: 1 },
+      { id: 2, level: 1 },
+      { id: 30, level: 1 },
+      { id: 3, level: 2 },
+    ],
+  },
   lessons: {
     data: {
       '1': { lessons: [lesson(11), lesson(12), lesson(13), lesson(42)] },
@@ -26,8 +34,7 @@ const content = {
   },
 };
 const steps = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i }));
-const finished = (n: number): Record<number, true> =>
-  Object.fromEntries(Array.from({ length: n }, (_, i) => [100 + i, true as const]));
+const finished = (n: number): Record<number, true> => Object.fromEntries(Array.from({ length: n }, (_, i) => [100 + i, true as const]));
 
 type Overrides = Parameters<typeof makeTestStore>[0];
 
@@ -64,7 +71,12 @@ describe('goNextLesson and the next-lesson choice', () => {
   it.each<[string, Overrides, string | undefined, unknown[]]>([
     ['the lesson data names an available next lesson', inLesson(11, 1, 12), undefined, [12]],
     ['the named next lesson is not downloaded: the next in the course list', inLesson(11, 1, 99), undefined, [12]],
-    ['the funnel is active: its next lesson, whatever the lesson data names', inLesson(11, 1, 12, { funnel: { active: true, level: 'funnel_level_intermediate' } }), undefined, [668]],
+    [
+      'the funnel is active: its next lesson, whatever the lesson data names',
+      inLesson(11, 1, 12, { funnel: { active: true, level: 'funnel_level_intermediate' } }),
+      undefined,
+      [668],
+    ],
     ['the funnel is left: its next lesson', inLesson(11, 1, 12, { funnel: { level: 'funnel_level_beginner' } }), 'funnel_exit', [673]],
   ])('when %s', (_case, overrides, trigger, expected) => {
     const { road, opened, navigate } = setUp(overrides);

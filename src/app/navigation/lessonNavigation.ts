@@ -1,18 +1,16 @@
 import type { UnknownAction } from 'redux';
-import { triggerLogoutUser } from '../../features/authentication/authActions';
-import { getNextFunnelLesson } from '../../features/funnel/funnelSlice';
-import type { LessonStep } from '../../learning/lessonSlice';
-import { navigateToLessonStep } from '../../learning/lessonSlice';
-import { setCurrentCourse, setUserReviewedLesson } from '../../learning/userProgressActions';
-import { Logger } from '../../tracking/logger';
-import { tracker } from '../../tracking/tracker';
-import { trackingFormatter } from '../../tracking/trackingFormatter';
-import { EventPayloadKeys, Events } from '../../tracking/vocabulary';
-import { FunnelActionTypes } from '../../core/actionTypes';
-import { redesignedAppAuthenticationEnable } from '../../core/experimentsSlice';
-import { AssessmentPageBridge } from '../../core/nativeModules';
-import type { RootState } from '../store/rootState';
-import { requestReview, selectNavigateAndTrackLesson } from '../../learning/lessonOpening';
+
+import { FunnelActionTypes } from '#/core/actionTypes';
+import { redesignedAppAuthenticationEnable } from '#/core/experimentsSlice';
+import { AssessmentPageBridge } from '#/core/nativeModules';
+import type { RouteParams } from '#/core/navigation/navigationBackend';
+import type { LessonNavigation } from '#/core/navigation/navigationRoads';
+import { PAGES } from '#/core/navigation/pages';
+import { triggerLogoutUser } from '#/features/authentication/authActions';
+import { getNextFunnelLesson } from '#/features/funnel/funnelSlice';
+import { requestReview, selectNavigateAndTrackLesson } from '#/learning/lessonOpening';
+import type { LessonStep } from '#/learning/lessonSlice';
+import { navigateToLessonStep } from '#/learning/lessonSlice';
 import {
   getCurrentLessonId,
   getCurrentLessonName,
@@ -22,10 +20,14 @@ import {
   getNextLessonId,
   getNextLessonIdFromLessonList,
   shouldShowAssessmentScreen,
-} from '../../learning/selectors/contentSelectors';
-import type { RouteParams } from '../../core/navigation/navigationBackend';
-import type { LessonNavigation } from '../../core/navigation/navigationRoads';
-import { PAGES } from '../../core/navigation/pages';
+} from '#/learning/selectors/contentSelectors';
+import { setCurrentCourse, setUserReviewedLesson } from '#/learning/userProgressActions';
+import { Logger } from '#/tracking/logger';
+import { tracker } from '#/tracking/tracker';
+import { trackingFormatter } from '#/tracking/trackingFormatter';
+import { EventPayloadKeys, Events } from '#/tracking/vocabulary';
+
+import type { RootState } from '../store/rootState';
 
 // The road of a lesson: dashboard, step navigator, trainer and back, the assessment page, and
 // on to the next lesson or back to the lists. Members of the navigation service.

@@ -1,9 +1,10 @@
-import { createNavigatorWithStore } from '../../core/navigation/navigationService';
-import type { HomeLinkService, NavigationRoads } from '../../core/navigation/navigationRoads';
-import { abortFunnel } from '../../features/funnel/funnelSlice';
-import { Vorbel } from '../../learning/vorbel/Vorbel';
-import { createVisitedPageReport } from '../../tracking/visitedPageReport';
-import type { AppStore } from '../../core/store/storeTypes';
+import type { HomeLinkService, NavigationRoads } from '#/core/navigation/navigationRoads';
+import { createNavigatorWithStore } from '#/core/navigation/navigationService';
+import type { AppStore } from '#/core/store/storeTypes';
+import { abortFunnel } from '#/features/funnel/funnelSlice';
+import { Vorbel } from '#/learning/vorbel/Vorbel';
+import { createVisitedPageReport } from '#/tracking/visitedPageReport';
+
 import { createDeepLinkNavigation } from '../deepLinks/deepLinkNavigation';
 import { createLessonNavigation } from './lessonNavigation';
 
@@ -18,11 +19,13 @@ export const navigationRoads: NavigationRoads = {
  * The app's navigation service: its roads, a visit report for every navigation, and the native
  * home asked whether it takes a link itself.
  */
-export function createAppNavigator(
-  store: AppStore,
-  home?: HomeLinkService,
-) {
+export function createAppNavigator(store: AppStore, home?: HomeLinkService) {
   // The trainer bridge comes first: the service's start-up may reopen a step in the trainer.
   Vorbel.setStore(store);
-  return createNavigatorWithStore(store, navigationRoads, createVisitedPageReport(() => store.getState()), home);
+  return createNavigatorWithStore(
+    store,
+    navigationRoads,
+    createVisitedPageReport(() => store.getState()),
+    home,
+  );
 }

@@ -1,5 +1,5 @@
-import { PAGES } from '../../core/navigation/pages';
-import { INTRO_DURATION_MS } from '../../features/funnel/welcomeScreen/useAnimation';
+import { PAGES } from '#/core/navigation/pages';
+import { INTRO_DURATION_MS } from '#/features/funnel/welcomeScreen/useAnimation';
 
 // What is fetched (files only) and what is run (imported), in the order asked for.
 const asked: string[] = [];
@@ -11,16 +11,16 @@ vi.mock('../store/rootSaga', () => ({
   prefetchWorkers: () => asked.push('fetch workers'),
   preloadWorkers: async () => void asked.push('run workers'),
 }));
-vi.mock('../../learning/vorbel/Vorbel', () => ({
+vi.mock('#/learning/vorbel/Vorbel', () => ({
   prefetchTrainerEventEnhancers: () => asked.push('fetch enhancers'),
   preloadTrainerEventEnhancers: async () => void asked.push('run enhancers'),
 }));
-vi.mock('../../ui/lottie/LottiePlayer', () => ({
+vi.mock('#/ui/lottie/LottiePlayer', () => ({
   loadLottiePlayer: async () => void asked.push('run lottie'),
   prefetchLottiePlayer: () => asked.push('fetch lottie'),
 }));
 // The thread is idle at once.
-vi.mock('../../platform/idleTask', () => ({
+vi.mock('#/platform/idleTask', () => ({
   idleTask: {
     whenIdle: (task: () => void) => {
       const timer = setTimeout(task, 0);

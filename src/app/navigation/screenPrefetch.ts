@@ -1,9 +1,10 @@
-import { redesignedAppAuthenticationEnable } from '../../core/experimentsSlice';
-import { PAGES } from '../../core/navigation/pages';
-import { INTRO_DURATION_MS } from '../../features/funnel/welcomeScreen/useAnimation';
-import { prefetchTrainerEventEnhancers, preloadTrainerEventEnhancers } from '../../learning/vorbel/Vorbel';
-import { idleTask } from '../../platform/idleTask';
-import { loadLottiePlayer, prefetchLottiePlayer } from '../../ui/lottie/LottiePlayer';
+import { redesignedAppAuthenticationEnable } from '#/core/experimentsSlice';
+import { PAGES } from '#/core/navigation/pages';
+import { INTRO_DURATION_MS } from '#/features/funnel/welcomeScreen/useAnimation';
+import { prefetchTrainerEventEnhancers, preloadTrainerEventEnhancers } from '#/learning/vorbel/Vorbel';
+import { idleTask } from '#/platform/idleTask';
+import { loadLottiePlayer, prefetchLottiePlayer } from '#/ui/lottie/LottiePlayer';
+
 import { prefetchWorkers, preloadWorkers } from '../store/rootSaga';
 import type { RootState } from '../store/rootState';
 import { prefetchRoute, preloadRoute } from './preloadRoute';
@@ -27,7 +28,10 @@ export const LATER_SCREEN_SETTLE_MS = 1500;
 /** The routes one tap away from each route, the likeliest first. */
 export const ONE_TAP_AWAY: Readonly<Record<string, (state: PrefetchState) => readonly string[]>> = {
   // "Start now" leads into the funnel's questionnaire, "I have an account" to the login.
-  [PAGES.WELCOME_SCREEN]: (state) => [PAGES.FUNNEL_LEVEL, redesignedAppAuthenticationEnable(state) ? PAGES.AUTH_SELECTOR_SCREEN : PAGES.LOGIN],
+  [PAGES.WELCOME_SCREEN]: (state) => [
+    PAGES.FUNNEL_LEVEL,
+    redesignedAppAuthenticationEnable(state) ? PAGES.AUTH_SELECTOR_SCREEN : PAGES.LOGIN,
+  ],
   // The current lesson, a course, and the menu's set-up and account pages.
   [PAGES.DASHBOARD_OLD]: () => [PAGES.STEP_NAVIGATOR, PAGES.LESSONS, PAGES.SETUP_MAIN, PAGES.PROFILE],
   [PAGES.LESSONS]: () => [PAGES.STEP_NAVIGATOR],
@@ -52,10 +56,11 @@ const FIRST_SCREEN_BUSY_MS: Readonly<Record<string, number>> = {
   [PAGES.WELCOME_SCREEN]: INTRO_DURATION_MS,
 };
 
-const quietly = (loading: Promise<unknown>) => loading.then(
-  () => undefined,
-  () => undefined,
-);
+const quietly = (loading: Promise<unknown>) =>
+  loading.then(
+    () => undefined,
+    () => undefined,
+  );
 
 /** Fetches the code of the screens one tap away from `route`, without running it. */
 export function fetchOneTapAway(route: string, state: PrefetchState): void {

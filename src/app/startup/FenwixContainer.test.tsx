@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { appState } from '../../platform/appState';
+
+import { appState } from '#/platform/appState';
+
 import type { AppStore } from '../store/configureStore';
 import { FenwixContainer } from './FenwixContainer';
 import { createStartupSequence } from './startupSequence';
@@ -14,8 +16,8 @@ const platform = vi.hoisted(() => ({ listeners: new Set<(state: string) => void>
 vi.mock('./startupSequence', () => ({ createStartupSequence: vi.fn(() => sequence) }));
 vi.mock('./firstScreenMark', () => ({ watchFirstScreen: () => () => undefined }));
 vi.mock('../mainNavigator/MainNavigator', () => ({ MainNavigator: () => <Text testID="main-navigator">routes</Text> }));
-vi.mock('../../devtools/DebugPanelLoader', () => ({ DebugPanelLoader: () => null }));
-vi.mock('../../platform/appState', () => ({
+vi.mock('#/devtools/DebugPanelLoader', () => ({ DebugPanelLoader: () => null }));
+vi.mock('#/platform/appState', () => ({
   appState: {
     currentState: 'active',
     addEventListener: vi.fn((_type: string, listener: (state: string) => void) => {

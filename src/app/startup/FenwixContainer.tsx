@@ -1,12 +1,14 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DebugPanelLoader } from '../../devtools/DebugPanelLoader';
-import { appState, type AppStateSubscription } from '../../platform/appState';
-import { performanceMarks } from '../../platform/performanceMarks';
-import { LottieLoader } from '../../ui/fullScreen/LottieLoader';
+
+import { getNavigationBackend } from '#/core/navigation/navigationService';
+import { DebugPanelLoader } from '#/devtools/DebugPanelLoader';
+import { appState, type AppStateSubscription } from '#/platform/appState';
+import { performanceMarks } from '#/platform/performanceMarks';
+import { LottieLoader } from '#/ui/fullScreen/LottieLoader';
+
 import { ErrorBoundaryContainer } from '../errors/ErrorBoundaryContainer';
 import { MainNavigator } from '../mainNavigator/MainNavigator';
-import { getNavigationBackend } from '../../core/navigation/navigationService';
 import { preloadRoute } from '../navigation/preloadRoute';
 import { fetchOneTapAway } from '../navigation/screenPrefetch';
 import type { AppStore } from '../store/configureStore';

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { FirebaseExperiments } from '../../core/firebaseExperiments';
+
+import { FirebaseExperiments } from '#/core/firebaseExperiments';
+
 import { FenwixLoader } from './FenwixLoader';
 import { isInitialized } from './initialized';
 import { startTracking } from './trackingStartup';
@@ -12,9 +14,13 @@ const fakeStore = vi.hoisted(() => ({
 }));
 
 vi.mock('../store/configureStore', () => ({ getStore: () => fakeStore }));
-vi.mock('../../core/firebaseExperiments', () => ({ FirebaseExperiments: vi.fn(function (this: { dispatch: unknown }, dispatch: unknown) { this.dispatch = dispatch; }) }));
+vi.mock('#/core/firebaseExperiments', () => ({
+  FirebaseExperiments: vi.fn(function (this: { dispatch: unknown }, dispatch: unknown) {
+    this.dispatch = dispatch;
+  }),
+}));
 vi.mock('./trackingStartup', () => ({ startTracking: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../platform/remoteConfig', () => ({ remoteConfig: { prefetch: vi.fn() } }));
+vi.mock('#/platform/remoteConfig', () => ({ remoteConfig: { prefetch: vi.fn() } }));
 vi.mock('./startupSequence', () => ({ prefetchHeldCredentials: vi.fn() }));
 vi.mock('./FenwixContainer', () => ({
   FenwixContainer: ({ store, dependencies }: { store: unknown; dependencies: { experiments: unknown } }) => (
@@ -32,7 +38,7 @@ describe('the root loader', () => {
     const view = render(<FenwixLoader />);
     expect(view.container.innerHTML).toBe('');
     // The experiments' answer and the saved credentials are asked for while the analytics start.
-    expect((await import('../../platform/remoteConfig')).remoteConfig.prefetch).toHaveBeenCalledTimes(1);
+    expect((await import('#/platform/remoteConfig')).remoteConfig.prefetch).toHaveBeenCalledTimes(1);
     expect((await import('./startupSequence')).prefetchHeldCredentials).toHaveBeenCalledTimes(1);
     expect(startTracking).toHaveBeenCalledTimes(1);
     const [store, onSettled] = vi.mocked(startTracking).mock.calls[0]!;
@@ -46,13 +52,13 @@ describe('the root loader', () => {
 
 describe('the root loader under a language other than English', () => {
   afterEach(async () => {
-    await (await import('../../i18n/translate')).setTranslationLocale('en');
+    await (await import('#/i18n/translate')).setTranslationLocale('en');
     vi.resetModules();
   });
 
   it('also waits for the texts of that language before it draws', async () => {
     vi.resetModules();
-    const i18n = await import('../../i18n/translate');
+    const i18n = await import('#/i18n/translate');
     void i18n.setTranslationLocale('ja-JP');
     const { FenwixLoader: FreshLoader } = await import('./FenwixLoader');
     const { startTracking: freshStart } = await import('./trackingStartup');

@@ -1,10 +1,12 @@
 import { Component } from 'react';
 import { Provider } from 'react-redux';
+
+import { FirebaseExperiments } from '#/core/firebaseExperiments';
+import { textsInPlace, translationsReady } from '#/i18n/translate';
+import { remoteConfig } from '#/platform/remoteConfig';
+
 import { IntercomPushMessageConsumer } from '../deepLinks/IntercomPushMessageConsumer';
-import { FirebaseExperiments } from '../../core/firebaseExperiments';
-import { textsInPlace, translationsReady } from '../../i18n/translate';
-import { remoteConfig } from '../../platform/remoteConfig';
-import { getStore, type AppStore } from '../store/configureStore';
+import { type AppStore, getStore } from '../store/configureStore';
 import { FenwixContainer, type StartupDependencies } from './FenwixContainer';
 import { isInitialized } from './initialized';
 import { prefetchHeldCredentials } from './startupSequence';

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { LottieLoader } from '../../ui/fullScreen/LottieLoader';
+
+import { LottieLoader } from '#/ui/fullScreen/LottieLoader';
 
 /** The splash stack's only screen: the loading animation alone. */
 export function SplashLoaderScreen() {

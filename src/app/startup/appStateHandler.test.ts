@@ -1,4 +1,5 @@
-import type { AppStateStatus } from '../../platform/appState';
+import type { AppStateStatus } from '#/platform/appState';
+
 import { createAppStateHandler } from './appStateHandler';
 
 function setUp(initialState: AppStateStatus, resetNavigation = () => Promise.resolve()) {
@@ -27,10 +28,22 @@ const BACKGROUND_STEPS = ['content/stale', 'APP_ACTIVE:false'];
 
 describe('the app-state handler', () => {
   it.each<[string, AppStateStatus, AppStateStatus[], string[], AppStateStatus]>([
-    ['background -> inactive -> active returns once', 'active', ['background', 'inactive', 'active'], [...BACKGROUND_STEPS, ...RETURN_STEPS], 'active'],
+    [
+      'background -> inactive -> active returns once',
+      'active',
+      ['background', 'inactive', 'active'],
+      [...BACKGROUND_STEPS, ...RETURN_STEPS],
+      'active',
+    ],
     ['active -> inactive -> active does nothing', 'active', ['inactive', 'active'], [], 'active'],
     ['made in the background, returns at the first "active"', 'background', ['active', 'active'], RETURN_STEPS, 'active'],
-    ['"background" twice runs its steps twice', 'active', ['background', 'background'], [...BACKGROUND_STEPS, ...BACKGROUND_STEPS], 'background'],
+    [
+      '"background" twice runs its steps twice',
+      'active',
+      ['background', 'background'],
+      [...BACKGROUND_STEPS, ...BACKGROUND_STEPS],
+      'background',
+    ],
     ['"inactive" is never remembered', 'inactive', ['inactive', 'active'], [], 'inactive'],
   ])('%s', async (_name, initial, changes, expected, remembered) => {
     const { handler, steps } = setUp(initial);

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
-import { setAppActive, setContentStale, setStateVersion } from '../../learning/appDataSlice';
-import type { AppStateStatus } from '../../platform/appState';
+
+import { setAppActive, setContentStale, setStateVersion } from '#/learning/appDataSlice';
+import type { AppStateStatus } from '#/platform/appState';
 
 // Follows the host's foreground and background changes. Only "active" and "background" are
 // remembered; "inactive" in between changes nothing, so background -> inactive -> active runs

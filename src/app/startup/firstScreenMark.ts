@@ -1,5 +1,5 @@
-import { DATA_CONDITION } from '../../core/actionTypes';
-import { PAGES } from '../../core/navigation/pages';
+import { DATA_CONDITION } from '#/core/actionTypes';
+import { PAGES } from '#/core/navigation/pages';
 
 // Marks the moment the learner first sees a real screen with the content in place: the first
 // route shown is not the splash loader, and the content load of this run has come back. A

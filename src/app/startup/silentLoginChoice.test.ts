@@ -1,6 +1,6 @@
-import { AuthActionTypes } from '../../core/actionTypes';
+import { AuthActionTypes } from '#/core/actionTypes';
 
-import { chooseSilentLogin, silentLoginAction, type HeldCredentials, type SavedAccount, type SilentSignIn } from './silentLoginChoice';
+import { chooseSilentLogin, type HeldCredentials, type SavedAccount, silentLoginAction, type SilentSignIn } from './silentLoginChoice';
 
 const signIn = {
   silentlyLoginUser: (username: string, password: string) => ({ login: 'email', username, password }),

@@ -1,8 +1,8 @@
-import type * as SilentLogin from '../../features/authentication/silentLogin';
-import { triggerLogoutUser } from '../../features/authentication/authActions';
-import { AUTHENTICATION_SOURCE } from '../../core/actionTypes';
-import { lazyModule } from '../../core/lazyModule';
-import type { AppAction, AppThunk } from '../../core/store/storeTypes';
+import { AUTHENTICATION_SOURCE } from '#/core/actionTypes';
+import { lazyModule } from '#/core/lazyModule';
+import type { AppAction, AppThunk } from '#/core/store/storeTypes';
+import { triggerLogoutUser } from '#/features/authentication/authActions';
+import type * as SilentLogin from '#/features/authentication/silentLogin';
 
 // Which silent re-login the start runs for the saved account. Rows are tried from the top.
 // A held login token is renewed on the channel the learner signed in with; only a saved state
@@ -29,7 +29,7 @@ export type SilentSignIn = Pick<
 >;
 
 /** The silent sign-ins come in a chunk of their own: only a start with a saved account needs them. */
-export const silentSignInCode = lazyModule<SilentSignIn>(() => import('../../features/authentication/silentLogin'), 'silent sign-in');
+export const silentSignInCode = lazyModule<SilentSignIn>(() => import('#/features/authentication/silentLogin'), 'silent sign-in');
 
 /** Whether a choice signs in again (and so needs `silentSignInCode`). */
 export const signsInAgain = (kind: SilentLoginKind): boolean => kind !== 'none' && kind !== 'logout';

@@ -1,55 +1,57 @@
 import type { UnknownAction } from 'redux';
-import { GoogleSignin } from '../../platform/googleSignIn';
-import { Logger } from '../../tracking/logger';
-import { tracker } from '../../tracking/tracker';
-import { InputProvider } from '../../features/setup/inputProvider';
-import { MidiService } from '../../features/setup/midiService';
-import { initNetwork, platformFetch } from '../../core/api/networkFetch';
+
+import { initNetwork, platformFetch } from '#/core/api/networkFetch';
+import { serviceLocator } from '#/core/serviceLocator';
+import type { AppAction } from '#/core/store/storeTypes';
+import { InputProvider } from '#/features/setup/inputProvider';
+import { MidiService } from '#/features/setup/midiService';
+import { GoogleSignin } from '#/platform/googleSignIn';
+import { secureStore } from '#/platform/secureStore';
+import { Logger } from '#/tracking/logger';
+import { tracker } from '#/tracking/tracker';
+
 import { getMigrationActions } from '../migrations/getMigrationActions';
 import { resetNavigationState } from '../migrations/resetNavigationState';
-import { makeTestStore } from '../testing/testStore';
 import { networkPollingService } from '../networkPollingService';
-import { serviceLocator } from '../../core/serviceLocator';
 import { restoreSavedState } from '../persistence';
 import type { AppStore } from '../store/configureStore';
-import type { AppAction } from '../../core/store/storeTypes';
+import { makeTestStore } from '../testing/testStore';
 import { checkForUpdatesDelayed } from '../updateForcer';
-import { secureStore } from '../../platform/secureStore';
 import { silentSignInCode } from './silentLoginChoice';
-import { createStartupSequence, prefetchHeldCredentials, SIGN_IN_CODE_WAIT_MS, type RestoredState } from './startupSequence';
+import { createStartupSequence, prefetchHeldCredentials, type RestoredState, SIGN_IN_CODE_WAIT_MS } from './startupSequence';
 
 const device = vi.hoisted(() => ({ onAndroid: false, held: {} as Record<string, string> }));
 const watch = vi.hoisted(() => ({ start: vi.fn(), finish: vi.fn() }));
 
-vi.mock('../../core/deviceHelpers', async (original) => ({ ...(await original<object>()), isOnAndroid: () => device.onAndroid }));
-vi.mock('../../platform/deviceInfo', async (original) => {
-  const { deviceInfo } = await original<typeof import('../../platform/deviceInfo')>();
+vi.mock('#/core/deviceHelpers', async (original) => ({ ...(await original<object>()), isOnAndroid: () => device.onAndroid }));
+vi.mock('#/platform/deviceInfo', async (original) => {
+  const { deviceInfo } = await original<typeof import('#/platform/deviceInfo')>();
   return { deviceInfo: { ...deviceInfo, getVersion: () => '2.9.0' } };
 });
-vi.mock('../../platform/localize', () => ({ localize: { getPreferredLanguageTag: () => 'de-DE' } }));
-vi.mock('../../platform/secureStore', () => ({
+vi.mock('#/platform/localize', () => ({ localize: { getPreferredLanguageTag: () => 'de-DE' } }));
+vi.mock('#/platform/secureStore', () => ({
   secureStore: { get: vi.fn(async (key: string) => device.held[key] ?? null) },
 }));
 // A read that answers only when the test lets it.
 const slowStore = vi.hoisted(() => ({ release: undefined as undefined | (() => void) }));
 vi.mock('../persistence', () => ({ restoreSavedState: vi.fn() }));
 vi.mock('../updateForcer', () => ({ checkForUpdatesDelayed: vi.fn() }));
-vi.mock('../../core/api/networkFetch', () => ({ initNetwork: vi.fn(), platformFetch: vi.fn() }));
-vi.mock('../../core/api/middleware', () => ({
+vi.mock('#/core/api/networkFetch', () => ({ initNetwork: vi.fn(), platformFetch: vi.fn() }));
+vi.mock('#/core/api/middleware', () => ({
   getLogError: (onError: unknown) => ({ stage: 'logError', onError }),
   getContentAddress: () => ({ stage: 'contentAddress' }),
   response: { stage: 'response' },
   getLogTime: (start: (url: string) => void, finish: (url: string) => void) => ({ stage: 'logTime', start, finish }),
 }));
-vi.mock('../../tracking/networkErrorReport', () => ({ reportNetworkError: vi.fn() }));
+vi.mock('#/tracking/networkErrorReport', () => ({ reportNetworkError: vi.fn() }));
 vi.mock('../loadingWatch', () => ({ loadingWatch: vi.fn(), getLoadingWatch: () => watch }));
 vi.mock('../networkPollingService', () => ({ networkPollingService: { init: vi.fn() } }));
-vi.mock('../../learning/contentDownload', () => ({
+vi.mock('#/learning/contentDownload', () => ({
   loadContent: (locale: string) => ({ type: 'test/loadContent', locale }),
 }));
 vi.mock('../migrations/getMigrationActions', () => ({ getMigrationActions: vi.fn(() => []) }));
 vi.mock('../migrations/resetNavigationState', () => ({ resetNavigationState: vi.fn(async () => undefined) }));
-vi.mock('../../features/authentication/silentLogin', () => ({
+vi.mock('#/features/authentication/silentLogin', () => ({
   silentlyLoginUser: (username: string) => ({ type: 'test/silent-email', username }),
   silentlyLoginFacebookUser: () => ({ type: 'test/silent-facebook' }),
   silentlyLoginAppleUser: () => ({ type: 'test/silent-apple' }),
@@ -173,7 +175,11 @@ describe('the start-up sequence', () => {
   });
 
   it('goes on after a failed experiments fetch and after a failed restore', async () => {
-    const { types, actions, onReady } = await run({ experiments: 'fail', restoreFails: true, restored: { auth: { expiresOn: NOW_S } } as RestoredState });
+    const { types, actions, onReady } = await run({
+      experiments: 'fail',
+      restoreFails: true,
+      restored: { auth: { expiresOn: NOW_S } } as RestoredState,
+    });
     expect(actions.find((a) => a.type === 'EXPERIMENT_DATA.FETCHING_ERROR')).toMatchObject({
       data: expect.objectContaining({ message: 'Firebase experiments timed out' }),
     });
@@ -205,10 +211,34 @@ describe('the start-up sequence', () => {
   });
 
   it.each<[string, boolean, RestoredState, Record<string, string>, string | undefined]>([
-    ['a Google account on iOS renews on Google', false, { auth: { expiresOn: NOW_S + 600, authenticationSource: 'google' } } as RestoredState, { token: 't' }, 'test/silent-google'],
-    ['an Apple account on Android renews on Apple', true, { auth: { expiresOn: NOW_S + 600, authenticationSource: 'apple' } } as RestoredState, { token: 't' }, 'test/silent-apple'],
-    ['an expired e-mail account signs in again', false, { auth: { expiresOn: NOW_S - 600, username: 'ada@example.com' } } as RestoredState, { password: 'p' }, 'test/silent-email'],
-    ['an expired account without a password is logged out', false, { auth: { expiresOn: NOW_S - 600, username: 'ada@example.com' } } as RestoredState, {}, 'USER_LOGOUT_TRIGGER'],
+    [
+      'a Google account on iOS renews on Google',
+      false,
+      { auth: { expiresOn: NOW_S + 600, authenticationSource: 'google' } } as RestoredState,
+      { token: 't' },
+      'test/silent-google',
+    ],
+    [
+      'an Apple account on Android renews on Apple',
+      true,
+      { auth: { expiresOn: NOW_S + 600, authenticationSource: 'apple' } } as RestoredState,
+      { token: 't' },
+      'test/silent-apple',
+    ],
+    [
+      'an expired e-mail account signs in again',
+      false,
+      { auth: { expiresOn: NOW_S - 600, username: 'ada@example.com' } } as RestoredState,
+      { password: 'p' },
+      'test/silent-email',
+    ],
+    [
+      'an expired account without a password is logged out',
+      false,
+      { auth: { expiresOn: NOW_S - 600, username: 'ada@example.com' } } as RestoredState,
+      {},
+      'USER_LOGOUT_TRIGGER',
+    ],
     ['nobody signed in', false, undefined, { token: 't' }, undefined],
   ])('%s, in the turn that makes the app ready', async (_name, onAndroid, restored, held, expected) => {
     device.onAndroid = onAndroid;

@@ -1,49 +1,50 @@
-import { setFunnelLoading } from '../../features/funnel/funnelSlice';
-import { InputProvider } from '../../features/setup/inputProvider';
-import { keyboardChecks } from '../../features/setup/keyboardCheck';
-import { bindKeyboardStore } from '../../features/setup/keyboardStore';
-import { MidiService } from '../../features/setup/midiService';
-import { getLocale } from '../../i18n/localeCodes';
-import { loadContent } from '../../learning/contentDownload';
-import { setAppActive, setStateVersion } from '../../learning/appDataSlice';
-import { appState } from '../../platform/appState';
-import { getBuildSetting } from '../../platform/buildConfig';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { hostHooks } from '../../platform/hostHooks';
-import { GoogleSignin } from '../../platform/googleSignIn';
-import { localize } from '../../platform/localize';
-import { secureStore } from '../../platform/secureStore';
-import { SECURE_STORE_KEYS, type SecureStoreKey } from '../../platform/secureStoreKeys';
-import { Logger } from '../../tracking/logger';
-import { tracker } from '../../tracking/tracker';
-import { trackingFormatter } from '../../tracking/trackingFormatter';
-import { EventPayloadKeys, Events } from '../../tracking/vocabulary';
-import { reportNetworkError } from '../../tracking/networkErrorReport';
-import { changeEndpoint } from '../../learning/contentEndpoints';
-import { getContentAddress, getLogError, getLogTime, response } from '../../core/api/middleware';
-import { initNetwork, platformFetch } from '../../core/api/networkFetch';
-import { isOnAndroid } from '../../core/deviceHelpers';
-import { fetchingExperimentDataError, fetchingExperimentDataSuccess } from '../../core/experimentsSlice';
-import type { FirebaseExperiments } from '../../core/firebaseExperiments';
+import { getContentAddress, getLogError, getLogTime, response } from '#/core/api/middleware';
+import { initNetwork, platformFetch } from '#/core/api/networkFetch';
+import { isOnAndroid } from '#/core/deviceHelpers';
+import { fetchingExperimentDataError, fetchingExperimentDataSuccess } from '#/core/experimentsSlice';
+import type { FirebaseExperiments } from '#/core/firebaseExperiments';
+import { CODE_FETCH_RETRY_MS, loadEventually } from '#/core/lazyModule';
+import { log } from '#/core/log';
+import { getDashBoardRouteName } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import { setNewHome } from '#/core/navigationSlice';
+import { hydrationComplete, hydrationInProgress } from '#/core/persistenceSlice';
+import { registerInputProvider } from '#/core/serviceLocator';
+import { setFunnelLoading } from '#/features/funnel/funnelSlice';
+import { InputProvider } from '#/features/setup/inputProvider';
+import { keyboardChecks } from '#/features/setup/keyboardCheck';
+import { bindKeyboardStore } from '#/features/setup/keyboardStore';
+import { MidiService } from '#/features/setup/midiService';
+import { getLocale } from '#/i18n/localeCodes';
+import { setAppActive, setStateVersion } from '#/learning/appDataSlice';
+import { loadContent } from '#/learning/contentDownload';
+import { changeEndpoint } from '#/learning/contentEndpoints';
+import { appState } from '#/platform/appState';
+import { getBuildSetting } from '#/platform/buildConfig';
+import { deviceInfo } from '#/platform/deviceInfo';
+import { GoogleSignin } from '#/platform/googleSignIn';
+import { hostHooks } from '#/platform/hostHooks';
+import { localize } from '#/platform/localize';
+import { secureStore } from '#/platform/secureStore';
+import { SECURE_STORE_KEYS, type SecureStoreKey } from '#/platform/secureStoreKeys';
+import { Logger } from '#/tracking/logger';
+import { reportNetworkError } from '#/tracking/networkErrorReport';
+import { tracker } from '#/tracking/tracker';
+import { trackingFormatter } from '#/tracking/trackingFormatter';
+import { EventPayloadKeys, Events } from '#/tracking/vocabulary';
+
 import { getLoadingWatch, loadingWatch } from '../loadingWatch';
-import { CODE_FETCH_RETRY_MS, loadEventually } from '../../core/lazyModule';
-import { log } from '../../core/log';
 import { getMigrationActions } from '../migrations/getMigrationActions';
 import { resetNavigationState } from '../migrations/resetNavigationState';
-import { PAGES } from '../../core/navigation/pages';
-import { getDashBoardRouteName } from '../../core/navigation/navigationService';
-import { setNewHome } from '../../core/navigationSlice';
 import { networkPollingService } from '../networkPollingService';
 import { restoreSavedState } from '../persistence';
-import { registerInputProvider } from '../../core/serviceLocator';
-import { hydrationComplete, hydrationInProgress } from '../../core/persistenceSlice';
 import type { AppStore } from '../store/configureStore';
 import { preloadWorkers } from '../store/rootSaga';
 import type { RootState } from '../store/rootState';
 import { checkForUpdatesDelayed } from '../updateForcer';
-import { createAppStateHandler, type AppStateHandler } from './appStateHandler';
+import { type AppStateHandler, createAppStateHandler } from './appStateHandler';
 import { filterWarnings } from './filterWarnings';
-import { chooseSilentLogin, signsInAgain, silentLoginAction, silentSignInCode, type HeldCredentials } from './silentLoginChoice';
+import { chooseSilentLogin, type HeldCredentials, signsInAgain, silentLoginAction, silentSignInCode } from './silentLoginChoice';
 
 // The start-up sequence of the root container, in three steps: A when the container is made,
 // B when the saved state has been restored, C when the remote experiments have settled.
@@ -134,7 +135,7 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
   const { experiments } = dependencies;
 
   const startContentLoad = () => {
-    dispatch(loadContent(getLocale(localize.getPreferredLanguageTag())));
+    void dispatch(loadContent(getLocale(localize.getPreferredLanguageTag())));
   };
 
   const migrateState = (appVersion: string, state: RestoredState) => {

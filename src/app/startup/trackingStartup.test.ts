@@ -4,9 +4,9 @@ const mocks = vi.hoisted(() => ({
   streamLog: vi.fn(() => Promise.resolve()),
   recordError: vi.fn(),
 }));
-vi.mock('../../tracking/initialiseTrackingEndpoints', () => ({ initialiseTrackingEndpoints: mocks.initialiseTrackingEndpoints }));
-vi.mock('../../tracking/kinesisLogger', () => ({ getKinesisLogger: () => ({ log: mocks.streamLog }) }));
-vi.mock('../../core/nativeModules', () => ({ FabricBridge: { recordError: mocks.recordError } }));
+vi.mock('#/tracking/initialiseTrackingEndpoints', () => ({ initialiseTrackingEndpoints: mocks.initialiseTrackingEndpoints }));
+vi.mock('#/tracking/kinesisLogger', () => ({ getKinesisLogger: () => ({ log: mocks.streamLog }) }));
+vi.mock('#/core/nativeModules', () => ({ FabricBridge: { recordError: mocks.recordError } }));
 const { recordError, streamLog } = mocks;
 const initialiseTrackingEndpoints = mocks.initialiseTrackingEndpoints;
 
@@ -16,7 +16,7 @@ async function load() {
   vi.resetModules();
   const initialized = await import('./initialized');
   const { startTracking } = await import('./trackingStartup');
-  const { tracker } = await import('../../tracking/tracker');
+  const { tracker } = await import('#/tracking/tracker');
   const order: string[] = [];
   vi.spyOn(tracker, 'trackEvent').mockImplementation((key) => {
     order.push(`track ${key}`);
@@ -68,10 +68,7 @@ describe('the analytics start-up race', () => {
     expect([name, code]).toEqual(['Error initializing tracking services', 100]);
     expect(JSON.parse((payload as { error: string }).error)).toMatchObject({ message });
     expect(streamLog).toHaveBeenCalledTimes(1);
-    expect(streamLog.mock.calls[0]).toEqual([
-      'Error initializing tracking services',
-      expect.objectContaining({ message }),
-    ]);
+    expect(streamLog.mock.calls[0]).toEqual(['Error initializing tracking services', expect.objectContaining({ message })]);
     await vi.advanceTimersByTimeAsync(10000);
     expect(recordError).toHaveBeenCalledTimes(1);
   });

@@ -1,9 +1,10 @@
-import { initialiseTrackingEndpoints } from '../../tracking/initialiseTrackingEndpoints';
-import { getKinesisLogger } from '../../tracking/kinesisLogger';
-import { tracker } from '../../tracking/tracker';
-import { Errors, Events } from '../../tracking/vocabulary';
-import { log } from '../../core/log';
-import { FabricBridge } from '../../core/nativeModules';
+import { log } from '#/core/log';
+import { FabricBridge } from '#/core/nativeModules';
+import { initialiseTrackingEndpoints } from '#/tracking/initialiseTrackingEndpoints';
+import { getKinesisLogger } from '#/tracking/kinesisLogger';
+import { tracker } from '#/tracking/tracker';
+import { Errors, Events } from '#/tracking/vocabulary';
+
 import { markInitialized } from './initialized';
 
 // The analytics endpoints get 5000 ms to start before the app goes on without them. Whatever

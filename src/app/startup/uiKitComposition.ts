@@ -1,9 +1,9 @@
-import { getLocale, getLocaleForWebsite } from '../../i18n/localeCodes';
-import { translateRuntimeKey, translationLocale } from '../../i18n/translate';
-import { tracker } from '../../tracking/tracker';
-import { uiTracker } from '../../tracking/uiTracker';
-import { EventPayloadKeys, Events } from '../../tracking/vocabulary';
-import { provideUiKitServices } from '../../ui/uiKitServices';
+import { getLocale, getLocaleForWebsite } from '#/i18n/localeCodes';
+import { translateRuntimeKey, translationLocale } from '#/i18n/translate';
+import { tracker } from '#/tracking/tracker';
+import { uiTracker } from '#/tracking/uiTracker';
+import { EventPayloadKeys, Events } from '#/tracking/vocabulary';
+import { provideUiKitServices } from '#/ui/uiKitServices';
 
 /** Hands the UI kit the translations and analytics it draws and reports with. */
 export function composeUiKit(): void {

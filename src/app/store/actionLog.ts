@@ -2,9 +2,10 @@
 // browser; nothing on a phone), with credentials masked: actions such as a login hand-over or a
 // pasted state carry passwords and tokens.
 import type { StoreEnhancer, StoreEnhancerStoreCreator, UnknownAction } from 'redux';
-import { isHostLogActive, recordHostLog } from '../../platform/hostLog';
-import { redactForLog } from '../../tracking/redactForLog';
-import { EXPERIMENT_DATA } from '../../core/actionTypes';
+
+import { EXPERIMENT_DATA } from '#/core/actionTypes';
+import { isHostLogActive, recordHostLog } from '#/platform/hostLog';
+import { redactForLog } from '#/tracking/redactForLog';
 
 const MASKED = 'XXX';
 

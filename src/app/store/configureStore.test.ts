@@ -1,6 +1,7 @@
 import type { Middleware, UnknownAction } from 'redux';
 import { put, takeEvery } from 'redux-saga/effects';
-import type { HostLogEntry } from '../../platform/hostContract';
+
+import type { HostLogEntry } from '#/platform/hostContract';
 
 // What the tracking and home middlewares see: the action, and the state it produced.
 type Seen = { by: 'tracking' | 'home'; phase: 'before' | 'after'; type: string; page?: string };
@@ -17,14 +18,14 @@ function recorder(by: Seen['by']): Middleware {
   };
 }
 
-vi.mock('../../tracking/trackingMiddleware', () => ({ trackingMiddleware: () => recorder('tracking') }));
-vi.mock('../../learning/home', () => ({ homeMiddleware: () => recorder('home'), homeService: {} }));
-vi.mock('../../tracking/tracker', () => ({
+vi.mock('#/tracking/trackingMiddleware', () => ({ trackingMiddleware: () => recorder('tracking') }));
+vi.mock('#/learning/home', () => ({ homeMiddleware: () => recorder('home'), homeService: {} }));
+vi.mock('#/tracking/tracker', () => ({
   tracker: new Proxy({}, { get: () => () => Promise.resolve() }),
 }));
 
 const navigator = { name: 'navigation service', navigate: vi.fn() };
-vi.mock('../../core/navigation/navigationService', () => ({ createNavigatorWithStore: () => navigator }));
+vi.mock('#/core/navigation/navigationService', () => ({ createNavigatorWithStore: () => navigator }));
 
 // The after-login watcher is replaced by one whose runs wait, so overlapping runs show.
 const loginRuns: { started: number[]; finished: number[]; navigators: unknown[] } = {
@@ -32,7 +33,7 @@ const loginRuns: { started: number[]; finished: number[]; navigators: unknown[] 
   finished: [],
   navigators: [],
 };
-vi.mock('../../features/authentication/afterLoginSaga', async () => {
+vi.mock('#/features/authentication/afterLoginSaga', async () => {
   const { delay } = await import('redux-saga/effects');
   function* getLoginUser(given: unknown, action: UnknownAction) {
     const id = action.id as number;
@@ -124,10 +125,7 @@ describe('configureStore', () => {
       });
     });
     dispatchUnknown(store, { type: 'OUTER' });
-    expect(seen.filter((s) => s.by === 'tracking' && s.phase === 'after').map((s) => s.type)).toEqual([
-      'NAVIGATE_TO_PAGE',
-      'OUTER',
-    ]);
+    expect(seen.filter((s) => s.by === 'tracking' && s.phase === 'after').map((s) => s.type)).toEqual(['NAVIGATE_TO_PAGE', 'OUTER']);
   });
 
   it('starts the watchers with the navigation service: two after-login hand-overs run side by side', async () => {
@@ -143,7 +141,7 @@ describe('configureStore', () => {
 
   it('starts the logout watcher and the microphone channel watcher', async () => {
     const { store } = await freshStore();
-    const { microphonePermissionCallbackChannel } = await import('../../learning/microphonePermissionSaga');
+    const { microphonePermissionCallbackChannel } = await import('#/learning/microphonePermissionSaga');
     store.dispatch({ type: 'USER_LOGOUT_TRIGGER' });
     microphonePermissionCallbackChannel.put({ type: 'INCREASE_MICROPHONE_PERMISSION_DENIED_COUNT' });
     const after = () => seen.filter((s) => s.by === 'tracking' && s.phase === 'after').map((s) => s.type);
@@ -161,7 +159,10 @@ describe('configureStore', () => {
     });
     store.dispatch({
       type: 'SET_REDUX_STATE',
-      payload: { ...store.getState(), auth: { ...store.getState().auth, password: 'pw-SECRET', loginToken: 'lt-SECRET', facebookToken: 'fb-SECRET' } },
+      payload: {
+        ...store.getState(),
+        auth: { ...store.getState().auth, password: 'pw-SECRET', loginToken: 'lt-SECRET', facebookToken: 'fb-SECRET' },
+      },
     });
     dispatchUnknown(store, { type: 'SOME_DELETE', authorizationCode: 'code-SECRET', url: 'https://x/y?token=url-SECRET' });
     store.dispatch({ type: 'debugPanelPin', data: { value: 'pin-SECRET' } });

@@ -1,32 +1,27 @@
 // Builds the one store. Every action passes, outermost first: the deferred-action runner, the
 // tracking middleware, the home middleware and the effect-worker runner; then the action log
 // and the rehydration enhancer around the root reducer.
-import {
-  applyMiddleware,
-  compose,
-  legacy_createStore as createStore,
-  type Middleware,
-  type StoreEnhancer,
-} from 'redux';
+import { applyMiddleware, compose, legacy_createStore as createStore, type Middleware, type StoreEnhancer } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
-import { attachHandler } from '../../learning/contentLoadRetry';
-import { homeMiddleware, homeService } from '../../learning/home';
-import { exposeStoreDispatch } from '../../platform/storeDriver';
-import { isLessonStepsEmpty } from '../../learning/lessonSlice';
-import { tracker } from '../../tracking/tracker';
-import { trackingMiddleware } from '../../tracking/trackingMiddleware';
-import { registerTrackedContent } from '../../tracking/trackedContent';
-import { findCourseId, getLicensingInformationForLesson } from '../../learning/selectors/contentSelectors';
+
+import type { AppStore } from '#/core/store/storeTypes';
+import { attachHandler } from '#/learning/contentLoadRetry';
+import { homeMiddleware, homeService } from '#/learning/home';
+import { isLessonStepsEmpty } from '#/learning/lessonSlice';
+import { findCourseId, getLicensingInformationForLesson } from '#/learning/selectors/contentSelectors';
+import { exposeStoreDispatch } from '#/platform/storeDriver';
+import { registerTrackedContent } from '#/tracking/trackedContent';
+import { tracker } from '#/tracking/tracker';
+import { trackingMiddleware } from '#/tracking/trackingMiddleware';
+
 import { createAppNavigator } from '../navigation/navigationRoads';
 import { rehydrationEnhancer } from '../persistence';
 import { actionLogEnhancer } from './actionLog';
 import { rootReducer } from './rootReducer';
 import { createRootSaga } from './rootSaga';
 
-import type { AppStore } from '../../core/store/storeTypes';
-
-export type { AppDispatch, AppStore, AppThunk } from '../../core/store/storeTypes';
+export type { AppDispatch, AppStore, AppThunk } from '#/core/store/storeTypes';
 
 /** The effect-worker runner, made once when this module loads. */
 export const sagaMiddleware = createSagaMiddleware();
@@ -35,8 +30,7 @@ type EnhancerComposer = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
 
 // A state-inspection tool's composer is used only when the environment offers one.
 function enhancerComposer(): EnhancerComposer {
-  const offered = (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: EnhancerComposer })
-    .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  const offered = (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: EnhancerComposer }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
   return typeof offered === 'function' ? offered : (compose as EnhancerComposer);
 }
 

@@ -1,4 +1,4 @@
-export { configureStore, getStore, sagaMiddleware, type AppDispatch, type AppStore, type AppThunk } from './configureStore';
+export { type AppDispatch, type AppStore, type AppThunk, configureStore, getStore, sagaMiddleware } from './configureStore';
 export { getInitialRootState, rootReducer } from './rootReducer';
 export { createRootSaga } from './rootSaga';
-export { SLICE_KEYS, type RootState, type SliceKey } from './rootState';
+export { type RootState, SLICE_KEYS, type SliceKey } from './rootState';

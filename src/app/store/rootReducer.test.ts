@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
+
 import { getInitialRootState, rootReducer } from './rootReducer';
-import { SLICE_KEYS, type RootState } from './rootState';
+import { type RootState, SLICE_KEYS } from './rootState';
 
 const initial = getInitialRootState();
 

@@ -1,22 +1,24 @@
 // The root reducer: runs every slice reducer in key order over one base record, after the two
 // whole-state actions have shaped that base.
 import type { UnknownAction } from 'redux';
-import { alertReducer } from '../../features/authentication/alertSlice';
-import { authReducer } from '../../features/authentication/authSlice';
-import { userProfileReducer } from '../../features/authentication/userProfileSlice';
-import { funnelReducer } from '../../features/funnel/funnelSlice';
-import { questionnaireReducer } from '../../features/questionnaire/questionnaireSlice';
-import { deviceSetupReducer } from '../../features/setup/deviceSetupSlice';
-import { translationsReducer } from '../../i18n/translationsSlice';
-import { appDataReducer } from '../../learning/appDataSlice';
-import { lessonReducer } from '../../learning/lessonSlice';
-import { userProgressReducer } from '../../learning/userProgressSlice';
-import { ActionTypes, MIGRATIONS } from '../../core/actionTypes';
-import { experimentsReducer } from '../../core/experimentsSlice';
-import { navigationReducer } from '../../core/navigationSlice';
-import { persistenceReducer } from '../../core/persistenceSlice';
-import { isPlainRecord } from '../../core/isPlainRecord';
-import { SLICE_KEYS, type RootState, type SliceKey } from './rootState';
+
+import { ActionTypes, MIGRATIONS } from '#/core/actionTypes';
+import { experimentsReducer } from '#/core/experimentsSlice';
+import { isPlainRecord } from '#/core/isPlainRecord';
+import { navigationReducer } from '#/core/navigationSlice';
+import { persistenceReducer } from '#/core/persistenceSlice';
+import { alertReducer } from '#/features/authentication/alertSlice';
+import { authReducer } from '#/features/authentication/authSlice';
+import { userProfileReducer } from '#/features/authentication/userProfileSlice';
+import { funnelReducer } from '#/features/funnel/funnelSlice';
+import { questionnaireReducer } from '#/features/questionnaire/questionnaireSlice';
+import { deviceSetupReducer } from '#/features/setup/deviceSetupSlice';
+import { translationsReducer } from '#/i18n/translationsSlice';
+import { appDataReducer } from '#/learning/appDataSlice';
+import { lessonReducer } from '#/learning/lessonSlice';
+import { userProgressReducer } from '#/learning/userProgressSlice';
+
+import { type RootState, SLICE_KEYS, type SliceKey } from './rootState';
 
 type SliceReducers = {
   [K in SliceKey]: (state: RootState[K] | undefined, action: UnknownAction) => RootState[K];

@@ -11,7 +11,7 @@ const logoutArrives = new Promise<void>((resolve) => {
 });
 let afterLoginFetches = 0;
 
-vi.mock('../../features/authentication/logoutSaga', async () => {
+vi.mock('#/features/authentication/logoutSaga', async () => {
   await logoutArrives;
   return {
     *logoutUser(navigator: { name: string }, action: UnknownAction) {
@@ -20,7 +20,7 @@ vi.mock('../../features/authentication/logoutSaga', async () => {
     },
   };
 });
-vi.mock('../../features/authentication/afterLoginSaga', () => {
+vi.mock('#/features/authentication/afterLoginSaga', () => {
   afterLoginFetches += 1;
   if (afterLoginFetches === 1) throw new Error('chunk gone');
   return {
@@ -33,7 +33,7 @@ vi.mock('../../features/authentication/afterLoginSaga', () => {
 
 async function start() {
   const { createRootSaga } = await import('./rootSaga');
-  const { CODE_FETCH_RETRY_MS } = await import('../../core/lazyModule');
+  const { CODE_FETCH_RETRY_MS } = await import('#/core/lazyModule');
   const seen: string[] = [];
   const sagas = createSagaMiddleware();
   const store = createStore((state: unknown = {}, action: UnknownAction) => {

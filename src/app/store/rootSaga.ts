@@ -8,10 +8,11 @@
 import type { UnknownAction } from 'redux';
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, all, call, flush, fork, takeEvery } from 'redux-saga/effects';
-import { AuthActionTypes, FunnelActionTypes, LessonActionTypes } from '../../core/actionTypes';
-import { CODE_FETCH_RETRY_MS, lazyModule, loadEventually, type LazyModule } from '../../core/lazyModule';
-import { log } from '../../core/log';
-import { watchMicroPhonePermissionCallbackChannel } from '../../learning/microphonePermissionSaga';
+
+import { AuthActionTypes, FunnelActionTypes, LessonActionTypes } from '#/core/actionTypes';
+import { CODE_FETCH_RETRY_MS, type LazyModule, lazyModule, loadEventually } from '#/core/lazyModule';
+import { log } from '#/core/log';
+import { watchMicroPhonePermissionCallbackChannel } from '#/learning/microphonePermissionSaga';
 
 export interface RootSagaDependencies<N = unknown> {
   /** The navigation service. */
@@ -22,10 +23,10 @@ export interface RootSagaDependencies<N = unknown> {
 type Worker = (navigator: never, action: UnknownAction, cameMeanwhile: boolean) => Generator<unknown, unknown, never>;
 
 const workers = {
-  logout: lazyModule(() => import('../../features/authentication/logoutSaga'), 'logout worker'),
-  lessonStep: lazyModule(() => import('../../learning/lessonStepSaga'), 'lesson-step worker'),
-  afterLogin: lazyModule(() => import('../../features/authentication/afterLoginSaga'), 'after-login worker'),
-  funnel: lazyModule(() => import('../../features/funnel/funnelSaga'), 'funnel worker'),
+  logout: lazyModule(() => import('#/features/authentication/logoutSaga'), 'logout worker'),
+  lessonStep: lazyModule(() => import('#/learning/lessonStepSaga'), 'lesson-step worker'),
+  afterLogin: lazyModule(() => import('#/features/authentication/afterLoginSaga'), 'after-login worker'),
+  funnel: lazyModule(() => import('#/features/funnel/funnelSaga'), 'funnel worker'),
 };
 
 /** Asks for every worker's code, so that it is there before its first action. */
@@ -37,7 +38,6 @@ export function preloadWorkers(): Promise<void> {
 export function prefetchWorkers(): void {
   for (const worker of Object.values(workers)) worker.prefetch();
 }
-
 
 /**
  * Every `type` starts a run of the worker that `pick` takes from the module, given the navigator.

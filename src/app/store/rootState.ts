@@ -1,18 +1,18 @@
 // The one state tree. Slice keys in their fixed order; each slice's record is whatever its
 // owner's reducer makes.
-import type { alertReducer } from '../../features/authentication/alertSlice';
-import type { authReducer } from '../../features/authentication/authSlice';
-import type { userProfileReducer } from '../../features/authentication/userProfileSlice';
-import type { funnelReducer } from '../../features/funnel/funnelSlice';
-import type { questionnaireReducer } from '../../features/questionnaire/questionnaireSlice';
-import type { deviceSetupReducer } from '../../features/setup/deviceSetupSlice';
-import type { translationsReducer } from '../../i18n/translationsSlice';
-import type { appDataReducer } from '../../learning/appDataSlice';
-import type { lessonReducer } from '../../learning/lessonSlice';
-import type { userProgressReducer } from '../../learning/userProgressSlice';
-import type { experimentsReducer } from '../../core/experimentsSlice';
-import type { navigationReducer } from '../../core/navigationSlice';
-import type { persistenceReducer } from '../../core/persistenceSlice';
+import type { experimentsReducer } from '#/core/experimentsSlice';
+import type { navigationReducer } from '#/core/navigationSlice';
+import type { persistenceReducer } from '#/core/persistenceSlice';
+import type { alertReducer } from '#/features/authentication/alertSlice';
+import type { authReducer } from '#/features/authentication/authSlice';
+import type { userProfileReducer } from '#/features/authentication/userProfileSlice';
+import type { funnelReducer } from '#/features/funnel/funnelSlice';
+import type { questionnaireReducer } from '#/features/questionnaire/questionnaireSlice';
+import type { deviceSetupReducer } from '#/features/setup/deviceSetupSlice';
+import type { translationsReducer } from '#/i18n/translationsSlice';
+import type { appDataReducer } from '#/learning/appDataSlice';
+import type { lessonReducer } from '#/learning/lessonSlice';
+import type { userProgressReducer } from '#/learning/userProgressSlice';
 
 export interface RootState {
   appData: ReturnType<typeof appDataReducer>;

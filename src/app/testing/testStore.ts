@@ -1,7 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
-import { getInitialRootState, rootReducer } from '../store/rootReducer';
+
 import type { AppStore } from '../store/configureStore';
+import { getInitialRootState, rootReducer } from '../store/rootReducer';
 import type { RootState } from '../store/rootState';
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> | T[K] : T[K] };

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import type { PictureProps } from './picture';
 
 /** The close cross of the older design: a ring around a cross. */

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+
 import type { PictureProps } from './picture';
 
 /** A grey chevron pointing down; list rows turn it to point onwards. */

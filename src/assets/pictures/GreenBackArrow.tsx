@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+
 import type { PictureProps } from './picture';
 
 /** A green arrow with a shaft, for back buttons on light pages. */

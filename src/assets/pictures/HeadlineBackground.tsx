@@ -1,4 +1,5 @@
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
 import type { PictureProps } from './picture';
 
 /** The title bar's background: a dark green band with two soft waves, stretched to its box. */

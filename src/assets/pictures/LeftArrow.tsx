@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+
 import type { PictureProps } from './picture';
 
 /** The white left arrow of the back button: a tall chevron. */

@@ -1,4 +1,5 @@
 import Svg, { Path, Rect } from 'react-native-svg';
+
 import type { PictureProps } from './picture';
 
 /** An envelope, for the e-mail sign-in button. */

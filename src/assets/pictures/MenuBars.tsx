@@ -1,4 +1,5 @@
 import Svg, { Rect } from 'react-native-svg';
+
 import type { PictureProps } from './picture';
 
 /** The three-bar menu symbol. */

@@ -1,5 +1,6 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { ReactNode } from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
 import type { PictureProps } from './picture';
 
 // The side menu's symbols, drawn as outlines on the dark green menu.

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+
 import type { PictureProps } from './picture';
 
 /** Two joined eighth notes: the songs button's symbol. */

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+
 import type { PictureProps } from './picture';
 
 /** A plain bold cross, for title bars without the background picture. */

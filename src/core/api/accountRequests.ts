@@ -70,8 +70,7 @@ export interface ConsentReply {
 
 type JsonRecord = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is JsonRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function isReplyLike(value: unknown): value is { status: number } {
   return isRecord(value) && typeof value.status === 'number';
@@ -119,7 +118,7 @@ async function readJson(result: Promise<RequestResult>): Promise<unknown> {
   try {
     return await reply.json();
   } catch (failure) {
-    throw new AccountRequestError('notJson', 'The account backend\'s reply is not JSON', { cause: failure });
+    throw new AccountRequestError('notJson', "The account backend's reply is not JSON", { cause: failure });
   }
 }
 
@@ -184,11 +183,7 @@ export function logout(token: string): Promise<RequestResult> {
   return send(withToken('logout', token), { method: 'POST' });
 }
 
-export function submitTrackingAlias(
-  token: string,
-  aliasData: Record<string, unknown>,
-  platform_os: string,
-): Promise<RequestResult> {
+export function submitTrackingAlias(token: string, aliasData: Record<string, unknown>, platform_os: string): Promise<RequestResult> {
   return postJson('createTrackingAlias', { ...aliasData, token, platform_os });
 }
 

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../tracking/logger';
-import { tracker } from '../../tracking/tracker';
-import { Errors, Events } from '../../tracking/vocabulary';
+
+import { registerAppServices } from '#/app/services';
+import { Logger } from '#/tracking/logger';
+import { tracker } from '#/tracking/tracker';
+import { Errors, Events } from '#/tracking/vocabulary';
+
 import { environmentConfig } from '../environmentConfig';
-import { registerAppServices } from '../../app/services';
 import { api } from './api';
 import type { Reply, RequestRecord, RequestResult } from './networkFetch';
 
@@ -49,7 +51,10 @@ describe('newsletter opt-in copy', () => {
     const logError = vi.spyOn(Logger, 'logError').mockImplementation(() => undefined);
     networkFetch.mockResolvedValue(reply(201));
     await expect(api.translations.fetch('fr')).rejects.toThrow('[api.content.fetch] Unable to handle HTTP status code "201"');
-    expect(logError).toHaveBeenCalledWith(expect.stringMatching(/^CDN Fetching Error endpoint .*\/fr\/newsletter_optin\.json$/), expect.any(Error));
+    expect(logError).toHaveBeenCalledWith(
+      expect.stringMatching(/^CDN Fetching Error endpoint .*\/fr\/newsletter_optin\.json$/),
+      expect.any(Error),
+    );
 
     const refused = reply(404);
     networkFetch.mockRejectedValue(refused);

@@ -1,12 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { createLoadingWatch, type LoadingEvent } from '#/app/loadingWatch';
+import { changeEndpoint } from '#/learning/contentEndpoints';
+import { reportNetworkError } from '#/tracking/networkErrorReport';
+import { tracker } from '#/tracking/tracker';
+import { Errors } from '#/tracking/vocabulary';
+
 import { createBackend } from '../../../server/app.mjs';
-import { tracker } from '../../tracking/tracker';
-import { Errors } from '../../tracking/vocabulary';
 import { environmentConfig } from '../environmentConfig';
-import { createLoadingWatch, type LoadingEvent } from '../../app/loadingWatch';
 import { contentRequestCounters } from './contentRequestCounters';
-import { changeEndpoint } from '../../learning/contentEndpoints';
-import { reportNetworkError } from '../../tracking/networkErrorReport';
 import { getContentAddress, getLogError, getLogTime, response } from './middleware';
 import { network, platformFetch, type Reply, type RequestFunction } from './networkFetch';
 
@@ -116,12 +118,8 @@ describe('content address counting', () => {
     contentRequestCounters.failedContentRequests = failed;
     const refused = reply(500, url);
     await expect(installed(async () => refused)(url)).rejects.toBe(refused);
-    expect(environmentConfig.currentContentEndpoint).toBe(
-      switched ? environmentConfig.fallbackContentEndpoint : saved.content,
-    );
-    expect(environmentConfig.currentReleaseTagEndpoint).toBe(
-      switched ? environmentConfig.fallbackReleaseTagEndpoint : saved.tag,
-    );
+    expect(environmentConfig.currentContentEndpoint).toBe(switched ? environmentConfig.fallbackContentEndpoint : saved.content);
+    expect(environmentConfig.currentReleaseTagEndpoint).toBe(switched ? environmentConfig.fallbackReleaseTagEndpoint : saved.tag);
     expect(contentRequestCounters.failedContentRequests).toBe(failed);
   });
 

@@ -1,4 +1,4 @@
-import { environmentConfig, type EEnvironment } from '../environmentConfig';
+import { type EEnvironment, environmentConfig } from '../environmentConfig';
 import { contentRequestCounters } from './contentRequestCounters';
 import type { Reply, RequestFunction, RequestResult, Stage } from './networkFetch';
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { environmentConfig } from '../environmentConfig';
 import type { RequestFunction, RequestRecord, Stage } from './networkFetch';
 

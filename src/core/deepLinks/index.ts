@@ -1,3 +1,3 @@
-export * from './deepLinkConstants';
 export type { DeepLinkNavigation } from '../navigation/navigationRoads';
+export * from './deepLinkConstants';
 export { useDeepLinks } from './useDeepLinks';

@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { simulateOpenLink, urlService } from '../../platform/urlService.web';
+
+import { keyValueStore } from '#/platform/keyValueStore';
+import { simulateOpenLink, urlService } from '#/platform/urlService.web';
+
 import { useDeepLinks } from './useDeepLinks';
 
 const service = { init: vi.fn(async (_link: string | null) => undefined), handleDeepLink: vi.fn(async () => true) };
@@ -23,7 +25,13 @@ beforeEach(async () => {
 
 describe('the start-link step', () => {
   it.each<[string, string | null, string | null, string | null, string | null]>([
-    ['the start link wins over a stored push link', 'fenwixpiano://App/Home', 'fenwixpiano://App/LessonsPage', 'fenwixpiano://App/Home', 'fenwixpiano://App/LessonsPage'],
+    [
+      'the start link wins over a stored push link',
+      'fenwixpiano://App/Home',
+      'fenwixpiano://App/LessonsPage',
+      'fenwixpiano://App/Home',
+      'fenwixpiano://App/LessonsPage',
+    ],
     ['a stored push link is used and removed', null, 'fenwixpiano://App/LessonsPage', 'fenwixpiano://App/LessonsPage', null],
     ['nothing at all', null, null, null, null],
   ])('%s', async (_name, startLink, stored, initWith, left) => {

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { urlService } from '../../platform/urlService';
+
+import { keyValueStore } from '#/platform/keyValueStore';
+import { urlService } from '#/platform/urlService';
+
 import { log } from '../log';
 import { getNavigator } from '../navigation/navigationService';
 import { PUSH_NOTIFICATION_URL } from './deepLinkConstants';

@@ -6,7 +6,9 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { recordHostLog } from '../../platform/hostLog';
+
+import { recordHostLog } from '#/platform/hostLog';
+
 import { getRoutePath } from './routeTable';
 
 // The one object through which the app moves between routes. It knows where each route lies in

@@ -1,7 +1,7 @@
 import type { DeeplinkTrigger } from '../deepLinks/deepLinkConstants';
+import type { AppThunk } from '../store/storeTypes';
 import type { RouteParams } from './navigationBackend';
 import type { OrientationHandler } from './orientationHandler';
-import type { AppThunk } from '../store/storeTypes';
 
 // The two roads of the navigation service that need the features (the lesson road and the link
 // road): their members are part of the service, their makers are handed in by the app when it

@@ -1,39 +1,35 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { Logger } from '../../tracking/logger';
-import { tracker } from '../../tracking/tracker';
+
+import { AppNavigationContainer } from '#/app/navigation/AppNavigationContainer';
+import { createAppNavigator, navigationRoads } from '#/app/navigation/navigationRoads';
+import { makeTestStore } from '#/app/testing/testStore';
+import { Logger } from '#/tracking/logger';
+import { tracker } from '#/tracking/tracker';
+
 import { isTablet } from '../deviceHelpers';
-import { AppNavigationContainer } from '../../app/navigation/AppNavigationContainer';
 import { getNavigationBackend } from './navigationBackend';
-import {
-  clearNavigator,
-  createNavigator,
-  getNavigator,
-  navigator,
-  type NavigatorConfig,
-} from './navigationService';
+import { clearNavigator, createNavigator, getNavigator, navigator, type NavigatorConfig } from './navigationService';
 import { orientationHandler } from './orientationHandler';
-import { createAppNavigator, navigationRoads } from '../../app/navigation/navigationRoads';
-import { makeTestStore } from '../../app/testing/testStore';
 
 // Routes are seen here by their placeholders; the native home is tested on its own.
-vi.mock('../../learning/home/Home', async () => ({
-  Home: (await import('../../app/navigation/NativeRouteScreen')).NativeRouteScreen,
+vi.mock('#/learning/home/Home', async () => ({
+  Home: (await import('#/app/navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/dashboard/dashboardWithMenus', async () => ({
-  DashboardWithMenus: (await import('../../app/navigation/NativeRouteScreen')).NativeRouteScreen,
+vi.mock('#/features/dashboard/dashboardWithMenus', async () => ({
+  DashboardWithMenus: (await import('#/app/navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/dashboard/LessonsPage', async () => ({
-  LessonsPage: (await import('../../app/navigation/NativeRouteScreen')).NativeRouteScreen,
+vi.mock('#/features/dashboard/LessonsPage', async () => ({
+  LessonsPage: (await import('#/app/navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/authentication/newsletterPage/NewsletterPage', async () => ({
-  NewsletterPage: (await import('../../app/navigation/NativeRouteScreen')).NativeRouteScreen,
+vi.mock('#/features/authentication/newsletterPage/NewsletterPage', async () => ({
+  NewsletterPage: (await import('#/app/navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/authentication/accountPage/AccountPage', async () => ({
-  AccountPage: (await import('../../app/navigation/NativeRouteScreen')).NativeRouteScreen,
+vi.mock('#/features/authentication/accountPage/AccountPage', async () => ({
+  AccountPage: (await import('#/app/navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
-vi.mock('../../features/authentication/profileScreen/ProfileScreen', async () => ({
-  ProfileScreen: (await import('../../app/navigation/NativeRouteScreen')).NativeRouteScreen,
+vi.mock('#/features/authentication/profileScreen/ProfileScreen', async () => ({
+  ProfileScreen: (await import('#/app/navigation/NativeRouteScreen')).NativeRouteScreen,
 }));
 
 vi.mock('../deviceHelpers', async (importOriginal) => ({
@@ -256,7 +252,11 @@ describe('navigate and the backend', () => {
     service.navigate('LessonsPage', {});
     service.navigate('LessonsPage', null);
     expect(backend.navigate.mock.calls).toEqual([['LessonsPage'], ['LessonsPage', {}], ['LessonsPage']]);
-    expect(onNavigated.mock.calls).toEqual([['LessonsPage', undefined], ['LessonsPage', {}], ['LessonsPage', undefined]]);
+    expect(onNavigated.mock.calls).toEqual([
+      ['LessonsPage', undefined],
+      ['LessonsPage', {}],
+      ['LessonsPage', undefined],
+    ]);
   });
 
   it('passes goBack and isTransitioning through without a report', () => {

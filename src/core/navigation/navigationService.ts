@@ -1,11 +1,11 @@
 import { isTablet } from '../deviceHelpers';
-import { navigateToPage, shouldUseNewHome, type NavigationState } from '../navigationSlice';
+import { navigateToPage, type NavigationState, shouldUseNewHome } from '../navigationSlice';
+import type { AppDispatch } from '../store/storeTypes';
 import { getNavigationBackend, type NavigationBackend, type RouteParams } from './navigationBackend';
 import type { DeepLinkNavigation, HomeLinkService, LessonNavigation, NavigationRoads } from './navigationRoads';
-import { orientationHandler as appOrientationHandler, type OrientationHandler } from './orientationHandler';
+import { type OrientationHandler, orientationHandler as appOrientationHandler } from './orientationHandler';
 import { PAGES } from './pages';
 import { getStackName, isInRoutes, routeTable } from './routeTable';
-import type { AppDispatch } from '../store/storeTypes';
 
 // The one navigation service: every change of screen goes through it. It resolves the two
 // dashboard routes, keeps the current non-modal page in the store and the open modal stacks
@@ -26,7 +26,8 @@ export interface NavigatorStore {
 }
 
 export interface NavigatorConfig {
-  backend: Pick<NavigationBackend, 'navigate' | 'goBack' | 'setUpdateCallback' | 'isTransitioning'> & Partial<Pick<NavigationBackend, 'getCurrentRouteName'>>;
+  backend: Pick<NavigationBackend, 'navigate' | 'goBack' | 'setUpdateCallback' | 'isTransitioning'> &
+    Partial<Pick<NavigationBackend, 'getCurrentRouteName'>>;
   store: NavigatorStore;
   roads: NavigationRoads;
   orientationHandler?: Pick<OrientationHandler, 'setLandscape' | 'handlePage'>;

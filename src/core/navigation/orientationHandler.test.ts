@@ -1,5 +1,6 @@
+import { orientationLock } from '#/platform/orientationLock';
+
 import { isSmallTablet, isTablet } from '../deviceHelpers';
-import { orientationLock } from '../../platform/orientationLock';
 import { orientationHandler } from './orientationHandler';
 
 vi.mock('../deviceHelpers', () => ({ isTablet: vi.fn(), isSmallTablet: vi.fn() }));

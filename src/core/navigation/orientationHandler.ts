@@ -1,5 +1,6 @@
+import { orientationLock } from '#/platform/orientationLock';
+
 import { isSmallTablet, isTablet } from '../deviceHelpers';
-import { orientationLock } from '../../platform/orientationLock';
 import { isFunnelPage, PAGES } from './pages';
 
 // Which orientation each page needs: lessons and practice in landscape, the short forms of the

@@ -1,6 +1,7 @@
+import { pageRegistry } from '#/app/navigation/pageRegistry';
+
 import { FUNNEL_PAGES, PAGES } from './pages';
-import { pageRegistry } from '../../app/navigation/pageRegistry';
-import { getRoutePath, getStackName, isInRoutes, routeTable, type RouteList } from './routeTable';
+import { getRoutePath, getStackName, isInRoutes, type RouteList, routeTable } from './routeTable';
 
 describe('PAGES', () => {
   it('holds the ten funnel pages first and nineteen more', () => {
@@ -41,7 +42,14 @@ describe('route lists', () => {
 describe('the tree', () => {
   it('keeps the eight stacks in order with the splash loader first', () => {
     expect(Object.keys(routeTable.stacks)).toEqual([
-      'SplashScreen', 'Init', 'Auth', 'AuthSelector', 'AuthPassword', 'App', 'Funnel', 'TrainerStack',
+      'SplashScreen',
+      'Init',
+      'Auth',
+      'AuthSelector',
+      'AuthPassword',
+      'App',
+      'Funnel',
+      'TrainerStack',
     ]);
     expect(routeTable.stacks.SplashScreen[0]).toBe('SplashLoaderScreen');
   });
@@ -57,9 +65,7 @@ describe('the tree', () => {
   });
 
   it('gives every route of the tree a screen and the native pages none', () => {
-    const all = [...Object.values(routeTable.stacks).flat(), ...routeTable.modals].flatMap(function names(
-      e,
-    ): string[] {
+    const all = [...Object.values(routeTable.stacks).flat(), ...routeTable.modals].flatMap(function names(e): string[] {
       return typeof e === 'string' ? [e] : e.routes.flatMap(names);
     });
     expect(all).toHaveLength(22);

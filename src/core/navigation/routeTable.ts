@@ -48,25 +48,16 @@ const modals: RouteList = [
   PAGES.PROFILE_SCREEN,
   {
     stackName: MODAL_STACKS.Setup,
-    routes: [
-      PAGES.SETUP_MAIN,
-      PAGES.SETUP_BLUETOOTH,
-      PAGES.SETUP_DEVICE,
-      PAGES.SETUP_MIDI,
-      PAGES.SETUP_SOUND,
-    ],
+    routes: [PAGES.SETUP_MAIN, PAGES.SETUP_BLUETOOTH, PAGES.SETUP_DEVICE, PAGES.SETUP_MIDI, PAGES.SETUP_SOUND],
   },
   { stackName: MODAL_STACKS.Profile, routes: [PAGES.PROFILE] },
 ];
 
-export const routeTable: { readonly stacks: Readonly<Record<StackName, RouteList>>; readonly modals: RouteList } =
-  { stacks, modals };
+export const routeTable: { readonly stacks: Readonly<Record<StackName, RouteList>>; readonly modals: RouteList } = { stacks, modals };
 
 /** True when `route` is a route name of `routes` or, at any depth, of a nested stack in it. */
 export function isInRoutes(routes: RouteList, route: string): boolean {
-  return routes.some((entry) =>
-    typeof entry === 'string' ? entry === route : isInRoutes(entry.routes, route),
-  );
+  return routes.some((entry) => (typeof entry === 'string' ? entry === route : isInRoutes(entry.routes, route)));
 }
 
 /**

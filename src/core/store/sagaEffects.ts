@@ -1,4 +1,5 @@
 import { put, putResolve } from 'redux-saga/effects';
+
 import type { AppAction, AppThunk } from './storeTypes';
 
 // The effect worker's `put` is typed for plain actions only; a deferred one passes the same store

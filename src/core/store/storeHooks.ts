@@ -1,4 +1,5 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
+
 import type { AppDispatch, AppState, AppStore } from './storeTypes';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -1,7 +1,7 @@
 // The dispatch cases are checked by tsc (`npm test` runs it): each `@ts-expect-error` line must
 // fail to compile, or tsc reports the marker as unused.
 import { AuthActionTypes, FunnelActionTypes } from '../actionTypes';
-import { isActionOf, type AppDispatch, type AppThunk } from './storeTypes';
+import { type AppDispatch, type AppThunk, isActionOf } from './storeTypes';
 
 function dispatchCases(dispatch: AppDispatch) {
   dispatch({ type: FunnelActionTypes.FUNNEL_SET_PAGE, page: 'LoginPage' });

@@ -6,6 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 
 /** Filled in by src/app with `state` (the whole tree) and `action` (every action the store takes). */
 // Declared again, with its members, by src/app; tsc always reads both.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface StoreShape {}
 
 export type AppState = StoreShape['state'];

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { CloseButton } from '../../ui/buttons/CloseButton';
+
+import { CloseButton } from '#/ui/buttons/CloseButton';
 
 // The story tab of the debug panel. The browser and its stories load at the tab's first
 // opening, not with the app.

@@ -1,5 +1,5 @@
-import { storyRegistry } from './storyRegistry';
 import { createStoryBrowserRoot } from './StoryBrowserView';
+import { storyRegistry } from './storyRegistry';
 
 // Loading this module registers the stories (through the registry) and makes the root view once.
 export const StoryBrowserRoot = createStoryBrowserRoot(storyRegistry, {});

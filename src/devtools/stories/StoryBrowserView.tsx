@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { StoryModule } from '../../ui/stories/storyTypes';
+
+import type { StoryModule } from '#/ui/stories/storyTypes';
+
 import { decorateStory } from './decorateStory';
 import type { storyBrowser as StoryBrowser } from './storyBrowser';
 

@@ -1,6 +1,8 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { StoryModule } from '../../ui/stories/storyTypes';
+
+import type { StoryModule } from '#/ui/stories/storyTypes';
+
 import { decorateStory } from './decorateStory';
 import { storyBrowser } from './storyBrowser';
 

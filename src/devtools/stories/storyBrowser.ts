@@ -1,4 +1,4 @@
-import type { StoryDecorator, StoryModule } from '../../ui/stories/storyTypes';
+import type { StoryDecorator, StoryModule } from '#/ui/stories/storyTypes';
 
 // The story browser's configuration: global decorators and parameters, and the loader that
 // hands it the story modules. The browser's own views read it.

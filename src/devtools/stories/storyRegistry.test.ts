@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { storyBrowser } from './storyBrowser';
 import { storyModules, storyPreview } from './storyRegistry';
 

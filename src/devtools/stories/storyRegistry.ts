@@ -1,19 +1,26 @@
-import { FunnelStartStories } from '../../features/funnel/FunnelStart.stories';
-import { EmailAuthenticationButtonStories, LegacyButtonStories, SocialLoginButtonStories } from '../../ui/buttons/legacyButtons.stories';
-import { BackButtonStories, BlueLinkStories, CloseButtonStories, HamburgerIconStories, RebrandedLinkStories } from '../../ui/buttons/smallButtons.stories';
-import { ButtonStories } from '../../ui/button/Button.stories';
-import { CheckBoxStories } from '../../ui/checkbox/Checkbox.stories';
+import { FunnelStartStories } from '#/features/funnel/FunnelStart.stories';
+import { ButtonStories } from '#/ui/button/Button.stories';
+import { EmailAuthenticationButtonStories, LegacyButtonStories, SocialLoginButtonStories } from '#/ui/buttons/legacyButtons.stories';
+import {
+  BackButtonStories,
+  BlueLinkStories,
+  CloseButtonStories,
+  HamburgerIconStories,
+  RebrandedLinkStories,
+} from '#/ui/buttons/smallButtons.stories';
+import { CheckBoxStories } from '#/ui/checkbox/Checkbox.stories';
 import {
   LoaderStories,
   LoadingImageBackgroundStories,
   LottieLoaderStories,
   OfflineIndicatorStories,
-} from '../../ui/fullScreen/fullScreen.stories';
-import { LessonListItemPhoneStories, LessonListItemTabletStories, LevelDotStories } from '../../ui/lists/lists.stories';
-import { ViewHeadlineStories } from '../../ui/masterPage/ViewHeadline.stories';
-import { ProgressBarStories } from '../../ui/progressBar/ProgressBar.stories';
-import TouchableStories from '../../ui/Touchable.stories';
-import type { StoryModule } from '../../ui/stories/storyTypes';
+} from '#/ui/fullScreen/fullScreen.stories';
+import { LessonListItemPhoneStories, LessonListItemTabletStories, LevelDotStories } from '#/ui/lists/lists.stories';
+import { ViewHeadlineStories } from '#/ui/masterPage/ViewHeadline.stories';
+import { ProgressBarStories } from '#/ui/progressBar/ProgressBar.stories';
+import type { StoryModule } from '#/ui/stories/storyTypes';
+import TouchableStories from '#/ui/Touchable.stories';
+
 import { storyBrowser, type StoryPreview } from './storyBrowser';
 
 export const storyPreview: StoryPreview = { decorators: [], parameters: {} };

@@ -1,12 +1,14 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
-import { getInitialRootState, rootReducer } from '../../app/store/rootReducer';
-import type { RootState } from '../../app/store/rootState';
-import { environmentConfig } from '../../core/environmentConfig';
-import { remoteValueReceived } from '../../core/experimentsSlice';
+
+import { getInitialRootState, rootReducer } from '#/app/store/rootReducer';
+import type { RootState } from '#/app/store/rootState';
+import { environmentConfig } from '#/core/environmentConfig';
+import { remoteValueReceived } from '#/core/experimentsSlice';
+
 import { anonymiseUserId } from './anonymisation';
-import { navigateUserAfterLogin, type AfterLoginPayload } from './authActions';
+import { type AfterLoginPayload, navigateUserAfterLogin } from './authActions';
 import { ReLoginService } from './reLoginService';
 
 // The after-login worker over the real slices, with the account backend played by a fetch
@@ -20,29 +22,29 @@ const hooks = vi.hoisted(() => ({
   errors: [] as unknown[][],
 }));
 
-vi.mock('../../core/deviceHelpers', async (original) => ({
+vi.mock('#/core/deviceHelpers', async (original) => ({
   ...(await original<object>()),
   isOnAndroid: () => hooks.android,
 }));
-vi.mock('../../core/navigation/orientationHandler', () => ({ orientationHandler: { handlePage: () => undefined } }));
-vi.mock('../../platform/secureStore', () => ({
+vi.mock('#/core/navigation/orientationHandler', () => ({ orientationHandler: { handlePage: () => undefined } }));
+vi.mock('#/platform/secureStore', () => ({
   secureStore: {
     get: async (key: string) => hooks.secure.get(key) ?? null,
     set: async (key: string, value: string) => void hooks.secure.set(key, value),
     remove: async (key: string) => void hooks.secure.delete(key),
   },
 }));
-vi.mock('../../platform/permissions', () => ({
+vi.mock('#/platform/permissions', () => ({
   permissions: { check: async () => hooks.notification },
 }));
-vi.mock('../../platform/pushNotifications', () => ({
+vi.mock('#/platform/pushNotifications', () => ({
   pushNotifications: { registerRemoteNotifications: () => void (hooks.registered += 1) },
 }));
-vi.mock('../../tracking/logger', () => ({
+vi.mock('#/tracking/logger', () => ({
   Logger: { logError: (...args: unknown[]) => hooks.errors.push(args), logSignup: () => undefined },
 }));
-vi.mock('../../tracking/tracker', async (original) => {
-  const actual = await original<typeof import('../../tracking/tracker')>();
+vi.mock('#/tracking/tracker', async (original) => {
+  const actual = await original<typeof import('#/tracking/tracker')>();
   return {
     ...actual,
     tracker: { ...actual.tracker, trackError: async (...args: unknown[]) => void hooks.errors.push(args) },
@@ -194,7 +196,12 @@ describe('the consent step', () => {
   });
 
   it.each([
-    ['an answer with its date', { status: 200, body: { value: 'not-now', updated_at: '2023-05-17 08:30:00' } }, 'not-now', new Date(2023, 4, 17, 8, 30).getTime()],
+    [
+      'an answer with its date',
+      { status: 200, body: { value: 'not-now', updated_at: '2023-05-17 08:30:00' } },
+      'not-now',
+      new Date(2023, 4, 17, 8, 30).getTime(),
+    ],
     ['an answer in another date form', { status: 200, body: { value: 'never', updated_at: '2023-01-31T23:59:59Z' } }, 'never', 0],
     ['no answer yet', { status: 200, body: { value: null, updated_at: null } }, '', 0],
     ['a failed read', { status: 500, body: { error: 'down' } }, '', 0],
@@ -323,7 +330,14 @@ describe('where the learner goes', () => {
     [
       'older home',
       false,
-      ['FUNNEL_SET_PAGE Trainer', 'FUNNEL_ENTER', 'navigateToFunnel {"init":false,"triggerScreen":"LoginPage"}', 'FUNNEL_LOADING', 'FUNNEL_LOADING', 'step 12'],
+      [
+        'FUNNEL_SET_PAGE Trainer',
+        'FUNNEL_ENTER',
+        'navigateToFunnel {"init":false,"triggerScreen":"LoginPage"}',
+        'FUNNEL_LOADING',
+        'FUNNEL_LOADING',
+        'step 12',
+      ],
     ],
   ])('a first login after the questionnaire with the %s goes on in the funnel', async (_case, useNewHome, after) => {
     const test = makeStore({
@@ -390,5 +404,3 @@ describe('the backend date', () => {
     expect(jsCoreDateCreator(text).getTime()).toBe(time());
   });
 });
-
-

@@ -1,32 +1,34 @@
 import { jwtDecode } from 'jwt-decode';
 import type { UnknownAction } from 'redux';
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
-import { AuthActionTypes } from '../../core/actionTypes';
-import { putThunk, putThunkResolve } from '../../core/store/sagaEffects';
-import { api } from '../../core/api/api';
-import type { NewsletterConsentValue } from '../../core/api/accountRequests';
-import { isOnAndroid } from '../../core/deviceHelpers';
-import type { ExperimentsState } from '../../core/experimentsSlice';
-import { log } from '../../core/log';
-import type { NavigationService } from '../../core/navigation/navigationService';
-import { PAGES } from '../../core/navigation/pages';
-import { permissions } from '../../platform/permissions';
-import { pushNotifications } from '../../platform/pushNotifications';
-import { Logger } from '../../tracking/logger';
-import { Errors, tracker } from '../../tracking/tracker';
+
+import { AuthActionTypes } from '#/core/actionTypes';
+import type { NewsletterConsentValue } from '#/core/api/accountRequests';
+import { api } from '#/core/api/api';
+import { isOnAndroid } from '#/core/deviceHelpers';
+import type { ExperimentsState } from '#/core/experimentsSlice';
+import { log } from '#/core/log';
+import type { NavigationService } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import { putThunk, putThunkResolve } from '#/core/store/sagaEffects';
+import { permissions } from '#/platform/permissions';
+import { pushNotifications } from '#/platform/pushNotifications';
+import { Logger } from '#/tracking/logger';
+import { Errors, tracker } from '#/tracking/tracker';
+
 import type { FunnelNavigator } from '../funnel/funnelNavigator';
-import { levelQuestionHandler, type FunnelFlowState } from '../funnel/funnelPageOrder';
+import { type FunnelFlowState, levelQuestionHandler } from '../funnel/funnelPageOrder';
 import { getHandleTrainerWorker } from '../funnel/funnelSaga';
 import { abortFunnel, funnelEnter, setFunnelPage } from '../funnel/funnelSlice';
 import { anonymiseUserId } from './anonymisation';
 import {
+  type AfterLoginPayload,
   displayErrorMessage,
   loginFailed,
   loginSuccessful,
   newsletterConsentSent,
   setNewsletterConsent,
   switchSignupFlag,
-  type AfterLoginPayload,
 } from './authActions';
 import { fetchProfile } from './profileActions';
 import { ReLoginService } from './reLoginService';

@@ -1,5 +1,5 @@
-import { AuthActionTypes } from '../../core/actionTypes';
-import { isActionOf } from '../../core/store/storeTypes';
+import { AuthActionTypes } from '#/core/actionTypes';
+import { isActionOf } from '#/core/store/storeTypes';
 
 /** The errors the sign-in and sign-up forms show: lists of translation keys, first one shown. */
 export interface AlertErrors {

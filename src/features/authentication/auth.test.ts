@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountRequestError } from '../../core/api/accountRequests';
-import { tracker } from '../../tracking/tracker';
+
+import { AccountRequestError } from '#/core/api/accountRequests';
+import { tracker } from '#/tracking/tracker';
+
 import { anonymiseUserId } from './anonymisation';
 import { TOKEN_MISSING, WebAuth } from './auth';
 import { loginFailed } from './authActions';
@@ -14,7 +16,7 @@ const fakes = vi.hoisted(() => ({
   distinctId: undefined as undefined | Promise<string>,
 }));
 
-vi.mock('../../core/api/accountRequests', async (original) => ({
+vi.mock('#/core/api/accountRequests', async (original) => ({
   ...(await original<object>()),
   login: vi.fn(),
   logout: vi.fn(async () => null),
@@ -22,22 +24,22 @@ vi.mock('../../core/api/accountRequests', async (original) => ({
   deleteAccount: vi.fn(async () => null),
   resetPassword: vi.fn(async () => ({})),
 }));
-vi.mock('../../platform/secureStore', () => ({
+vi.mock('#/platform/secureStore', () => ({
   secureStore: {
     get: vi.fn(async (key: string) => fakes.secure.get(key) ?? null),
     set: vi.fn(async (key: string, value: string) => void fakes.secure.set(key, value)),
     remove: vi.fn(async (key: string) => void fakes.secure.delete(key)),
   },
 }));
-vi.mock('../../core/nativeModules', () => ({
+vi.mock('#/core/nativeModules', () => ({
   FenwixBridge: { advertisingEnabled: true, advertisingId: 'ad-1' },
   MixpanelBridge: { getDistinctId: vi.fn(() => fakes.distinctId ?? Promise.resolve('mp-1')) },
 }));
-vi.mock('../../platform/appsFlyer', () => ({
+vi.mock('#/platform/appsFlyer', () => ({
   appsFlyerClient: { getAppsFlyerUID: (callback: (error: unknown, uid?: string) => void) => callback(null, 'af-1') },
 }));
 
-const requests = vi.mocked(await import('../../core/api/accountRequests'));
+const requests = vi.mocked(await import('#/core/api/accountRequests'));
 
 function reply(id: number, token = `token-${id}`) {
   return { token, user: { id, email: 'ada@example.com', name: 'Ada' } };
@@ -84,7 +86,15 @@ describe('tracking alias', () => {
     await flush();
     expect(requests.submitTrackingAlias.mock.calls[1]).toEqual([
       't-signup',
-      { fromFacebook: false, afDistinctId: 'af-1', advertisingEnabled: true, advertisingId: 'ad-1', mpDistinctId: 'mp-late', Apple: true, Google: false },
+      {
+        fromFacebook: false,
+        afDistinctId: 'af-1',
+        advertisingEnabled: true,
+        advertisingId: 'ad-1',
+        mpDistinctId: 'mp-late',
+        Apple: true,
+        Google: false,
+      },
       'Android',
     ]);
   });
@@ -141,7 +151,7 @@ describe('logout', () => {
     expect(signInSession.isCurrent(started)).toBe(false);
     const [name, payload] = vi.mocked(tracker.trackError).mock.calls[0]!;
     expect(name).toBe('Logout failed');
-    expect(((payload as { error: Error }).error).message).toBe(failure ? failure.message : TOKEN_MISSING);
+    expect((payload as { error: Error }).error.message).toBe(failure ? failure.message : TOKEN_MISSING);
     expect(requests.logout).toHaveBeenCalledTimes(token ? 1 : 0);
   });
 });
@@ -216,12 +226,16 @@ describe('the twelve-hour re-login', () => {
 
   it.each([
     ['the next login is never confirmed', () => undefined, 'other'],
-    ['the sign-in fails after its login', () => {
-      ReLoginService.arm();
-      loginFailed({ errorMessage: 'The login token could not be read' });
-      // Nothing is left to arm.
-      ReLoginService.arm();
-    }, null],
+    [
+      'the sign-in fails after its login',
+      () => {
+        ReLoginService.arm();
+        loginFailed({ errorMessage: 'The login token could not be read' });
+        // Nothing is left to arm.
+        ReLoginService.arm();
+      },
+      null,
+    ],
   ])('signs nobody in when %s', async (_case, after, keptPassword) => {
     await loginAt(1);
     requests.login.mockResolvedValueOnce(reply(2));

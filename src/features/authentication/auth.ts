@@ -1,16 +1,17 @@
-import * as requests from '../../core/api/accountRequests';
-import { getDeviceOS } from '../../core/deviceHelpers';
-import { log } from '../../core/log';
-import { FenwixBridge, MixpanelBridge } from '../../core/nativeModules';
-import { getLocale } from '../../i18n/localeCodes';
-import { translationLocale } from '../../i18n/translate';
-import { appsFlyerClient } from '../../platform/appsFlyer';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { secureStore } from '../../platform/secureStore';
-import { SECURE_STORE_KEYS, type SecureStoreKey } from '../../platform/secureStoreKeys';
-import { Logger } from '../../tracking/logger';
-import { Errors, tracker, UserProps } from '../../tracking/tracker';
+import * as requests from '#/core/api/accountRequests';
+import { getDeviceOS } from '#/core/deviceHelpers';
+import { log } from '#/core/log';
+import { FenwixBridge, MixpanelBridge } from '#/core/nativeModules';
+import { getLocale } from '#/i18n/localeCodes';
+import { translationLocale } from '#/i18n/translate';
+import { appsFlyerClient } from '#/platform/appsFlyer';
+import { deviceInfo } from '#/platform/deviceInfo';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { secureStore } from '#/platform/secureStore';
+import { SECURE_STORE_KEYS, type SecureStoreKey } from '#/platform/secureStoreKeys';
+import { Logger } from '#/tracking/logger';
+import { Errors, tracker, UserProps } from '#/tracking/tracker';
+
 import { anonymiseUserId } from './anonymisation';
 import { ReLoginService } from './reLoginService';
 import { isTransientFailure, REPLY_LACKS_USER, withoutReply } from './signInFailures';
@@ -67,16 +68,19 @@ export class Auth {
   }
 
   initializeThirdPartyComponents(email: string | undefined, name: string | undefined, userIdText: string): void {
-    tracker.identifyUser(userIdText, anonymiseUserId(userIdText)).then(
-      () =>
-        tracker.setUserProperties({
-          [UserProps.Email]: email,
-          [UserProps.Name]: name,
-          [UserProps.LanguageOverride]: startLanguage,
-          [UserProps.CurrentAppVersion]: deviceInfo.getVersion(),
-        }),
-      () => undefined,
-    ).catch(() => undefined);
+    tracker
+      .identifyUser(userIdText, anonymiseUserId(userIdText))
+      .then(
+        () =>
+          tracker.setUserProperties({
+            [UserProps.Email]: email,
+            [UserProps.Name]: name,
+            [UserProps.LanguageOverride]: startLanguage,
+            [UserProps.CurrentAppVersion]: deviceInfo.getVersion(),
+          }),
+        () => undefined,
+      )
+      .catch(() => undefined);
   }
 
   submitTrackingAlias(token: string, isSignup: boolean | undefined, source: SignInSource): void {

@@ -1,4 +1,5 @@
-import { AuthActionTypes as T } from '../../core/actionTypes';
+import { AuthActionTypes as T } from '#/core/actionTypes';
+
 import * as actions from './authActions';
 
 const removed: string[] = [];
@@ -7,7 +8,7 @@ const remove = vi.fn((key: string) => {
   return Promise.resolve();
 });
 
-vi.mock('../../platform/secureStore', () => ({
+vi.mock('#/platform/secureStore', () => ({
   secureStore: {
     get: vi.fn(),
     set: vi.fn(),
@@ -30,7 +31,12 @@ describe('auth action creators and the secure credential store', () => {
     ['userAccountDeleteInProgress', actions.userAccountDeleteInProgress, T.USER_ACCOUNT_DELETE_IN_PROGRESS, ['password', 'facebookToken']],
     ['userAccountDeleteCompleted', actions.userAccountDeleteCompleted, T.USER_ACCOUNT_DELETE_COMPLETED, ['password', 'facebookToken']],
     ['facebookLoginInProgress', () => actions.facebookLoginInProgress(fb), T.USER_LOGIN_IN_PROGRESS_FACEBOOK, ['password']],
-    ['facebookSilentLoginInProgress', () => actions.facebookSilentLoginInProgress(fb), T.USER_SILENT_LOGIN_IN_PROGRESS_FACEBOOK, ['password']],
+    [
+      'facebookSilentLoginInProgress',
+      () => actions.facebookSilentLoginInProgress(fb),
+      T.USER_SILENT_LOGIN_IN_PROGRESS_FACEBOOK,
+      ['password'],
+    ],
     ['appleLoginInProgress', actions.appleLoginInProgress, T.USER_LOGIN_IN_PROGRESS_APPLE, ['password']],
     ['appleSilentLoginInProgress', actions.appleSilentLoginInProgress, T.USER_SILENT_LOGIN_IN_PROGRESS_APPLE, ['password']],
     ['googleLoginInProgress', actions.googleLoginInProgress, T.USER_LOGIN_IN_PROGRESS_GOOGLE, ['password']],
@@ -67,10 +73,29 @@ describe('loginFailed', () => {
 
 describe('plain action records', () => {
   it.each<[string, unknown, unknown]>([
-    ['navigateUserAfterLogin', actions.navigateUserAfterLogin({ userId: '7', token: 't', authData: { type: 'login', channel: 'email', firstLogin: true, isSignup: false } }), { type: T.NAVIGATE_AFTER_LOGIN, payload: { userId: '7', token: 't', authData: { type: 'login', channel: 'email', firstLogin: true, isSignup: false } } }],
-    ['setNewsletterConsent', actions.setNewsletterConsent({ consent: 'yes', timestamp: 5 }), { type: T.SET_NEWSLETTER_CONSENT, payload: { consent: 'yes', timestamp: 5 } }],
+    [
+      'navigateUserAfterLogin',
+      actions.navigateUserAfterLogin({
+        userId: '7',
+        token: 't',
+        authData: { type: 'login', channel: 'email', firstLogin: true, isSignup: false },
+      }),
+      {
+        type: T.NAVIGATE_AFTER_LOGIN,
+        payload: { userId: '7', token: 't', authData: { type: 'login', channel: 'email', firstLogin: true, isSignup: false } },
+      },
+    ],
+    [
+      'setNewsletterConsent',
+      actions.setNewsletterConsent({ consent: 'yes', timestamp: 5 }),
+      { type: T.SET_NEWSLETTER_CONSENT, payload: { consent: 'yes', timestamp: 5 } },
+    ],
     ['switchSignupFlag', actions.switchSignupFlag({ isSignup: true }), { type: T.SET_SIGNUP_FLAG, payload: { isSignup: true } }],
-    ['displayErrorMessage', actions.displayErrorMessage({ emailInValid: ['validator_email_invalid'], isAuthSignup: true }), { type: T.ALERT_CREDENTIALS_INVALID, payload: { emailInValid: ['validator_email_invalid'], isAuthSignup: true } }],
+    [
+      'displayErrorMessage',
+      actions.displayErrorMessage({ emailInValid: ['validator_email_invalid'], isAuthSignup: true }),
+      { type: T.ALERT_CREDENTIALS_INVALID, payload: { emailInValid: ['validator_email_invalid'], isAuthSignup: true } },
+    ],
     ['clearErrorMessage', actions.clearErrorMessage(), { type: T.ALERT_CREDENTIALS_CLEAR }],
     ['triggerUserLogoutType', actions.triggerUserLogoutType, 'USER_LOGOUT_TRIGGER'],
   ])('%s', (_name, made, expected) => {

@@ -1,7 +1,8 @@
-import { AuthActionTypes } from '../../core/actionTypes';
-import { log } from '../../core/log';
-import { secureStore } from '../../platform/secureStore';
-import { SECURE_STORE_KEYS, type SecureStoreKey } from '../../platform/secureStoreKeys';
+import { AuthActionTypes } from '#/core/actionTypes';
+import { log } from '#/core/log';
+import { secureStore } from '#/platform/secureStore';
+import { SECURE_STORE_KEYS, type SecureStoreKey } from '#/platform/secureStoreKeys';
+
 import type { AlertErrors } from './alertSlice';
 import type { AuthenticationData, AuthState, LoginCredentialsData, LoginSuccessData } from './authSlice';
 import { redactCredentials } from './credentialRedaction';

@@ -1,5 +1,5 @@
-import { LOGIN_DATA_CONDITION as C } from '../../core/actionTypes';
-import { authInitialState, type AuthState } from './authSlice';
+import { LOGIN_DATA_CONDITION as C } from '#/core/actionTypes';
+
 import {
   accountDeletingSelector,
   authSelectors,
@@ -13,6 +13,7 @@ import {
   isLoginVerifying,
   isSilentLoginInProgress,
 } from './authSelectors';
+import { authInitialState, type AuthState } from './authSlice';
 
 const withAuth = (auth: Partial<AuthState>) => ({ auth: { ...authInitialState, ...auth } });
 
@@ -44,7 +45,11 @@ describe('auth selectors', () => {
     ['missing errors', { alert: {} }, null],
     ['missing list', { alert: { hasError: true, errors: {} } }, null],
     ['empty list', { alert: { hasError: true, errors: { emailInValid: [] } } }, null],
-    ['several keys', { alert: { hasError: true, errors: { emailInValid: ['validator_email_required', 'other'] } } }, 'validator_email_required'],
+    [
+      'several keys',
+      { alert: { hasError: true, errors: { emailInValid: ['validator_email_required', 'other'] } } },
+      'validator_email_required',
+    ],
   ])('the e-mail error with %s', (_name, state, expected) => {
     expect(getEmailErrorSelector(state as never)).toBe(expected);
   });
@@ -53,7 +58,11 @@ describe('auth selectors', () => {
     const state = {
       alert: {
         hasError: true,
-        errors: { passwordInValid: ['validator_password_min_length'], nameInValid: ['wrong_input_name'], serverErrors: ['invalid_credentials', 'x'] },
+        errors: {
+          passwordInValid: ['validator_password_min_length'],
+          nameInValid: ['wrong_input_name'],
+          serverErrors: ['invalid_credentials', 'x'],
+        },
       },
     };
     expect(getPasswordErrorSelector(state)).toBe('validator_password_min_length');
@@ -63,7 +72,16 @@ describe('auth selectors', () => {
 
   it('offers the index group', () => {
     expect(Object.keys(authSelectors).sort()).toEqual(
-      ['isLoginVerifying', 'isSilentLoginInProgress', 'accountDeletingSelector', 'isLoggedIn', 'getPasswordErrorSelector', 'getServerErrorSelector', 'getNameErrorSelector', 'getUserName'].sort(),
+      [
+        'isLoginVerifying',
+        'isSilentLoginInProgress',
+        'accountDeletingSelector',
+        'isLoggedIn',
+        'getPasswordErrorSelector',
+        'getServerErrorSelector',
+        'getNameErrorSelector',
+        'getUserName',
+      ].sort(),
     );
   });
 });

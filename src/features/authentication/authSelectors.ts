@@ -1,4 +1,5 @@
-import { LOGIN_DATA_CONDITION } from '../../core/actionTypes';
+import { LOGIN_DATA_CONDITION } from '#/core/actionTypes';
+
 import type { AlertErrors, AlertState } from './alertSlice';
 import type { AuthState } from './authSlice';
 

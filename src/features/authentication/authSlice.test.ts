@@ -1,7 +1,9 @@
 import { REHYDRATE } from 'redux-persist';
-import { AuthActionTypes as T, LOGIN_DATA_CONDITION as C } from '../../core/actionTypes';
-import { authInitialState, authReducer, authWithoutCredentials, type AuthState } from './authSlice';
+
+import { AuthActionTypes as T, LOGIN_DATA_CONDITION as C } from '#/core/actionTypes';
+
 import { isLoggedIn } from './authSelectors';
+import { authInitialState, authReducer, type AuthState, authWithoutCredentials } from './authSlice';
 
 // A learner in the middle of everything: signed in by e-mail, with every field set.
 const signedIn: AuthState = {
@@ -37,21 +39,75 @@ const success = {
 describe('auth reducer', () => {
   it.each<[string, object, Partial<AuthState>]>([
     ['e-mail login', { type: T.USER_LOGIN_IN_PROGRESS, data: credentials }, { ...credentials, dataCondition: C.DATA_CHECKING }],
-    ['silent e-mail login', { type: T.USER_SILENT_LOGIN_IN_PROGRESS, data: credentials }, { ...credentials, dataCondition: C.DATA_CHECKING_AFTER_SILENT_LOGIN }],
-    ['Facebook login', { type: T.USER_LOGIN_IN_PROGRESS_FACEBOOK, data: { facebookToken: 'fb-2' } }, { username: '', password: '', facebookToken: 'fb-2', dataCondition: C.DATA_CHECKING }],
-    ['silent Facebook login', { type: T.USER_SILENT_LOGIN_IN_PROGRESS_FACEBOOK, data: { facebookToken: 'fb-2' } }, { username: '', password: '', facebookToken: 'fb-2', dataCondition: C.DATA_CHECKING_AFTER_SILENT_LOGIN }],
+    [
+      'silent e-mail login',
+      { type: T.USER_SILENT_LOGIN_IN_PROGRESS, data: credentials },
+      { ...credentials, dataCondition: C.DATA_CHECKING_AFTER_SILENT_LOGIN },
+    ],
+    [
+      'Facebook login',
+      { type: T.USER_LOGIN_IN_PROGRESS_FACEBOOK, data: { facebookToken: 'fb-2' } },
+      { username: '', password: '', facebookToken: 'fb-2', dataCondition: C.DATA_CHECKING },
+    ],
+    [
+      'silent Facebook login',
+      { type: T.USER_SILENT_LOGIN_IN_PROGRESS_FACEBOOK, data: { facebookToken: 'fb-2' } },
+      { username: '', password: '', facebookToken: 'fb-2', dataCondition: C.DATA_CHECKING_AFTER_SILENT_LOGIN },
+    ],
     ['Apple login', { type: T.USER_LOGIN_IN_PROGRESS_APPLE }, { username: '', password: '', dataCondition: C.DATA_CHECKING }],
     ['Google login', { type: T.USER_LOGIN_IN_PROGRESS_GOOGLE }, { username: '', password: '', dataCondition: C.DATA_CHECKING }],
-    ['silent Apple login', { type: T.USER_SILENT_LOGIN_IN_PROGRESS_APPLE }, { username: '', password: '', dataCondition: C.DATA_CHECKING_AFTER_SILENT_LOGIN }],
-    ['silent Google login', { type: T.USER_SILENT_LOGIN_IN_PROGRESS_GOOGLE }, { username: '', password: '', dataCondition: C.DATA_CHECKING_AFTER_SILENT_LOGIN }],
-    ['login success', { type: T.USER_LOGIN_SUCCESSFUL, data: success }, { firstLogin: false, newUser: false, loginToken: 'tok-2', lastCheckedAt: 1710000000000, userUuid: 'uuid-2', expiresOn: 1900000000, authenticationSource: 'apple', dataCondition: C.DATA_VALID }],
-    ['login failure', { type: T.USER_LOGIN_FAILED, data: { errorMessage: 'Request failed' } }, { password: '', loginToken: '', facebookToken: '', userUuid: '', expiresOn: 0, lastCheckedAt: 0, error: 'Request failed', dataCondition: C.DATA_INVALID }],
+    [
+      'silent Apple login',
+      { type: T.USER_SILENT_LOGIN_IN_PROGRESS_APPLE },
+      { username: '', password: '', dataCondition: C.DATA_CHECKING_AFTER_SILENT_LOGIN },
+    ],
+    [
+      'silent Google login',
+      { type: T.USER_SILENT_LOGIN_IN_PROGRESS_GOOGLE },
+      { username: '', password: '', dataCondition: C.DATA_CHECKING_AFTER_SILENT_LOGIN },
+    ],
+    [
+      'login success',
+      { type: T.USER_LOGIN_SUCCESSFUL, data: success },
+      {
+        firstLogin: false,
+        newUser: false,
+        loginToken: 'tok-2',
+        lastCheckedAt: 1710000000000,
+        userUuid: 'uuid-2',
+        expiresOn: 1900000000,
+        authenticationSource: 'apple',
+        dataCondition: C.DATA_VALID,
+      },
+    ],
+    [
+      'login failure',
+      { type: T.USER_LOGIN_FAILED, data: { errorMessage: 'Request failed' } },
+      {
+        password: '',
+        loginToken: '',
+        facebookToken: '',
+        userUuid: '',
+        expiresOn: 0,
+        lastCheckedAt: 0,
+        error: 'Request failed',
+        dataCondition: C.DATA_INVALID,
+      },
+    ],
     ['skipped registration wall', { type: T.USER_SKIPPED_REGISTRATION_WALL }, { newUser: false }],
-    ['newsletter consent', { type: T.SET_NEWSLETTER_CONSENT, payload: { consent: 'never', timestamp: 42 } }, { newsletterConsent: 'never', newsletterConsentTimestamp: 42 }],
+    [
+      'newsletter consent',
+      { type: T.SET_NEWSLETTER_CONSENT, payload: { consent: 'never', timestamp: 42 } },
+      { newsletterConsent: 'never', newsletterConsentTimestamp: 42 },
+    ],
     ['sign-up flag', { type: T.SET_SIGNUP_FLAG, payload: { isSignup: false } }, { isSignup: false }],
     ['newsletter answer sent', { type: T.NEWSLETTER_CONSENT_SENT }, { unsentNewsletterConsent: '', unsentNewsletterConsentUser: '' }],
     ['silent login postponed', { type: T.USER_SILENT_LOGIN_POSTPONED }, { dataCondition: C.DATA_STALE }],
-    ['timed re-login', { type: T.USER_LOGIN_RENEWED, data: { loginToken: 'tok-3', expiresOn: 1950000000 } }, { loginToken: 'tok-3', expiresOn: 1950000000 }],
+    [
+      'timed re-login',
+      { type: T.USER_LOGIN_RENEWED, data: { loginToken: 'tok-3', expiresOn: 1950000000 } },
+      { loginToken: 'tok-3', expiresOn: 1950000000 },
+    ],
   ])('%s changes only its fields', (_name, action, changes) => {
     const fresh = { ...authInitialState, firstLogin: true, newUser: true };
     for (const before of [signedIn, fresh]) {
@@ -60,7 +116,11 @@ describe('auth reducer', () => {
   });
 
   it.each<[string, object, Partial<AuthState>]>([
-    ['logout completed keeps the user name', { type: T.USER_LOGOUT_COMPLETED }, { firstLogin: false, newUser: false, username: 'ada@example.com' }],
+    [
+      'logout completed keeps the user name',
+      { type: T.USER_LOGOUT_COMPLETED },
+      { firstLogin: false, newUser: false, username: 'ada@example.com' },
+    ],
     ['deletion started', { type: T.USER_ACCOUNT_DELETE_IN_PROGRESS }, { accountDeleting: true }],
     ['deletion completed', { type: T.USER_ACCOUNT_DELETE_COMPLETED }, {}],
   ])('%s starts again from the initial record', (_name, action, changes) => {
@@ -72,7 +132,11 @@ describe('auth reducer', () => {
 
   it('keeps an unsent newsletter answer with the learner who gave it', () => {
     const unsent = { type: T.NEWSLETTER_CONSENT_UNSENT, payload: { consent: 'yes' } };
-    expect(authReducer(signedIn, unsent as never)).toEqual({ ...signedIn, unsentNewsletterConsent: 'yes', unsentNewsletterConsentUser: 'uuid-1' });
+    expect(authReducer(signedIn, unsent as never)).toEqual({
+      ...signedIn,
+      unsentNewsletterConsent: 'yes',
+      unsentNewsletterConsentUser: 'uuid-1',
+    });
   });
 
   it('returns to the record before a failed deletion, and keeps the expiry of a renewed token it cannot read', () => {
@@ -123,7 +187,10 @@ describe('auth reducer', () => {
 
     it('keeps the credentials in memory, even against a saved record that holds some', () => {
       const inMemory = { ...authInitialState, password: 'mem-pw', loginToken: 'mem-token', facebookToken: '' };
-      const after = authReducer(inMemory, restore({ auth: { username: 'x@y.zz', password: 'saved-pw', loginToken: 'saved-token', facebookToken: 'saved-fb' } }));
+      const after = authReducer(
+        inMemory,
+        restore({ auth: { username: 'x@y.zz', password: 'saved-pw', loginToken: 'saved-token', facebookToken: 'saved-fb' } }),
+      );
       expect(after).toMatchObject({ username: 'x@y.zz', password: 'mem-pw', loginToken: 'mem-token', facebookToken: '' });
     });
 
@@ -137,7 +204,10 @@ describe('auth reducer', () => {
 
     it('restores a state saved before unsent newsletter answers were kept with nothing to send', () => {
       const { unsentNewsletterConsent: _a, unsentNewsletterConsentUser: _b, ...older } = authWithoutCredentials(signedIn);
-      expect(authReducer(authInitialState, restore({ auth: older }))).toMatchObject({ unsentNewsletterConsent: '', unsentNewsletterConsentUser: '' });
+      expect(authReducer(authInitialState, restore({ auth: older }))).toMatchObject({
+        unsentNewsletterConsent: '',
+        unsentNewsletterConsentUser: '',
+      });
     });
 
     it('takes back only known fields of the right type', () => {
@@ -151,7 +221,9 @@ describe('authWithoutCredentials', () => {
   it('drops exactly the three credential fields', () => {
     const cleaned = authWithoutCredentials(signedIn);
     expect(Object.keys(cleaned).sort()).toEqual(
-      Object.keys(signedIn).filter((k) => !['password', 'loginToken', 'facebookToken'].includes(k)).sort(),
+      Object.keys(signedIn)
+        .filter((k) => !['password', 'loginToken', 'facebookToken'].includes(k))
+        .sort(),
     );
     expect(JSON.stringify(cleaned)).not.toMatch(/pw-secret|login-token|fb-token/);
     expect(signedIn.password).toBe('pw-secret');

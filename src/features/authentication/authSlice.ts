@@ -1,12 +1,10 @@
 import { REHYDRATE } from 'redux-persist';
-import {
-  AuthActionTypes,
-  LOGIN_DATA_CONDITION,
-  type LoginDataCondition,
-} from '../../core/actionTypes';
+
+import { AuthActionTypes, LOGIN_DATA_CONDITION, type LoginDataCondition } from '#/core/actionTypes';
+import { isActionOf } from '#/core/store/storeTypes';
+
 import { redactCredentials } from './credentialRedaction';
-import { restoredSlice, type RestoreAction } from './restoreAction';
-import { isActionOf } from '../../core/store/storeTypes';
+import { type RestoreAction, restoredSlice } from './restoreAction';
 
 export interface AuthState {
   userUuid: string;

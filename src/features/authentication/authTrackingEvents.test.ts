@@ -1,4 +1,5 @@
-import { tracker } from '../../tracking/tracker';
+import { tracker } from '#/tracking/tracker';
+
 import { AuthButtonTrackEventsMap, authTrackingHandlers } from './authTrackingEvents';
 import { AuthSelectorView } from './authVocabulary';
 
@@ -17,9 +18,28 @@ const click = (pageName: string, buttonName = 'Back') => ['ClickedButton', { But
 
 describe('a visit of a view', () => {
   it.each([
-    [AuthSelectorView.LOGIN, [['VisitedPage', { PageName: 'Login Page' }], ['VisitedLoginSelector', null], ['VisitedLoginForm', null]]],
-    [AuthSelectorView.SIGNUP, [['VisitedPage', { PageName: 'Signup Selector' }], ['VisitedSignupSelector', null]]],
-    [AuthSelectorView.SIGNUP_FORM, [['VisitedPage', { PageName: 'Signup Form' }], ['VisitedSignupForm', null]]],
+    [
+      AuthSelectorView.LOGIN,
+      [
+        ['VisitedPage', { PageName: 'Login Page' }],
+        ['VisitedLoginSelector', null],
+        ['VisitedLoginForm', null],
+      ],
+    ],
+    [
+      AuthSelectorView.SIGNUP,
+      [
+        ['VisitedPage', { PageName: 'Signup Selector' }],
+        ['VisitedSignupSelector', null],
+      ],
+    ],
+    [
+      AuthSelectorView.SIGNUP_FORM,
+      [
+        ['VisitedPage', { PageName: 'Signup Form' }],
+        ['VisitedSignupForm', null],
+      ],
+    ],
     [AuthSelectorView.FORGOT_PASSWORD, [['VisitedPage', { PageName: 'ForgotPassword page' }]]],
     [undefined, []],
   ])('%s sends %j', (view, events) => {

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
-import { EventPayloadKeys, Events, tracker } from '../../tracking/tracker';
-import { uiTracker } from '../../tracking/uiTracker';
+
+import { EventPayloadKeys, Events, tracker } from '#/tracking/tracker';
+import { uiTracker } from '#/tracking/uiTracker';
+
 import { AuthSelectorView } from './authVocabulary';
 
 // What the authentication screen reports: one vocabulary for the carousel, its cards and its

@@ -1,6 +1,6 @@
 import { InputValidator } from './inputValidator';
 
-vi.mock('../../i18n/translate', () => ({ translate: (key: string) => `text of ${key}` }));
+vi.mock('#/i18n/translate', () => ({ translate: (key: string) => `text of ${key}` }));
 
 const validator = new InputValidator();
 

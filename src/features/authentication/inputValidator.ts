@@ -1,4 +1,4 @@
-import { translate } from '../../i18n/translate';
+import { translate } from '#/i18n/translate';
 
 /** The translation keys the checks answer with. */
 export const VALIDATOR_KEYS = Object.freeze({

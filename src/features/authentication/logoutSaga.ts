@@ -1,9 +1,11 @@
 // The logout worker: every "USER_LOGOUT_TRIGGER" signs the learner out of the backend (best
 // effort) and the device, empties the learner's records and shows the welcome screen.
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { AuthActionTypes } from '../../core/actionTypes';
-import { log } from '../../core/log';
-import { PAGES } from '../../core/navigation/pages';
+
+import { AuthActionTypes } from '#/core/actionTypes';
+import { log } from '#/core/log';
+import { PAGES } from '#/core/navigation/pages';
+
 import { resetFunnel } from '../funnel/funnelSlice';
 import { questionnaireUpdateCompleted } from '../questionnaire/questionnaireSlice';
 import { WebAuth } from './auth';

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PROFILE } from '../../core/actionTypes';
-import { environmentConfig } from '../../core/environmentConfig';
-import type { AppAction, AppDispatch } from '../../core/store/storeTypes';
+
+import { PROFILE } from '#/core/actionTypes';
+import { environmentConfig } from '#/core/environmentConfig';
+import type { AppAction, AppDispatch } from '#/core/store/storeTypes';
+
 import { fetchProfile, updateProfile } from './profileActions';
 import { userProfileInitialState, userProfileReducer, type UserProfileState } from './userProfileSlice';
 

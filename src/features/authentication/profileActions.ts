@@ -1,4 +1,5 @@
-import { api } from '../../core/api/api';
+import { api } from '#/core/api/api';
+
 import { profileRequest } from './userProfileSlice';
 
 // Screens load and change the profile through these; each reply is merged into `userProfile`.

@@ -1,13 +1,14 @@
-import * as requests from '../../core/api/accountRequests';
-import type { SignInReply } from '../../core/api/accountRequests';
-import { log } from '../../core/log';
-import { translate } from '../../i18n/translate';
-import { appleAuth } from '../../platform/appleAuth';
-import { GoogleSignin } from '../../platform/googleSignIn';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { systemAlert } from '../../platform/systemAlert';
-import { Logger } from '../../tracking/logger';
-import { Events, tracker } from '../../tracking/tracker';
+import type { SignInReply } from '#/core/api/accountRequests';
+import * as requests from '#/core/api/accountRequests';
+import { log } from '#/core/log';
+import { translate } from '#/i18n/translate';
+import { appleAuth } from '#/platform/appleAuth';
+import { GoogleSignin } from '#/platform/googleSignIn';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { systemAlert } from '#/platform/systemAlert';
+import { Logger } from '#/tracking/logger';
+import { Events, tracker } from '#/tracking/tracker';
+
 import { APPLE_USER_ID_KEY, Auth, type SignInSource } from './auth';
 import { failureMessage, hasStatus, REPLY_LACKS_TOKEN, REPLY_LACKS_USER, withoutReply } from './signInFailures';
 
@@ -68,7 +69,11 @@ abstract class TokenProviderAuth<Result extends SetupResult> extends Auth {
     return this.run('Silently Login', async () => this.loginSetup(await requests.refreshToken(loginToken)));
   }
 
-  protected async run<T>(what: 'Authentication' | 'Silently Login', request: () => Promise<T>, onFailure?: (error: unknown) => void): Promise<T> {
+  protected async run<T>(
+    what: 'Authentication' | 'Silently Login',
+    request: () => Promise<T>,
+    onFailure?: (error: unknown) => void,
+  ): Promise<T> {
     try {
       return await request();
     } catch (failure) {

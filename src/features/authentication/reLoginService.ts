@@ -1,4 +1,5 @@
-import { log } from '../../core/log';
+import { log } from '#/core/log';
+
 import { isTransientFailure } from './signInFailures';
 import { retryLater } from './signInRetry';
 import { signInSession } from './signInSession';
@@ -55,10 +56,13 @@ class ReLoginTimer {
   arm(): void {
     if (!this.authHandler || this.username === null || this.password === null) return;
     if (this.sessionTimeout !== null) clearTimeout(this.sessionTimeout);
-    this.sessionTimeout = setTimeout(() => {
-      this.sessionTimeout = null;
-      this.reLogin();
-    }, this.timeoutInMs ?? DEFAULT_RELOGIN_SECONDS * 1000);
+    this.sessionTimeout = setTimeout(
+      () => {
+        this.sessionTimeout = null;
+        this.reLogin();
+      },
+      this.timeoutInMs ?? DEFAULT_RELOGIN_SECONDS * 1000,
+    );
   }
 
   setLoginData(authHandler: ReLoginHandler, username: string, password: string, seconds: number = DEFAULT_RELOGIN_SECONDS): void {

@@ -1,14 +1,16 @@
 import { runSaga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountRequestError } from '../../core/api/accountRequests';
-import { Logger } from '../../tracking/logger';
-import { tracker } from '../../tracking/tracker';
+
+import { AccountRequestError } from '#/core/api/accountRequests';
+import { Logger } from '#/tracking/logger';
+import { tracker } from '#/tracking/tracker';
+
 import { authInitialState, authReducer, type AuthState } from './authSlice';
 import { logoutUser } from './logoutSaga';
-import { appleSignIn, deleteAccount, googleSignIn, loginFacebookUser, loginUser, signupUser, type SignInState } from './signInActions';
+import { appleSignIn, deleteAccount, googleSignIn, loginFacebookUser, loginUser, type SignInState, signupUser } from './signInActions';
 import { cancelSilentRetry } from './signInRetry';
-import { unfinishedSignup } from './unfinishedSignup';
 import { silentlyLoginAppleUser, silentlyLoginUser } from './silentLogin';
+import { unfinishedSignup } from './unfinishedSignup';
 
 const fakes = vi.hoisted(() => ({
   secure: new Map<string, string>(),
@@ -18,7 +20,7 @@ const fakes = vi.hoisted(() => ({
   networkListeners: [] as Array<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>,
 }));
 
-vi.mock('../../core/api/accountRequests', async (original) => ({
+vi.mock('#/core/api/accountRequests', async (original) => ({
   ...(await original<object>()),
   signup: vi.fn(),
   login: vi.fn(),
@@ -30,47 +32,47 @@ vi.mock('../../core/api/accountRequests', async (original) => ({
   logout: vi.fn(async () => null),
   submitTrackingAlias: vi.fn(async () => null),
 }));
-vi.mock('../../platform/secureStore', () => ({
+vi.mock('#/platform/secureStore', () => ({
   secureStore: {
     get: vi.fn(async (key: string) => fakes.secure.get(key) ?? null),
     set: vi.fn(async (key: string, value: string) => void fakes.secure.set(key, value)),
     remove: vi.fn(async (key: string) => void fakes.secure.delete(key)),
   },
 }));
-vi.mock('../../platform/keyValueStore', () => ({
+vi.mock('#/platform/keyValueStore', () => ({
   keyValueStore: {
     getItem: vi.fn(async (key: string) => fakes.keyValue.get(key) ?? null),
     setItem: vi.fn(async (key: string, value: string) => void fakes.keyValue.set(key, value)),
     removeItem: vi.fn(async (key: string) => void fakes.keyValue.delete(key)),
   },
 }));
-vi.mock('../../core/nativeModules', () => ({
+vi.mock('#/core/nativeModules', () => ({
   FenwixBridge: { advertisingEnabled: false, advertisingId: '' },
   MixpanelBridge: { getDistinctId: vi.fn(async () => 'mp-1') },
 }));
-vi.mock('../../platform/appsFlyer', () => ({ appsFlyerClient: { getAppsFlyerUID: () => undefined } }));
-vi.mock('../../platform/systemAlert', () => ({ systemAlert: { alert: fakes.alert } }));
-vi.mock('../../core/navigation/navigationService', () => ({ getNavigator: () => ({ navigate: fakes.navigate }) }));
-vi.mock('../../platform/netInfo', () => ({
+vi.mock('#/platform/appsFlyer', () => ({ appsFlyerClient: { getAppsFlyerUID: () => undefined } }));
+vi.mock('#/platform/systemAlert', () => ({ systemAlert: { alert: fakes.alert } }));
+vi.mock('#/core/navigation/navigationService', () => ({ getNavigator: () => ({ navigate: fakes.navigate }) }));
+vi.mock('#/platform/netInfo', () => ({
   addNetworkStateListener: (listener: (typeof fakes.networkListeners)[number]) => {
     fakes.networkListeners.push(listener);
     return () => fakes.networkListeners.splice(fakes.networkListeners.indexOf(listener), 1);
   },
 }));
-vi.mock('../../platform/appleAuth', () => ({
+vi.mock('#/platform/appleAuth', () => ({
   appleAuth: { signIn: vi.fn(), refresh: vi.fn(), getCredentialStateForUser: vi.fn(async () => 'AUTHORIZED') },
 }));
-vi.mock('../../platform/googleSignIn', () => ({
+vi.mock('#/platform/googleSignIn', () => ({
   GoogleSignin: { hasPlayServices: vi.fn(async () => true), signIn: vi.fn(), hasPreviousSignIn: () => false, signOut: vi.fn() },
 }));
-vi.mock('../../platform/facebookLogin', () => ({
+vi.mock('#/platform/facebookLogin', () => ({
   facebookLogin: { logOut: vi.fn(), logInWithPermissions: vi.fn(), getCurrentAccessToken: vi.fn() },
 }));
 
-const requests = vi.mocked(await import('../../core/api/accountRequests'));
-const { appleAuth } = vi.mocked(await import('../../platform/appleAuth'), true);
-const { GoogleSignin } = vi.mocked(await import('../../platform/googleSignIn'), true);
-const { facebookLogin } = vi.mocked(await import('../../platform/facebookLogin'), true);
+const requests = vi.mocked(await import('#/core/api/accountRequests'));
+const { appleAuth } = vi.mocked(await import('#/platform/appleAuth'), true);
+const { GoogleSignin } = vi.mocked(await import('#/platform/googleSignIn'), true);
+const { facebookLogin } = vi.mocked(await import('#/platform/facebookLogin'), true);
 
 type Action = { type: string; data?: Record<string, unknown>; payload?: Record<string, unknown> };
 
@@ -84,10 +86,20 @@ function store(auth: Partial<AuthState> = {}, rest: Partial<SignInState> = {}) {
     state = { ...state, auth: authReducer(state.auth, action as { type: string }) };
     return action;
   };
-  return { dispatch, actions, types: () => actions.map((a) => a.type), state: () => state, of: (type: string) => actions.filter((a) => a.type === type) };
+  return {
+    dispatch,
+    actions,
+    types: () => actions.map((a) => a.type),
+    state: () => state,
+    of: (type: string) => actions.filter((a) => a.type === type),
+  };
 }
 
-const signInReply = (extra: Record<string, unknown> = {}) => ({ token: 'tok-new', user: { id: 12, email: 'ada@example.com', name: 'Ada' }, ...extra });
+const signInReply = (extra: Record<string, unknown> = {}) => ({
+  token: 'tok-new',
+  user: { id: 12, email: 'ada@example.com', name: 'Ada' },
+  ...extra,
+});
 const refused = (status: number) => new AccountRequestError('status', `The account backend answered with status ${status}`, { status });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -140,7 +152,12 @@ describe('e-mail sign-up', () => {
       ['ALERT_CREDENTIALS_INVALID', { emailInValid: ['validator_email_taken'], nameInValid: ['wrong_input_name'], isAuthSignup: true }],
       'name_is_empty',
     ],
-    ['neither account nor errors', { status: 'odd' }, ['ALERT_CREDENTIALS_INVALID', { serverErrors: ['network_error_body'] }], 'The sign-up reply names no account'],
+    [
+      'neither account nor errors',
+      { status: 'odd' },
+      ['ALERT_CREDENTIALS_INVALID', { serverErrors: ['network_error_body'] }],
+      'The sign-up reply names no account',
+    ],
   ])('shows %s and fails with the right message', async (_case, reply, [alertType, alertPayload], message) => {
     requests.signup.mockResolvedValueOnce(reply as never);
     const s = store();
@@ -168,7 +185,8 @@ describe('e-mail sign-up', () => {
 
 describe('a sign-up the network cut off', () => {
   const signUp = (s: ReturnType<typeof store>, password = 'secret1') => s.dispatch(signupUser('Ann', 'ann@example.com', password));
-  const handOvers = (s: ReturnType<typeof store>) => s.of('NAVIGATE_AFTER_LOGIN').map((a) => (a.payload as { authData: { type: string } }).authData.type);
+  const handOvers = (s: ReturnType<typeof store>) =>
+    s.of('NAVIGATE_AFTER_LOGIN').map((a) => (a.payload as { authData: { type: string } }).authData.type);
   const shown = (s: ReturnType<typeof store>) => s.of('ALERT_CREDENTIALS_INVALID').at(-1)?.payload;
 
   it('made the account, but its login got no answer: the next press logs in and signs nobody up again', async () => {
@@ -188,8 +206,20 @@ describe('a sign-up the network cut off', () => {
 
   it.each([
     ['the same password: it logs in to the account just made', 'secret1', signInReply(), ['signup'], undefined],
-    ['the same password, refused: the address is taken after all', 'secret1', refused(401), [], { emailInValid: ['validator_email_taken'], isAuthSignup: true }],
-    ['another password: the address is taken, no login is tried', 'other-pass', undefined, [], { emailInValid: ['validator_email_taken'], isAuthSignup: true }],
+    [
+      'the same password, refused: the address is taken after all',
+      'secret1',
+      refused(401),
+      [],
+      { emailInValid: ['validator_email_taken'], isAuthSignup: true },
+    ],
+    [
+      'another password: the address is taken, no login is tried',
+      'other-pass',
+      undefined,
+      [],
+      { emailInValid: ['validator_email_taken'], isAuthSignup: true },
+    ],
   ])('lost its answer, then "taken" for %s', async (_case, password, login, types, alert) => {
     requests.signup.mockRejectedValueOnce(unanswered.connection).mockResolvedValueOnce({ errors: { email: 'email_taken' } });
     if (login instanceof Error) requests.login.mockRejectedValueOnce(login);
@@ -217,7 +247,13 @@ describe('a sign-up the network cut off', () => {
 });
 
 describe('provider sign-in', () => {
-  const appleAnswer = { user: 'apple-u', email: null, fullName: { givenName: 'Ada', familyName: null }, identityToken: 'dev-apple:apple-u:', authorizationCode: 'c' };
+  const appleAnswer = {
+    user: 'apple-u',
+    email: null,
+    fullName: { givenName: 'Ada', familyName: null },
+    identityToken: 'dev-apple:apple-u:',
+    authorizationCode: 'c',
+  };
 
   it('Apple: in progress, sign-up flag, hand-over in that order; the user id is kept', async () => {
     appleAuth.signIn.mockResolvedValueOnce(appleAnswer);
@@ -232,8 +268,18 @@ describe('provider sign-in', () => {
   });
 
   it.each([
-    ['a revoked credential', () => appleAuth.getCredentialStateForUser.mockResolvedValueOnce('REVOKED'), 'Apple Authentication revoked by user', false],
-    ['a 424 reply', () => requests.appleSignInRequest.mockRejectedValueOnce(refused(424)), 'The account backend answered with status 424', true],
+    [
+      'a revoked credential',
+      () => appleAuth.getCredentialStateForUser.mockResolvedValueOnce('REVOKED'),
+      'Apple Authentication revoked by user',
+      false,
+    ],
+    [
+      'a 424 reply',
+      () => requests.appleSignInRequest.mockRejectedValueOnce(refused(424)),
+      'The account backend answered with status 424',
+      true,
+    ],
   ])('Apple: %s fails without an alert', async (_case, arrange, message, noEmailReported) => {
     appleAuth.signIn.mockResolvedValueOnce(appleAnswer);
     arrange();
@@ -288,9 +334,16 @@ describe('silent re-login at start', () => {
     expect(Object.fromEntries(fakes.secure)).toEqual({ token: 'tok-old', password: 'secret1' });
 
     requests.login.mockResolvedValueOnce(signInReply());
-    for (const isConnected of [false, true]) fakes.networkListeners.forEach((listener) => listener({ isConnected, isInternetReachable: isConnected }));
+    for (const isConnected of [false, true])
+      fakes.networkListeners.forEach((listener) => listener({ isConnected, isInternetReachable: isConnected }));
     await vi.waitFor(() => expect(s.of('NAVIGATE_AFTER_LOGIN')).toHaveLength(1));
-    expect(s.of('NAVIGATE_AFTER_LOGIN')[0]?.payload?.authData).toEqual({ type: 'login', channel: 'email', silent: true, firstLogin: true, isSignup: false });
+    expect(s.of('NAVIGATE_AFTER_LOGIN')[0]?.payload?.authData).toEqual({
+      type: 'login',
+      channel: 'email',
+      silent: true,
+      firstLogin: true,
+      isSignup: false,
+    });
   });
 
   it('signs out on a refusal, also on the Apple road', async () => {
@@ -304,7 +357,13 @@ describe('silent re-login at start', () => {
 });
 
 describe('account deletion', () => {
-  const signedIn = { userUuid: 'uuid-ada', loginToken: 'tok', username: 'ada@example.com', firstLogin: false, dataCondition: 'DATA_VALID' as const };
+  const signedIn = {
+    userUuid: 'uuid-ada',
+    loginToken: 'tok',
+    username: 'ada@example.com',
+    firstLogin: false,
+    dataCondition: 'DATA_VALID' as const,
+  };
 
   it.each([
     ['an Apple account', 'apple', 'dev-apple-code:apple-u'],
@@ -312,7 +371,13 @@ describe('account deletion', () => {
   ])('asks Apple for a code only for %s', async (_case, source, code) => {
     fakes.secure.set('token', 'tok');
     fakes.keyValue.set('apple_user_id', 'apple-u');
-    appleAuth.refresh.mockResolvedValue({ user: 'apple-u', email: null, fullName: null, identityToken: null, authorizationCode: 'dev-apple-code:apple-u' });
+    appleAuth.refresh.mockResolvedValue({
+      user: 'apple-u',
+      email: null,
+      fullName: null,
+      identityToken: null,
+      authorizationCode: 'dev-apple-code:apple-u',
+    });
     const s = store({ ...signedIn, authenticationSource: source });
     await s.dispatch(deleteAccount());
     expect(requests.deleteAccount).toHaveBeenCalledWith('tok', code);
@@ -354,7 +419,11 @@ describe('logout worker', () => {
     requests.logout.mockRejectedValueOnce(refused(500));
     const put: Action[] = [];
     const navigator = { navigate: vi.fn() };
-    await runSaga({ dispatch: (action: Action) => put.push(action), getState: () => ({ userProfile: { id: 5 } }) }, logoutUser, navigator).toPromise();
+    await runSaga(
+      { dispatch: (action: Action) => put.push(action), getState: () => ({ userProfile: { id: 5 } }) },
+      logoutUser,
+      navigator,
+    ).toPromise();
     expect(put.map((a) => a.type)).toEqual(['QUESTIONNAIRE_UPDATE_COMPLETED', 'USER_LOGOUT_COMPLETED', 'RESET_FUNNEL']);
     expect(navigator.navigate).toHaveBeenCalledWith('WelcomeScreen');
     expect(fakes.secure.has('token')).toBe(false);

@@ -1,23 +1,26 @@
 import { jwtDecode } from 'jwt-decode';
-import * as requests from '../../core/api/accountRequests';
-import type { NewsletterConsentValue } from '../../core/api/accountRequests';
-import type { RequestResult } from '../../core/api/networkFetch';
-import { getDeviceOS } from '../../core/deviceHelpers';
-import { log } from '../../core/log';
-import { getNavigator } from '../../core/navigation/navigationService';
-import { PAGES } from '../../core/navigation/pages';
-import { translate } from '../../i18n/translate';
-import { resetLessonData } from '../../learning/lessonSlice';
-import { resetUserProgress } from '../../learning/userProgressActions';
-import { appleAuth } from '../../platform/appleAuth';
-import { facebookLogin } from '../../platform/facebookLogin';
-import { GoogleSignin } from '../../platform/googleSignIn';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { secureStore } from '../../platform/secureStore';
-import { SECURE_STORE_KEYS, type SecureStoreKey } from '../../platform/secureStoreKeys';
-import { systemAlert } from '../../platform/systemAlert';
-import { Logger } from '../../tracking/logger';
-import { Errors, tracker } from '../../tracking/tracker';
+
+import type { NewsletterConsentValue } from '#/core/api/accountRequests';
+import * as requests from '#/core/api/accountRequests';
+import type { RequestResult } from '#/core/api/networkFetch';
+import { getDeviceOS } from '#/core/deviceHelpers';
+import { log } from '#/core/log';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import type { AppDispatch } from '#/core/store/storeTypes';
+import { translate } from '#/i18n/translate';
+import { resetLessonData } from '#/learning/lessonSlice';
+import { resetUserProgress } from '#/learning/userProgressActions';
+import { appleAuth } from '#/platform/appleAuth';
+import { facebookLogin } from '#/platform/facebookLogin';
+import { GoogleSignin } from '#/platform/googleSignIn';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { secureStore } from '#/platform/secureStore';
+import { SECURE_STORE_KEYS, type SecureStoreKey } from '#/platform/secureStoreKeys';
+import { systemAlert } from '#/platform/systemAlert';
+import { Logger } from '#/tracking/logger';
+import { Errors, tracker } from '#/tracking/tracker';
+
 import { resetFunnel } from '../funnel/funnelSlice';
 import type { AlertErrors } from './alertSlice';
 import { ACCOUNT_DELETION_FAILED, APPLE_USER_ID_KEY, WebAuth } from './auth';
@@ -46,7 +49,6 @@ import { failureMessage, isUnanswered, serverErrorKey } from './signInFailures';
 import { cancelSilentRetry } from './signInRetry';
 import { unfinishedSignup } from './unfinishedSignup';
 import { resetProfile } from './userProfileSlice';
-import type { AppDispatch } from '../../core/store/storeTypes';
 
 /** What the sign-in actions read of the store. */
 export interface SignInState {
@@ -132,9 +134,7 @@ export const loginUser =
     try {
       const userId = await new WebAuth(getUserProfileId(getState())).login({ email: username, password });
       const token = await storedToken();
-      dispatch(
-        navigateUserAfterLogin({ userId, token, authData: authData(getState(), 'email') }),
-      );
+      dispatch(navigateUserAfterLogin({ userId, token, authData: authData(getState(), 'email') }));
     } catch (error) {
       dispatch(displayErrorMessage({ ...serverErrorsFor(error), isAuthSignup: false }));
       failLoginErrorHandler(error, dispatch);
@@ -303,11 +303,7 @@ export const googleSignIn =
     dispatch(googleLoginInProgress());
     try {
       const name = account.user.givenName || account.user.name || '';
-      const result = await new GoogleAuth(getUserProfileId(getState())).authenticate(
-        account.idToken ?? '',
-        account.user.email,
-        name,
-      );
+      const result = await new GoogleAuth(getUserProfileId(getState())).authenticate(account.idToken ?? '', account.user.email, name);
       if (result.isGoogleSignup) Logger.logSignup(result.userId, 'google', funnelAnswers(getState()));
       dispatch(switchSignupFlag({ isSignup: result.isGoogleSignup }));
       dispatch(
@@ -340,15 +336,10 @@ export const loginFacebookUser =
     }
     dispatch(facebookLoginInProgress({ facebookToken }));
     try {
-      const { userId, isFBSignup } = await new FacebookAuth(getUserProfileId(getState())).authenticateUser(
-        facebookToken,
-        getState,
-      );
+      const { userId, isFBSignup } = await new FacebookAuth(getUserProfileId(getState())).authenticateUser(facebookToken, getState);
       dispatch(switchSignupFlag({ isSignup: isFBSignup }));
       const token = await storedToken();
-      dispatch(
-        navigateUserAfterLogin({ userId, isFBSignup, token, onAuthComplete, authData: authData(getState(), 'facebook') }),
-      );
+      dispatch(navigateUserAfterLogin({ userId, isFBSignup, token, onAuthComplete, authData: authData(getState(), 'facebook') }));
     } catch (error) {
       failLoginErrorHandler(error, dispatch);
     }

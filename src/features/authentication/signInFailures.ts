@@ -1,4 +1,4 @@
-import { AccountRequestError } from '../../core/api/accountRequests';
+import { AccountRequestError } from '#/core/api/accountRequests';
 
 // How sign-in failures are told apart and described. A failure text is kept in `auth.error`
 // and reported, so none is ever built from a backend reply's body.

@@ -1,5 +1,5 @@
-import { addNetworkStateListener } from '../../platform/netInfo';
-import type { NetworkState } from '../../platform/netInfo';
+import type { NetworkState } from '#/platform/netInfo';
+import { addNetworkStateListener } from '#/platform/netInfo';
 
 // A sign-in that failed for a passing reason is tried again: as soon as the device comes back
 // online, else after a pause that grows with each attempt.

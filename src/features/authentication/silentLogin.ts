@@ -1,8 +1,11 @@
-import { log } from '../../core/log';
-import { getNavigator } from '../../core/navigation/navigationService';
-import { PAGES } from '../../core/navigation/pages';
+import { log } from '#/core/log';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import type { AppAction, AppDispatch } from '#/core/store/storeTypes';
+
 import { WebAuth } from './auth';
 import {
+  type AfterLoginPayload,
   appleSilentLoginInProgress,
   facebookSilentLoginInProgress,
   googleSilentLoginInProgress,
@@ -10,22 +13,13 @@ import {
   silentLoginInProgress,
   silentLoginPostponed,
   triggerLogoutUser,
-  type AfterLoginPayload,
 } from './authActions';
 import { getUserProfileId } from './authSelectors';
 import { AppleAuth, FacebookAuth, GoogleAuth } from './providerAuth';
-import {
-  authData,
-  failLoginErrorHandler,
-  listenToReLogins,
-  storedToken,
-  type SignInState,
-  type SignInThunk,
-} from './signInActions';
+import { authData, failLoginErrorHandler, listenToReLogins, type SignInState, type SignInThunk, storedToken } from './signInActions';
 import { isTransientFailure } from './signInFailures';
 import { retryLater, setSilentRetry } from './signInRetry';
 import { signInSession } from './signInSession';
-import type { AppAction, AppDispatch } from '../../core/store/storeTypes';
 
 // The silent re-logins of the saved account at start. A refusal by the backend signs the
 // learner out; a failure that may pass (no connection, a time-out, a server fault) keeps the

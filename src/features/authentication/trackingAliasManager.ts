@@ -1,6 +1,6 @@
-import { submitTrackingAlias } from '../../core/api/accountRequests';
-import { EDeviceOS } from '../../core/deviceHelpers';
-import { log } from '../../core/log';
+import { submitTrackingAlias } from '#/core/api/accountRequests';
+import { EDeviceOS } from '#/core/deviceHelpers';
+import { log } from '#/core/log';
 
 export const MISSING_ALIAS_TOKEN = 'Token is Missing for execute the tracking alias';
 

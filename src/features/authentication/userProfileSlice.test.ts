@@ -1,6 +1,8 @@
 import { REHYDRATE } from 'redux-persist';
-import type { AppAction, AppDispatch } from '../../core/store/storeTypes';
-import { AuthActionTypes, PROFILE } from '../../core/actionTypes';
+
+import { AuthActionTypes, PROFILE } from '#/core/actionTypes';
+import type { AppAction, AppDispatch } from '#/core/store/storeTypes';
+
 import { alertInitialState, alertReducer } from './alertSlice';
 import {
   fetchedProfile,

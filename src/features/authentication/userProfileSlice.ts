@@ -1,8 +1,10 @@
 import { REHYDRATE } from 'redux-persist';
-import { AuthActionTypes, PROFILE } from '../../core/actionTypes';
-import { restoredSlice, type RestoreAction } from './restoreAction';
-import type { AppDispatch } from '../../core/store/storeTypes';
-import { isActionOf } from '../../core/store/storeTypes';
+
+import { AuthActionTypes, PROFILE } from '#/core/actionTypes';
+import type { AppDispatch } from '#/core/store/storeTypes';
+import { isActionOf } from '#/core/store/storeTypes';
+
+import { type RestoreAction, restoredSlice } from './restoreAction';
 
 /** The profile the account backend returned; any further reply field is kept beside these. */
 export interface UserProfileState {

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeTestStore } from '../../app/testing/testStore';
-import { en } from '../../i18n/translations/en';
-import { backButton } from '../../platform/backButton';
-import type { WebBackButton } from '../../platform/backButton.web';
+
+import { makeTestStore } from '#/app/testing/testStore';
+import { en } from '#/i18n/translations/en';
+import { backButton } from '#/platform/backButton';
+import type { WebBackButton } from '#/platform/backButton.web';
+
 import { Dashboard, type DashboardStoreProps } from './Dashboard';
 import { DrawerMenu } from './DrawerMenu';
 
@@ -12,9 +14,9 @@ import { DrawerMenu } from './DrawerMenu';
 // the course presses, and the back button with a drawer open.
 
 const exits = vi.hoisted(() => ({ exitApp: vi.fn() }));
-vi.mock('../../platform/appExit', () => ({ appExit: exits }));
+vi.mock('#/platform/appExit', () => ({ appExit: exits }));
 const alerts = vi.hoisted(() => ({ alert: vi.fn() }));
-vi.mock('../../platform/systemAlert', () => ({ systemAlert: alerts }));
+vi.mock('#/platform/systemAlert', () => ({ systemAlert: alerts }));
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,22 +1,24 @@
-import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { Fenwix2Bridge } from '../../core/nativeModules';
-import { orientationHandler } from '../../core/navigation/orientationHandler';
-import { createRecordingManager, type RecordingManager } from '../../learning/home/recordingManager';
-import { appExit } from '../../platform/appExit';
-import { tracker } from '../../tracking/tracker';
-import { LottieLoader } from '../../ui/fullScreen/LottieLoader';
-import { OfflineIndicator } from '../../ui/fullScreen/OfflineIndicator';
-import { useHardwareBackPress } from '../../ui/fullScreen/useHardwareBackPress';
-import { Colors } from '../../ui/tokens';
+import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+
+import { Fenwix2Bridge } from '#/core/nativeModules';
+import { orientationHandler } from '#/core/navigation/orientationHandler';
+import { createRecordingManager, type RecordingManager } from '#/learning/home/recordingManager';
+import { appExit } from '#/platform/appExit';
+import { tracker } from '#/tracking/tracker';
+import { LottieLoader } from '#/ui/fullScreen/LottieLoader';
+import { OfflineIndicator } from '#/ui/fullScreen/OfflineIndicator';
+import { useHardwareBackPress } from '#/ui/fullScreen/useHardwareBackPress';
+import { Colors } from '#/ui/tokens';
+
 import type { CourseRecord } from './courseList/courseStatus';
 import { getNormalisedScroll } from './dashboard/barLook';
 import { ContentView } from './dashboard/ContentView';
+import type { DrawerControllers } from './dashboard/drawerControllers';
 import { songCourseOfLevel } from './dashboard/levels';
 import { createLoadingAnimation, type LoadingAnimation } from './dashboard/loadingAnimation';
 import { NavigationBar } from './dashboard/NavigationBar';
-import type { DrawerControllers } from './dashboard/drawerControllers';
 
 export interface DashboardStoreProps {
   showSpinner: boolean;

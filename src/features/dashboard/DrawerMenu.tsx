@@ -1,16 +1,18 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { isOnAndroid, isTablet } from '../../core/deviceHelpers';
-import { backButton } from '../../platform/backButton';
-import { Colors } from '../../ui/tokens';
-import { uncoveredShare } from '../../ui/masterPage/MasterPage';
-import { useStagedCount } from '../../ui/lists/stagedDrawing';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/windowDimensions';
+
+import { isOnAndroid, isTablet } from '#/core/deviceHelpers';
+import { backButton } from '#/platform/backButton';
+import { useStagedCount } from '#/ui/lists/stagedDrawing';
+import { uncoveredShare } from '#/ui/masterPage/MasterPage';
+import { Colors } from '#/ui/tokens';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '#/ui/windowDimensions';
+
+import type { DrawerControllers, DrawerKind } from './dashboard/drawerControllers';
 import { LevelSelectMenu } from './dashboard/LevelSelectMenu';
 import { NavigationMenu } from './dashboard/NavigationMenu';
-import type { DrawerControllers, DrawerKind } from './dashboard/drawerControllers';
 
 export type { DrawerControllers, LevelSelectorController, NavigationMenuController } from './dashboard/drawerControllers';
 

@@ -1,16 +1,18 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import { DATA_CONDITION } from '../../core/actionTypes';
-import { isTablet } from '../../core/deviceHelpers';
-import { getNavigator } from '../../core/navigation/navigationService';
-import { PAGES } from '../../core/navigation/pages';
-import { selectNavigateAndTrackLesson } from '../../learning/lessonOpening';
-import { getCurrentCourseId, getCurrentCourseName, getLessonCollection, type ContentState } from '../../learning/selectors';
-import { ActivityLoader } from '../../ui/fullScreen/ActivityLoader';
-import { MasterPage } from '../../ui/masterPage/MasterPage';
+
+import { DATA_CONDITION } from '#/core/actionTypes';
+import { isTablet } from '#/core/deviceHelpers';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { selectNavigateAndTrackLesson } from '#/learning/lessonOpening';
+import { type ContentState, getCurrentCourseId, getCurrentCourseName, getLessonCollection } from '#/learning/selectors';
+import { ActivityLoader } from '#/ui/fullScreen/ActivityLoader';
+import { MasterPage } from '#/ui/masterPage/MasterPage';
+
 import { LessonsListView } from './lessonsPage/LessonsListView';
-import { useAppDispatch } from '../../core/store/storeHooks';
 
 type LessonsPageState = ContentState & { appData?: { dataCondition?: unknown } | null };
 
@@ -49,7 +51,12 @@ export function LessonsPage({ route }: LessonsPageProps) {
   // Fills the route's card, whose height on the web only has a minimum, so the list scrolls inside.
   return (
     <View style={StyleSheet.absoluteFill}>
-      <MasterPage pageTitle={courseName} onBackPress={() => navigate(PAGES.DASHBOARD)} content={getPageContent()} testID="screen-LessonsPage" />
+      <MasterPage
+        pageTitle={courseName}
+        onBackPress={() => navigate(PAGES.DASHBOARD)}
+        content={getPageContent()}
+        testID="screen-LessonsPage"
+      />
     </View>
   );
 }

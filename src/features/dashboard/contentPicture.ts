@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import { environmentConfig } from '../../core/environmentConfig';
+
+import { environmentConfig } from '#/core/environmentConfig';
 
 // One record per address, so a row drawn again with the same picture sees the same source.
 const sources = new Map<string, { uri: string }>();

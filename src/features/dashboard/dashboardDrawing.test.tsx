@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestStore } from '../../app/testing/testStore';
+
+import { makeTestStore } from '#/app/testing/testStore';
+
 import { CoursesListView } from './courseList/CoursesListView';
 import { CurrentLessonScroller } from './currentLesson/CurrentLessonScroller';
 import { initialTileOffset, rowContentWidth, tilesInView, tileWidth } from './currentLesson/tileGeometry';
@@ -14,7 +16,7 @@ import { LessonsListView } from './lessonsPage/LessonsListView';
 // A tablet's window, read by the lists when their modules load. Every row, tile and card draws
 // one level dot: its drawings count the row's.
 const drawnTags = vi.hoisted(() => ({ texts: [] as string[] }));
-vi.mock('../../ui/lists/StatusTag', () => ({
+vi.mock('#/ui/lists/StatusTag', () => ({
   StatusTag: ({ text }: { text: string }) => {
     drawnTags.texts.push(text);
     return null;
@@ -26,7 +28,7 @@ const drawnDots = vi.hoisted(() => {
   return { levels: [] as string[] };
 });
 const WIDTH = 1024;
-vi.mock('../../ui/lists/LevelDot', () => ({
+vi.mock('#/ui/lists/LevelDot', () => ({
   LevelDot: ({ level }: { level: string }) => {
     drawnDots.levels.push(level);
     return null;
@@ -45,7 +47,14 @@ const nextFrames = (n: number) => {
   for (let i = 0; i < n; i += 1) act(() => vi.advanceTimersByTime(20));
 };
 
-const course = (id: number, level = 1, name = `Course ${id}`) => ({ id, level, name, description: '', picturefilename: `${id}.jpg`, isInactive: 0 });
+const course = (id: number, level = 1, name = `Course ${id}`) => ({
+  id,
+  level,
+  name,
+  description: '',
+  picturefilename: `${id}.jpg`,
+  isInactive: 0,
+});
 const rowIds = () => screen.queryAllByTestId(/^courselist_courseID_/).map((row) => Number(row.getAttribute('data-testid')!.slice(20)));
 
 describe('the course list', () => {
@@ -73,7 +82,9 @@ describe('the course list', () => {
     // The same records in a new list, as after a content load that changed nothing.
     view.rerender(<CoursesListView courses={[...courses]} onChooseCourse={onChooseCourse} />);
     expect(drawnDots.levels).toEqual([]);
-    view.rerender(<CoursesListView courses={courses.map((c) => (c.id === 3 ? course(3, 2, 'Renamed') : c))} onChooseCourse={onChooseCourse} />);
+    view.rerender(
+      <CoursesListView courses={courses.map((c) => (c.id === 3 ? course(3, 2, 'Renamed') : c))} onChooseCourse={onChooseCourse} />,
+    );
     expect(drawnDots.levels).toEqual(['INTERMEDIATE']);
     expect(screen.getByText('Renamed')).toBeTruthy();
   });
@@ -91,7 +102,8 @@ describe('the current-lesson scroller', () => {
     />
   );
   const onItemPress = vi.fn();
-  const tileIds = () => screen.getAllByTestId('button dashboard current lesson').map((tile) => Number(tile.textContent?.match(/Piece (\d+)/)?.[1]));
+  const tileIds = () =>
+    screen.getAllByTestId('button dashboard current lesson').map((tile) => Number(tile.textContent?.match(/Piece (\d+)/)?.[1]));
 
   it('draws the tiles in view of the current one first, keeping the others’ places, then the rest', () => {
     render(scroller(6));
@@ -155,7 +167,8 @@ describe('the featured songs row', () => {
 
 describe('the lessons page list', () => {
   const lessons = Array.from({ length: 9 }, (_, i) => ({ id: 500 + i, name: `Lesson ${i}`, description: '', picturefilename: `${i}.jpg` }));
-  const progress = (lessonProgress: number[], lastStartedLesson: number) => makeTestStore({ userProgress: { lessonProgress, lastStartedLesson } }).store;
+  const progress = (lessonProgress: number[], lastStartedLesson: number) =>
+    makeTestStore({ userProgress: { lessonProgress, lastStartedLesson } }).store;
 
   it('draws the rows in view first, the rest after, and again only the rows whose status changed', () => {
     const store = progress([500], 500);

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ECourseStatus, ELessonStatus } from '../../ui/lists/listEnums';
-import { barLook, getNormalisedScroll, songButtonColor } from './dashboard/barLook';
-import { createLoadingAnimation, MINIMUM_ANIMATION_MS } from './dashboard/loadingAnimation';
-import { songCourseOfLevel } from './dashboard/levels';
+
+import { ECourseStatus, ELessonStatus } from '#/ui/lists/listEnums';
+
 import { courseStatusOf, isCourseAvailable } from './courseList/courseStatus';
+import { barLook, getNormalisedScroll, songButtonColor } from './dashboard/barLook';
+import { songCourseOfLevel } from './dashboard/levels';
+import { createLoadingAnimation, MINIMUM_ANIMATION_MS } from './dashboard/loadingAnimation';
 import { getLessonRowStatus, getLessonStatus } from './lessonStatus';
 
 describe('the loading animation', () => {

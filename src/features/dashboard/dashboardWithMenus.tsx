@@ -1,14 +1,16 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { getNavigator } from '../../core/navigation/navigationService';
-import { PAGES } from '../../core/navigation/pages';
-import { selectNavigateAndTrackLesson } from '../../learning/lessonOpening';
-import { selectors, type ContentState, type ScreenTestState } from '../../learning/selectors';
-import { setCurrentCourse } from '../../learning/userProgressActions';
+
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { selectNavigateAndTrackLesson } from '#/learning/lessonOpening';
+import { type ContentState, type ScreenTestState, selectors } from '#/learning/selectors';
+import { setCurrentCourse } from '#/learning/userProgressActions';
+
 import type { CourseRecord } from './courseList/courseStatus';
 import { Dashboard, type DashboardStoreProps } from './Dashboard';
 import { DrawerMenu } from './DrawerMenu';
-import { useAppDispatch } from '../../core/store/storeHooks';
 
 type DashboardState = ContentState & ScreenTestState;
 

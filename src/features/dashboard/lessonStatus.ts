@@ -1,6 +1,6 @@
-import { translate } from '../../i18n/translate';
-import type { TranslationKey } from '../../i18n/translationKeys';
-import { ELessonStatus } from '../../ui/lists/listEnums';
+import { translate } from '#/i18n/translate';
+import type { TranslationKey } from '#/i18n/translationKeys';
+import { ELessonStatus } from '#/ui/lists/listEnums';
 
 const TEXT_KEYS: Readonly<Record<ELessonStatus, TranslationKey>> = {
   [ELessonStatus.LEARN]: 'tag_learn',
@@ -23,7 +23,11 @@ export function getLessonStatusText(isLastStartedLesson: boolean, isLessonStarte
 }
 
 /** A row of the lessons page: the last started lesson continues, other started ones restart. */
-export function getLessonRowStatus(lessonId: number, lastStartedLesson: unknown, lessonProgress: readonly unknown[] | null | undefined): ELessonStatus {
+export function getLessonRowStatus(
+  lessonId: number,
+  lastStartedLesson: unknown,
+  lessonProgress: readonly unknown[] | null | undefined,
+): ELessonStatus {
   if (lessonId === lastStartedLesson) return ELessonStatus.CONTINUE;
   if (Array.isArray(lessonProgress) && lessonProgress.includes(lessonId)) return ELessonStatus.RESTART;
   return ELessonStatus.LEARN;

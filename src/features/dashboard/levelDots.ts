@@ -1,4 +1,4 @@
-import { ELessonLevel } from '../../ui/lists/listEnums';
+import { ELessonLevel } from '#/ui/lists/listEnums';
 
 const DOTS: Readonly<Record<number, ELessonLevel>> = {
   1: ELessonLevel.BEGINNER,

@@ -1,4 +1,5 @@
-import type { StoryModule } from '../../ui/stories/storyTypes';
+import type { StoryModule } from '#/ui/stories/storyTypes';
+
 import { FunnelStart } from './FunnelStart';
 
 export const FunnelStartStories = {

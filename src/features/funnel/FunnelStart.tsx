@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { log } from '../../core/log';
-import { intercomClient } from '../../platform/intercom';
-import { LoadingImageBackground } from '../../ui/fullScreen/LoadingImageBackground';
-import { nativeDriver } from '../../platform/nativeDriver';
+
+import { log } from '#/core/log';
+import { intercomClient } from '#/platform/intercom';
+import { nativeDriver } from '#/platform/nativeDriver';
+import { LoadingImageBackground } from '#/ui/fullScreen/LoadingImageBackground';
 
 export interface FunnelStartProps {
   ready?: boolean;

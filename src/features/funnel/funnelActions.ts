@@ -1,13 +1,14 @@
-import { FunnelActionTypes } from '../../core/actionTypes';
-import type { RouteParams } from '../../core/navigation/navigationBackend';
-import { PAGES } from '../../core/navigation/pages';
-import { requestReview } from '../../learning/lessonOpening';
+import { FunnelActionTypes } from '#/core/actionTypes';
+import type { RouteParams } from '#/core/navigation/navigationBackend';
+import { PAGES } from '#/core/navigation/pages';
+import type { AppDispatch } from '#/core/store/storeTypes';
+import { requestReview } from '#/learning/lessonOpening';
+
 import { FunnelAnswers } from './funnelAnswers';
 import { getFunnelNavigator } from './funnelNavigator';
-import type { FunnelRootState } from './funnelRootState';
 import { getPreviousFunnelPage, hasAnsweredQuestionnaire, levelQuestionHandler } from './funnelPageOrder';
+import type { FunnelRootState } from './funnelRootState';
 import { funnelEnter, setDifficulty, setFunnelExit, setFunnelPage } from './funnelSlice';
-import type { AppDispatch } from '../../core/store/storeTypes';
 
 // The funnel's moves: into the funnel, one page forward or back, and the recording of an answer.
 

@@ -1,19 +1,15 @@
-import { FunnelActionTypes } from '../../core/actionTypes';
-import { PAGES } from '../../core/navigation/pages';
-import { contentIds, experimentContentIds, type FunnelLevel } from '../../learning/contentIds';
-import { selectLesson } from '../../learning/lessonOpening';
-import { getFunnelLesson } from '../../learning/selectors/contentSelectors';
-import { setCurrentCourse, setCurrentLesson } from '../../learning/userProgressActions';
-import type { FunnelRootState } from './funnelRootState';
+import { FunnelActionTypes } from '#/core/actionTypes';
+import { PAGES } from '#/core/navigation/pages';
+import type { AppDispatch } from '#/core/store/storeTypes';
+import { contentIds, experimentContentIds, type FunnelLevel } from '#/learning/contentIds';
+import { selectLesson } from '#/learning/lessonOpening';
+import { getFunnelLesson } from '#/learning/selectors/contentSelectors';
+import { setCurrentCourse, setCurrentLesson } from '#/learning/userProgressActions';
+
 import { FunnelAnswers, type FunnelDifficulty } from './funnelAnswers';
-import { getFunnelNavigator, type FunnelNavigator } from './funnelNavigator';
-import {
-  getFunnelDifficultyQuestion,
-  getFunnelLevelQuestion,
-  setFunnelExit,
-  setFunnelFinished,
-} from './funnelSlice';
-import type { AppDispatch } from '../../core/store/storeTypes';
+import { type FunnelNavigator, getFunnelNavigator } from './funnelNavigator';
+import type { FunnelRootState } from './funnelRootState';
+import { getFunnelDifficultyQuestion, getFunnelLevelQuestion, setFunnelExit, setFunnelFinished } from './funnelSlice';
 
 // The end of the funnel: leave it, then place the learner by the difficulty answer at a level,
 // a course and a lesson, and open that lesson or the dashboard.
@@ -40,21 +36,30 @@ const place = (level: FunnelLevel, course: number, lesson: Placement['lesson']):
 // Level by difficulty; a missing cell (too hard for a beginner, too easy for an advanced
 // learner) keeps everything and shows the dashboard.
 const placementTable: ReadonlyMap<string, ReadonlyMap<FunnelDifficulty, Placement | undefined>> = new Map([
-  [BEGINNER, new Map([
-    [GOOD, place(BEGINNER, BEGINNER_COURSE, 'funnelLessonsNext')],
-    [EASY, place(INTERMEDIATE, INTERMEDIATE_COURSE, 'funnelLessons')],
-    [HARD, undefined],
-  ])],
-  [INTERMEDIATE, new Map([
-    [EASY, place(ADVANCED, ADVANCED_COURSE, 'funnelLessons')],
-    [GOOD, place(INTERMEDIATE, INTERMEDIATE_COURSE, 'funnelLessonsNext')],
-    [HARD, place(BEGINNER, BEGINNER_COURSE, 'funnelLessons')],
-  ])],
-  [ADVANCED, new Map([
-    [EASY, undefined],
-    [GOOD, place(ADVANCED, ADVANCED_COURSE, 'funnelLessonsNext')],
-    [HARD, place(INTERMEDIATE, INTERMEDIATE_COURSE, 'funnelLessons')],
-  ])],
+  [
+    BEGINNER,
+    new Map([
+      [GOOD, place(BEGINNER, BEGINNER_COURSE, 'funnelLessonsNext')],
+      [EASY, place(INTERMEDIATE, INTERMEDIATE_COURSE, 'funnelLessons')],
+      [HARD, undefined],
+    ]),
+  ],
+  [
+    INTERMEDIATE,
+    new Map([
+      [EASY, place(ADVANCED, ADVANCED_COURSE, 'funnelLessons')],
+      [GOOD, place(INTERMEDIATE, INTERMEDIATE_COURSE, 'funnelLessonsNext')],
+      [HARD, place(BEGINNER, BEGINNER_COURSE, 'funnelLessons')],
+    ]),
+  ],
+  [
+    ADVANCED,
+    new Map([
+      [EASY, undefined],
+      [GOOD, place(ADVANCED, ADVANCED_COURSE, 'funnelLessonsNext')],
+      [HARD, place(INTERMEDIATE, INTERMEDIATE_COURSE, 'funnelLessons')],
+    ]),
+  ],
 ]);
 
 /** Changes the learner's level and makes the level's first funnel lesson current. */

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+
 import type { FunnelTestOverrides } from './testing/funnelTestStore';
 
 // The funnel's moves through a store over the real slices. Learning's lesson opening stands in
@@ -12,31 +13,33 @@ const hooks = vi.hoisted(() => ({
   alerts: [] as { title: string; buttons: { text?: string; onPress?: () => void }[] }[],
 }));
 
-vi.mock('../../core/deviceHelpers', async (original) => ({
+vi.mock('#/core/deviceHelpers', async (original) => ({
   ...(await original<object>()),
   get temporaryTakeOffAtAndroid() {
     return hooks.android;
   },
 }));
 vi.mock('./funnelNavigator', () => ({ getFunnelNavigator: () => hooks.navigator }));
-vi.mock('../../core/navigation/orientationHandler', () => ({
+vi.mock('#/core/navigation/orientationHandler', () => ({
   orientationHandler: { handlePage: (page: string) => hooks.timeline.push(`orientation ${page}`) },
 }));
-vi.mock('../../platform/systemAlert', () => ({
+vi.mock('#/platform/systemAlert', () => ({
   systemAlert: { alert: (title: string, _message: string, buttons: never[]) => hooks.alerts.push({ title, buttons }) },
 }));
-vi.mock('../../tracking/logger', () => ({ Logger: { logError: (...args: unknown[]) => hooks.errors.push(args) } }));
-vi.mock('../../learning/selectors/contentSelectors', async (original) => ({
+vi.mock('#/tracking/logger', () => ({ Logger: { logError: (...args: unknown[]) => hooks.errors.push(args) } }));
+vi.mock('#/learning/selectors/contentSelectors', async (original) => ({
   ...(await original<object>()),
   // The first funnel lesson of the level, as the content-id table gives it.
   getFunnelLesson: (state: { funnel: { level: string } }) =>
-    ({ funnel_level_beginner: 674, funnel_level_intermediate: 667, funnel_level_advanced: 739 })[state.funnel.level || 'funnel_level_beginner'],
+    ({ funnel_level_beginner: 674, funnel_level_intermediate: 667, funnel_level_advanced: 739 })[
+      state.funnel.level || 'funnel_level_beginner'
+    ],
 }));
-vi.mock('../../learning/lessonOpening', async (original) => ({
+vi.mock('#/learning/lessonOpening', async (original) => ({
   ...(await original<object>()),
   selectLesson: (lessonId: number) => ({ type: 'SELECT_LESSON', payload: lessonId }),
 }));
-vi.mock('../../core/nativeModules', async (original) => ({
+vi.mock('#/core/nativeModules', async (original) => ({
   ...(await original<object>()),
   StoreReview: { isAvailable: true, requestReview: () => hooks.timeline.push('StoreReview.requestReview') },
 }));
@@ -111,12 +114,7 @@ describe('forward and back steps', () => {
       ['FUNNEL_SET_PAGE SignupSelectPage', 'orientation SignupSelectPage'],
       { page: 'SignupSelectPage', active: true },
     ],
-    [
-      'trainer, no rule: the page is cleared',
-      active({ page: 'Trainer' }),
-      ['FUNNEL_SET_PAGE'],
-      { page: undefined, active: true },
-    ],
+    ['trainer, no rule: the page is cleared', active({ page: 'Trainer' }), ['FUNNEL_SET_PAGE'], { page: undefined, active: true }],
   ])('back from the %s', async (_name, overrides, timeline, funnel) => {
     const t = await load(overrides);
     t.dispatch(t.goPreviousFunnelStep());
@@ -127,7 +125,11 @@ describe('forward and back steps', () => {
   it.each<[string, FunnelTestOverrides, string]>([
     ['nothing answered', {}, 'LevelQuestion'],
     ['questionnaire completed, older authentication', { questionnaire: { questionnaireCompleted: true } }, 'SignupSelectPage'],
-    ['level answered, redesigned authentication', { funnel: { level: ADVANCED }, experiments: { redesignedAppAuthentication: true } }, 'FunnelAuthSelectorScreen'],
+    [
+      'level answered, redesigned authentication',
+      { funnel: { level: ADVANCED }, experiments: { redesignedAppAuthentication: true } },
+      'FunnelAuthSelectorScreen',
+    ],
   ])('switching to sign-up with %s starts at %s', async (_name, overrides, page) => {
     const t = await load(overrides);
     t.dispatch(t.setFunnelLevelOrSkip());
@@ -203,7 +205,13 @@ describe('next-step worker', () => {
 });
 
 describe('trainer entry', () => {
-  const entry = ['FUNNEL_LOADING true', 'FUNNEL_LOADING false', 'NAVIGATE_TO_LESSON_STEP', 'FUNNEL_SET_PAGE Trainer', 'orientation Trainer'];
+  const entry = [
+    'FUNNEL_LOADING true',
+    'FUNNEL_LOADING false',
+    'NAVIGATE_TO_LESSON_STEP',
+    'FUNNEL_SET_PAGE Trainer',
+    'orientation Trainer',
+  ];
   const stepRequest = (actions: UnknownAction[]) => actions.find((a) => a.type === 'NAVIGATE_TO_LESSON_STEP')?.payload;
 
   it('opens the first step at once when the steps are known', async () => {
@@ -271,7 +279,15 @@ describe('trainer entry', () => {
     t.dispatch({ type: 'GO_NEXT_FUNNEL_STEP' });
     t.dispatch({ type: 'SET_LESSON_DATA', data: withSteps.lesson.lessonData });
     t.dispatch({ type: 'SET_STEP_DATA', stepData: steps[1] });
-    expect(t.timeline).toEqual(['GO_NEXT_FUNNEL_STEP', 'FUNNEL_LOADING true', 'SELECT_LESSON 667', 'GO_NEXT_FUNNEL_STEP', 'SET_LESSON_DATA', 'SET_STEP_DATA', ...entry.slice(1)]);
+    expect(t.timeline).toEqual([
+      'GO_NEXT_FUNNEL_STEP',
+      'FUNNEL_LOADING true',
+      'SELECT_LESSON 667',
+      'GO_NEXT_FUNNEL_STEP',
+      'SET_LESSON_DATA',
+      'SET_STEP_DATA',
+      ...entry.slice(1),
+    ]);
     expect(hooks.alerts).toHaveLength(1);
   });
 
@@ -298,14 +314,38 @@ describe('exit and placement', () => {
   const exitStart = ['FUNNEL_EXIT LevelQuestion', 'FUNNEL_FINISHED'];
 
   it.each<[string, FunnelTestOverrides, string[]]>([
-    ['beginner, good', active({ level: BEGINNER, difficulty: GOOD }), [...exitStart, 'SET_CURRENT_COURSE', 'SET_CURRENT_LESSON', 'goNextLesson funnel_exit 673']],
-    ['beginner, easy', active({ level: BEGINNER, difficulty: EASY }), [...exitStart, `FUNNEL_SET_LEVEL ${INTERMEDIATE}`, 'SELECT_LESSON 667', 'SET_CURRENT_COURSE', 'SET_CURRENT_LESSON', 'navigate Home']],
+    [
+      'beginner, good',
+      active({ level: BEGINNER, difficulty: GOOD }),
+      [...exitStart, 'SET_CURRENT_COURSE', 'SET_CURRENT_LESSON', 'goNextLesson funnel_exit 673'],
+    ],
+    [
+      'beginner, easy',
+      active({ level: BEGINNER, difficulty: EASY }),
+      [...exitStart, `FUNNEL_SET_LEVEL ${INTERMEDIATE}`, 'SELECT_LESSON 667', 'SET_CURRENT_COURSE', 'SET_CURRENT_LESSON', 'navigate Home'],
+    ],
     ['beginner, hard', active({ level: BEGINNER, difficulty: HARD }), [...exitStart, 'navigate Home']],
-    ['intermediate, easy', active({ level: INTERMEDIATE, difficulty: EASY }), [...exitStart, `FUNNEL_SET_LEVEL ${ADVANCED}`, 'SELECT_LESSON 739', 'SET_CURRENT_COURSE', 'SET_CURRENT_LESSON', 'navigate Home']],
-    ['intermediate, hard', active({ level: INTERMEDIATE, difficulty: HARD }), [...exitStart, `FUNNEL_SET_LEVEL ${BEGINNER}`, 'SELECT_LESSON 674', 'SET_CURRENT_COURSE', 'SET_CURRENT_LESSON', 'navigate Home']],
+    [
+      'intermediate, easy',
+      active({ level: INTERMEDIATE, difficulty: EASY }),
+      [...exitStart, `FUNNEL_SET_LEVEL ${ADVANCED}`, 'SELECT_LESSON 739', 'SET_CURRENT_COURSE', 'SET_CURRENT_LESSON', 'navigate Home'],
+    ],
+    [
+      'intermediate, hard',
+      active({ level: INTERMEDIATE, difficulty: HARD }),
+      [...exitStart, `FUNNEL_SET_LEVEL ${BEGINNER}`, 'SELECT_LESSON 674', 'SET_CURRENT_COURSE', 'SET_CURRENT_LESSON', 'navigate Home'],
+    ],
     ['advanced, easy', active({ level: ADVANCED, difficulty: EASY }), [...exitStart, 'navigate Home']],
-    ['advanced, good', active({ level: ADVANCED, difficulty: GOOD }), [...exitStart, 'SET_CURRENT_COURSE', 'SET_CURRENT_LESSON', 'goNextLesson funnel_exit 740']],
-    ['advanced, hard', active({ level: ADVANCED, difficulty: HARD }), [...exitStart, `FUNNEL_SET_LEVEL ${INTERMEDIATE}`, 'SELECT_LESSON 667', 'SET_CURRENT_COURSE', 'SET_CURRENT_LESSON', 'navigate Home']],
+    [
+      'advanced, good',
+      active({ level: ADVANCED, difficulty: GOOD }),
+      [...exitStart, 'SET_CURRENT_COURSE', 'SET_CURRENT_LESSON', 'goNextLesson funnel_exit 740'],
+    ],
+    [
+      'advanced, hard',
+      active({ level: ADVANCED, difficulty: HARD }),
+      [...exitStart, `FUNNEL_SET_LEVEL ${INTERMEDIATE}`, 'SELECT_LESSON 667', 'SET_CURRENT_COURSE', 'SET_CURRENT_LESSON', 'navigate Home'],
+    ],
     ['no answers, good lesson fallback', active({ difficulty: GOOD }), [...exitStart, 'goNextLesson funnel_exit']],
     ['a skipped lesson without a level', active({ difficulty: GOOD, funnelSkipped: true }), [...exitStart, 'navigate Home']],
     ['an unknown level', active({ level: 'funnel_level_expert', difficulty: GOOD }), [...exitStart, 'goNextLesson funnel_exit']],

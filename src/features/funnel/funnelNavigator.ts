@@ -1,4 +1,4 @@
-import { getNavigator, type NavigationService } from '../../core/navigation/navigationService';
+import { getNavigator, type NavigationService } from '#/core/navigation/navigationService';
 
 /** What the funnel asks of the navigation service. */
 export type FunnelNavigator = Pick<NavigationService, 'navigate' | 'navigateToFunnel' | 'goNextLesson' | 'navigateToLessonStepId'>;

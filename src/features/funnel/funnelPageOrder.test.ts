@@ -1,7 +1,7 @@
-import { funnelTestState, type FunnelTestOverrides } from './testing/funnelTestStore';
+import { type FunnelTestOverrides, funnelTestState } from './testing/funnelTestStore';
 
 const device = vi.hoisted(() => ({ android: false }));
-vi.mock('../../core/deviceHelpers', () => ({
+vi.mock('#/core/deviceHelpers', () => ({
   get temporaryTakeOffAtAndroid() {
     return device.android;
   },
@@ -19,8 +19,7 @@ const withHome = { navigation: { useNewHome: true } };
 const redesign = { experiments: { redesignedAppAuthentication: true } };
 const on = (page: string | undefined, more: FunnelTestOverrides = {}) =>
   funnelTestState({ ...more, funnel: { page, active: true, ...more.funnel } });
-const signedIn = (auth: FunnelTestOverrides['auth'], page: string, home = false) =>
-  on(page, { auth, ...(home ? withHome : {}) });
+const signedIn = (auth: FunnelTestOverrides['auth'], page: string, home = false) => on(page, { auth, ...(home ? withHome : {}) });
 
 describe('next funnel page', () => {
   it.each<[string, ReturnType<typeof on>, string, string]>([
@@ -29,17 +28,47 @@ describe('next funnel page', () => {
     ['logged in without the native home', on('LevelQuestion', { auth: loggedIn }), 'Trainer', 'Trainer'],
     ['logged out, redesigned authentication', on('LevelQuestion', redesign), 'FunnelAuthSelectorScreen', 'FunnelAuthSelectorScreen'],
     ['logged out, older authentication', on('LevelQuestion'), 'SignupSelectPage', 'SignupSelectPage'],
-    ['chooser after an Apple sign-up', signedIn({ authenticationSource: 'apple', isSignup: true }, 'SignupSelectPage', true), 'Home', 'Home'],
-    ['chooser after an Apple login', signedIn({ authenticationSource: 'apple', isSignup: false }, 'SignupSelectPage'), 'FunnelEnd', 'FunnelEnd'],
+    [
+      'chooser after an Apple sign-up',
+      signedIn({ authenticationSource: 'apple', isSignup: true }, 'SignupSelectPage', true),
+      'Home',
+      'Home',
+    ],
+    [
+      'chooser after an Apple login',
+      signedIn({ authenticationSource: 'apple', isSignup: false }, 'SignupSelectPage'),
+      'FunnelEnd',
+      'FunnelEnd',
+    ],
     ['chooser after a Facebook sign-up', signedIn({ facebookToken: 'fb', isSignup: true }, 'SignupSelectPage'), 'Trainer', 'Trainer'],
     ['chooser after a Google login', signedIn({ authenticationSource: 'google' }, 'SignupSelectPage'), 'FunnelEnd', 'FunnelEnd'],
     ['chooser without a social sign-in', on('SignupSelectPage'), 'SignupPage', 'SignupPage'],
-    ['chooser after an e-mail sign-in', signedIn({ authenticationSource: 'email', isSignup: true }, 'SignupSelectPage'), 'SignupPage', 'SignupPage'],
+    [
+      'chooser after an e-mail sign-in',
+      signedIn({ authenticationSource: 'email', isSignup: true }, 'SignupSelectPage'),
+      'SignupPage',
+      'SignupPage',
+    ],
     ['e-mail form with the native home', on('SignupPage', withHome), 'Home', 'Home'],
     ['e-mail form without the native home', on('SignupPage'), 'Trainer', 'Trainer'],
-    ['auth screen, e-mail login', signedIn({ authenticationSource: 'email', isSignup: false }, 'FunnelAuthSelectorScreen'), 'Trainer', 'Trainer'],
-    ['auth screen, e-mail sign-up', signedIn({ authenticationSource: 'email', isSignup: true }, 'FunnelAuthSelectorScreen', true), 'Home', 'Home'],
-    ['auth screen, Google sign-up', signedIn({ authenticationSource: 'google', isSignup: true }, 'FunnelAuthSelectorScreen'), 'Trainer', 'Trainer'],
+    [
+      'auth screen, e-mail login',
+      signedIn({ authenticationSource: 'email', isSignup: false }, 'FunnelAuthSelectorScreen'),
+      'Trainer',
+      'Trainer',
+    ],
+    [
+      'auth screen, e-mail sign-up',
+      signedIn({ authenticationSource: 'email', isSignup: true }, 'FunnelAuthSelectorScreen', true),
+      'Home',
+      'Home',
+    ],
+    [
+      'auth screen, Google sign-up',
+      signedIn({ authenticationSource: 'google', isSignup: true }, 'FunnelAuthSelectorScreen'),
+      'Trainer',
+      'Trainer',
+    ],
     ['auth screen, Apple login', signedIn({ authenticationSource: 'apple' }, 'FunnelAuthSelectorScreen'), 'FunnelEnd', 'FunnelEnd'],
     ['auth screen without a sign-in', on('FunnelAuthSelectorScreen'), 'FunnelAuthSelectorScreen', 'FunnelAuthSelectorScreen'],
     ['leaving the lesson in the trainer', on('Trainer'), 'FunnelEnd', 'DifficultyQuestion'],

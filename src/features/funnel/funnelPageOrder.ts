@@ -1,6 +1,7 @@
-import { temporaryTakeOffAtAndroid } from '../../core/deviceHelpers';
-import { redesignedAppAuthenticationEnable } from '../../core/experimentsSlice';
-import { PAGES } from '../../core/navigation/pages';
+import { temporaryTakeOffAtAndroid } from '#/core/deviceHelpers';
+import { redesignedAppAuthenticationEnable } from '#/core/experimentsSlice';
+import { PAGES } from '#/core/navigation/pages';
+
 import { isLoggedIn } from '../authentication/authSelectors';
 import type { FunnelRootState } from './funnelRootState';
 

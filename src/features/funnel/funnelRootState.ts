@@ -1,8 +1,9 @@
-import type { ExperimentsState } from '../../core/experimentsSlice';
-import type { NavigationState } from '../../core/navigationSlice';
-import type { AppDataState } from '../../learning/appDataSlice';
-import type { LessonState } from '../../learning/lessonSlice';
-import type { UserProgressState } from '../../learning/userProgressSlice';
+import type { ExperimentsState } from '#/core/experimentsSlice';
+import type { NavigationState } from '#/core/navigationSlice';
+import type { AppDataState } from '#/learning/appDataSlice';
+import type { LessonState } from '#/learning/lessonSlice';
+import type { UserProgressState } from '#/learning/userProgressSlice';
+
 import type { AuthState } from '../authentication/authSlice';
 import type { QuestionnaireState } from '../questionnaire/questionnaireSlice';
 import type { FunnelState } from './funnelSlice';

@@ -1,13 +1,15 @@
-import { call, put, race, select, take, takeEvery, delay } from 'redux-saga/effects';
-import { FunnelActionTypes, LessonActionTypes } from '../../core/actionTypes';
-import { putThunk } from '../../core/store/sagaEffects';
-import { PAGES } from '../../core/navigation/pages';
-import { translate } from '../../i18n/translate';
-import { systemAlert } from '../../platform/systemAlert';
-import { selectLesson } from '../../learning/lessonOpening';
-import { getFirstLessonStepID } from '../../learning/lessonSlice';
-import { getFunnelLesson } from '../../learning/selectors/contentSelectors';
-import { Logger } from '../../tracking/logger';
+import { call, delay, put, race, select, take, takeEvery } from 'redux-saga/effects';
+
+import { FunnelActionTypes, LessonActionTypes } from '#/core/actionTypes';
+import { PAGES } from '#/core/navigation/pages';
+import { putThunk } from '#/core/store/sagaEffects';
+import { translate } from '#/i18n/translate';
+import { selectLesson } from '#/learning/lessonOpening';
+import { getFirstLessonStepID } from '#/learning/lessonSlice';
+import { getFunnelLesson } from '#/learning/selectors/contentSelectors';
+import { systemAlert } from '#/platform/systemAlert';
+import { Logger } from '#/tracking/logger';
+
 import { exit } from './funnelExit';
 import type { FunnelNavigator } from './funnelNavigator';
 import { getNextFunnelStep } from './funnelPageOrder';

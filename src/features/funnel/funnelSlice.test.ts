@@ -1,10 +1,12 @@
-import { FunnelActionTypes as T } from '../../core/actionTypes';
-import type { AppAction, AppDispatch } from '../../core/store/storeTypes';
+import { FunnelActionTypes as T } from '#/core/actionTypes';
+import type { AppAction, AppDispatch } from '#/core/store/storeTypes';
+
 import { FunnelAnswers } from './funnelAnswers';
 import {
   abortFunnel,
   funnelInitialState,
   funnelReducer,
+  type FunnelState,
   getBackwardsAnimation,
   getForwardsAnimation,
   getIsFunnelActive,
@@ -13,11 +15,10 @@ import {
   setFunnelExit,
   setFunnelLoading,
   setFunnelNavigationCleanedUp,
-  type FunnelState,
 } from './funnelSlice';
 
 const device = vi.hoisted(() => ({ android: false }));
-vi.mock('../../core/deviceHelpers', () => ({
+vi.mock('#/core/deviceHelpers', () => ({
   get temporaryTakeOffAtAndroid() {
     return device.android;
   },
@@ -38,7 +39,11 @@ const deep: FunnelState = {
 
 describe('funnel reducer', () => {
   it.each<[string, object, Partial<FunnelState>]>([
-    ['abort keeps page, finished, loading and clean-up', { type: T.FUNNEL_ABORT }, { active: false, level: '', difficulty: '', hasKeyboard: true, activeFenwix2Trainer: false, funnelSkipped: false }],
+    [
+      'abort keeps page, finished, loading and clean-up',
+      { type: T.FUNNEL_ABORT },
+      { active: false, level: '', difficulty: '', hasKeyboard: true, activeFenwix2Trainer: false, funnelSkipped: false },
+    ],
     ['enter', { type: T.FUNNEL_ENTER }, { active: true }],
     ['exit', { type: T.FUNNEL_EXIT, page: 'LevelQuestion' }, { page: 'LevelQuestion', active: false }],
     ['set page', { type: T.FUNNEL_SET_PAGE, page: 'SignupPage' }, { page: 'SignupPage' }],

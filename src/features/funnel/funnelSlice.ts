@@ -1,9 +1,9 @@
-import { FunnelActionTypes } from '../../core/actionTypes';
-import { temporaryTakeOffAtAndroid } from '../../core/deviceHelpers';
-import { orientationHandler } from '../../core/navigation/orientationHandler';
-import { contentIds, experimentContentIds, type FunnelLevel } from '../../learning/contentIds';
-import type { AppDispatch } from '../../core/store/storeTypes';
-import { isActionOf } from '../../core/store/storeTypes';
+import { FunnelActionTypes } from '#/core/actionTypes';
+import { temporaryTakeOffAtAndroid } from '#/core/deviceHelpers';
+import { orientationHandler } from '#/core/navigation/orientationHandler';
+import type { AppDispatch } from '#/core/store/storeTypes';
+import { isActionOf } from '#/core/store/storeTypes';
+import { contentIds, experimentContentIds, type FunnelLevel } from '#/learning/contentIds';
 
 // Route names the funnel keeps in `page` or compares with.
 const LEVEL_QUESTION = 'LevelQuestion';

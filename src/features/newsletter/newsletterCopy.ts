@@ -1,6 +1,6 @@
-import { getBuildSetting } from '../../platform/buildConfig';
-import { Logger } from '../../tracking/logger';
-import { networkFetch } from '../../core/api/networkFetch';
+import { networkFetch } from '#/core/api/networkFetch';
+import { getBuildSetting } from '#/platform/buildConfig';
+import { Logger } from '#/tracking/logger';
 
 // The newsletter opt-in copy lives in the copy-text store, a storage bucket; the build names
 // its host.

@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestStore } from '../../app/testing/testStore';
-import { backButton } from '../../platform/backButton';
-import type { WebBackButton } from '../../platform/backButton.web';
-import { tracker } from '../../tracking/tracker';
-import { cuttingKinds, sidewaysOverflows } from '../../ui/testing/sidewaysOverflow';
+
+import { makeTestStore } from '#/app/testing/testStore';
+import { backButton } from '#/platform/backButton';
+import type { WebBackButton } from '#/platform/backButton.web';
+import { tracker } from '#/tracking/tracker';
+import { cuttingKinds, sidewaysOverflows } from '#/ui/testing/sidewaysOverflow';
+
 import { QuestionnaireScreen } from './QuestionnaireScreen';
 import { QuestionnaireContent } from './questions';
 
@@ -54,7 +56,8 @@ const answer = (id: number, answerId: number, settle = 0) => press(slide(id).get
 
 const reports = () => vi.mocked(tracker.trackEvent).mock.calls.map(([event, payload]) => (payload ? [event, payload] : [event]));
 const activeIndex = (store: ReturnType<typeof makeTestStore>['store']) => store.getState().questionnaire.activeQuestionIndex;
-const ticked = (element: HTMLElement) => [...element.querySelectorAll<HTMLElement>('*')].some((node) => node.style.transform.includes('scale(1.5)'));
+const ticked = (element: HTMLElement) =>
+  [...element.querySelectorAll<HTMLElement>('*')].some((node) => node.style.transform.includes('scale(1.5)'));
 const nextDisabled = (id: number) => slide(id).getByTestId('questionnaire-next').querySelector('[aria-disabled="true"]') !== null;
 
 describe('the questionnaire screen', () => {
@@ -145,7 +148,10 @@ describe('the questionnaire screen', () => {
   it('keeps the slides beside and the pebbles out of reach: a focus moving into a later slide cannot scroll the page off its question', async () => {
     await open();
     for (const id of [1, 5]) {
-      expect({ id, cutting: cuttingKinds(sidewaysOverflows(screen.getByTestId(`questionnaire-slide-${id}`))) }).toEqual({ id, cutting: ['clip'] });
+      expect({ id, cutting: cuttingKinds(sidewaysOverflows(screen.getByTestId(`questionnaire-slide-${id}`))) }).toEqual({
+        id,
+        cutting: ['clip'],
+      });
     }
   });
 

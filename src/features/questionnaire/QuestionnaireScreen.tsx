@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
-import { PAGES } from '../../core/navigation/pages';
-import { isLoggedIn, type AuthSelectorState } from '../authentication/authSelectors';
-import { useQuestionnaireTrackingEventsHandlers, useTrackVisitedPage } from './questionnaireTracking';
+
+import { PAGES } from '#/core/navigation/pages';
+import { useAppDispatch } from '#/core/store/storeHooks';
+
+import { type AuthSelectorState, isLoggedIn } from '../authentication/authSelectors';
 import { questionnaireGetQuestions } from './questionnaireSlice';
+import { useQuestionnaireTrackingEventsHandlers, useTrackVisitedPage } from './questionnaireTracking';
 import { QuestionnaireView } from './QuestionnaireView';
-import { useAppDispatch } from '../../core/store/storeHooks';
 
 export interface QuestionnaireScreenProps {
   /** Leaves the questionnaire backwards. */

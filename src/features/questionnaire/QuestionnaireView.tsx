@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { isTablet } from '../../core/deviceHelpers';
-import { clipped } from '../../platform/overflowClip';
-import { useHardwareBackPress } from '../../ui/fullScreen/useHardwareBackPress';
-import { HorizontalPager, type PagerScrollEvent } from '../../ui/pager';
-import { PebblesLeftRightOverlay } from '../../ui/pebbles';
-import { ProgressBar } from '../../ui/progressBar';
-import { CollapsibleOpacityToolbar } from '../../ui/safeArea';
-import { useKeyedScrollPosition } from '../../ui/scroll/useKeyedScrollPosition';
-import { Colors } from '../../ui/tokens';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { clipped } from '#/platform/overflowClip';
+import { useHardwareBackPress } from '#/ui/fullScreen/useHardwareBackPress';
+import { HorizontalPager, type PagerScrollEvent } from '#/ui/pager';
+import { PebblesLeftRightOverlay } from '#/ui/pebbles';
+import { ProgressBar } from '#/ui/progressBar';
+import { CollapsibleOpacityToolbar } from '#/ui/safeArea';
+import { useKeyedScrollPosition } from '#/ui/scroll/useKeyedScrollPosition';
+import { Colors } from '#/ui/tokens';
+
 import type { QuestionnaireTrackingHandlers } from './questionnaireTracking';
-import { showBackButton, showQuestionView, type AnswerItem, type QuestionItem } from './questionnaireViewRules';
+import { type AnswerItem, type QuestionItem, showBackButton, showQuestionView } from './questionnaireViewRules';
 import { QuestionSlideItem } from './slides/QuestionSlideItem';
 import { QuestionTextContent } from './slides/QuestionTextContent';
 import { useAnimations } from './slides/useAnimations';
@@ -34,7 +36,12 @@ const keyOf = (item: QuestionItem) => String(item.id);
 const ignorePagerScroll = (_event: PagerScrollEvent) => undefined;
 
 /** The questionnaire: pebbles, the toolbar with progress and question text, and one slide per question. */
-export function QuestionnaireView({ showBackButtonOnExit, onBackExitPress, onNextExitPress, trackingEventsHandlers }: QuestionnaireViewProps) {
+export function QuestionnaireView({
+  showBackButtonOnExit,
+  onBackExitPress,
+  onNextExitPress,
+  trackingEventsHandlers,
+}: QuestionnaireViewProps) {
   const animations = useAnimations();
   const { carouselRef, sliderWidth, minHeight, onSlideNext, onSlidePrev } = useCarousel();
   const { height: windowHeight } = useWindowDimensions();
@@ -161,7 +168,11 @@ export function QuestionnaireView({ showBackButtonOnExit, onBackExitPress, onNex
         }
         headerContent={
           showQuestionView(questionComponentType) && activeQuestionItem ? (
-            <QuestionTextContent animated={questionIndex === 1} title={activeQuestionItem.title} description={activeQuestionItem.description} />
+            <QuestionTextContent
+              animated={questionIndex === 1}
+              title={activeQuestionItem.title}
+              description={activeQuestionItem.description}
+            />
           ) : undefined
         }
       >

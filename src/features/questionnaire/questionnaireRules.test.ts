@@ -1,22 +1,17 @@
 import { describe, expect, it } from 'vitest';
+
 import { ELevelChoice, LEVELS_MAP } from './questionnaireLevels';
 import { getAnswerIdsByQuestionId, getLevelAnswer, getTrackingIdsByQuestionId } from './questionnaireSelectors';
 import { questionnaireInitialState, type QuestionnaireState } from './questionnaireSlice';
-import {
-  getQuestionItems,
-  isPrimaryButtonDisabled,
-  showBackButton,
-  showButtonsFooter,
-  showQuestionView,
-} from './questionnaireViewRules';
+import { getQuestionItems, isPrimaryButtonDisabled, showBackButton, showButtonsFooter, showQuestionView } from './questionnaireViewRules';
 import { QuestionnaireContent, type QuestionnaireQuestion } from './questions';
-import { answersProgress } from './slides/useAnswersProgress';
 import {
   getItemPaddingByComponentType,
   getListOffsetsByComponentType,
   getNumColumnsByComponentType,
   getPictureSizeByComponentType,
 } from './slides/answersLayout';
+import { answersProgress } from './slides/useAnswersProgress';
 import { backdropForScroll, backdropForVisibleItems } from './slides/useViewableItemsChanged';
 
 const withAnswers = (selectedAnswersMap: QuestionnaireState['selectedAnswersMap']) => ({
@@ -57,11 +52,20 @@ describe('questionnaire view rules', () => {
   it('localises every question and answer, leaving a missing text empty without falling back', () => {
     const items = getQuestionItems(QuestionnaireContent.default, 'de');
     expect(items.map((item) => item.id)).toEqual([0, 1, 2, 3, 4, 5]);
-    expect(items[1]!.answerItems[0]).toEqual({ id: 101, trackingId: 'Beginner', imgUrl: expect.stringContaining('/appQuestionnaire/notesLevel1.svg'), text: 'Keine Erfahrung' });
+    expect(items[1]!.answerItems[0]).toEqual({
+      id: 101,
+      trackingId: 'Beginner',
+      imgUrl: expect.stringContaining('/appQuestionnaire/notesLevel1.svg'),
+      text: 'Keine Erfahrung',
+    });
     expect(items[1]!).not.toHaveProperty('answers');
     expect(items[1]!.answerItems[0]).not.toHaveProperty('localization');
 
-    const gap = { ...QuestionnaireContent.default[2]!, questionLocalization: { en: 'Goals' }, answers: undefined } as unknown as QuestionnaireQuestion;
+    const gap = {
+      ...QuestionnaireContent.default[2]!,
+      questionLocalization: { en: 'Goals' },
+      answers: undefined,
+    } as unknown as QuestionnaireQuestion;
     const [item] = getQuestionItems([gap], 'fr');
     expect([item!.title, item!.answerItems]).toEqual(['', []]);
   });
@@ -142,7 +146,11 @@ describe('footer backdrop', () => {
   });
 
   const scrolledTo = (offset: number) => ({
-    nativeEvent: { layoutMeasurement: { height: 400, width: 300 }, contentOffset: { y: offset, x: 0 }, contentSize: { height: 700, width: 300 } },
+    nativeEvent: {
+      layoutMeasurement: { height: 400, width: 300 },
+      contentOffset: { y: offset, x: 0 },
+      contentSize: { height: 700, width: 300 },
+    },
   });
   it.each([
     [0, 1],

@@ -1,4 +1,5 @@
-import { QuestionnaireActionTypes as T } from '../../core/actionTypes';
+import { QuestionnaireActionTypes as T } from '#/core/actionTypes';
+
 import {
   questionnaireGetQuestions,
   questionnaireInitialState,
@@ -6,8 +7,8 @@ import {
   questionnaireSelectAnswer,
   questionnaireSetData,
   questionnaireSetQuestionIndex,
-  questionnaireUpdateCompleted,
   type QuestionnaireState,
+  questionnaireUpdateCompleted,
 } from './questionnaireSlice';
 import { QuestionnaireContent } from './questions';
 
@@ -29,14 +30,36 @@ describe('questionnaire answers', () => {
     ['105 twice takes it back', checkbox(105, 105), 2, [], []],
     ['104, 106, 104 leaves 106', checkbox(104, 106, 104), 2, [106], ['Music_notes']],
     ['104, 105 keeps the order chosen', checkbox(104, 105), 2, [104, 105], ['Favorite_songs', 'Play_chords']],
-    ['117 then 116 on a single choice leaves 116', [[4, 117, 'Often', false], [4, 116, 'Daily', false]], 4, [116], ['Daily']],
-    ['a single choice pressed twice stays chosen', [[4, 116, 'Daily', false], [4, 116, 'Daily', false]], 4, [116], ['Daily']],
+    [
+      '117 then 116 on a single choice leaves 116',
+      [
+        [4, 117, 'Often', false],
+        [4, 116, 'Daily', false],
+      ],
+      4,
+      [116],
+      ['Daily'],
+    ],
+    [
+      'a single choice pressed twice stays chosen',
+      [
+        [4, 116, 'Daily', false],
+        [4, 116, 'Daily', false],
+      ],
+      4,
+      [116],
+      ['Daily'],
+    ],
   ])('%s', (_name, presses, questionId, answerIds, trackingIds) => {
     expect(press(questionnaireInitialState, presses).selectedAnswersMap[questionId]).toEqual({ answerIds, trackingIds });
   });
 
   it('keeps the other questions and toggles ids and tracking ids apart', () => {
-    const state = press(questionnaireInitialState, [[1, 101, 'Beginner', false], [2, 104, 'Favorite_songs', true], [2, 105, 'Favorite_songs', true]]);
+    const state = press(questionnaireInitialState, [
+      [1, 101, 'Beginner', false],
+      [2, 104, 'Favorite_songs', true],
+      [2, 105, 'Favorite_songs', true],
+    ]);
     expect(state.selectedAnswersMap).toEqual({
       1: { answerIds: [101], trackingIds: ['Beginner'] },
       2: { answerIds: [104, 105], trackingIds: [] },

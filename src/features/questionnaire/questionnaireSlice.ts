@@ -1,6 +1,7 @@
-import { QuestionnaireActionTypes } from '../../core/actionTypes';
+import { QuestionnaireActionTypes } from '#/core/actionTypes';
+import { isActionOf } from '#/core/store/storeTypes';
+
 import { QuestionnaireContent, type QuestionnaireQuestion } from './questions';
-import { isActionOf } from '../../core/store/storeTypes';
 
 /** The answers of one question, in the order chosen. */
 export interface SelectedAnswers {

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { tracker } from '../../tracking/tracker';
+
+import { tracker } from '#/tracking/tracker';
+
 import { questionnaireTrackingEventsCreator, useTrackVisitedPage } from './questionnaireTracking';
 
 beforeEach(() => {
@@ -15,7 +17,13 @@ describe('questionnaire reports', () => {
   it.each([
     ['the introduction', 0, ['x'], false, ['StartedQuestionnaire']],
     ['an experience card', 1, ['Beginner'], true, ['AnsweredLevelQuestion', { Level: 'Beginner' }]],
-    ['the goals, in ticking order', 2, ['Music_notes', 'Favorite_songs'], false, ['AnsweredLearningGoalQuestion', { Goal: ['Music_notes', 'Favorite_songs'] }]],
+    [
+      'the goals, in ticking order',
+      2,
+      ['Music_notes', 'Favorite_songs'],
+      false,
+      ['AnsweredLearningGoalQuestion', { Goal: ['Music_notes', 'Favorite_songs'] }],
+    ],
     ['the genres', 3, ['Pop'], false, ['AnsweredGenreQuestion', { Genre: ['Pop'] }]],
     ['a practice card', 4, ['Often'], true, ['AnsweredPracticeQuestion', { Regularity: 'Often' }]],
     ['the closing text', 5, [], false, ['CompletedQuestionnaire']],

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { EventPayloadKeys, Events, tracker } from '../../tracking/tracker';
-import { trackingFormatter } from '../../tracking/trackingFormatter';
-import { uiTracker } from '../../tracking/uiTracker';
+
+import { EventPayloadKeys, Events, tracker } from '#/tracking/tracker';
+import { trackingFormatter } from '#/tracking/trackingFormatter';
+import { uiTracker } from '#/tracking/uiTracker';
 
 // What the questionnaire reports: one event per question, its payload key, and the Back press.
 

@@ -1,4 +1,5 @@
-import type { ContentLanguage } from '../../i18n/localeCodes';
+import type { ContentLanguage } from '#/i18n/localeCodes';
+
 import { EComponentType, type LanguageRecord, type QuestionnaireAnswer, type QuestionnaireQuestion } from './questions';
 
 // How the questionnaire's slides are drawn from the stored questions: pure rules.

@@ -1,4 +1,5 @@
-import { environmentConfig } from '../../core/environmentConfig';
+import { environmentConfig } from '#/core/environmentConfig';
+
 import { QuestionnaireContent } from './questions';
 
 const LANGUAGES = ['en', 'de', 'fr', 'es', 'ja', 'ko', 'zh-TW', 'zh-CN'];
@@ -23,10 +24,33 @@ describe('built-in questionnaire', () => {
     const answers = questions.map((q) => q.answers.map((a) => [a.id, a.trackingId, a.imgUrl.split('/appQuestionnaire/')[1] ?? '']));
     expect(answers).toEqual([
       [],
-      [[101, 'Beginner', 'notesLevel1.svg'], [102, 'Intermediate', 'notesLevel2.svg'], [103, 'Advanced', 'notesLevel3.svg']],
-      [[104, 'Favorite_songs', ''], [105, 'Play_chords', ''], [106, 'Music_notes', ''], [107, 'Music_theory', '']],
-      [[108, 'Classical', ''], [109, 'Pop', ''], [110, 'Rock', ''], [111, 'Game_TV_Film', ''], [112, 'Jazz_Blues', ''], [113, 'Folk_World', ''], [114, 'Neoclassical', ''], [115, 'Other', '']],
-      [[116, 'Daily', 'dailybasis.svg'], [117, 'Often', 'severalTimesWeek.svg'], [118, 'Rarely', 'onceWhile.svg'], [119, 'Not_sure', 'notSure.svg']],
+      [
+        [101, 'Beginner', 'notesLevel1.svg'],
+        [102, 'Intermediate', 'notesLevel2.svg'],
+        [103, 'Advanced', 'notesLevel3.svg'],
+      ],
+      [
+        [104, 'Favorite_songs', ''],
+        [105, 'Play_chords', ''],
+        [106, 'Music_notes', ''],
+        [107, 'Music_theory', ''],
+      ],
+      [
+        [108, 'Classical', ''],
+        [109, 'Pop', ''],
+        [110, 'Rock', ''],
+        [111, 'Game_TV_Film', ''],
+        [112, 'Jazz_Blues', ''],
+        [113, 'Folk_World', ''],
+        [114, 'Neoclassical', ''],
+        [115, 'Other', ''],
+      ],
+      [
+        [116, 'Daily', 'dailybasis.svg'],
+        [117, 'Often', 'severalTimesWeek.svg'],
+        [118, 'Rarely', 'onceWhile.svg'],
+        [119, 'Not_sure', 'notSure.svg'],
+      ],
       [],
     ]);
     for (const a of questions.flatMap((q) => q.answers)) {

@@ -1,5 +1,5 @@
-import { environmentConfig } from '../../core/environmentConfig';
-import type { ContentLanguage } from '../../i18n/localeCodes';
+import { environmentConfig } from '#/core/environmentConfig';
+import type { ContentLanguage } from '#/i18n/localeCodes';
 
 // The onboarding questionnaire, built into the app: nothing is fetched and no answer is sent
 // to the backend. The texts are the app's own copy in each content language.
@@ -118,9 +118,33 @@ function buildQuestions(): QuestionnaireQuestion[] {
       ),
       answers: (
         [
-          [101, 'Beginner', 'notesLevel1.svg', texts('No experience', 'Keine Erfahrung', 'Aucune expérience', 'Sin experiencia', '未経験', '경험 없음', '零基礎', '零基础')],
-          [102, 'Intermediate', 'notesLevel2.svg', texts('I know the basics', 'Ich kenne die Grundlagen', 'Je connais les bases', 'Conozco lo básico', '基礎は知っている', '기초는 알아요', '有一些基礎', '有一些基础')],
-          [103, 'Advanced', 'notesLevel3.svg', texts('Advanced', 'Fortgeschritten', 'Avancé', 'Avanzado', '上級者', '상급자', '進階', '进阶')],
+          [
+            101,
+            'Beginner',
+            'notesLevel1.svg',
+            texts('No experience', 'Keine Erfahrung', 'Aucune expérience', 'Sin experiencia', '未経験', '경험 없음', '零基礎', '零基础'),
+          ],
+          [
+            102,
+            'Intermediate',
+            'notesLevel2.svg',
+            texts(
+              'I know the basics',
+              'Ich kenne die Grundlagen',
+              'Je connais les bases',
+              'Conozco lo básico',
+              '基礎は知っている',
+              '기초는 알아요',
+              '有一些基礎',
+              '有一些基础',
+            ),
+          ],
+          [
+            103,
+            'Advanced',
+            'notesLevel3.svg',
+            texts('Advanced', 'Fortgeschritten', 'Avancé', 'Avanzado', '上級者', '상급자', '進階', '进阶'),
+          ],
         ] satisfies AnswerSource[]
       ).map(answer),
     },
@@ -141,10 +165,66 @@ function buildQuestions(): QuestionnaireQuestion[] {
       descriptionLocalization: CHOOSE_ANY,
       answers: (
         [
-          [104, 'Favorite_songs', '', texts('Play my favorite songs', 'Meine Lieblingssongs spielen', 'Jouer mes morceaux préférés', 'Tocar mis canciones favoritas', '好きな曲を弾く', '좋아하는 노래 연주하기', '彈奏我喜歡的歌曲', '弹奏我喜欢的歌曲')],
-          [105, 'Play_chords', '', texts('Play chords', 'Akkorde spielen', 'Jouer des accords', 'Tocar acordes', 'コードを弾く', '코드 연주하기', '彈奏和弦', '弹奏和弦')],
-          [106, 'Music_notes', '', texts('Read sheet music', 'Noten lesen', 'Lire des partitions', 'Leer partituras', '楽譜を読む', '악보 읽기', '看懂樂譜', '看懂乐谱')],
-          [107, 'Music_theory', '', texts('Learn music theory', 'Musiktheorie lernen', 'Apprendre la théorie musicale', 'Aprender teoría musical', '音楽理論を学ぶ', '음악 이론 배우기', '學習樂理', '学习乐理')],
+          [
+            104,
+            'Favorite_songs',
+            '',
+            texts(
+              'Play my favorite songs',
+              'Meine Lieblingssongs spielen',
+              'Jouer mes morceaux préférés',
+              'Tocar mis canciones favoritas',
+              '好きな曲を弾く',
+              '좋아하는 노래 연주하기',
+              '彈奏我喜歡的歌曲',
+              '弹奏我喜欢的歌曲',
+            ),
+          ],
+          [
+            105,
+            'Play_chords',
+            '',
+            texts(
+              'Play chords',
+              'Akkorde spielen',
+              'Jouer des accords',
+              'Tocar acordes',
+              'コードを弾く',
+              '코드 연주하기',
+              '彈奏和弦',
+              '弹奏和弦',
+            ),
+          ],
+          [
+            106,
+            'Music_notes',
+            '',
+            texts(
+              'Read sheet music',
+              'Noten lesen',
+              'Lire des partitions',
+              'Leer partituras',
+              '楽譜を読む',
+              '악보 읽기',
+              '看懂樂譜',
+              '看懂乐谱',
+            ),
+          ],
+          [
+            107,
+            'Music_theory',
+            '',
+            texts(
+              'Learn music theory',
+              'Musiktheorie lernen',
+              'Apprendre la théorie musicale',
+              'Aprender teoría musical',
+              '音楽理論を学ぶ',
+              '음악 이론 배우기',
+              '學習樂理',
+              '学习乐理',
+            ),
+          ],
         ] satisfies AnswerSource[]
       ).map(answer),
     },
@@ -168,10 +248,57 @@ function buildQuestions(): QuestionnaireQuestion[] {
           [108, 'Classical', '', texts('Classical', 'Klassik', 'Classique', 'Clásica', 'クラシック', '클래식', '古典', '古典')],
           [109, 'Pop', '', texts('Pop', 'Pop', 'Pop', 'Pop', 'ポップス', '팝', '流行', '流行')],
           [110, 'Rock', '', texts('Rock', 'Rock', 'Rock', 'Rock', 'ロック', '록', '搖滾', '摇滚')],
-          [111, 'Game_TV_Film', '', texts('Games, TV & film', 'Games, TV & Film', 'Jeux vidéo, séries et films', 'Videojuegos, series y cine', 'ゲーム・テレビ・映画', '게임·TV·영화', '遊戲、影視', '游戏、影视')],
-          [112, 'Jazz_Blues', '', texts('Jazz & blues', 'Jazz & Blues', 'Jazz et blues', 'Jazz y blues', 'ジャズ・ブルース', '재즈·블루스', '爵士、藍調', '爵士、蓝调')],
-          [113, 'Folk_World', '', texts('Folk & world', 'Folk & Weltmusik', 'Folk et musiques du monde', 'Folk y músicas del mundo', 'フォーク・ワールド', '포크·월드 뮤직', '民謠、世界音樂', '民谣、世界音乐')],
-          [114, 'Neoclassical', '', texts('Neoclassical', 'Neoklassik', 'Néoclassique', 'Neoclásica', 'ネオクラシカル', '네오클래식', '新古典', '新古典')],
+          [
+            111,
+            'Game_TV_Film',
+            '',
+            texts(
+              'Games, TV & film',
+              'Games, TV & Film',
+              'Jeux vidéo, séries et films',
+              'Videojuegos, series y cine',
+              'ゲーム・テレビ・映画',
+              '게임·TV·영화',
+              '遊戲、影視',
+              '游戏、影视',
+            ),
+          ],
+          [
+            112,
+            'Jazz_Blues',
+            '',
+            texts(
+              'Jazz & blues',
+              'Jazz & Blues',
+              'Jazz et blues',
+              'Jazz y blues',
+              'ジャズ・ブルース',
+              '재즈·블루스',
+              '爵士、藍調',
+              '爵士、蓝调',
+            ),
+          ],
+          [
+            113,
+            'Folk_World',
+            '',
+            texts(
+              'Folk & world',
+              'Folk & Weltmusik',
+              'Folk et musiques du monde',
+              'Folk y músicas del mundo',
+              'フォーク・ワールド',
+              '포크·월드 뮤직',
+              '民謠、世界音樂',
+              '民谣、世界音乐',
+            ),
+          ],
+          [
+            114,
+            'Neoclassical',
+            '',
+            texts('Neoclassical', 'Neoklassik', 'Néoclassique', 'Neoclásica', 'ネオクラシカル', '네오클래식', '新古典', '新古典'),
+          ],
           [115, 'Other', '', texts('Other', 'Andere', 'Autre', 'Otra', 'その他', '기타', '其他', '其他')],
         ] satisfies AnswerSource[]
       ).map(answer),
@@ -202,10 +329,48 @@ function buildQuestions(): QuestionnaireQuestion[] {
       ),
       answers: (
         [
-          [116, 'Daily', 'dailybasis.svg', texts('Every day', 'Jeden Tag', 'Tous les jours', 'Todos los días', '毎日', '매일', '每天', '每天')],
-          [117, 'Often', 'severalTimesWeek.svg', texts('Several times a week', 'Mehrmals pro Woche', 'Plusieurs fois par semaine', 'Varias veces por semana', '週に数回', '일주일에 여러 번', '每週幾次', '每周几次')],
-          [118, 'Rarely', 'onceWhile.svg', texts('Once in a while', 'Ab und zu', 'De temps en temps', 'De vez en cuando', 'ときどき', '가끔', '偶爾', '偶尔')],
-          [119, 'Not_sure', 'notSure.svg', texts('Not sure yet', 'Weiß ich noch nicht', 'Je ne sais pas encore', 'Aún no lo sé', 'まだわからない', '아직 모르겠어요', '還不確定', '还不确定')],
+          [
+            116,
+            'Daily',
+            'dailybasis.svg',
+            texts('Every day', 'Jeden Tag', 'Tous les jours', 'Todos los días', '毎日', '매일', '每天', '每天'),
+          ],
+          [
+            117,
+            'Often',
+            'severalTimesWeek.svg',
+            texts(
+              'Several times a week',
+              'Mehrmals pro Woche',
+              'Plusieurs fois par semaine',
+              'Varias veces por semana',
+              '週に数回',
+              '일주일에 여러 번',
+              '每週幾次',
+              '每周几次',
+            ),
+          ],
+          [
+            118,
+            'Rarely',
+            'onceWhile.svg',
+            texts('Once in a while', 'Ab und zu', 'De temps en temps', 'De vez en cuando', 'ときどき', '가끔', '偶爾', '偶尔'),
+          ],
+          [
+            119,
+            'Not_sure',
+            'notSure.svg',
+            texts(
+              'Not sure yet',
+              'Weiß ich noch nicht',
+              'Je ne sais pas encore',
+              'Aún no lo sé',
+              'まだわからない',
+              '아직 모르겠어요',
+              '還不確定',
+              '还不确定',
+            ),
+          ],
         ] satisfies AnswerSource[]
       ).map(answer),
     },

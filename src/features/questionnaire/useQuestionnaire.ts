@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { getLocale } from '../../i18n/localeCodes';
-import { translationLocale } from '../../i18n/translate';
+
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { getLocale } from '#/i18n/localeCodes';
+import { translationLocale } from '#/i18n/translate';
+
 import { setLevel } from '../funnel/funnelExit';
-import type { QuestionnaireTrackingHandlers } from './questionnaireTracking';
-import { ETrackingButtonEvents } from './questionnaireTracking';
 import {
   getActiveQuestionIndex,
   getLevelAnswer,
@@ -13,8 +14,9 @@ import {
   type QuestionnaireSelectorState,
 } from './questionnaireSelectors';
 import { questionnaireSelectAnswer, questionnaireSetQuestionIndex, questionnaireUpdateCompleted } from './questionnaireSlice';
+import type { QuestionnaireTrackingHandlers } from './questionnaireTracking';
+import { ETrackingButtonEvents } from './questionnaireTracking';
 import { getQuestionItems, isSingleChoice } from './questionnaireViewRules';
-import { useAppDispatch } from '../../core/store/storeHooks';
 
 export interface UseQuestionnaireInputs extends QuestionnaireTrackingHandlers {
   onSlideNext: () => void;

@@ -1,9 +1,11 @@
 import type { UnknownAction } from 'redux';
+
 import {
   bluetoothConnectionStatus,
   deviceSelectors,
   deviceSetupInitialState,
   deviceSetupReducer,
+  type DeviceSetupState,
   midiDeviceConnected,
   midiSetupComplete,
   midiSetupOpen,
@@ -15,11 +17,9 @@ import {
   setListening,
   setSoundOutput,
   SoundOutputTypes,
-  type DeviceSetupState,
 } from './deviceSetupSlice';
 
-const reduce = (actions: UnknownAction[], from: DeviceSetupState = deviceSetupInitialState) =>
-  actions.reduce(deviceSetupReducer, from);
+const reduce = (actions: UnknownAction[], from: DeviceSetupState = deviceSetupInitialState) => actions.reduce(deviceSetupReducer, from);
 
 const completedSetup = reduce([
   setKeyRangeLeft(36) as UnknownAction,

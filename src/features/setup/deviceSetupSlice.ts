@@ -2,7 +2,8 @@
 // nothing resets it at start, so the connection flags keep their last reported values until the
 // MIDI input service runs again.
 import type { UnknownAction } from 'redux';
-import { DEVICE_SETUP_DATA, DeviceSetupActionTypes } from '../../core/actionTypes';
+
+import { DEVICE_SETUP_DATA, DeviceSetupActionTypes } from '#/core/actionTypes';
 
 type ValueOf<T> = T[keyof T];
 
@@ -62,8 +63,7 @@ export const deviceSetupInitialState: DeviceSetupState = Object.freeze({
 
 export const midiSetupOpen = (open: boolean) => ({ type: DeviceSetupActionTypes.MIDI_SETUP_OPEN, open }) as const;
 
-export const midiDeviceConnected = (connected: boolean) =>
-  ({ type: DeviceSetupActionTypes.MIDI_DEVICE_CONNECTED, connected }) as const;
+export const midiDeviceConnected = (connected: boolean) => ({ type: DeviceSetupActionTypes.MIDI_DEVICE_CONNECTED, connected }) as const;
 
 export const bluetoothConnectionStatus = (connectionStatus: boolean) =>
   ({ type: DeviceSetupActionTypes.MIDI_CONNECTED_VIA_BTLE, connectionStatus }) as const;

@@ -1,5 +1,6 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
+
 import { deviceSetupInitialState, deviceSetupReducer } from './deviceSetupSlice';
 import { createInputProvider, type InputService } from './inputProvider';
 

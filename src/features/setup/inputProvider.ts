@@ -1,4 +1,5 @@
-import { log } from '../../core/log';
+import { log } from '#/core/log';
+
 import { setInputReady, setListening } from './deviceSetupSlice';
 import { getKeyboardStore, type KeyboardStore } from './keyboardStore';
 

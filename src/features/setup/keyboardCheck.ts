@@ -1,12 +1,13 @@
-import { environmentConfig } from '../../core/environmentConfig';
-import { MidiProcessor, type MidiDevice } from '../../core/nativeModules';
-import { getNavigator } from '../../core/navigation/navigationService';
-import { PAGES } from '../../core/navigation/pages';
-import { translate } from '../../i18n/translate';
-import { systemAlert } from '../../platform/systemAlert';
-import { Logger } from '../../tracking/logger';
-import { tracker } from '../../tracking/tracker';
-import { EventPayloadKeys, Events } from '../../tracking/vocabulary';
+import { environmentConfig } from '#/core/environmentConfig';
+import { type MidiDevice, MidiProcessor } from '#/core/nativeModules';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import { translate } from '#/i18n/translate';
+import { systemAlert } from '#/platform/systemAlert';
+import { Logger } from '#/tracking/logger';
+import { tracker } from '#/tracking/tracker';
+import { EventPayloadKeys, Events } from '#/tracking/vocabulary';
+
 import { InputDeviceTypes } from './deviceSetupSlice';
 
 // The keyboard checks: before a lesson step opens, and when the learner picks Bluetooth or

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+
 import type { DeviceSetupState } from './deviceSetupSlice';
 
 // The store as the keyboard input sees it. The start-up hands the app's store in, so this

@@ -1,7 +1,9 @@
 import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
-import { CoreEvents } from '../../core/eventHub';
-import { log } from '../../core/log';
+
+import { CoreEvents } from '#/core/eventHub';
+import { log } from '#/core/log';
+
 import { deviceSetupInitialState, deviceSetupReducer } from './deviceSetupSlice';
 import { createMidiService, getMidiBuffer, type MidiNoteEvent } from './midiService';
 
@@ -110,9 +112,24 @@ describe('MIDI input service notes', () => {
 
 describe('MIDI input service connection flags', () => {
   it.each([
-    { name: 'no device ever connected', devices: [], bluetooth: false, expected: { midiDeviceConnected: false, hasBluetoothConnection: false } },
-    { name: 'a cable keyboard', devices: [{ displayName: 'Keys' }], bluetooth: false, expected: { midiDeviceConnected: true, hasBluetoothConnection: false } },
-    { name: 'a Bluetooth keyboard', devices: [{ displayName: 'Air' }], bluetooth: true, expected: { midiDeviceConnected: true, hasBluetoothConnection: true } },
+    {
+      name: 'no device ever connected',
+      devices: [],
+      bluetooth: false,
+      expected: { midiDeviceConnected: false, hasBluetoothConnection: false },
+    },
+    {
+      name: 'a cable keyboard',
+      devices: [{ displayName: 'Keys' }],
+      bluetooth: false,
+      expected: { midiDeviceConnected: true, hasBluetoothConnection: false },
+    },
+    {
+      name: 'a Bluetooth keyboard',
+      devices: [{ displayName: 'Air' }],
+      bluetooth: true,
+      expected: { midiDeviceConnected: true, hasBluetoothConnection: true },
+    },
   ])('at start, without waiting, dispatches both flags: $name', async ({ devices, bluetooth, expected }) => {
     const { service, processor, actions, flags, settled } = setup({ devices, bluetooth });
     const started = service.start();

@@ -1,6 +1,7 @@
-import { CoreEvents, EventHub } from '../../core/eventHub';
-import { log } from '../../core/log';
-import { getNativeEventEmitter, MidiProcessor, type MidiProcessorModule } from '../../core/nativeModules';
+import { CoreEvents, EventHub } from '#/core/eventHub';
+import { log } from '#/core/log';
+import { getNativeEventEmitter, MidiProcessor, type MidiProcessorModule } from '#/core/nativeModules';
+
 import { bluetoothConnectionStatus, midiDeviceConnected } from './deviceSetupSlice';
 import type { InputService } from './inputProvider';
 import { getKeyboardStore, type KeyboardStore } from './keyboardStore';

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { makeActionProps, mapStateToProps, type StepNavigatorState } from './StepNavigator';
 
 const calls = vi.hoisted(() => [] as unknown[][]);
-vi.mock('../../core/navigation/navigationService', () => ({
+vi.mock('#/core/navigation/navigationService', () => ({
   getNavigator: () => ({
     stepNavigatorClose: () => calls.push(['stepNavigatorClose']),
     stepNavigatorGoNext: async () => void calls.push(['stepNavigatorGoNext']),
@@ -10,7 +11,7 @@ vi.mock('../../core/navigation/navigationService', () => ({
     isTransitioning: () => false,
   }),
 }));
-vi.mock('../../tracking/uiTracker', () => ({
+vi.mock('#/tracking/uiTracker', () => ({
   uiTracker: { trackButtonClick: async (...args: unknown[]) => void calls.push(['trackButtonClick', ...args]) },
 }));
 
@@ -69,7 +70,14 @@ describe('what the page reads of the store', () => {
 
   it('reads the lesson, its finished steps and the last-lesson flag, with defaults for what is missing', () => {
     const props = mapStateToProps(state());
-    expect(props).toMatchObject({ lessonId: 674, name: 'Notes', isLastCourseLesson: true, microphonePermissionDeniedCount: 1, deviceSetupType: 'Acoustic', reviewRequests: [] });
+    expect(props).toMatchObject({
+      lessonId: 674,
+      name: 'Notes',
+      isLastCourseLesson: true,
+      microphonePermissionDeniedCount: 1,
+      deviceSetupType: 'Acoustic',
+      reviewRequests: [],
+    });
     expect([props.isFinishedStep(1), props.isFinishedStep(2)]).toEqual([false, true]);
     expect(mapStateToProps(state({ lesson: { lessonData: null } })).lessonSteps).toEqual([]);
     // Unchanged progress gives the same test, so the row does not redraw for other changes.

@@ -1,29 +1,34 @@
 import { useMemo } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
-import { getNavigator } from '../../core/navigation/navigationService';
-import { hasFailedToLoadContent } from '../../learning/appDataSlice';
-import { selectNavigateAndTrackLesson } from '../../learning/lessonOpening';
-import { clearLessonData, getLessonData, type LessonData, type LessonStep } from '../../learning/lessonSlice';
-import { getCourseImageId, getFunnelLesson, getLessonAvailability, isLastLesson, type ContentState } from '../../learning/selectors/contentSelectors';
-import { uiTracker } from '../../tracking/uiTracker';
-import { EventPayloadKeys } from '../../tracking/vocabulary';
+
+import { getNavigator } from '#/core/navigation/navigationService';
+import { useAppStore } from '#/core/store/storeHooks';
+import type { AppDispatch } from '#/core/store/storeTypes';
+import { hasFailedToLoadContent } from '#/learning/appDataSlice';
+import { selectNavigateAndTrackLesson } from '#/learning/lessonOpening';
+import { clearLessonData, getLessonData, type LessonData, type LessonStep } from '#/learning/lessonSlice';
+import {
+  type ContentState,
+  getCourseImageId,
+  getFunnelLesson,
+  getLessonAvailability,
+  isLastLesson,
+} from '#/learning/selectors/contentSelectors';
+import { uiTracker } from '#/tracking/uiTracker';
+import { EventPayloadKeys } from '#/tracking/vocabulary';
+
 import { skipFunnel } from '../funnel/funnelSlice';
 import { checkForConnectedMidiDevice } from '../setup/keyboardCheck';
-import {
-  STEP_NAVIGATOR_PAGE,
-  StepNavigatorView,
-  type StepNavigatorActionProps,
-  type StepNavigatorStateProps,
-} from './StepNavigatorView';
-import { useAppStore } from '../../core/store/storeHooks';
-import type { AppDispatch } from '../../core/store/storeTypes';
+import { STEP_NAVIGATOR_PAGE, type StepNavigatorActionProps, type StepNavigatorStateProps, StepNavigatorView } from './StepNavigatorView';
 
 /** What the page reads of the app's state. */
 export interface StepNavigatorState extends ContentState {
   appData: { dataCondition?: unknown; microphonePermissionDeniedCount?: number } & NonNullable<ContentState['appData']>;
-  userProgress: { currentLesson?: unknown; finishedSteps?: Record<string, boolean> | null; reviewRequests?: unknown[] | null } & NonNullable<
-    ContentState['userProgress']
-  >;
+  userProgress: {
+    currentLesson?: unknown;
+    finishedSteps?: Record<string, boolean> | null;
+    reviewRequests?: unknown[] | null;
+  } & NonNullable<ContentState['userProgress']>;
   lesson: { lessonData?: Partial<LessonData> | null };
   funnel: { active?: boolean | null; level?: unknown };
   deviceSetup: { setupType?: string };

@@ -1,25 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LessonStep } from '../../learning/lessonSlice';
-import { trainerStepWatch } from '../../learning/vorbel/trainerStepWatch';
+
+import type { LessonStep } from '#/learning/lessonSlice';
+import { trainerStepWatch } from '#/learning/vorbel/trainerStepWatch';
+
 import { KEYBOARD_SETUP, type KeyboardSetupAnswer } from '../setup/keyboardCheck';
 import { StepNavigatorView, type StepNavigatorViewProps } from './StepNavigatorView';
 
 const device = vi.hoisted(() => ({ android: true }));
-vi.mock('../../core/deviceHelpers', async (original) => ({
-  ...(await original<typeof import('../../core/deviceHelpers')>()),
+vi.mock('#/core/deviceHelpers', async (original) => ({
+  ...(await original<typeof import('#/core/deviceHelpers')>()),
   isTablet: () => true,
   isOnAndroid: () => device.android,
 }));
 
 const alerts = vi.hoisted(() => [] as Array<{ title: string; buttons: Array<{ text?: string; style?: string; onPress?: () => void }> }>);
-vi.mock('../../platform/systemAlert', () => ({
+vi.mock('#/platform/systemAlert', () => ({
   systemAlert: { alert: (title: string, _message: string, buttons: never[]) => alerts.push({ title, buttons }) },
 }));
 
 const review = vi.hoisted(() => ({ listeners: new Set<() => void>() }));
-vi.mock('../../core/nativeModules', async (original) => ({
-  ...(await original<typeof import('../../core/nativeModules')>()),
+vi.mock('#/core/nativeModules', async (original) => ({
+  ...(await original<typeof import('#/core/nativeModules')>()),
   getNativeEventEmitter: () => ({
     addListener: (_event: string, listener: () => void) => {
       review.listeners.add(listener);
@@ -29,11 +31,20 @@ vi.mock('../../core/nativeModules', async (original) => ({
 }));
 
 const tracked = vi.hoisted(() => [] as unknown[][]);
-vi.mock('../../tracking/tracker', () => ({ tracker: { trackEvent: (...args: unknown[]) => (tracked.push(args), Promise.resolve()) } }));
-vi.mock('../../ui/fullScreen/OfflineIndicator', () => ({ OfflineIndicator: () => <div data-testid="offline-indicator" /> }));
+vi.mock('#/tracking/tracker', () => ({ tracker: { trackEvent: (...args: unknown[]) => (tracked.push(args), Promise.resolve()) } }));
+vi.mock('#/ui/fullScreen/OfflineIndicator', () => ({ OfflineIndicator: () => <div data-testid="offline-indicator" /> }));
 
 const step = (id: number, lessonid = 674): LessonStep =>
-  ({ id, lessonid, stepnumber: id, templatetype: 'theorymode', stepheadline: `Step ${id}`, isFirstStep: false, isLastStep: false, data: { hand: 'r' } }) as LessonStep;
+  ({
+    id,
+    lessonid,
+    stepnumber: id,
+    templatetype: 'theorymode',
+    stepheadline: `Step ${id}`,
+    isFirstStep: false,
+    isLastStep: false,
+    data: { hand: 'r' },
+  }) as LessonStep;
 const LESSON = [step(1), step(2), step(3)];
 
 /** A keyboard check whose answers the test gives. */

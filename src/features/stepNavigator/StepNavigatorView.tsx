@@ -1,22 +1,24 @@
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
-import { environmentConfig } from '../../core/environmentConfig';
-import { isOnAndroid, isTablet } from '../../core/deviceHelpers';
-import { getNativeEventEmitter } from '../../core/nativeModules';
-import { translate } from '../../i18n/translate';
-import { courseImages } from '../../learning/courseImages';
-import type { LessonStep } from '../../learning/lessonSlice';
-import { trainerStepWatch } from '../../learning/vorbel/trainerStepWatch';
-import { systemAlert } from '../../platform/systemAlert';
-import { tracker } from '../../tracking/tracker';
-import { EventPayloadKeys, Events } from '../../tracking/vocabulary';
-import { BackButton } from '../../ui/buttons/BackButton';
-import { OfflineIndicator } from '../../ui/fullScreen/OfflineIndicator';
-import { useHardwareBackPress } from '../../ui/fullScreen/useHardwareBackPress';
-import { Colors, Fonts } from '../../ui/tokens';
+import { ActivityIndicator, type EmitterSubscription, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { isOnAndroid, isTablet } from '#/core/deviceHelpers';
+import { environmentConfig } from '#/core/environmentConfig';
+import { getNativeEventEmitter } from '#/core/nativeModules';
+import { translate } from '#/i18n/translate';
+import { courseImages } from '#/learning/courseImages';
+import type { LessonStep } from '#/learning/lessonSlice';
+import { trainerStepWatch } from '#/learning/vorbel/trainerStepWatch';
+import { systemAlert } from '#/platform/systemAlert';
+import { tracker } from '#/tracking/tracker';
+import { EventPayloadKeys, Events } from '#/tracking/vocabulary';
+import { BackButton } from '#/ui/buttons/BackButton';
+import { OfflineIndicator } from '#/ui/fullScreen/OfflineIndicator';
+import { useHardwareBackPress } from '#/ui/fullScreen/useHardwareBackPress';
+import { Colors, Fonts } from '#/ui/tokens';
+
 import { KEYBOARD_SETUP, type KeyboardSetupAnswer } from '../setup/keyboardCheck';
 import { LessonStepScroller } from './scroller/LessonStepScroller';
-import { stepNavigatorController, type StepNavigatorController } from './stepNavigatorController';
+import { type StepNavigatorController, stepNavigatorController } from './stepNavigatorController';
 
 export const STEP_NAVIGATOR_PAGE = 'StepNavigator';
 
@@ -156,23 +158,20 @@ export class StepNavigatorView extends Component<StepNavigatorViewProps> {
     const check = this.props.checkForConnectedMidiDevice(inFunnel, deviceSetupType);
     this.controller?.changeCurrentStepIndex(stepId);
     this.forceUpdate();
-    check.then(
-      (answer) => {
-        if (answer !== KEYBOARD_SETUP.BYPASS_SETUP && answer !== KEYBOARD_SETUP.NO_SETUP_REQUIRED) {
-          this.releasePress();
-          return;
-        }
-        if (this.unmounted) return;
-        this.stopWaitingForTrainer = trainerStepWatch.subscribe(this.releasePress);
-        try {
-          this.props.navigateToStepID(lessonSteps, stepId, showAlert);
-        } catch (error) {
-          this.releasePress();
-          throw error;
-        }
-      },
-      this.releasePress,
-    );
+    check.then((answer) => {
+      if (answer !== KEYBOARD_SETUP.BYPASS_SETUP && answer !== KEYBOARD_SETUP.NO_SETUP_REQUIRED) {
+        this.releasePress();
+        return;
+      }
+      if (this.unmounted) return;
+      this.stopWaitingForTrainer = trainerStepWatch.subscribe(this.releasePress);
+      try {
+        this.props.navigateToStepID(lessonSteps, stepId, showAlert);
+      } catch (error) {
+        this.releasePress();
+        throw error;
+      }
+    }, this.releasePress);
   };
 
   showCloseAlert = () => {
@@ -194,7 +193,12 @@ export class StepNavigatorView extends Component<StepNavigatorViewProps> {
         <View style={styles.pictureBox}>
           <View style={styles.circle}>
             {picture ? (
-              <Image source={{ uri: `${environmentConfig.cdnURL}${picture}` }} style={styles.picture} resizeMode="contain" testID="lesson picture" />
+              <Image
+                source={{ uri: `${environmentConfig.cdnURL}${picture}` }}
+                style={styles.picture}
+                resizeMode="contain"
+                testID="lesson picture"
+              />
             ) : null}
           </View>
         </View>

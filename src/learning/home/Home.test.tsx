@@ -1,14 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import type { UnknownAction } from 'redux';
 import { Provider } from 'react-redux';
-import { isOnAndroid } from '../../core/deviceHelpers';
-import { environmentConfig } from '../../core/environmentConfig';
-import { StoreReview } from '../../core/nativeModules';
-import { makeTestStore } from '../../app/testing/testStore';
-import { orientationDriver, orientationLock } from '../../platform/orientationLock';
-import { systemAlert, type SystemAlertButton } from '../../platform/systemAlert';
-import { Logger } from '../../tracking/logger';
+import type { UnknownAction } from 'redux';
+
+import { makeTestStore } from '#/app/testing/testStore';
+import { isOnAndroid } from '#/core/deviceHelpers';
+import { environmentConfig } from '#/core/environmentConfig';
+import { StoreReview } from '#/core/nativeModules';
+import { orientationDriver, orientationLock } from '#/platform/orientationLock';
+import { systemAlert, type SystemAlertButton } from '#/platform/systemAlert';
+import { Logger } from '#/tracking/logger';
+
 import { DEBUG_ACCESS_WINDOW_MS } from '../userProgressSelectors';
 import { Home } from './Home';
 import { resetHomeDebugMode } from './homeHooks';
@@ -51,13 +53,13 @@ const navigator = vi.hoisted(() => ({
   navigate: vi.fn(),
   getInitialDeepLink: vi.fn(() => 'fenwixpiano://start/lessons'),
 }));
-vi.mock('../../core/navigation/navigationService', () => ({ getNavigator: () => navigator }));
+vi.mock('#/core/navigation/navigationService', () => ({ getNavigator: () => navigator }));
 
-vi.mock('../../core/deviceHelpers', async (importOriginal) => ({
+vi.mock('#/core/deviceHelpers', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   isOnAndroid: vi.fn(() => false),
 }));
-vi.mock('../../core/nativeModules', async (importOriginal) => ({
+vi.mock('#/core/nativeModules', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   StoreReview: { isAvailable: true, requestReview: vi.fn() },
   Fenwix2Bridge: { processAudioDataRecording: vi.fn(() => Promise.resolve(false)) },
@@ -69,7 +71,7 @@ vi.mock('./recordingManager', () => {
 vi.mock('./HomeView', () => ({
   HomeView: ({ config }: { config: unknown }) => <Text testID="home-view-config">{JSON.stringify(config)}</Text>,
 }));
-vi.mock('../../platform/systemAlert', () => ({ systemAlert: { alert: vi.fn() } }));
+vi.mock('#/platform/systemAlert', () => ({ systemAlert: { alert: vi.fn() } }));
 
 type Overrides = Parameters<typeof makeTestStore>[0];
 const RETURNING: Overrides = { navigation: { useNewHome: true } };

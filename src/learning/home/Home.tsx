@@ -1,14 +1,17 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { isOnAndroid } from '../../core/deviceHelpers';
-import { Fenwix2Bridge } from '../../core/nativeModules';
-import { getNavigator } from '../../core/navigation/navigationService';
-import { orientationHandler } from '../../core/navigation/orientationHandler';
-import { PAGES } from '../../core/navigation/pages';
-import { shouldUseNewHome } from '../../core/navigationSlice';
-import { Logger } from '../../tracking/logger';
-import { tracker } from '../../tracking/tracker';
+
+import { isOnAndroid } from '#/core/deviceHelpers';
+import { Fenwix2Bridge } from '#/core/nativeModules';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { orientationHandler } from '#/core/navigation/orientationHandler';
+import { PAGES } from '#/core/navigation/pages';
+import { shouldUseNewHome } from '#/core/navigationSlice';
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { Logger } from '#/tracking/logger';
+import { tracker } from '#/tracking/tracker';
+
 import { requestAppRatingDialog } from '../lessonOpening';
 import { ESurveyAnswer, HomeEventType } from './homeEvents';
 import {
@@ -22,7 +25,6 @@ import {
 import { homeService } from './homeService';
 import { HomeView, type HomeViewConfig } from './HomeView';
 import { createRecordingManager } from './recordingManager';
-import { useAppDispatch } from '../../core/store/storeHooks';
 
 // The home page on iOS: the native home fills the screen; this side hands it its
 // configuration and answers its events. On Android nothing is drawn.
@@ -68,10 +70,7 @@ export function Home() {
     };
   }, [dispatch]);
 
-  const config = useMemo<HomeViewConfig>(
-    () => ({ initialDeepLink: getNavigator().getInitialDeepLink(), funnelConfig }),
-    [funnelConfig],
-  );
+  const config = useMemo<HomeViewConfig>(() => ({ initialDeepLink: getNavigator().getInitialDeepLink(), funnelConfig }), [funnelConfig]);
 
   if (!orientationReady || isOnAndroid() || !useNewHome) return null;
   return (

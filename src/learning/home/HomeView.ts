@@ -1,4 +1,4 @@
-import { requireNativeView } from '../../platform/nativeView';
+import { requireNativeView } from '#/platform/nativeView';
 
 /** What the native home is handed when it is shown. */
 export interface HomeViewConfig {

@@ -1,16 +1,18 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import { environmentConfig } from '../../core/environmentConfig';
-import { getNavigator } from '../../core/navigation/navigationService';
-import { PAGES } from '../../core/navigation/pages';
-import { getIsFunnelActive, setFunnelPage, type FunnelSelectorState } from '../../features/funnel/funnelSlice';
-import { generateMidiSound, type DeviceSetupRootState } from '../../features/setup/deviceSetupSlice';
-import { translate } from '../../i18n/translate';
-import { appState } from '../../platform/appState';
-import { orientationLock, type OrientationReport } from '../../platform/orientationLock';
-import { systemAlert } from '../../platform/systemAlert';
-import { Logger } from '../../tracking/logger';
+
+import { environmentConfig } from '#/core/environmentConfig';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { type FunnelSelectorState, getIsFunnelActive, setFunnelPage } from '#/features/funnel/funnelSlice';
+import { type DeviceSetupRootState, generateMidiSound } from '#/features/setup/deviceSetupSlice';
+import { translate } from '#/i18n/translate';
+import { appState } from '#/platform/appState';
+import { orientationLock, type OrientationReport } from '#/platform/orientationLock';
+import { systemAlert } from '#/platform/systemAlert';
+import { Logger } from '#/tracking/logger';
+
 import { clearLessonData } from '../lessonSlice';
 import { getCurrentLessonId, getCurrentStepId } from '../selectors/contentSelectors';
 import { DEBUG_ACCESS_WINDOW_MS, getDebugAccess } from '../userProgressSelectors';
@@ -19,7 +21,6 @@ import { HomeEventType } from './homeEvents';
 import { homeService } from './homeService';
 import type { FunnelConfig } from './HomeView';
 import { trackingAdapter } from './trackingAdapter';
-import { useAppDispatch } from '../../core/store/storeHooks';
 
 // The pieces of the native home's screen, each with the events or store values it answers.
 
@@ -28,8 +29,7 @@ type HomeRootState = FunnelSelectorState &
     userProgress: UserProgressState;
   };
 
-const isLandscape = (report: OrientationReport | undefined) =>
-  report === 'landscape-left' || report === 'landscape-right';
+const isLandscape = (report: OrientationReport | undefined) => report === 'landscape-left' || report === 'landscape-right';
 
 /**
  * True once the screen has reported landscape, and from then on. The current report is read

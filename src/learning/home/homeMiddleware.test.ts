@@ -1,11 +1,13 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 import { thunk } from 'redux-thunk';
-import { environmentConfig } from '../../core/environmentConfig';
-import { migrateUserProgress } from '../../app/migrations/getMigrationActions';
-import { getInitialRootState, rootReducer } from '../../app/store/rootReducer';
-import type { RootState } from '../../app/store/rootState';
-import { Logger } from '../../tracking/logger';
+
+import { migrateUserProgress } from '#/app/migrations/getMigrationActions';
+import { getInitialRootState, rootReducer } from '#/app/store/rootReducer';
+import type { RootState } from '#/app/store/rootState';
+import { environmentConfig } from '#/core/environmentConfig';
+import { Logger } from '#/tracking/logger';
+
 import { homeMiddleware, USER_PROGRESS_MIGRATION_TIMEOUT } from './homeMiddleware';
 import { createHomeMockService, type HomeService } from './homeService';
 
@@ -39,10 +41,7 @@ const lessons = {
   '9': { lessons: [{ id: 31 }] },
 };
 
-function setUp(
-  overrides: Partial<{ [K in keyof RootState]: object }> = {},
-  migration?: () => Promise<unknown>,
-) {
+function setUp(overrides: Partial<{ [K in keyof RootState]: object }> = {}, migration?: () => Promise<unknown>) {
   const initial = getInitialRootState() as unknown as Record<string, object>;
   const preloaded: Record<string, object> = { ...initial };
   for (const [key, value] of Object.entries(overrides)) preloaded[key] = { ...initial[key], ...value };
@@ -55,11 +54,7 @@ function setUp(
     if (typeof action === 'object' && action !== null) types.push((action as UnknownAction).type);
     return { from: 'the rest of the chain' };
   };
-  const store = createStore(
-    rootReducer,
-    preloaded as unknown as RootState,
-    applyMiddleware(thunk, homeMiddleware(recorder.home), tail),
-  );
+  const store = createStore(rootReducer, preloaded as unknown as RootState, applyMiddleware(thunk, homeMiddleware(recorder.home), tail));
   storeRef = store;
   return { store, types, ...recorder };
 }
@@ -100,11 +95,15 @@ describe('homeMiddleware', () => {
         ['setInputTypeIsMidi', false],
       ],
     ],
-    ['a malformed restore', 'not a state', [
-      ['setOrlamReleaseTag', undefined],
-      ['setTamselReleaseTag', undefined],
-      ['setInputTypeIsMidi', false],
-    ]],
+    [
+      'a malformed restore',
+      'not a state',
+      [
+        ['setOrlamReleaseTag', undefined],
+        ['setTamselReleaseTag', undefined],
+        ['setInputTypeIsMidi', false],
+      ],
+    ],
   ])('hands %s over in order: tags, then the MIDI flag', (_name, payload, expected) => {
     const { store, calls } = setUp();
     store.dispatch({ type: REHYDRATE, key: 'root', payload });
@@ -124,10 +123,38 @@ describe('homeMiddleware', () => {
   });
 
   it.each([
-    ['funnel_level_intermediate', false, [['setUserLevel', '2'], ['preloadLesson', 667]]],
-    ['funnel_level_intermediate', true, [['setUserLevel', '2'], ['preloadLesson', 58]]],
-    ['funnel_level_beginner', false, [['setUserLevel', '1'], ['preloadLesson', 674]]],
-    ['funnel_level_advanced', true, [['setUserLevel', '3'], ['preloadLesson', 739]]],
+    [
+      'funnel_level_intermediate',
+      false,
+      [
+        ['setUserLevel', '2'],
+        ['preloadLesson', 667],
+      ],
+    ],
+    [
+      'funnel_level_intermediate',
+      true,
+      [
+        ['setUserLevel', '2'],
+        ['preloadLesson', 58],
+      ],
+    ],
+    [
+      'funnel_level_beginner',
+      false,
+      [
+        ['setUserLevel', '1'],
+        ['preloadLesson', 674],
+      ],
+    ],
+    [
+      'funnel_level_advanced',
+      true,
+      [
+        ['setUserLevel', '3'],
+        ['preloadLesson', 739],
+      ],
+    ],
     ['', false, [['setUserLevel', '1']]],
     ['funnel_level_unknown', false, [['setUserLevel', '1']]],
   ])('level %o (experiment content %s) sends %o', (level, experiment, expected) => {

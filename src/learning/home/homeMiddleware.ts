@@ -1,13 +1,15 @@
 import type { Middleware, UnknownAction } from 'redux';
 import { REHYDRATE } from 'redux-persist';
-import { AppDataActionTypes, DeviceSetupActionTypes, FunnelActionTypes, HOME_MIGRATE_USER_PROGRESS } from '../../core/actionTypes';
-import { environmentConfig } from '../../core/environmentConfig';
-import { Logger } from '../../tracking/logger';
+
+import { AppDataActionTypes, DeviceSetupActionTypes, FunnelActionTypes, HOME_MIGRATE_USER_PROGRESS } from '#/core/actionTypes';
+import { environmentConfig } from '#/core/environmentConfig';
+import { Logger } from '#/tracking/logger';
+
 import { describeFailure } from '../contentDownload';
 import { contentIds, experimentContentIds, type FunnelLevel } from '../contentIds';
 import { userMigrationComplete, userMigrationFailed, userMigrationStart } from '../userProgressActions';
 import type { UserProgressRootState } from '../userProgressSelectors';
-import { homeService as appHomeService, type HomeService } from './homeService';
+import { type HomeService, homeService as appHomeService } from './homeService';
 import { buildMigrationPayload } from './migrationPayload';
 
 // Keeps the native home's copy of what the script layer owns: release tags, the MIDI flag, the
@@ -102,9 +104,7 @@ function migrate(home: HomeService, state: HomeState, dispatch: (action: Unknown
     (failure: unknown) => {
       const text = migrationErrorText(failure);
       dispatch(userMigrationFailed(text));
-      Logger.logError(
-        `User progress migration error. Error: ${text} (${environmentConfig.currentReleaseTagEndpoint})`,
-      );
+      Logger.logError(`User progress migration error. Error: ${text} (${environmentConfig.currentReleaseTagEndpoint})`);
     },
   );
 }

@@ -1,5 +1,6 @@
-import { isOnAndroid } from '../../core/deviceHelpers';
-import { getNativeEventEmitter, HomeBridge, type HomeBridgeModule } from '../../core/nativeModules';
+import { isOnAndroid } from '#/core/deviceHelpers';
+import { getNativeEventEmitter, HomeBridge, type HomeBridgeModule } from '#/core/nativeModules';
+
 import type { HomeEventName } from './homeEvents';
 import type { UserProgressMigrationPayload } from './migrationPayload';
 

@@ -1,9 +1,9 @@
 import {
+  type FinishedLesson,
   getFinishedCourses,
   getFinishedLessons,
   getFinishedLessonsSteps,
   getLastStartedLesson,
-  type FinishedLesson,
   type UserProgressRootState,
 } from '../userProgressSelectors';
 

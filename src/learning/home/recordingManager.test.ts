@@ -1,13 +1,12 @@
-import { Errors } from '../../tracking/vocabulary';
+import { Errors } from '#/tracking/vocabulary';
+
 import { createRecordingManager } from './recordingManager';
 
 /** A trainer module whose passes answer one by one, from the test. */
 function heldBridge() {
   const answers: Array<{ resolve(value: unknown): void; reject(error: unknown): void }> = [];
   const bridge = {
-    processAudioDataRecording: vi.fn(
-      () => new Promise<boolean>((resolve, reject) => answers.push({ resolve: resolve as never, reject })),
-    ),
+    processAudioDataRecording: vi.fn(() => new Promise<boolean>((resolve, reject) => answers.push({ resolve: resolve as never, reject }))),
   };
   const answerNext = async (value: unknown, failed = false) => {
     const next = answers.shift()!;

@@ -1,7 +1,7 @@
-import type { Fenwix2BridgeModule } from '../../core/nativeModules';
-import { log } from '../../core/log';
-import type { Tracker } from '../../tracking/tracker';
-import { Errors } from '../../tracking/vocabulary';
+import { log } from '#/core/log';
+import type { Fenwix2BridgeModule } from '#/core/nativeModules';
+import type { Tracker } from '#/tracking/tracker';
+import { Errors } from '#/tracking/vocabulary';
 
 // Lets the trainer module work through its recorded audio data, one call at a time, for as
 // long as it says there is more and processing is on.

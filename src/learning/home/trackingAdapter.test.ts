@@ -1,4 +1,5 @@
-import { Errors } from '../../tracking/vocabulary';
+import { Errors } from '#/tracking/vocabulary';
+
 import { ETracking } from './homeEvents';
 import { trackingAdapter } from './trackingAdapter';
 
@@ -58,7 +59,9 @@ describe('trackingAdapter', () => {
         asked += 1;
         return Promise.reject(new Error('offline'));
       };
-      expect(() => trackingAdapter({ trackingType: ETracking.TimeEvent, eventIdentifier: 'E' }, { ...fakeTracker(), timeEvent })).not.toThrow();
+      expect(() =>
+        trackingAdapter({ trackingType: ETracking.TimeEvent, eventIdentifier: 'E' }, { ...fakeTracker(), timeEvent }),
+      ).not.toThrow();
       expect(asked).toBe(1);
       // Node reports an unhandled rejection once the microtasks have run, before the next turn.
       await new Promise((resolve) => setImmediate(resolve));

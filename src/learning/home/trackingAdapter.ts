@@ -1,5 +1,6 @@
-import { tracker as appTracker, type Tracker } from '../../tracking/tracker';
-import { Errors } from '../../tracking/vocabulary';
+import { type Tracker, tracker as appTracker } from '#/tracking/tracker';
+import { Errors } from '#/tracking/vocabulary';
+
 import { ETracking, type TrackingMessage } from './homeEvents';
 
 // One tracking message of the native home to one analytics call. Its events and payloads go

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createSelector } from './createSelector';
+
 import * as content from './contentSelectors';
+import { createSelector } from './createSelector';
 import { selectors, shouldShowExitDialog, showDashboardSpinner, showOfflineIndicator } from './index';
 
 const song = { song_id: 77, slug: 'ode', legal_status: 'licensed', name: 'Ode', copyrights: '(c)' };
@@ -10,15 +11,34 @@ const courses = [
   { id: 17, level: 2, name: 'More songs' },
 ];
 const collection = {
-  '16': { lessons: [{ id: 667, level: 2, song, name: 'Ode lesson' }, { id: 668, level: 2 }, { id: 5, level: 2 }] },
-  '4': { lessons: [{ id: 674, level: 1, name: 'C and D', tags: [{ slug: 'touchkey' }] }, { id: 5, level: 1 }, { id: 673, level: 1 }] },
+  '16': {
+    lessons: [
+      { id: 667, level: 2, song, name: 'Ode lesson' },
+      { id: 668, level: 2 },
+      { id: 5, level: 2 },
+    ],
+  },
+  '4': {
+    lessons: [
+      { id: 674, level: 1, name: 'C and D', tags: [{ slug: 'touchkey' }] },
+      { id: 5, level: 1 },
+      { id: 673, level: 1 },
+    ],
+  },
   '99': { lessons: [{ id: 900, level: 1 }] },
 };
 
 function state(overrides: Record<string, any> = {}): any {
   return {
     appData: { courses: { data: courses }, lessons: { data: collection }, ...overrides.appData },
-    userProgress: { currentLesson: null, currentCourse: null, lastStartedLesson: null, finishedSteps: {}, alreadyReceivedFeedbackForLessons: [], ...overrides.userProgress },
+    userProgress: {
+      currentLesson: null,
+      currentCourse: null,
+      lastStartedLesson: null,
+      finishedSteps: {},
+      alreadyReceivedFeedbackForLessons: [],
+      ...overrides.userProgress,
+    },
     lesson: { lessonData: { lessonsteps: [] }, stepData: null, ...overrides.lesson },
     funnel: { level: '', ...overrides.funnel },
     experiments: { shouldUseDifferentReleaseTag: false, ...overrides.experiments },
@@ -49,7 +69,11 @@ describe('createSelector', () => {
 });
 
 describe('content selectors over missing content', () => {
-  const empty: any[] = [{}, { appData: null, userProgress: null, lesson: null }, state({ appData: { courses: { data: null }, lessons: { data: null } } })];
+  const empty: any[] = [
+    {},
+    { appData: null, userProgress: null, lesson: null },
+    state({ appData: { courses: { data: null }, lessons: { data: null } } }),
+  ];
   const calls: Array<[string, (s: any) => unknown]> = Object.entries(content.contentSelectors).map(([name, fn]) => [
     name,
     name === 'getLicensingInformationForLesson' ? (s: any) => (fn as any)(674, s) : (s: any) => (fn as any)(s, 674),
@@ -86,7 +110,12 @@ describe('lessons and courses', () => {
 
   it.each([
     ['a lesson listed under two courses belongs to the lower one', {}, 5, 4],
-    ['a lesson of a course missing from the list goes to the learner level’s first course', { funnel: { level: 'funnel_level_intermediate' } }, 900, 16],
+    [
+      'a lesson of a course missing from the list goes to the learner level’s first course',
+      { funnel: { level: 'funnel_level_intermediate' } },
+      900,
+      16,
+    ],
     ['without a course of that level, to the first course', { funnel: { level: 'funnel_level_advanced' } }, 900, 4],
   ])('findCourseId: %s', (_name, overrides, lessonId, expected) => {
     expect(content.findCourseId(state(overrides), lessonId)).toBe(expected);
@@ -152,8 +181,14 @@ describe('level-dependent choices', () => {
 
   it('puts the last started lesson first only when it is of the learner’s level', () => {
     expect(content.getDashboardLessonId(state({ userProgress: { lastStartedLesson: 673 } }))).toBe(673);
-    expect(content.getDashboardLessonId(state({ userProgress: { lastStartedLesson: 668 }, funnel: { level: 'funnel_level_beginner' } }))).toBe(674);
-    expect(content.getCourseInformation(state({ userProgress: { lastStartedLesson: 673 } }))).toEqual({ image: 4, name: 'First steps', currentLessonIndex: 2 });
+    expect(
+      content.getDashboardLessonId(state({ userProgress: { lastStartedLesson: 668 }, funnel: { level: 'funnel_level_beginner' } })),
+    ).toBe(674);
+    expect(content.getCourseInformation(state({ userProgress: { lastStartedLesson: 673 } }))).toEqual({
+      image: 4,
+      name: 'First steps',
+      currentLessonIndex: 2,
+    });
   });
 
   it('shows featured songs of the learner’s level and of all levels, merged and in order', () => {
@@ -169,8 +204,13 @@ describe('level-dependent choices', () => {
       [674, 'C and D'],
       [667, 'Ode lesson'],
     ]);
-    const featuredCourses = [{ id: 16, level: 4, pivot: { order_column: 2 } }, { id: 17, level: 2, pivot: { order_column: 1 } }];
-    expect(content.getFeaturedCourses(state({ appData: { featuredCourses: { data: { courses: featuredCourses } } } })).map((c) => c.name)).toEqual(['Songs']);
+    const featuredCourses = [
+      { id: 16, level: 4, pivot: { order_column: 2 } },
+      { id: 17, level: 2, pivot: { order_column: 1 } },
+    ];
+    expect(
+      content.getFeaturedCourses(state({ appData: { featuredCourses: { data: { courses: featuredCourses } } } })).map((c) => c.name),
+    ).toEqual(['Songs']);
   });
 });
 
@@ -216,7 +256,11 @@ describe('screen tests of the index', () => {
   });
 
   it('counts a login being verified as a spinner and, on the login page, as an exit dialog', () => {
-    const verifying = state({ auth: { dataCondition: 'DATA_CHECKING' }, appData: { dataCondition: 'fetched' }, navigation: { page: 'LoginPage' } });
+    const verifying = state({
+      auth: { dataCondition: 'DATA_CHECKING' },
+      appData: { dataCondition: 'fetched' },
+      navigation: { page: 'LoginPage' },
+    });
     expect(showDashboardSpinner(verifying)).toBe(true);
     expect(shouldShowExitDialog(verifying)).toBe(true);
     expect(shouldShowExitDialog({ ...verifying, auth: { dataCondition: 'DATA_VALID' } })).toBe(false);
@@ -232,7 +276,11 @@ describe('results across store changes', () => {
   ];
   const base = state({ appData: { featuredSongs: { data: { lessons: featured } } }, userProgress: { lastStartedLesson: 673 } });
   // What a store change that leaves the content alone gives: new records around the same content.
-  const unrelated = { ...base, auth: { dataCondition: 'DATA_CHECKING' }, userProgress: { ...base.userProgress, finishedSteps: { '1': true } } };
+  const unrelated = {
+    ...base,
+    auth: { dataCondition: 'DATA_CHECKING' },
+    userProgress: { ...base.userProgress, finishedSteps: { '1': true } },
+  };
 
   it.each([
     ['getFeaturedSongs', (s: any) => content.getFeaturedSongs(s)],
@@ -258,7 +306,15 @@ describe('results across store changes', () => {
     expect(content.getCourseInformation(moved)).toEqual({ image: 4, name: 'First steps', currentLessonIndex: 0 });
 
     // A new download is a new record: nothing of the old one is kept.
-    const renamed = { ...collection, '4': { lessons: [{ id: 674, level: 1, name: 'Renamed' }, { id: 673, level: 1 }] } };
+    const renamed = {
+      ...collection,
+      '4': {
+        lessons: [
+          { id: 674, level: 1, name: 'Renamed' },
+          { id: 673, level: 1 },
+        ],
+      },
+    };
     const downloaded = state({ appData: { lessons: { data: renamed }, featuredSongs: { data: { lessons: featured } } } });
     expect(content.getFeaturedSongs(downloaded)[1]).toMatchObject({ id: 674, name: 'Renamed' });
     expect(content.getLessonCollection(downloaded, 4).map((lesson) => lesson.id)).toEqual([674, 673]);

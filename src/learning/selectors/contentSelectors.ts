@@ -1,11 +1,12 @@
 // What screens and workers ask of the downloaded content combined with the learner's progress,
 // the open lesson and the funnel level. Plain functions of the whole state: they keep nothing
 // and never fail; missing content gives the defaults named at each one.
-import { contentIds, experimentContentIds, getNextCourseID, type FunnelLevel } from '../contentIds';
-import type { LicensingInformation } from '../../tracking/trackedContent';
+import type { LicensingInformation } from '#/tracking/trackedContent';
+
+import { contentIds, experimentContentIds, type FunnelLevel, getNextCourseID } from '../contentIds';
 import type { Course, FeaturedItem, Lesson } from '../contentRecords';
 import type { LessonStep } from '../lessonSlice';
-import { collectionIndex, listTable, rememberLast, type Collection, type CollectionIndex } from './contentIndex';
+import { type Collection, type CollectionIndex, collectionIndex, listTable, rememberLast } from './contentIndex';
 import { createSelector, isMissing } from './createSelector';
 
 // Shared empty default, typed to fit every list a selector gives; callers never write into it.
@@ -107,7 +108,10 @@ function text(value: unknown): string {
 
 // ---- Further content functions ----
 
-export function getFromCollection<T extends { id?: unknown }>(list: readonly T[] | null | undefined, id: unknown): T | Record<string, never> {
+export function getFromCollection<T extends { id?: unknown }>(
+  list: readonly T[] | null | undefined,
+  id: unknown,
+): T | Record<string, never> {
   return asList<T>(list).find((item) => item && sameId(item.id, id)) ?? {};
 }
 
@@ -171,9 +175,7 @@ export const getNextLessonIdFromLessonList = createSelector(
 
 // ---- Content selectors ----
 
-export const getCurrentLessonId = createSelector(['userProgress.currentLesson'], null)(
-  (values): number => values.currentLesson,
-);
+export const getCurrentLessonId = createSelector(['userProgress.currentLesson'], null)((values): number => values.currentLesson);
 
 export function getCurrentCourseId(state: ContentState): number | undefined {
   const set = state?.userProgress?.currentCourse;
@@ -185,26 +187,27 @@ export function getCurrentLesson(state: ContentState): AnyLesson | undefined {
   return findLesson(state, getCurrentLessonId(state));
 }
 
-export const getCurrentCourseName = createSelector(['appData.courses.data:courses'], '')(
-  (_values, state: ContentState): string => text(findCourse(state, getCurrentCourseId(state))?.name),
-);
+export const getCurrentCourseName = createSelector(
+  ['appData.courses.data:courses'],
+  '',
+)((_values, state: ContentState): string => text(findCourse(state, getCurrentCourseId(state))?.name));
 
 export function getCurrentLessonName(state: ContentState): string {
   return text(getCurrentLesson(state)?.name);
 }
 
-export const getNextLessonId = createSelector(['lesson.lessonData.nextlessonid'], null)(
-  (values): number => values.nextlessonid,
-);
+export const getNextLessonId = createSelector(['lesson.lessonData.nextlessonid'], null)((values): number => values.nextlessonid);
 
 export function isLastLesson(state: ContentState): boolean {
   return getNextLessonId(state) === null;
 }
 
 /** One course's collection list, or with no course id every list in key order. */
-export const getLessonCollection = createSelector(['appData.lessons.data:collection'], EMPTY as AnyLesson[])(
-  (_values, state: ContentState, courseId?: unknown): AnyLesson[] =>
-    isMissing(courseId) ? allLessons(state) : (listOfCourse(state, courseId) ?? []),
+export const getLessonCollection = createSelector(
+  ['appData.lessons.data:collection'],
+  EMPTY as AnyLesson[],
+)((_values, state: ContentState, courseId?: unknown): AnyLesson[] =>
+  isMissing(courseId) ? allLessons(state) : (listOfCourse(state, courseId) ?? []),
 );
 
 function matchesLearner(level: unknown, learner: FunnelLevel): boolean {
@@ -258,7 +261,10 @@ export const getFeaturedCourses = createSelector(
 )((values, state: ContentState): FeaturedCourse[] => featuredCoursesOf(courseListOf(state), values.featured, getUserLevel(state)));
 
 /** Takes a list, not the state. */
-export function getContentPictureFile(list: ReadonlyArray<{ id?: unknown; picturefilename?: unknown }> | null | undefined, id: unknown): string | undefined {
+export function getContentPictureFile(
+  list: ReadonlyArray<{ id?: unknown; picturefilename?: unknown }> | null | undefined,
+  id: unknown,
+): string | undefined {
   const found = asList<{ id?: unknown; picturefilename?: unknown }>(list).find((item) => item && sameId(item.id, id));
   return typeof found?.picturefilename === 'string' ? found.picturefilename : undefined;
 }
@@ -299,9 +305,11 @@ export function getCourseInformation(state: ContentState): CourseInformation | u
 }
 
 // The same course information gives the same record.
-const courseInformation = rememberLast(
-  (image: number | undefined, name: string, currentLessonIndex: number): CourseInformation => ({ image, name, currentLessonIndex }),
-);
+const courseInformation = rememberLast((image: number | undefined, name: string, currentLessonIndex: number): CourseInformation => ({
+  image,
+  name,
+  currentLessonIndex,
+}));
 
 export function getCourseImageId(state: ContentState, lessonId: unknown): number | undefined {
   return findCourse(state, findCourseId(state, lessonId))?.id;

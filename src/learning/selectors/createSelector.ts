@@ -2,7 +2,7 @@
 // as soon as one of them is missing. Missing means absent, null, false, 0 or "": an id of 0 never
 // names anything, while lists and records (empty or not) are values.
 
-export type SelectedValues = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type SelectedValues = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- each selector names the types of its own paths
 
 export function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === false || value === 0 || value === '';

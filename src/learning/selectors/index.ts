@@ -1,10 +1,11 @@
 // The selector index: every slice's selector group and the three screen tests, the one way most
 // screens reach a selector.
-import { DATA_CONDITION } from '../../core/actionTypes';
-import { experimentSelectors } from '../../core/experimentsSlice';
-import { authSelectors, isLoginVerifying, type AuthSelectorState } from '../../features/authentication/authSelectors';
-import { funnelSelectors } from '../../features/funnel/funnelSlice';
-import { deviceSelectors } from '../../features/setup/deviceSetupSlice';
+import { DATA_CONDITION } from '#/core/actionTypes';
+import { experimentSelectors } from '#/core/experimentsSlice';
+import { authSelectors, type AuthSelectorState, isLoginVerifying } from '#/features/authentication/authSelectors';
+import { funnelSelectors } from '#/features/funnel/funnelSlice';
+import { deviceSelectors } from '#/features/setup/deviceSetupSlice';
+
 import { getMicrophonePermissionDeniedCount, hasFailedToLoadContent } from '../appDataSlice';
 import { userProgressSelectors } from '../userProgressSelectors';
 import { contentSelectors, isDashboardScreen } from './contentSelectors';
@@ -20,11 +21,7 @@ export interface ScreenTestState extends AuthSelectorState {
   navigation?: { page?: unknown } | null;
 }
 
-const SPINNER_CONDITIONS: ReadonlySet<unknown> = new Set([
-  DATA_CONDITION.FETCHING,
-  DATA_CONDITION.FAILED_TO_LOAD,
-  DATA_CONDITION.STALE,
-]);
+const SPINNER_CONDITIONS: ReadonlySet<unknown> = new Set([DATA_CONDITION.FETCHING, DATA_CONDITION.FAILED_TO_LOAD, DATA_CONDITION.STALE]);
 
 export function showDashboardSpinner(state: ScreenTestState): boolean {
   return isLoginVerifying(state) || SPINNER_CONDITIONS.has(state.appData?.dataCondition);

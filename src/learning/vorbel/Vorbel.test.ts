@@ -1,17 +1,19 @@
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { environmentConfig } from '../../core/environmentConfig';
-import { Fenwix2Bridge } from '../../core/nativeModules';
-import { makeTestStore } from '../../app/testing/testStore';
-import { registerTrackedContent } from '../../tracking/trackedContent';
-import { tracker } from '../../tracking/tracker';
-import { findCourseId, getLicensingInformationForLesson } from '../selectors/contentSelectors';
-import { microphonePermission } from '../microphonePermission';
-import { preloadTrainerEventEnhancers, Vorbel } from './Vorbel';
-import { hasPrerequisiteForRecordings, requiresAcousticPermission } from './trainerSteps';
 
-vi.mock('../../core/nativeModules', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/nativeModules')>()),
+import { makeTestStore } from '#/app/testing/testStore';
+import { environmentConfig } from '#/core/environmentConfig';
+import { Fenwix2Bridge } from '#/core/nativeModules';
+import { registerTrackedContent } from '#/tracking/trackedContent';
+import { tracker } from '#/tracking/tracker';
+
+import { microphonePermission } from '../microphonePermission';
+import { findCourseId, getLicensingInformationForLesson } from '../selectors/contentSelectors';
+import { hasPrerequisiteForRecordings, requiresAcousticPermission } from './trainerSteps';
+import { preloadTrainerEventEnhancers, Vorbel } from './Vorbel';
+
+vi.mock('#/core/nativeModules', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/core/nativeModules')>()),
   Fenwix2Bridge: { navigateToStep: vi.fn() },
 }));
 
@@ -19,7 +21,14 @@ vi.mock('../../core/nativeModules', async (importOriginal) => ({
 registerTrackedContent({ findCourseId, getLicensingInformationForLesson });
 
 const song = { song_id: 31, slug: 'ode', legal_status: 'pd', name: 'Ode', copyrights: '' };
-const step = (id: number, extra: object = {}) => ({ id, lessonid: 674, stepnumber: 1, templatetype: 'playalongmode', data: { hand: 'r', tamselPath: `path/${id}` }, ...extra });
+const step = (id: number, extra: object = {}) => ({
+  id,
+  lessonid: 674,
+  stepnumber: 1,
+  templatetype: 'playalongmode',
+  data: { hand: 'r', tamselPath: `path/${id}` },
+  ...extra,
+});
 const steps = [step(4197), step(4198)];
 
 function setUp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
@@ -167,23 +176,26 @@ describe('how the trainer was left', () => {
     ['activityFinished', { next: true }],
     ['permissionsDenied', { exit: [] }],
     ['invalidAnimationScale', {}],
-  ])('%s inside the funnel clears the trainer flag before any screen change', async (action, expected: { exit?: unknown[]; next?: boolean }) => {
-    const { vorbel, onExit, onNext, store, types } = setUp(inFunnel);
-    const order: string[] = [];
-    onExit.mockImplementation(() => order.push(`exit:${store.getState().funnel.activeFenwix2Trainer}`));
-    onNext.mockImplementation(() => order.push(`next:${store.getState().funnel.activeFenwix2Trainer}`));
-    trainer.mockResolvedValue(action);
-    vorbel.triggerNavigation('p', false, 4197, onExit, onNext);
-    expect(store.getState().funnel.activeFenwix2Trainer).toBe(true);
-    await flush();
-    expect(types().filter((type) => type.startsWith('FUNNEL_'))).toEqual(['FUNNEL_ENTER_FENWIX2', 'FUNNEL_EXIT_FENWIX2']);
-    expect(store.getState().funnel.activeFenwix2Trainer).toBe(false);
-    if (expected.exit) expect(onExit).toHaveBeenCalledWith(...expected.exit);
-    else expect(onExit).not.toHaveBeenCalled();
-    expect(onNext).toHaveBeenCalledTimes(expected.next ? 1 : 0);
-    expect(order.every((entry) => entry.endsWith(':false'))).toBe(true);
-    expect(errors()).toEqual([]);
-  });
+  ])(
+    '%s inside the funnel clears the trainer flag before any screen change',
+    async (action, expected: { exit?: unknown[]; next?: boolean }) => {
+      const { vorbel, onExit, onNext, store, types } = setUp(inFunnel);
+      const order: string[] = [];
+      onExit.mockImplementation(() => order.push(`exit:${store.getState().funnel.activeFenwix2Trainer}`));
+      onNext.mockImplementation(() => order.push(`next:${store.getState().funnel.activeFenwix2Trainer}`));
+      trainer.mockResolvedValue(action);
+      vorbel.triggerNavigation('p', false, 4197, onExit, onNext);
+      expect(store.getState().funnel.activeFenwix2Trainer).toBe(true);
+      await flush();
+      expect(types().filter((type) => type.startsWith('FUNNEL_'))).toEqual(['FUNNEL_ENTER_FENWIX2', 'FUNNEL_EXIT_FENWIX2']);
+      expect(store.getState().funnel.activeFenwix2Trainer).toBe(false);
+      if (expected.exit) expect(onExit).toHaveBeenCalledWith(...expected.exit);
+      else expect(onExit).not.toHaveBeenCalled();
+      expect(onNext).toHaveBeenCalledTimes(expected.next ? 1 : 0);
+      expect(order.every((entry) => entry.endsWith(':false'))).toBe(true);
+      expect(errors()).toEqual([]);
+    },
+  );
 
   it('outside the funnel sends no funnel action', async () => {
     const { vorbel, onExit, onNext, types } = setUp();
@@ -246,14 +258,36 @@ describe('trainer events', () => {
     const { types } = setUp();
     emit('Fenwix2EventUserProgress', { eventType: 'somethingElse' });
     expect(types()).toEqual([]);
-    expect(errors()[0]).toEqual(['Unhandled Fenwix 2 Progress Update', { extendedEventData: expect.objectContaining({ eventType: 'somethingElse', stepHandInfo: 'r' }) }]);
+    expect(errors()[0]).toEqual([
+      'Unhandled Fenwix 2 Progress Update',
+      { extendedEventData: expect.objectContaining({ eventType: 'somethingElse', stepHandInfo: 'r' }) },
+    ]);
   });
 
   it.each([
-    ['setTempo becomes the enhanced SetTempo', { trackingType: 'EventTrackEvent', eventIdentifier: 'setTempo', payload: { selectedTempo: 90, taskId: 't1' } }, () => expect(events()).toEqual([['setTempo', expect.objectContaining({ StepId: 4197, 'Lesson Id': 674, CourseId: 4, selectedTempo: 90 })]])],
-    ['another id passes unchanged', { trackingType: 'EventTrackEvent', eventIdentifier: 'StartedLesson', payload: { a: 1 } }, () => expect(events()).toEqual([['StartedLesson', { a: 1 }]])],
-    ['a counter grows by one', { trackingType: 'EventIncreaseCounter', eventIdentifier: 'Plays', payload: { by: 5 } }, () => expect(tracker.incrementCounter).toHaveBeenCalledWith('Plays', 1)],
-    ['an unknown type is reported', { trackingType: 'EventOther', eventIdentifier: 'x' }, () => expect(errors()).toEqual([['Unhandled Fenwix 2 Tracking', { trackingType: 'EventOther' }]])],
+    [
+      'setTempo becomes the enhanced SetTempo',
+      { trackingType: 'EventTrackEvent', eventIdentifier: 'setTempo', payload: { selectedTempo: 90, taskId: 't1' } },
+      () =>
+        expect(events()).toEqual([
+          ['setTempo', expect.objectContaining({ StepId: 4197, 'Lesson Id': 674, CourseId: 4, selectedTempo: 90 })],
+        ]),
+    ],
+    [
+      'another id passes unchanged',
+      { trackingType: 'EventTrackEvent', eventIdentifier: 'StartedLesson', payload: { a: 1 } },
+      () => expect(events()).toEqual([['StartedLesson', { a: 1 }]]),
+    ],
+    [
+      'a counter grows by one',
+      { trackingType: 'EventIncreaseCounter', eventIdentifier: 'Plays', payload: { by: 5 } },
+      () => expect(tracker.incrementCounter).toHaveBeenCalledWith('Plays', 1),
+    ],
+    [
+      'an unknown type is reported',
+      { trackingType: 'EventOther', eventIdentifier: 'x' },
+      () => expect(errors()).toEqual([['Unhandled Fenwix 2 Tracking', { trackingType: 'EventOther' }]]),
+    ],
   ])('tracking message: %s', (_name, message, check) => {
     setUp();
     emit('Fenwix2EventTracking', message);
@@ -262,7 +296,12 @@ describe('trainer events', () => {
 
   it.each([
     ['an unknown button without a page', { eventIdentifier: 'mysteryButton', payload: {} }, 'NA', 'Fenwix 2 Trainer'],
-    ['a known button on a known page', { eventIdentifier: 'nextButton', payload: { pageName: 'activityFinished', metronomeEnabled: true } }, 'Next', 'Activity Finished'],
+    [
+      'a known button on a known page',
+      { eventIdentifier: 'nextButton', payload: { pageName: 'activityFinished', metronomeEnabled: true } },
+      'Next',
+      'Activity Finished',
+    ],
   ])('button press: %s', (_name, message, button, page) => {
     setUp();
     emit('Fenwix2EventUITracking', message);

@@ -1,29 +1,32 @@
 // The one bridge to the native trainer: opens a step (after the microphone check), acts on how
 // the trainer was left, and turns the trainer's events into progress and analytics.
 import type { EmitterSubscription } from 'react-native';
-import { environmentConfig } from '../../core/environmentConfig';
-import { CODE_FETCH_RETRY_MS, lazyModule, loadEventually } from '../../core/lazyModule';
-import { log } from '../../core/log';
-import { Fenwix2Bridge, getNativeEventEmitter } from '../../core/nativeModules';
-import { enterFenwix2, exitFenwix2 } from '../../features/funnel/funnelSlice';
-import { generateMidiSound } from '../../features/setup/deviceSetupSlice';
-import { Logger } from '../../tracking/logger';
-import { tracker } from '../../tracking/tracker';
-import type * as TrainerEventEnhancers from '../../tracking/trainerEventEnhancers';
-import type { TrainerTrackingMessage, TrainerUserProgressEvent } from '../../tracking/trainerEventEnhancers';
+
+import { environmentConfig } from '#/core/environmentConfig';
+import { CODE_FETCH_RETRY_MS, lazyModule, loadEventually } from '#/core/lazyModule';
+import { log } from '#/core/log';
+import { Fenwix2Bridge, getNativeEventEmitter } from '#/core/nativeModules';
+import type { AppState, AppStore } from '#/core/store/storeTypes';
+import { enterFenwix2, exitFenwix2 } from '#/features/funnel/funnelSlice';
+import { generateMidiSound } from '#/features/setup/deviceSetupSlice';
+import { Logger } from '#/tracking/logger';
+import { tracker } from '#/tracking/tracker';
+import type * as TrainerEventEnhancers from '#/tracking/trainerEventEnhancers';
+import type { TrainerTrackingMessage, TrainerUserProgressEvent } from '#/tracking/trainerEventEnhancers';
 import {
   ButtonTracking,
-  PageNames,
   navigationByAction,
+  PageNames,
   slowNetworkEvents,
   supportedListeners,
   tracking,
   type TrackingMessage,
   type TrackingPayload,
   type UITrackingMessage,
-} from '../../tracking/trainerVocabulary';
-import { uiTracker } from '../../tracking/uiTracker';
-import { Errors, EventPayloadKeys } from '../../tracking/vocabulary';
+} from '#/tracking/trainerVocabulary';
+import { uiTracker } from '#/tracking/uiTracker';
+import { Errors, EventPayloadKeys } from '#/tracking/vocabulary';
+
 import type { LessonStep } from '../lessonSlice';
 import { microphonePermission } from '../microphonePermission';
 import {
@@ -37,7 +40,6 @@ import { setLessonStarted, setLessonStepComplete } from '../userProgressActions'
 import { getDebugAccess } from '../userProgressSelectors';
 import { hasPrerequisiteForRecordings } from './trainerSteps';
 import { trainerStepWatch } from './trainerStepWatch';
-import type { AppState, AppStore } from '../../core/store/storeTypes';
 
 export type TrainerState = 'enter' | 'exit';
 
@@ -70,7 +72,7 @@ const EVENT_HANDLING_FAILED = 'Fenwix 2 event handling failed';
 
 // The trainer's reports are enriched by code that comes in a chunk of its own: it is asked for
 // when a step opens, and what the trainer sends meanwhile waits for it, in the order it came.
-const enhancerCode = lazyModule<typeof TrainerEventEnhancers>(() => import('../../tracking/trainerEventEnhancers'), 'trainer event enhancers');
+const enhancerCode = lazyModule<typeof TrainerEventEnhancers>(() => import('#/tracking/trainerEventEnhancers'), 'trainer event enhancers');
 
 /** Asks for the enhancers' code ahead of the first step; never rejects. */
 export function preloadTrainerEventEnhancers(): Promise<void> {
@@ -326,8 +328,10 @@ export class Vorbel {
   uiTrackingAdapter(message: UITrackingMessage): void {
     const id = message?.eventIdentifier;
     const page = message?.payload?.pageName;
-    const buttonName = typeof id === 'string' && Object.hasOwn(ButtonTracking, id) ? ButtonTracking[id as keyof typeof ButtonTracking] : 'NA';
-    const pageName = typeof page === 'string' && Object.hasOwn(PageNames, page) ? PageNames[page as keyof typeof PageNames] : PageNames.fenwix2Trainer;
+    const buttonName =
+      typeof id === 'string' && Object.hasOwn(ButtonTracking, id) ? ButtonTracking[id as keyof typeof ButtonTracking] : 'NA';
+    const pageName =
+      typeof page === 'string' && Object.hasOwn(PageNames, page) ? PageNames[page as keyof typeof PageNames] : PageNames.fenwix2Trainer;
     void uiTracker.trackButtonClick(buttonName, pageName, {
       [EventPayloadKeys.QualitativeFeedback]: message?.payload?.qualitativeFeedback,
       [EventPayloadKeys.MetronomeEnabled]: message?.payload?.metronomeEnabled,

@@ -1,12 +1,14 @@
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeTestStore } from '../../app/testing/testStore';
-import { tracker } from '../../tracking/tracker';
+
+import { makeTestStore } from '#/app/testing/testStore';
+import { tracker } from '#/tracking/tracker';
+
 import type { LessonStep } from '../lessonSlice';
 import { Vorbel } from './Vorbel';
 
 // The trainer event enhancers' chunk never comes (the network is gone for good).
-vi.mock('../../tracking/trainerEventEnhancers', () => {
+vi.mock('#/tracking/trainerEventEnhancers', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
 

@@ -1,7 +1,9 @@
 import { DeviceEventEmitter } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { makeTestStore } from '../../app/testing/testStore';
-import { tracker } from '../../tracking/tracker';
+
+import { makeTestStore } from '#/app/testing/testStore';
+import { tracker } from '#/tracking/tracker';
+
 import { Vorbel } from './Vorbel';
 
 // The trainer event enhancers' chunk arrives only when the test lets it.
@@ -9,7 +11,7 @@ let release!: () => void;
 const arrives = new Promise<void>((resolve) => {
   release = resolve;
 });
-vi.mock('../../tracking/trainerEventEnhancers', async (importOriginal) => {
+vi.mock('#/tracking/trainerEventEnhancers', async (importOriginal) => {
   await arrives;
   return importOriginal();
 });
@@ -27,7 +29,9 @@ describe('trainer events before the enhancers have come', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reports).toEqual([]);
     release();
-    await vi.waitFor(() => expect(reports).toEqual(['StartedLesson', 'ClickedButton', 'error Unhandled Fenwix 2 Progress Update']), { timeout: 5000 });
+    await vi.waitFor(() => expect(reports).toEqual(['StartedLesson', 'ClickedButton', 'error Unhandled Fenwix 2 Progress Update']), {
+      timeout: 5000,
+    });
     DeviceEventEmitter.emit('Fenwix2EventTracking', { trackingType: 'EventTrackEvent', eventIdentifier: 'Again', payload: {} });
     expect(reports.at(-1)).toBe('Again');
     Vorbel.resetForTests();

@@ -1,13 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Fenwix2Bridge } from '../../core/nativeModules';
-import { makeTestStore } from '../../app/testing/testStore';
-import { tracker } from '../../tracking/tracker';
-import { microphonePermission } from '../microphonePermission';
-import { preloadTrainerEventEnhancers, Vorbel } from './Vorbel';
-import { trainerStepWatch } from './trainerStepWatch';
 
-vi.mock('../../core/nativeModules', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/nativeModules')>()),
+import { makeTestStore } from '#/app/testing/testStore';
+import { Fenwix2Bridge } from '#/core/nativeModules';
+import { tracker } from '#/tracking/tracker';
+
+import { microphonePermission } from '../microphonePermission';
+import { trainerStepWatch } from './trainerStepWatch';
+import { preloadTrainerEventEnhancers, Vorbel } from './Vorbel';
+
+vi.mock('#/core/nativeModules', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/core/nativeModules')>()),
   Fenwix2Bridge: { navigateToStep: vi.fn() },
 }));
 
@@ -45,7 +47,9 @@ describe('the end of a step request', () => {
     ['the microphone is refused', () => Promise.resolve('exitButton'), false],
   ])('is told once when %s', async (_name, answer, granted) => {
     trainer.mockImplementation(answer as () => Promise<string>);
-    vi.spyOn(microphonePermission, 'verifyMicrophonePermission').mockImplementation(() => (granted ? Promise.resolve() : Promise.reject(undefined)));
+    vi.spyOn(microphonePermission, 'verifyMicrophonePermission').mockImplementation(() =>
+      granted ? Promise.resolve() : Promise.reject(undefined),
+    );
     vorbel().checkPermissionsAndNavigate('path/1', true, false, 1, false, undefined, vi.fn(), vi.fn());
     await flush();
     expect(ended).toHaveBeenCalledTimes(1);

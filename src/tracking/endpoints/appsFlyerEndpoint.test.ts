@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { environmentConfig } from '../../core/environmentConfig';
-import type { AppsFlyerClient, AppsFlyerDeepLinkHandler } from '../../platform/appsFlyer';
+
+import { environmentConfig } from '#/core/environmentConfig';
+import type { AppsFlyerClient, AppsFlyerDeepLinkHandler } from '#/platform/appsFlyer';
+
 import { Logger } from '../logger';
 import { tracker } from '../tracker';
 import type { TrackingBaseProperties } from '../trackingBaseProperties';
@@ -8,7 +10,7 @@ import { Errors, EventPayloadKeys, Events, UserProps } from '../vocabulary';
 import { appsflyer } from './appsFlyerEndpoint';
 
 const navigation = vi.hoisted(() => ({ handleDeepLink: vi.fn((_url: string, _trigger: string) => Promise.resolve(true)) }));
-vi.mock('../../core/navigation/navigationService', () => ({ getNavigator: () => navigation }));
+vi.mock('#/core/navigation/navigationService', () => ({ getNavigator: () => navigation }));
 
 function recordingClient() {
   const calls: unknown[][] = [];
@@ -102,7 +104,11 @@ describe('AppsFlyer deep links', () => {
   });
 
   it.each([
-    ['a failed resolution, even when found', { status: 'failure', deepLinkStatus: 'FOUND', data: { deep_link_value: 'fenwixpiano://Home' } }, 'Failed to handle Universal Deep Link.'],
+    [
+      'a failed resolution, even when found',
+      { status: 'failure', deepLinkStatus: 'FOUND', data: { deep_link_value: 'fenwixpiano://Home' } },
+      'Failed to handle Universal Deep Link.',
+    ],
     ['the status "Error"', { deepLinkStatus: 'Error' }, 'Failed to handle Universal Deep Link.'],
     ['a link not found', { deepLinkStatus: 'NOT_FOUND' }, 'Universal Deep Link not found.'],
     ['another status, compared exactly', { deepLinkStatus: 'ERROR' }, 'Unfounded deeplink status: ERROR'],

@@ -1,11 +1,12 @@
 // The attribution endpoint. It starts the attribution client, tells it of sign-ups and lesson
 // starts, and is the one road by which a one-link deep link enters the app.
-import { EEnvironment, environmentConfig } from '../../core/environmentConfig';
-import { getNavigator } from '../../core/navigation/navigationService';
-import type { AppsFlyerClient, AppsFlyerDeepLinkResult, AppsFlyerInitOptions } from '../../platform/appsFlyer';
+import { EEnvironment, environmentConfig } from '#/core/environmentConfig';
+import { getNavigator } from '#/core/navigation/navigationService';
+import type { AppsFlyerClient, AppsFlyerDeepLinkResult, AppsFlyerInitOptions } from '#/platform/appsFlyer';
+
 import { Logger } from '../logger';
+import { EMPTY_KEY_MAP, type KeyMap, notOffered, type TrackerEndpoint } from '../trackerEndpoint';
 import type { TrackingBaseProperties } from '../trackingBaseProperties';
-import { EMPTY_KEY_MAP, notOffered, type KeyMap, type TrackerEndpoint } from '../trackerEndpoint';
 import { ETrackerId, EventPayloadKeys, Events } from '../vocabulary';
 
 export interface AppsFlyerKeys {

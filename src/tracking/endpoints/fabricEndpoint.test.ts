@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FabricBridgeModule } from '../../core/nativeModules';
+
+import type { FabricBridgeModule } from '#/core/nativeModules';
+
 import type { TrackingBaseProperties } from '../trackingBaseProperties';
 import { ErrorPayloadKeys, Errors, EventPayloadKeys, Events, UserProps } from '../vocabulary';
 import { fabric } from './fabricEndpoint';
@@ -93,7 +95,11 @@ describe('Fabric operations', () => {
         ['setUserProperties', 'Current App Version', '290'],
       ],
     ],
-    ['events pass as given', (e) => e.trackEvent('Logged In', { 'Auto Login': false }), [['trackEvent', 'Logged In', { 'Auto Login': false }]]],
+    [
+      'events pass as given',
+      (e) => e.trackEvent('Logged In', { 'Auto Login': false }),
+      [['trackEvent', 'Logged In', { 'Auto Login': false }]],
+    ],
     ['super properties, also empty', (e) => e.setSuperEventProperties({}, true), [['setSuperEventProperties', {}]]],
     [
       'an error with a stack reports that stack',

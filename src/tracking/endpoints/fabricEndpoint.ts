@@ -1,8 +1,9 @@
 // The crash and event reporter's endpoint. It hands each call to the bridge and answers at
 // once: the reporter can neither delay nor fail a report.
-import type { FabricBridgeModule } from '../../core/nativeModules';
+import type { FabricBridgeModule } from '#/core/nativeModules';
+
+import { EMPTY_KEY_MAP, type KeyMap, notOffered, type TrackerEndpoint, type TrackingRecord } from '../trackerEndpoint';
 import { startupProperties, type TrackingBaseProperties } from '../trackingBaseProperties';
-import { EMPTY_KEY_MAP, notOffered, type KeyMap, type TrackerEndpoint, type TrackingRecord } from '../trackerEndpoint';
 import { ErrorPayloadKeys, Errors, ETrackerId, EventPayloadKeys, Events, UserProps } from '../vocabulary';
 
 export const GenericUserPropKeyToFabricKey: KeyMap = Object.freeze({

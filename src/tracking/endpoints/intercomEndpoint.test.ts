@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IntercomClient } from '../../platform/intercom';
+
+import type { IntercomClient } from '#/platform/intercom';
+
 import { tracker } from '../tracker';
 import type { TrackingBaseProperties } from '../trackingBaseProperties';
 import { Counters, Errors, EventPayloadKeys, Events, UserProps } from '../vocabulary';
@@ -66,7 +68,11 @@ describe('Intercom endpoint', () => {
         }),
       [['logEvent', 'Started Lesson', { 'Lesson Id': 12, 'Device Setup': 'MIDI', 'Course Id': 3 }]],
     ],
-    ['sends a mapped event without payload with empty data', () => tracker.trackEvent(Events.VisitedDashboard), [['logEvent', 'Visited courses page', {}]]],
+    [
+      'sends a mapped event without payload with empty data',
+      () => tracker.trackEvent(Events.VisitedDashboard),
+      [['logEvent', 'Visited courses page', {}]],
+    ],
     ['logs the learner out on reset', () => tracker.reset(), [['logout']]],
     ['never gets a login event', () => tracker.trackEvent(Events.Login, {}), []],
     ['never gets a page visit', () => tracker.trackEvent(Events.VisitedPage, { PageName: 'x' }), []],

@@ -1,8 +1,9 @@
 // The customer-messaging endpoint. The only one that knows the learner by the real user id, so
 // that messages reach the person behind the account.
-import { intercomClient, type IntercomClient } from '../../platform/intercom';
+import { type IntercomClient, intercomClient } from '#/platform/intercom';
+
+import { EMPTY_KEY_MAP, type KeyMap, notOffered, type TrackerEndpoint } from '../trackerEndpoint';
 import type { TrackingBaseProperties } from '../trackingBaseProperties';
-import { EMPTY_KEY_MAP, notOffered, type KeyMap, type TrackerEndpoint } from '../trackerEndpoint';
 import { ETrackerId, EventPayloadKeys, Events, UserProps } from '../vocabulary';
 
 // The logging shortcuts send a few events to the client directly.

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import type { StreamLogger } from '../kinesisLogger';
 import type { TrackingBaseProperties } from '../trackingBaseProperties';
 import { kinesis } from './kinesisEndpoint';

@@ -1,8 +1,8 @@
 // The analytics stream endpoint. Of everything the tracker reports, only two trainer events
 // and the network error become stream records; the rest is not offered.
 import type { StreamLogger } from '../kinesisLogger';
+import { EMPTY_KEY_MAP, type KeyMap, notOffered, type TrackerEndpoint, type TrackingRecord } from '../trackerEndpoint';
 import type { TrackingBaseProperties } from '../trackingBaseProperties';
-import { EMPTY_KEY_MAP, notOffered, type KeyMap, type TrackerEndpoint, type TrackingRecord } from '../trackerEndpoint';
 import { Errors, ETrackerId, EventPayloadKeys, Events } from '../vocabulary';
 
 export const GenericUserPropKeyToKinesisKey: KeyMap = EMPTY_KEY_MAP;

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MixpanelBridgeModule } from '../../core/nativeModules';
+
+import type { MixpanelBridgeModule } from '#/core/nativeModules';
+
 import type { TrackingBaseProperties } from '../trackingBaseProperties';
 import { Counters, ErrorPayloadKeys, Errors, EventPayloadKeys, Events, UserProps } from '../vocabulary';
 import { mixpanel } from './mixpanelEndpoint';
@@ -96,7 +98,11 @@ describe('Mixpanel operations', () => {
       ],
     ],
     ['identifies by the anonymised id', (e) => e.identifyUser('42', 'uuid'), [['identify', 'uuid']]],
-    ['user properties keep once', (e) => e.setUserProperties({ 'Sound Output': 'x' }, true), [['setUserProperties', { 'Sound Output': 'x' }, true]]],
+    [
+      'user properties keep once',
+      (e) => e.setUserProperties({ 'Sound Output': 'x' }, true),
+      [['setUserProperties', { 'Sound Output': 'x' }, true]],
+    ],
     ['counters', (e) => e.incrementCounter('Login Count', 1), [['incrementCounter', 'Login Count', 1]]],
     ['timed events', (e) => e.timeEvent('Started Lesson'), [['timeEvent', 'Started Lesson']]],
     ['events', (e) => e.trackEvent('Clicked Button', { 'Button Name': 'X' }), [['track', 'Clicked Button', { 'Button Name': 'X' }]]],

@@ -1,8 +1,9 @@
 // The product-analytics endpoint. Every call hands back the bridge's own promise, so product
 // analytics decides whether a report succeeded.
-import type { MixpanelBridgeModule } from '../../core/nativeModules';
+import type { MixpanelBridgeModule } from '#/core/nativeModules';
+
+import { EMPTY_KEY_MAP, type KeyMap, notOffered, type TrackerEndpoint, type TrackingRecord } from '../trackerEndpoint';
 import { startupProperties, type TrackingBaseProperties } from '../trackingBaseProperties';
-import { EMPTY_KEY_MAP, notOffered, type KeyMap, type TrackerEndpoint, type TrackingRecord } from '../trackerEndpoint';
 import { Counters, ErrorPayloadKeys, Errors, ETrackerId, EventPayloadKeys, Events, UserProps } from '../vocabulary';
 
 export const GenericUserPropKeyToMixpanelKey: KeyMap = Object.freeze({

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { systemAlert } from '../../platform/systemAlert';
+
+import { systemAlert } from '#/platform/systemAlert';
+
 import { IconApple } from '../icons/IconApple';
 import type { StoryModule } from '../stories/storyTypes';
 import { Typography } from '../typography/Typography';

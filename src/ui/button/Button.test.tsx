@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { loadOnDevice } from '../testing/freshModules';
 
 afterEach(() => {
@@ -8,7 +9,12 @@ afterEach(() => {
 });
 
 async function buttonAt(width: number, height: number, device: 'phone' | 'tablet') {
-  const [button, styles, icons] = await loadOnDevice(width, height, () => Promise.all([import('./Button'), import('./buttonStyles'), import('../icons')]), { device });
+  const [button, styles, icons] = await loadOnDevice(
+    width,
+    height,
+    () => Promise.all([import('./Button'), import('./buttonStyles'), import('../icons')]),
+    { device },
+  );
   return { ...button, ...styles, ...icons };
 }
 
@@ -27,7 +33,9 @@ function onWhite(colour: string | undefined): Rgb {
 }
 function contrast(a: Rgb, b: Rgb): number {
   const luminance = (c: Rgb) =>
-    c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
+    c
+      .map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
   return (light + 0.05) / (dark + 0.05);
 }

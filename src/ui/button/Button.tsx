@@ -1,15 +1,17 @@
-import { memo, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { isTablet } from '../../core/deviceHelpers';
+import { type ComponentType, memo, type ReactNode } from 'react';
+import { Pressable, type PressableProps, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+
 import { LottieActivityIndicator } from '../LottieActivityIndicator';
 import { testId } from '../testId';
 import { Typography, type TypographyProps } from '../typography/Typography';
 import {
+  type ButtonSize,
+  type ButtonVariant,
   getIconContainerStyle,
   getPressableStyle,
   getTitleStyle,
-  type ButtonSize,
-  type ButtonVariant,
   type PressableStyle,
 } from './buttonStyles';
 
@@ -80,11 +82,7 @@ function ButtonBase({
             {icon ? <View style={iconBox}>{icon}</View> : null}
             {Icon ? (
               <View style={iconBox}>
-                {withCustomIconContainer ? (
-                  <Icon />
-                ) : (
-                  <Icon width={boxSize.width as number} height={boxSize.height as number} />
-                )}
+                {withCustomIconContainer ? <Icon /> : <Icon width={boxSize.width as number} height={boxSize.height as number} />}
               </View>
             ) : null}
           </>

@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+
 import { MediaQueryStyleSheet } from '../mediaQueryStyleSheet';
 import { Colors } from '../tokens/colors';
 import { Devices } from '../tokens/devices';

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { LeftArrow } from '../../assets/pictures/LeftArrow';
-import type { Picture } from '../../assets/pictures/picture';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { LeftArrow } from '#/assets/pictures/LeftArrow';
+import type { Picture } from '#/assets/pictures/picture';
+
 import { testId } from '../testId';
 import { Fonts } from '../tokens';
 

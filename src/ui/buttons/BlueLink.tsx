@@ -1,7 +1,9 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { isTablet } from '../../core/deviceHelpers';
-import { Touchable } from '../Touchable';
+import { type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+
 import { Colors, Fonts } from '../tokens';
+import { Touchable } from '../Touchable';
 
 export interface BlueLinkProps {
   onPress: () => void;

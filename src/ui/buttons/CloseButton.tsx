@@ -1,6 +1,8 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CloseCross } from '../../assets/pictures/CloseCross';
-import type { Picture } from '../../assets/pictures/picture';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { CloseCross } from '#/assets/pictures/CloseCross';
+import type { Picture } from '#/assets/pictures/picture';
+
 import { Touchable } from '../Touchable';
 
 export interface CloseButtonProps {

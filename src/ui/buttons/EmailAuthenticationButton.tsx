@@ -1,6 +1,8 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MailPicture } from '../../assets/pictures/MailPicture';
-import { isOnAndroid, isTablet } from '../../core/deviceHelpers';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { MailPicture } from '#/assets/pictures/MailPicture';
+import { isOnAndroid, isTablet } from '#/core/deviceHelpers';
+
 import { LegacyButton, PRESETS } from './LegacyButton';
 
 export interface EmailAuthenticationButtonProps {

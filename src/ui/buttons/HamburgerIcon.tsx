@@ -1,6 +1,8 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { MenuBars } from '../../assets/pictures/MenuBars';
-import { isTablet } from '../../core/deviceHelpers';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { MenuBars } from '#/assets/pictures/MenuBars';
+import { isTablet } from '#/core/deviceHelpers';
+
 import { Touchable } from '../Touchable';
 
 export interface HamburgerIconProps {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { isTablet } from '../../core/deviceHelpers';
+import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+
 import { Colors, Fonts } from '../tokens';
 
 export const PRESETS = {

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { Touchable } from '../Touchable';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
 import { Colors, Fonts } from '../tokens';
+import { Touchable } from '../Touchable';
 
 export interface RebrandedLinkProps {
   onPress: () => void;

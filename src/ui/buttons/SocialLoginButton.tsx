@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { isTablet } from '../../core/deviceHelpers';
+
+import { isTablet } from '#/core/deviceHelpers';
+
 import { IconApple, IconFacebook, IconGoogle } from '../icons';
 import { Colors } from '../tokens';
-import { LegacyButton, PRESETS, type LegacyButtonProps } from './LegacyButton';
+import { LegacyButton, type LegacyButtonProps, PRESETS } from './LegacyButton';
 
 export interface SocialLoginButtonProps extends LegacyButtonProps {
   /** Only "apple" and "facebook" choose those two; anything else is Google. */

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
+
 import { LegacyButton, PRESETS } from './LegacyButton';
 import { SocialLoginButton } from './SocialLoginButton';
 
@@ -34,7 +35,7 @@ describe('the legacy button', () => {
     expect(style('b').minHeight).toBe('40px');
     expect(style('b').justifyContent).toBe('flex-start');
     const text = getComputedStyle(screen.getByText('link'));
-    expect(`${text.textDecoration} ${text.textDecorationLine}`).toContain("underline");
+    expect(`${text.textDecoration} ${text.textDecorationLine}`).toContain('underline');
     expect(text.color).toBe('rgb(46, 195, 159)');
   });
 });

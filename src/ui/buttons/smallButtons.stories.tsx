@@ -1,4 +1,5 @@
-import { GreenBackArrow } from '../../assets/pictures/GreenBackArrow';
+import { GreenBackArrow } from '#/assets/pictures/GreenBackArrow';
+
 import { WithDarkBackground, WithLeftPadding, WithRightPadding } from '../stories/decorators';
 import { LONG_TEXT } from '../stories/storyTexts';
 import type { StoryModule } from '../stories/storyTypes';

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordKitReports } from '../testing/kitServices';
+
 import { useDeviceProfile } from '../testing/deviceProfile';
+import { recordKitReports } from '../testing/kitServices';
 import { Touchable } from '../Touchable';
 import { BackButton } from './BackButton';
 import { CloseButton } from './CloseButton';

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { systemAlert } from '../../platform/systemAlert';
+
+import { systemAlert } from '#/platform/systemAlert';
+
 import type { StoryModule } from '../stories/storyTypes';
 import { Checkbox } from './Checkbox';
 import { CheckboxBlock } from './CheckboxBlock';

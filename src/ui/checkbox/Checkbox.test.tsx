@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { Checkbox } from './Checkbox';
 import { CheckboxBlock } from './CheckboxBlock';
 

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { testId } from '../testId';
 import { Colors } from '../tokens/colors';
 import { Typography } from '../typography/Typography';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
 import { testId } from '../testId';
 import { Colors } from '../tokens/colors';
 import { Checkbox, checkboxRipple } from './Checkbox';

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+
 import { useOnMount } from './useOnMount';
 
 function Shown({ onShown }: { onShown: () => unknown }) {

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { LegacyButton, PRESETS } from '../buttons/LegacyButton';
 import { PebbleFullScreenBackground } from '../pebbles/PebbleFullScreenBackground';
 import { Colors, Fonts } from '../tokens';

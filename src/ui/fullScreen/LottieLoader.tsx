@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import loading from '../../assets/animations/loader.json';
+
+import loading from '#/assets/animations/loader.json';
+
 import { LottiePlayer } from '../lottie/LottiePlayer';
 import { Colors } from '../tokens';
 

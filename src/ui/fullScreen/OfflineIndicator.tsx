@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { fetchNetworkState } from '../../platform/netInfo';
+
+import { fetchNetworkState } from '#/platform/netInfo';
+
 import { report, translate } from '../uiKitServices';
 import { LoadingImageBackground } from './LoadingImageBackground';
 

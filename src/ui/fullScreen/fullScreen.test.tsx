@@ -1,16 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backButton } from '../../platform/backButton';
-import type { WebBackButton } from '../../platform/backButton.web';
-import type { NetworkState } from '../../platform/netInfo';
+
+import { backButton } from '#/platform/backButton';
+import type { WebBackButton } from '#/platform/backButton.web';
+import type { NetworkState } from '#/platform/netInfo';
+
 import { recordKitReports } from '../testing/kitServices';
 import { LoadingImageBackground } from './LoadingImageBackground';
 import { OfflineIndicator } from './OfflineIndicator';
 import { useHardwareBackPress } from './useHardwareBackPress';
 
 const network = vi.hoisted(() => ({ answer: undefined as Promise<NetworkState> | undefined, reads: 0 }));
-vi.mock('../../platform/netInfo', () => ({
+vi.mock('#/platform/netInfo', () => ({
   fetchNetworkState: () => {
     network.reads += 1;
     return network.answer ?? Promise.resolve({ isConnected: false, isInternetReachable: null, type: 'none' });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { backButton, type BackPressHandler } from '../../platform/backButton';
+
+import { backButton, type BackPressHandler } from '#/platform/backButton';
 
 /**
  * Binds `handler` to the Android back button while the calling screen is shown; a true answer

@@ -1,4 +1,5 @@
 import { Path } from 'react-native-svg';
+
 import { Colors } from '../tokens/colors';
 import { Icon, type IconProps } from './Icon';
 

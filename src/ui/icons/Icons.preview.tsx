@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import type { StoryModule } from '../stories/storyTypes';
 import type { IconProps } from './Icon';
 import * as Icons from './index';

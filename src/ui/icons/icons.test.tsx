@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import { Colors } from '../tokens/colors';
 import type { IconProps } from './Icon';
 import * as Icons from './index';

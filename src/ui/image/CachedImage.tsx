@@ -1,5 +1,6 @@
 import { ImageBackground, type ImageBackgroundProps } from 'react-native';
-import { reportLoadedSize, type LoadedSize } from './FallbackImage';
+
+import { type LoadedSize, reportLoadedSize } from './FallbackImage';
 
 export interface CachedImageProps extends Omit<ImageBackgroundProps, 'onLoad'> {
   onLoad?: (event: LoadedSize) => void;

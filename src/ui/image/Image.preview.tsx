@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import pianoMan from '../../assets/pianoMan.png';
-import { environmentConfig } from '../../core/environmentConfig';
+
+import pianoMan from '#/assets/pianoMan.png';
+import { environmentConfig } from '#/core/environmentConfig';
+
 import type { StoryModule } from '../stories/storyTypes';
 import { Image } from './Image';
 

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { Image } from './Image';
 import { validateSource } from './validateSource';
 

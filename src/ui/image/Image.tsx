@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ImageResizeMode, ImageSourcePropType, ImageStyle, LayoutChangeEvent, StyleProp } from 'react-native';
+
 import { CachedImage } from './CachedImage';
 import { FallbackImage, type LoadedSize } from './FallbackImage';
-import { hasUri, isSourceRecord, validateSource, type PictureSource } from './validateSource';
+import { hasUri, isSourceRecord, type PictureSource, validateSource } from './validateSource';
 
 export interface ImageProps {
   source: PictureSource;
@@ -33,14 +34,5 @@ export function Image({ source, defaultSource, onLayout, onLoad, resizeMode, sty
       </CachedImage>
     );
   }
-  return (
-    <FallbackImage
-      source={defaultSource}
-      onLayout={onLayout}
-      onLoad={onLoad}
-      resizeMode={resizeMode}
-      style={style}
-      testID={testID}
-    />
-  );
+  return <FallbackImage source={defaultSource} onLayout={onLayout} onLoad={onLoad} resizeMode={resizeMode} style={style} testID={testID} />;
 }

@@ -1,6 +1,7 @@
 import { memo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, Ellipse, Image as SvgImage } from 'react-native-svg';
+
 import type { PlainPictureProps } from './PlainPicture.types';
 
 let clips = 0;

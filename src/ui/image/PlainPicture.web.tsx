@@ -1,5 +1,6 @@
 import { createElement, memo, useState } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
 import type { PictureEllipse, PlainPictureProps } from './PlainPicture.types';
 
 // The browser's own picture element in a box of given size. Unlike the toolkit's picture view,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
+
 import type { SvgPictureProps } from './SvgPicture.types';
 
 /** A vector picture from an address; one that fails to load leaves an empty box. */

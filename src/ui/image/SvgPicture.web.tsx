@@ -1,5 +1,6 @@
 import { createElement, useState } from 'react';
 import { View } from 'react-native';
+
 import type { SvgPictureProps } from './SvgPicture.types';
 
 /** A vector picture from an address, drawn by the browser; one that fails to load leaves an empty box. */

@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
-import { environmentConfig } from '../../core/environmentConfig';
+
+import { environmentConfig } from '#/core/environmentConfig';
+
 import { Colors } from '../tokens';
 
 /** A content id at the lower right of its parent, while the debug flag is on (read at each drawing). */

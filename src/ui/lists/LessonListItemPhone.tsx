@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { isTablet } from '../../core/deviceHelpers';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+
 import { PlainPicture } from '../image/PlainPicture';
 import { DebugContentIds } from './DebugContentIds';
 import { looks, statusLook } from './statusLook';

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { DownArrow } from '../../assets/pictures/DownArrow';
-import { Touchable } from '../Touchable';
+
+import { DownArrow } from '#/assets/pictures/DownArrow';
+
 import { PlainPicture } from '../image/PlainPicture';
+import { Touchable } from '../Touchable';
 import { DebugContentIds } from './DebugContentIds';
 import type { LessonListItemProps } from './LessonListItemPhone';
 import { looks, statusLook } from './statusLook';
@@ -27,7 +29,11 @@ export function LessonListItemTablet({
     <Touchable onPress={onPress} testID={testID} style={[styles.row, looks.bottomLine, look.row]}>
       {look.showBar ? <View style={looks.bar} testID="status-bar" /> : null}
       <View style={[looks.picture, styles.picture]}>
-        <PlainPicture source={imageUrl} style={{ width: side, height: side, maxWidth: '70%', maxHeight: '70%' }} resizeMode={fullPicture ? 'cover' : 'contain'} />
+        <PlainPicture
+          source={imageUrl}
+          style={{ width: side, height: side, maxWidth: '70%', maxHeight: '70%' }}
+          resizeMode={fullPicture ? 'cover' : 'contain'}
+        />
       </View>
       <View style={styles.texts}>
         <Text style={styles.headline}>{headline}</Text>

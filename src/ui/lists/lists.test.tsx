@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { environmentConfig } from '../../core/environmentConfig';
+
+import { environmentConfig } from '#/core/environmentConfig';
+
 import { recordKitReports } from '../testing/kitServices';
 import { LessonListItemPhone } from './LessonListItemPhone';
 import { LessonListItemTablet } from './LessonListItemTablet';

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { ECourseStatus } from './listEnums';
 
 // Row looks by status, shared by the phone and tablet lesson rows.

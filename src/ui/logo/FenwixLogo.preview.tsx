@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import type { StoryModule } from '../stories/storyTypes';
 import { Colors } from '../tokens/colors';
 import { FenwixLogo } from './FenwixLogo';

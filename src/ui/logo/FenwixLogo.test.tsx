@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { loadOnDevice } from '../testing/freshModules';
 
 afterEach(() => {

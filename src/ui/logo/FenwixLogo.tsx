@@ -1,5 +1,7 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
-import { isTablet } from '../../core/deviceHelpers';
+
+import { isTablet } from '#/core/deviceHelpers';
+
 import { MediaQueryStyleSheet } from '../mediaQueryStyleSheet';
 import { Colors } from '../tokens/colors';
 import { Devices } from '../tokens/devices';

@@ -1,5 +1,6 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { Animated } from 'react-native';
+
 import type { LottiePlayerProps } from './LottiePlayer.types';
 
 /** The player is linked into the app: nothing to fetch. */
@@ -11,7 +12,16 @@ export function prefetchLottiePlayer(): void {}
 
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 
-export function LottiePlayer({ source, loop = true, autoPlay = true, resizeMode = 'cover', progress, imageAssetsFolder, style, testID }: LottiePlayerProps) {
+export function LottiePlayer({
+  source,
+  loop = true,
+  autoPlay = true,
+  resizeMode = 'cover',
+  progress,
+  imageAssetsFolder,
+  style,
+  testID,
+}: LottiePlayerProps) {
   if (progress) {
     return (
       <AnimatedLottieView

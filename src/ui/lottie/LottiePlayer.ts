@@ -1,2 +1,2 @@
-export * from './LottiePlayer.web';
 export type * from './LottiePlayer.types';
+export * from './LottiePlayer.web';

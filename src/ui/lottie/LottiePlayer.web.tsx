@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { chunkPrefetch } from '../../platform/chunkPrefetch';
+
+import { chunkPrefetch } from '#/platform/chunkPrefetch';
+
 import type { LottiePlayerProps } from './LottiePlayer.types';
 
 interface Player {
@@ -30,7 +32,16 @@ export function loadLottiePlayer(): Promise<LottieModule> {
 // The browser plays Lottie with lottie-web's small SVG player, loaded only when an animation
 // is first shown (or `loadLottiePlayer` asked for it) so that it stays out of the start-up bundle. A driven player stands at the
 // progress of its animated value; the box carries that progress as "data-progress".
-export function LottiePlayer({ source, loop = true, autoPlay = true, resizeMode = 'cover', progress, imageAssetsFolder, style, testID }: LottiePlayerProps) {
+export function LottiePlayer({
+  source,
+  loop = true,
+  autoPlay = true,
+  resizeMode = 'cover',
+  progress,
+  imageAssetsFolder,
+  style,
+  testID,
+}: LottiePlayerProps) {
   const box = useRef<View>(null);
   useEffect(() => {
     let stopped = false;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { serviceLocator } from '../../core/serviceLocator';
+
+import { serviceLocator } from '#/core/serviceLocator';
+
 import { SafeAreaWrapper } from '../safeArea/SafeAreaWrapper';
 import { testId } from '../testId';
 import { Colors } from '../tokens';

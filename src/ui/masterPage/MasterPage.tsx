@@ -1,12 +1,14 @@
-import { useContext, useRef, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { NavigationContext } from '@react-navigation/native';
-import { isOnAndroid, isTablet } from '../../core/deviceHelpers';
-import { serviceLocator } from '../../core/serviceLocator';
-import { backButton, type BackButtonSubscription } from '../../platform/backButton';
-import { intercomClient } from '../../platform/intercom';
+
+import { isOnAndroid, isTablet } from '#/core/deviceHelpers';
+import { serviceLocator } from '#/core/serviceLocator';
+import { backButton, type BackButtonSubscription } from '#/platform/backButton';
+import { intercomClient } from '#/platform/intercom';
+
 import { testId } from '../testId';
 import { Colors } from '../tokens';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../windowDimensions';
@@ -92,9 +94,7 @@ export function MasterPage({ pageTitle, onBackPress, content, testID = '' }: Mas
         drawerStyle={[styles.drawer, { width: `${Math.round((1 - navigationWidth) * 1000) / 10}%` }]}
         overlayStyle={styles.overlay}
         swipeEdgeWidth={navigationWidth * WINDOW_WIDTH}
-        renderDrawerContent={() => (
-          <MenuPanel openPopUp={openPopUp} navToCurrentLesson={navToCurrentLesson} openSupport={openSupport} />
-        )}
+        renderDrawerContent={() => <MenuPanel openPopUp={openPopUp} navToCurrentLesson={navToCurrentLesson} openSupport={openSupport} />}
       >
         <View style={styles.page} {...testId(testID)}>
           <PageHeadline text={pageTitle} isTablet={tablet} onBackPress={onBackPress} onMenuPress={() => setMenuOpen(true)} />

@@ -1,6 +1,18 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { isTablet } from '../../core/deviceHelpers';
+import {
+  Image,
+  type ImageSourcePropType,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+
 import { Colors, Fonts } from '../tokens';
 
 export interface MenuItemProps {

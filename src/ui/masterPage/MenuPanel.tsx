@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { ChatBubble, EnterArrow, ProfileOutline, QuestionMark, SettingsSymbol } from '../../assets/pictures/MenuSymbols';
-import { environmentConfig } from '../../core/environmentConfig';
-import { urlService } from '../../platform/urlService';
+
+import { ChatBubble, EnterArrow, ProfileOutline, QuestionMark, SettingsSymbol } from '#/assets/pictures/MenuSymbols';
+import { environmentConfig } from '#/core/environmentConfig';
+import { urlService } from '#/platform/urlService';
+
 import { Colors } from '../tokens';
 import { translate, uiKit } from '../uiKitServices';
 import { MenuItem } from './MenuItem';

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { HeadlineBackground } from '../../assets/pictures/HeadlineBackground';
-import { WhiteCross } from '../../assets/pictures/WhiteCross';
+
+import { HeadlineBackground } from '#/assets/pictures/HeadlineBackground';
+import { WhiteCross } from '#/assets/pictures/WhiteCross';
+
 import { BackButton } from '../buttons/BackButton';
 import { CloseButton } from '../buttons/CloseButton';
 import { HamburgerIcon } from '../buttons/HamburgerIcon';
@@ -68,7 +70,14 @@ const styles = StyleSheet.create({
   tabletTitle: { fontSize: 25, marginTop: 23 },
   phoneTitle: phoneSizes.phoneTitle,
   plainArea: { ...fill, backgroundColor: Colors.GREEN.DARKER, alignItems: 'center', justifyContent: 'center' },
-  plainTitle: { color: Colors.WHITE, textAlign: 'center', fontFamily: Fonts.Lato.Bold, fontSize: 28, lineHeight: 32, paddingHorizontal: 90 },
+  plainTitle: {
+    color: Colors.WHITE,
+    textAlign: 'center',
+    fontFamily: Fonts.Lato.Bold,
+    fontSize: 28,
+    lineHeight: 32,
+    paddingHorizontal: 90,
+  },
   whiteCross: { width: 50, height: 50, opacity: 1 },
   whiteCrossBox: { top: 0, right: '1.5%', padding: 0 },
 });

@@ -1,5 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { isTablet } from '../../core/deviceHelpers';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+
 import { Colors, Fonts } from '../tokens';
 
 export interface ViewHeadlineProps {

@@ -1,17 +1,19 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationContext } from '@react-navigation/native';
-import { backButton } from '../../platform/backButton';
-import type { WebBackButton } from '../../platform/backButton.web';
-import { recordKitReports } from '../testing/kitServices';
+
+import { backButton } from '#/platform/backButton';
+import type { WebBackButton } from '#/platform/backButton.web';
+
 import { useDeviceProfile } from '../testing/deviceProfile';
+import { recordKitReports } from '../testing/kitServices';
 import { MasterModalPage } from './MasterModalPage';
 import { MasterPage, uncoveredShare } from './MasterPage';
 
 const navigator = vi.hoisted(() => ({ navigate: vi.fn(), closeModal: vi.fn(), goCurrentLesson: vi.fn() }));
-vi.mock('../../core/serviceLocator', () => ({ serviceLocator: { getNavigator: () => navigator } }));
+vi.mock('#/core/serviceLocator', () => ({ serviceLocator: { getNavigator: () => navigator } }));
 const messenger = vi.hoisted(() => ({ displayMessenger: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../platform/intercom', () => ({ intercomClient: messenger }));
+vi.mock('#/platform/intercom', () => ({ intercomClient: messenger }));
 
 const press = () => (backButton as WebBackButton).press();
 
@@ -156,14 +158,16 @@ describe('the modal page frame', () => {
   });
 
   it.each([
-    ['with a notch, below its 47 points, over a band of the bar\'s colour', true, '47px'],
+    ["with a notch, below its 47 points, over a band of the bar's colour", true, '47px'],
     ['without one, at the top', false, '0px'],
   ])('draws its bar %s', (_case, hasNotch, band) => {
     const { MasterModalPage } = loadPage({ device: 'phone', os: 'ios', hasNotch });
     render(<MasterModalPage pageTitle="Account" testID="modal" hasCloseButton noBackgroundImage />);
     const top = screen.getByTestId('safe-area-top');
     expect(top.style.height).toBe(band);
-    expect(getComputedStyle(top).backgroundColor).toBe(getComputedStyle(screen.getByTestId('page-headline').firstElementChild!).backgroundColor);
+    expect(getComputedStyle(top).backgroundColor).toBe(
+      getComputedStyle(screen.getByTestId('page-headline').firstElementChild!).backgroundColor,
+    );
     expect(top.compareDocumentPosition(screen.getByTestId('page-headline')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { HorizontalPager, type HorizontalPagerHandle, type PagerScrollEvent } from './HorizontalPager';
 
 beforeEach(() => {
@@ -115,7 +116,15 @@ describe('HorizontalPager', () => {
     await elapse(50);
     expect(onSnapToItem).not.toHaveBeenCalled();
     rerender(
-      <HorizontalPager ref={ref} testID="pager" data={slides} itemWidth={300} keyExtractor={(s) => s} renderItem={({ item }) => <Text>{item}</Text>} onSnapToItem={onSnapToItem} />,
+      <HorizontalPager
+        ref={ref}
+        testID="pager"
+        data={slides}
+        itemWidth={300}
+        keyExtractor={(s) => s}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        onSnapToItem={onSnapToItem}
+      />,
     );
     expect(Math.abs(shift(container))).toBe(0);
     expect(onSnapToItem.mock.calls).toEqual([[0]]);

@@ -1,7 +1,8 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { nativeDriver } from '../../platform/nativeDriver';
-import { clipped } from '../../platform/overflowClip';
+import { forwardRef, type ReactNode, type Ref, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { nativeDriver } from '#/platform/nativeDriver';
+import { clipped } from '#/platform/overflowClip';
 
 // A row of slides moved by a transform: one slide width per step, moved only by its owner
 // (there is no swipe), every slide kept alive. The usual carousel libraries do not run in the
@@ -44,7 +45,6 @@ export interface HorizontalPagerProps<T> {
 const DEFAULT_SNAP_MS = 450;
 const DEFAULT_THROTTLE_MS = 8;
 const snapEasing = Easing.out(Easing.cubic);
-
 
 function HorizontalPagerBase<T>(
   {

@@ -1,4 +1,5 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
+
 import { PEBBLE_CONFIGURATIONS, type PebbleVariant } from './pebbleConfigurations';
 
 export interface ColoredPebbleProps extends Omit<SvgProps, 'width' | 'height' | 'color'> {

@@ -1,9 +1,9 @@
 import Svg, { Path, type PathProps, type SvgProps } from 'react-native-svg';
+
 import { Colors } from '../tokens/colors';
 
 const OUTLINE =
-  'M112 38C252 -8 516 8 640 68C736 116 742 296 704 398C664 500 522 582 362 570' +
-  'C204 558 62 522 22 402C-16 284 -8 86 112 38Z';
+  'M112 38C252 -8 516 8 640 68C736 116 742 296 704 398C664 500 522 582 362 570' + 'C204 558 62 522 22 402C-16 284 -8 86 112 38Z';
 
 export interface PebbleFullScreenBackgroundProps extends Omit<SvgProps, 'width' | 'height'> {
   width?: number | string;

@@ -1,6 +1,8 @@
 import { useId } from 'react';
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
-import pianoMan from '../../assets/pianoMan.png';
+
+import pianoMan from '#/assets/pianoMan.png';
+
 import { Colors } from '../tokens/colors';
 import { AnimatedSvg } from './AnimatedSvg';
 import type { PebbleSingleProps } from './PebbleSingle';
@@ -9,8 +11,7 @@ import type { PebbleSingleProps } from './PebbleSingle';
 export const withRatio = 400 / 866;
 
 const OUTLINE =
-  'M90 30C260 -10 600 0 770 40C870 64 880 230 820 310C760 390 560 410 400 396C230 382 60 370 20 270' +
-  'C-20 170 -10 60 90 30Z';
+  'M90 30C260 -10 600 0 770 40C870 64 880 230 820 310C760 390 560 410 400 396C230 382 60 370 20 270' + 'C-20 170 -10 60 90 30Z';
 
 /** A pebble-shaped window onto the piano picture. */
 export function PebbleImageSingle({ color = Colors.WHITE, animated = false, width = 866, height = 400, ...svgProps }: PebbleSingleProps) {
@@ -25,15 +26,7 @@ export function PebbleImageSingle({ color = Colors.WHITE, animated = false, widt
           <Path d={OUTLINE} fill={color} />
         </ClipPath>
       </Defs>
-      <SvgImage
-        x={0}
-        y={0}
-        width="100%"
-        height="100%"
-        preserveAspectRatio="xMidYMin slice"
-        href={pianoMan}
-        clipPath={`url(#${clipId})`}
-      />
+      <SvgImage x={0} y={0} width="100%" height="100%" preserveAspectRatio="xMidYMin slice" href={pianoMan} clipPath={`url(#${clipId})`} />
     </Canvas>
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import Svg, { Path } from 'react-native-svg';
+
 import { AnimatedSvg } from './AnimatedSvg';
 
 export type PebbleSingleProps = Omit<ComponentProps<typeof AnimatedSvg>, 'color' | 'width' | 'height'> & {

@@ -1,12 +1,12 @@
-import { isTablet } from '../../core/deviceHelpers';
-import { SinglePebbleCanvas, type PebbleSingleProps } from './PebbleSingle';
+import { isTablet } from '#/core/deviceHelpers';
+
+import { type PebbleSingleProps, SinglePebbleCanvas } from './PebbleSingle';
 
 const TABLET = {
   width: 1322,
   height: 641,
   outline:
-    'M120 60C400 -20 900 10 1180 90C1330 140 1340 360 1240 480C1120 620 760 650 480 620C220 590 40 540 10 380' +
-    'C-20 220 20 100 120 60Z',
+    'M120 60C400 -20 900 10 1180 90C1330 140 1340 360 1240 480C1120 620 760 650 480 620C220 590 40 540 10 380' + 'C-20 220 20 100 120 60Z',
 };
 const PHONE = {
   width: 320,

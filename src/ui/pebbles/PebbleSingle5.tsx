@@ -1,6 +1,8 @@
 import { useWindowDimensions } from 'react-native';
-import { isTablet } from '../../core/deviceHelpers';
-import { SinglePebbleCanvas, type PebbleSingleProps } from './PebbleSingle';
+
+import { isTablet } from '#/core/deviceHelpers';
+
+import { type PebbleSingleProps, SinglePebbleCanvas } from './PebbleSingle';
 
 // Drawn in window points: a band across the top of the window with a soft lower edge. Both
 // bands run on past 1600, so no window the device profiles allow (up to 1440 wide) shows

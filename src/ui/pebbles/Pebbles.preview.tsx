@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import type { StoryModule } from '../stories/storyTypes';
 import { Colors } from '../tokens/colors';
 import { ColoredPebble } from './ColoredPebble';
@@ -29,7 +30,13 @@ function Framed() {
   return (
     <View style={styles.fill} testID="preview-pebble-framed">
       <ColoredPebble variant="TopRightTablet" color={Colors.LIGHT.BRAND.PREMIUM} width={topRight} height={height} style={styles.top} />
-      <ColoredPebble variant="BottomRightTablet" color={Colors.LIGHT.LEVEL.BEGINNER} width={bottomRight * 0.6} height={height} style={styles.top} />
+      <ColoredPebble
+        variant="BottomRightTablet"
+        color={Colors.LIGHT.LEVEL.BEGINNER}
+        width={bottomRight * 0.6}
+        height={height}
+        style={styles.top}
+      />
     </View>
   );
 }
@@ -85,5 +92,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#FFFFFF' },
   top: { position: 'absolute', top: 0, left: 0 },
   bottom: { position: 'absolute', bottom: 0, left: 0 },
-  column: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 12, alignItems: 'flex-start', backgroundColor: Colors.PRIMARY.SHADES._10 },
+  column: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 12,
+    padding: 12,
+    alignItems: 'flex-start',
+    backgroundColor: Colors.PRIMARY.SHADES._10,
+  },
 });

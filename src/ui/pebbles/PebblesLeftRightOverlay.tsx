@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { Colors } from '../tokens/colors';
 import { PebbleShape, type PebbleShapeProps } from './PebbleShape';
 

@@ -12,8 +12,7 @@ export const PEBBLE_CONFIGURATIONS: Record<PebbleVariant, PebbleConfiguration> =
   TopRightTablet: {
     widthRatio: 619 / 1024,
     viewBox: '0 0 619 1024',
-    pathData:
-      'M0 0H560C612 92 604 204 562 302C522 398 588 502 606 612C619 722 562 824 522 902C492 962 500 1000 512 1024H0Z',
+    pathData: 'M0 0H560C612 92 604 204 562 302C522 398 588 502 606 612C619 722 562 824 522 902C492 962 500 1000 512 1024H0Z',
   },
   BottomRightTablet: {
     widthRatio: 648 / 1024,

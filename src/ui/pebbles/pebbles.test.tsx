@@ -1,5 +1,6 @@
 import { render, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { useWindow } from '../testing/deviceProfile';
 import { loadOnDevice } from '../testing/freshModules';
 
@@ -111,6 +112,8 @@ describe('single pebbles', () => {
     const ids = [...container.querySelectorAll('clipPath')].map((clip) => clip.getAttribute('id')!);
     expect(new Set(ids).size).toBe(2);
     for (const id of ids) expect(id).toMatch(/^[A-Za-z][\w-]*$/);
-    expect([...container.querySelectorAll('image')].map((image) => image.getAttribute('clip-path'))).toEqual(ids.map((id) => `url(#${id})`));
+    expect([...container.querySelectorAll('image')].map((image) => image.getAttribute('clip-path'))).toEqual(
+      ids.map((id) => `url(#${id})`),
+    );
   });
 });

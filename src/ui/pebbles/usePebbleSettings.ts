@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
+
 import { PEBBLE_CONFIGURATIONS, type PebbleVariant } from './pebbleConfigurations';
 
 /** The size that keeps a framed pebble's proportions: its height for phone variants, its width for tablet ones. */

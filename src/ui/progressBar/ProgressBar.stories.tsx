@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import type { StoryModule } from '../stories/storyTypes';
 import { ProgressBar } from './ProgressBar';
 

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Animated } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ProgressBar } from './ProgressBar';
 import { useProgressBarAnimation } from './useProgressBarAnimation';
 

@@ -1,4 +1,5 @@
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { Colors } from '../tokens/colors';
 import { PERCENT, useProgressBarAnimation } from './useProgressBarAnimation';
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { Animated as AnimatedType } from 'react-native';
-import { log as staticLog } from '../../core/log';
-import { collapseDistance as staticCollapseDistance, scrollMappings as staticScrollMappings } from './CollapsibleOpacityToolbar';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { log as staticLog } from '#/core/log';
+
 import { loadOnDevice } from '../testing/freshModules';
+import { collapseDistance as staticCollapseDistance, scrollMappings as staticScrollMappings } from './CollapsibleOpacityToolbar';
 
 afterEach(() => {
   globalThis.__FENWIX_HOST__ = undefined;
@@ -69,7 +71,12 @@ describe('CollapsibleOpacityToolbar', { timeout: 60000 }, () => {
     const onBackPress = vi.fn();
     const { getByTestId, getByText } = render(
       <Themed>
-        <CollapsibleOpacityToolbar scrollY={new Animated.Value(0)} onBackPress={onBackPress} appBarContent={<span>bar</span>} headerContent={<span>head</span>}>
+        <CollapsibleOpacityToolbar
+          scrollY={new Animated.Value(0)}
+          onBackPress={onBackPress}
+          appBarContent={<span>bar</span>}
+          headerContent={<span>head</span>}
+        >
           <span>body</span>
         </CollapsibleOpacityToolbar>
       </Themed>,

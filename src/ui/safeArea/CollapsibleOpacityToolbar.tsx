@@ -1,8 +1,18 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useMemo, useState } from 'react';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
-import { isTablet } from '../../core/deviceHelpers';
-import { log } from '../../core/log';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { log } from '#/core/log';
+
 import { IconArrow } from '../icons/IconArrow';
 import { Colors } from '../tokens/colors';
 import { HeaderBackButton } from './HeaderBackButton';

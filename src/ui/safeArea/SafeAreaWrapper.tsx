@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from '../../platform/safeAreaInsets';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useSafeAreaInsets } from '#/platform/safeAreaInsets';
 
 export interface SafeAreaWrapperProps {
   /** Style of the top band (status bar and notch zone), which may be animated. */

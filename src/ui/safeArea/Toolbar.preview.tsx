@@ -1,7 +1,9 @@
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { systemAlert } from '../../platform/systemAlert';
+
+import { systemAlert } from '#/platform/systemAlert';
+
 import { FenwixLogo } from '../logo/FenwixLogo';
 import { ProgressBar } from '../progressBar/ProgressBar';
 import type { StoryModule } from '../stories/storyTypes';
@@ -27,32 +29,32 @@ function Toolbar({ withHeader }: { withHeader: boolean }) {
   // The back button takes its colours from the navigator's theme, which a page inside the app has.
   return (
     <ThemeProvider value={DefaultTheme}>
-    <View style={styles.page}>
-      <CollapsibleOpacityToolbar
-        scrollY={scrollY}
-        onBackPress={() => systemAlert.alert('back')}
-        appBarContent={
-          withHeader ? (
-            <View style={styles.progress}>
-              <ProgressBar progress={40} />
-            </View>
-          ) : (
-            <View style={styles.logo}>
-              <FenwixLogo />
-            </View>
-          )
-        }
-        headerContent={
-          withHeader ? (
-            <Typography Title_Big centered testID="preview-toolbar-title">
-              What do you play?
-            </Typography>
-          ) : undefined
-        }
-      >
-        <Body />
-      </CollapsibleOpacityToolbar>
-    </View>
+      <View style={styles.page}>
+        <CollapsibleOpacityToolbar
+          scrollY={scrollY}
+          onBackPress={() => systemAlert.alert('back')}
+          appBarContent={
+            withHeader ? (
+              <View style={styles.progress}>
+                <ProgressBar progress={40} />
+              </View>
+            ) : (
+              <View style={styles.logo}>
+                <FenwixLogo />
+              </View>
+            )
+          }
+          headerContent={
+            withHeader ? (
+              <Typography Title_Big centered testID="preview-toolbar-title">
+                What do you play?
+              </Typography>
+            ) : undefined
+          }
+        >
+          <Body />
+        </CollapsibleOpacityToolbar>
+      </View>
     </ThemeProvider>
   );
 }

@@ -1,6 +1,8 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceSafeAreaInsets } from '../../platform/safeAreaInsets';
+
+import { deviceSafeAreaInsets } from '#/platform/safeAreaInsets';
+
 import { useDeviceProfile } from '../testing/deviceProfile';
 import { SafeAreaWrapper } from './SafeAreaWrapper';
 import { mapOrientationType, useOrientation } from './useOrientation';
@@ -10,7 +12,7 @@ const service = vi.hoisted(() => ({
   listeners: new Set<(name: string) => void>(),
 }));
 
-vi.mock('../../platform/orientation', () => ({
+vi.mock('#/platform/orientation', () => ({
   orientation: {
     getOrientation: (callback: (name: string) => void) => {
       service.answer = callback;

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { orientation as orientationService } from '../../platform/orientation';
+
+import { orientation as orientationService } from '#/platform/orientation';
 
 export type Orientation = 'portrait' | 'landscape';
 

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import type { StoryDecorator } from './storyTypes';
 
 // The story frames the kit's stories share; each fills the space it is given.

@@ -1,4 +1,4 @@
-import type { DeviceProfile } from '../../platform/hostContract';
+import type { DeviceProfile } from '#/platform/hostContract';
 
 /** Puts the simulated device in place, as the web host does before the app loads. */
 export function useDeviceProfile(profile: Partial<DeviceProfile>): void {

@@ -1,23 +1,24 @@
-import firaCond300 from '@fontsource/fira-sans-condensed/files/fira-sans-condensed-latin-300-normal.woff2?url';
-import firaCond300Ext from '@fontsource/fira-sans-condensed/files/fira-sans-condensed-latin-ext-300-normal.woff2?url';
-import firaCond400 from '@fontsource/fira-sans-condensed/files/fira-sans-condensed-latin-400-normal.woff2?url';
-import firaCond400Ext from '@fontsource/fira-sans-condensed/files/fira-sans-condensed-latin-ext-400-normal.woff2?url';
-import firaCond500 from '@fontsource/fira-sans-condensed/files/fira-sans-condensed-latin-500-normal.woff2?url';
-import firaCond500Ext from '@fontsource/fira-sans-condensed/files/fira-sans-condensed-latin-ext-500-normal.woff2?url';
 import fira500 from '@fontsource/fira-sans/files/fira-sans-latin-500-normal.woff2?url';
-import fira500Ext from '@fontsource/fira-sans/files/fira-sans-latin-ext-500-normal.woff2?url';
 import fira700 from '@fontsource/fira-sans/files/fira-sans-latin-700-normal.woff2?url';
+import fira500Ext from '@fontsource/fira-sans/files/fira-sans-latin-ext-500-normal.woff2?url';
 import fira700Ext from '@fontsource/fira-sans/files/fira-sans-latin-ext-700-normal.woff2?url';
+import firaCond300 from '@fontsource/fira-sans-condensed/files/fira-sans-condensed-latin-300-normal.woff2?url';
+import firaCond400 from '@fontsource/fira-sans-condensed/files/fira-sans-condensed-latin-400-normal.woff2?url';
+import firaCond500 from '@fontsource/fira-sans-condensed/files/fira-sans-condensed-latin-500-normal.woff2?url';
+import firaCond300Ext from '@fontsource/fira-sans-condensed/files/fira-sans-condensed-latin-ext-300-normal.woff2?url';
+import firaCond400Ext from '@fontsource/fira-sans-condensed/files/fira-sans-condensed-latin-ext-400-normal.woff2?url';
+import firaCond500Ext from '@fontsource/fira-sans-condensed/files/fira-sans-condensed-latin-ext-500-normal.woff2?url';
 import lato400 from '@fontsource/lato/files/lato-latin-400-normal.woff2?url';
-import lato400Ext from '@fontsource/lato/files/lato-latin-ext-400-normal.woff2?url';
 import lato700 from '@fontsource/lato/files/lato-latin-700-normal.woff2?url';
+import lato400Ext from '@fontsource/lato/files/lato-latin-ext-400-normal.woff2?url';
 import lato700Ext from '@fontsource/lato/files/lato-latin-ext-700-normal.woff2?url';
 
 // The tokens name single-weight families; the browser gets each under that exact name. The
 // Pluto families are not free: Fira Sans stands in for them, Fira Sans Condensed for the
 // condensed ones. "Lato-Regular" also has a true bold, for texts that ask for bold weight.
 
-const LATIN = 'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+const LATIN =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
 const LATIN_EXT =
   'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
 

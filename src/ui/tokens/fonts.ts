@@ -1,6 +1,8 @@
-import type { TextStyle } from 'react-native';
-import { isOnAndroid, isTablet } from '../../core/deviceHelpers';
 import './bundledFonts';
+
+import type { TextStyle } from 'react-native';
+
+import { isOnAndroid, isTablet } from '#/core/deviceHelpers';
 
 type Preset = Pick<TextStyle, 'fontSize' | 'fontFamily' | 'lineHeight'>;
 

@@ -1,4 +1,4 @@
 export { Colors } from './colors';
-export { Devices, type DeviceQuery } from './devices';
+export { type DeviceQuery, Devices } from './devices';
 export { Fonts } from './fonts';
 export { isIPhoneSE } from './isIPhoneSE';

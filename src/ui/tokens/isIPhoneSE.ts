@@ -1,4 +1,5 @@
-import { getDeviceOS } from '../../core/deviceHelpers';
+import { getDeviceOS } from '#/core/deviceHelpers';
+
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../windowDimensions';
 
 /** The small iPhone, judged by the window read at load: a later rotation does not change it. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { useDeviceProfile, useWindow } from '../testing/deviceProfile';
 
 afterEach(() => {
@@ -62,7 +63,11 @@ describe('the held window size with the longer side as width', () => {
     ['portrait', { width: 375, height: 667, scale: 3 }, { width: 667, height: 375, scale: 3 }],
     ['landscape', { width: 667, height: 375, scale: 3 }, { width: 667, height: 375, scale: 3 }],
     ['square', { width: 500, height: 500 }, { width: 500, height: 500 }],
-    ['portrait with a position', { width: 300, height: 600, x: 5, y: 40, fontScale: 1.5 }, { width: 600, height: 300, x: 40, y: 5, fontScale: 1.5 }],
+    [
+      'portrait with a position',
+      { width: 300, height: 600, x: 5, y: 40, fontScale: 1.5 },
+      { width: 600, height: 300, x: 40, y: 5, fontScale: 1.5 },
+    ],
   ])('%s', async (_name, held, expected) => {
     const { SafeDimensions } = await import('../SafeDimensions');
     SafeDimensions.set(held);
@@ -77,7 +82,7 @@ describe('the held window size with the longer side as width', () => {
     useWindow(640, 360);
     vi.resetModules();
     const { SafeDimensions } = await import('../SafeDimensions');
-    const { serviceLocator } = await import('../../core/serviceLocator');
+    const { serviceLocator } = await import('#/core/serviceLocator');
     expect(serviceLocator.SafeDimensions).toBe(SafeDimensions);
     expect(SafeDimensions.get()).toMatchObject({ width: 640, height: 360 });
     expect(SafeDimensions.get().x).toBeUndefined();

@@ -2,12 +2,14 @@ import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { composeUiKit } from '../../app/startup/uiKitComposition';
-import { environmentConfig } from '../../core/environmentConfig';
-import { setTranslationLocale, translate, translationLocale } from '../../i18n/translate';
-import { urlService } from '../../platform/urlService';
+
+import { composeUiKit } from '#/app/startup/uiKitComposition';
+import { environmentConfig } from '#/core/environmentConfig';
+import { setTranslationLocale, translate, translationLocale } from '#/i18n/translate';
+import { urlService } from '#/platform/urlService';
+
 import { CustomStyledTypography, useLinkHandler } from './CustomStyledTypography';
-import { ENode, parseTaggedText, type AnyNode } from './tagTree';
+import { type AnyNode, ENode, parseTaggedText } from './tagTree';
 
 // Tagged texts: the tree the parser builds, the paragraph drawn from it, and the links in it.
 
@@ -113,7 +115,11 @@ describe('the drawn paragraph', () => {
     composeUiKit();
     setTranslationLocale('de-DE');
     const opened = vi.spyOn(urlService, 'openURL').mockRejectedValue(new Error('no browser'));
-    const { getByTestId } = render(<Link url={url} testID="link">x</Link>);
+    const { getByTestId } = render(
+      <Link url={url} testID="link">
+        x
+      </Link>,
+    );
     expect(() => fireEvent.click(getByTestId('link'))).not.toThrow();
     expect(opened.mock.calls).toEqual([[address]]);
   });

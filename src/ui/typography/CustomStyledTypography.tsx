@@ -1,8 +1,10 @@
-import { memo, useCallback, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, memo, type ReactNode, useCallback } from 'react';
 import { Text } from 'react-native';
-import { urlService } from '../../platform/urlService';
+
+import { urlService } from '#/platform/urlService';
+
 import { uiKit } from '../uiKitServices';
-import { ENode, parseTaggedText, type AnyNode } from './tagTree';
+import { type AnyNode, ENode, parseTaggedText } from './tagTree';
 import { Typography, type TypographyProps } from './Typography';
 
 // A translated text with bracket tags drawn as one paragraph: each tagged stretch is drawn by

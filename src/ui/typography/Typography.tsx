@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { COLOR_ENTRIES, FONT_PRESETS, typographyStyles, type ColorEntry, type FontPreset } from './typographyStyles';
+
+import { COLOR_ENTRIES, type ColorEntry, FONT_PRESETS, type FontPreset, typographyStyles } from './typographyStyles';
 
 type Flags<K extends string> = { [P in K]?: boolean };
 

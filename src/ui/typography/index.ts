@@ -1,11 +1,11 @@
-export { Typography, type TypographyProps } from './Typography';
-export { typographyStyles } from './typographyStyles';
 export {
   CustomStyledTypography,
-  Node,
-  useLinkHandler,
   type CustomStyledTypographyProps,
+  Node,
   type TagCodes,
   type TagComponent,
+  useLinkHandler,
 } from './CustomStyledTypography';
-export { ENode, getTagInfo, parseTaggedText, tagRegexp, type AnyNode, type RootNode, type TreeNode } from './tagTree';
+export { type AnyNode, ENode, getTagInfo, parseTaggedText, type RootNode, tagRegexp, type TreeNode } from './tagTree';
+export { Typography, type TypographyProps } from './Typography';
+export { typographyStyles } from './typographyStyles';

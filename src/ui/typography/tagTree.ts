@@ -67,11 +67,7 @@ function renumber(nodes: TreeNode[]): void {
   });
 }
 
-export function parseTaggedText(
-  input: unknown,
-  pattern: RegExp = tagRegexp,
-  tagInfo: (tag: string) => TagInfo = getTagInfo,
-): RootNode {
+export function parseTaggedText(input: unknown, pattern: RegExp = tagRegexp, tagInfo: (tag: string) => TagInfo = getTagInfo): RootNode {
   const root: RootNode = { type: ENode.ROOT, index: 0, children: [] };
   const source = typeof input === 'string' ? input : input === undefined || input === null ? '' : String(input);
   const stack: Open[] = [{ node: root, raw: '', closingTag: null }];

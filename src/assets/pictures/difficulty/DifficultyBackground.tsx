@@ -1,4 +1,5 @@
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
 import type { PictureProps } from '../picture';
 
 // The difficulty question's background, drawn for the app: a light wash with two pebbles,

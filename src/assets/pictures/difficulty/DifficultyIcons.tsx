@@ -1,4 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import type { PictureProps } from '../picture';
 
 // The three faces of the difficulty question, drawn for the app.

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
 import type { PictureProps } from '../picture';
 
 // The four pictures of the newsletter question: what the e-mails bring.

@@ -1,4 +1,5 @@
 import Svg, { G, Rect } from 'react-native-svg';
+
 import type { PictureProps } from '../picture';
 import { BLACK_KEY_HEIGHT, pianoLayout } from './pianoLayout';
 

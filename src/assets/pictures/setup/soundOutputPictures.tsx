@@ -1,4 +1,5 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+
 import type { PictureProps } from '../picture';
 
 // The sound-output tiles' pictures, each in a plain form and the stored form that marks the

@@ -1,4 +1,5 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+
 import type { PictureProps } from '../picture';
 
 // The pictures of the key-range steps and of the not-detected panel.

@@ -1,4 +1,5 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+
 import type { PictureProps } from '../picture';
 
 // The pictures of the set-up menu's and the connection-type page's tiles. Each fits its box.

@@ -1,26 +1,28 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { makeTestStore } from '../../../app/testing/testStore';
-import { api } from '../../../core/api/api';
-import { isOnAndroid } from '../../../core/deviceHelpers';
-import { Fenwix2Bridge } from '../../../core/nativeModules';
-import { en } from '../../../i18n/translations/en';
-import { appState, type WebAppState } from '../../../platform/appState.web';
-import { secureStore } from '../../../platform/secureStore';
-import { systemAlert, type SystemAlertButton } from '../../../platform/systemAlert';
-import { tracker } from '../../../tracking/tracker';
-import { provideUiKitServices } from '../../../ui/uiKitServices';
+
+import { makeTestStore } from '#/app/testing/testStore';
+import { api } from '#/core/api/api';
+import { isOnAndroid } from '#/core/deviceHelpers';
+import { Fenwix2Bridge } from '#/core/nativeModules';
+import { en } from '#/i18n/translations/en';
+import { appState, type WebAppState } from '#/platform/appState.web';
+import { secureStore } from '#/platform/secureStore';
+import { systemAlert, type SystemAlertButton } from '#/platform/systemAlert';
+import { tracker } from '#/tracking/tracker';
+import { provideUiKitServices } from '#/ui/uiKitServices';
+
 import { WebAuth } from '../auth';
+import type { UserProfileState } from '../userProfileSlice';
 import { AccountPage } from './AccountPage';
 import { submitLogs } from './ProfileTab';
-import type { UserProfileState } from '../userProfileSlice';
 
-vi.mock('../../../core/nativeModules', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/nativeModules')>()),
+vi.mock('#/core/nativeModules', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/core/nativeModules')>()),
   Fenwix2Bridge: { submitLog: vi.fn() },
 }));
-vi.mock('../../../core/deviceHelpers', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/deviceHelpers')>()),
+vi.mock('#/core/deviceHelpers', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/core/deviceHelpers')>()),
   isOnAndroid: vi.fn(() => true),
 }));
 

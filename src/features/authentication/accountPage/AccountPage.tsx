@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import type { TranslationKey } from '../../../i18n/translationKeys';
-import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { MasterModalPage } from '../../../ui/masterPage/MasterModalPage';
-import { Colors } from '../../../ui/tokens';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import type { TranslationKey } from '#/i18n/translationKeys';
+import { LegacyButton, PRESETS } from '#/ui/buttons/LegacyButton';
+import { MasterModalPage } from '#/ui/masterPage/MasterModalPage';
+import { Colors } from '#/ui/tokens';
+
 import { PrivacyTab } from './PrivacyTab';
 import { ProfileTab } from './ProfileTab';
 

@@ -1,18 +1,20 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { environmentConfig } from '../../../core/environmentConfig';
-import { isOnAndroid, isTablet } from '../../../core/deviceHelpers';
-import { getLocaleForWebsite } from '../../../i18n/localeCodes';
-import { translate, translationLocale } from '../../../i18n/translate';
-import type { TranslationKey } from '../../../i18n/translationKeys';
-import { systemAlert } from '../../../platform/systemAlert';
-import { urlService } from '../../../platform/urlService';
-import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { ActivityLoader } from '../../../ui/fullScreen/ActivityLoader';
-import { Colors, Fonts } from '../../../ui/tokens';
+
+import { isOnAndroid, isTablet } from '#/core/deviceHelpers';
+import { environmentConfig } from '#/core/environmentConfig';
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { getLocaleForWebsite } from '#/i18n/localeCodes';
+import { translate, translationLocale } from '#/i18n/translate';
+import type { TranslationKey } from '#/i18n/translationKeys';
+import { systemAlert } from '#/platform/systemAlert';
+import { urlService } from '#/platform/urlService';
+import { LegacyButton, PRESETS } from '#/ui/buttons/LegacyButton';
+import { ActivityLoader } from '#/ui/fullScreen/ActivityLoader';
+import { Colors, Fonts } from '#/ui/tokens';
+
 import { accountDeletingSelector, type AuthSelectorState } from '../authSelectors';
 import { deleteAccount } from '../signInActions';
-import { useAppDispatch } from '../../../core/store/storeHooks';
 
 function openPrivacyNotice() {
   const address = environmentConfig.privacyPolicyURL.replace('{locale}', getLocaleForWebsite(translationLocale));
@@ -49,7 +51,7 @@ export function PrivacyTab() {
       translate(isOnAndroid() ? 'account_delete_alert_message_android' : 'account_delete_alert_message_ios'),
       [
         { text: translate('account_delete_alert_go_back'), style: 'cancel' },
-        { text: translate('account_page_delete_title'), style: 'destructive', onPress: () => dispatch(deleteAccount()) },
+        { text: translate('account_page_delete_title'), style: 'destructive', onPress: () => void dispatch(deleteAccount()) },
       ],
       { cancelable: true },
     );

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { EditPencil } from '../../../assets/pictures/EditPencil';
-import { isTablet } from '../../../core/deviceHelpers';
-import { Colors, Fonts } from '../../../ui/tokens';
+import { type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+
+import { EditPencil } from '#/assets/pictures/EditPencil';
+import { isTablet } from '#/core/deviceHelpers';
+import { Colors, Fonts } from '#/ui/tokens';
 
 export interface ProfileInputFieldProps {
   defaultValue?: string | null;

@@ -1,23 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { environmentConfig } from '../../../core/environmentConfig';
-import { isOnAndroid, isTablet } from '../../../core/deviceHelpers';
-import { Fenwix2Bridge } from '../../../core/nativeModules';
-import { getLocale } from '../../../i18n/localeCodes';
-import { translate, translationLocale } from '../../../i18n/translate';
-import { appState, type AppStateStatus } from '../../../platform/appState';
-import { urlService } from '../../../platform/urlService';
-import { Events, tracker } from '../../../tracking/tracker';
-import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { RebrandedLink } from '../../../ui/buttons/RebrandedLink';
-import { ActivityLoader } from '../../../ui/fullScreen/ActivityLoader';
+
+import { isOnAndroid, isTablet } from '#/core/deviceHelpers';
+import { environmentConfig } from '#/core/environmentConfig';
+import { Fenwix2Bridge } from '#/core/nativeModules';
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { getLocale } from '#/i18n/localeCodes';
+import { translate, translationLocale } from '#/i18n/translate';
+import { appState, type AppStateStatus } from '#/platform/appState';
+import { urlService } from '#/platform/urlService';
+import { Events, tracker } from '#/tracking/tracker';
+import { LegacyButton, PRESETS } from '#/ui/buttons/LegacyButton';
+import { RebrandedLink } from '#/ui/buttons/RebrandedLink';
+import { ActivityLoader } from '#/ui/fullScreen/ActivityLoader';
+
 import { triggerLogoutUser } from '../authActions';
 import { fetchProfile } from '../profileActions';
 import { storedToken } from '../signInActions';
 import type { UserProfileState } from '../userProfileSlice';
 import { ProfileInputField } from './ProfileInputField';
-import { useAppDispatch } from '../../../core/store/storeHooks';
 
 const PAGE = 'Account';
 const MISSING_ID = '~~~invalid_should_never_happen~~~';
@@ -88,13 +90,7 @@ export function ProfileTab() {
       />
       <View style={styles.space} />
       <View style={styles.links}>
-        <RebrandedLink
-          text={translate('logout_btn')}
-          trackingID="logout"
-          fromPage={PAGE}
-          testID="button profile logout"
-          onPress={logout}
-        />
+        <RebrandedLink text={translate('logout_btn')} trackingID="logout" fromPage={PAGE} testID="button profile logout" onPress={logout} />
         {isOnAndroid() ? (
           <RebrandedLink
             text={translate('profile_submit_logs_button')}

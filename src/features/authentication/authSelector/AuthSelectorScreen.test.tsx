@@ -1,18 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestStore } from '../../../app/testing/testStore';
-import { LOGIN_DATA_CONDITION } from '../../../core/actionTypes';
-import { en } from '../../../i18n/translations/en';
-import { systemAlert } from '../../../platform/systemAlert';
-import { tracker } from '../../../tracking/tracker';
-import { cuttingKinds, sidewaysOverflows } from '../../../ui/testing/sidewaysOverflow';
+
+import { makeTestStore } from '#/app/testing/testStore';
+import { LOGIN_DATA_CONDITION } from '#/core/actionTypes';
+import { en } from '#/i18n/translations/en';
+import { systemAlert } from '#/platform/systemAlert';
+import { tracker } from '#/tracking/tracker';
+import { cuttingKinds, sidewaysOverflows } from '#/ui/testing/sidewaysOverflow';
+
 import { WebAuth } from '../auth';
 import * as signIn from '../signInActions';
 import { AuthSelectorFunnelPage, AuthSelectorScreen } from './AuthSelectorScreen';
 
-vi.mock('../../../platform/systemAlert', () => ({ systemAlert: { alert: vi.fn() } }));
+vi.mock('#/platform/systemAlert', () => ({ systemAlert: { alert: vi.fn() } }));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -54,7 +56,10 @@ const clicks = () =>
   vi
     .mocked(tracker.trackEvent)
     .mock.calls.filter(([event]) => event === 'ClickedButton')
-    .map(([, payload]) => `${String((payload as Record<string, unknown>).ButtonName)} / ${String((payload as Record<string, unknown>).PageName)}`);
+    .map(
+      ([, payload]) =>
+        `${String((payload as Record<string, unknown>).ButtonName)} / ${String((payload as Record<string, unknown>).PageName)}`,
+    );
 const typeInto = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } });
 
 describe('the funnel page form', () => {
@@ -120,7 +125,7 @@ describe('the route', () => {
 });
 
 describe('the carousel', () => {
-  it('keeps the cards beside out of the scroll view\'s reach: a focus moving into one cannot scroll the carousel off its card', async () => {
+  it("keeps the cards beside out of the scroll view's reach: a focus moving into one cannot scroll the carousel off its card", async () => {
     await open(<AuthSelectorScreen />);
     const scrollView = screen.getByTestId('toolbar-scroll');
     for (const card of ['signUp', 'signUpForm', 'loginForm', 'forgotPasswordForm']) {

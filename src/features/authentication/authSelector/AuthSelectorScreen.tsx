@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { isTablet } from '../../../core/deviceHelpers';
-import { getNavigator } from '../../../core/navigation/navigationService';
-import { PAGES } from '../../../core/navigation/pages';
-import { LottieLoader } from '../../../ui/fullScreen/LottieLoader';
-import { useHardwareBackPress } from '../../../ui/fullScreen/useHardwareBackPress';
-import { FenwixLogo } from '../../../ui/logo/FenwixLogo';
-import { CollapsibleOpacityToolbar } from '../../../ui/safeArea';
-import { isLoginVerifying, isSilentLoginInProgress, type AuthSelectorState } from '../authSelectors';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import { LottieLoader } from '#/ui/fullScreen/LottieLoader';
+import { useHardwareBackPress } from '#/ui/fullScreen/useHardwareBackPress';
+import { FenwixLogo } from '#/ui/logo/FenwixLogo';
+import { CollapsibleOpacityToolbar } from '#/ui/safeArea';
+
+import { type AuthSelectorState, isLoginVerifying, isSilentLoginInProgress } from '../authSelectors';
 import { PebblesTopBottomOverlay } from './animations/PebblesTopBottomOverlay';
 import { useAuthSelectorAnimations } from './animations/useAuthSelectorAnimations';
 import { AuthSelector, type AuthSelectorHandle } from './carousel/AuthSelector';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, type StyleProp, type ViewStyle } from 'react-native';
-import { softKeyboard } from '../../../platform/softKeyboard';
+import { KeyboardAvoidingView, Platform, type StyleProp, StyleSheet, TouchableWithoutFeedback, type ViewStyle } from 'react-native';
+
+import { softKeyboard } from '#/platform/softKeyboard';
 
 /** Keeps its content clear of the on-screen keyboard; a tap on nothing else dismisses it. */
 export function KeyboardAvoidingContainer({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {

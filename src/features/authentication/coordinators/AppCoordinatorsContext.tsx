@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+
 import type { AppCoordinators } from './appCoordinatorTypes';
 
 // Screens reach the coordinators only through this context; the main navigator provides them.

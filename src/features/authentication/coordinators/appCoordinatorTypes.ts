@@ -1,6 +1,7 @@
-import type { FunnelFlowState } from '../../funnel/funnelPageOrder';
+import type { AppDispatch } from '#/core/store/storeTypes';
+import type { FunnelFlowState } from '#/features/funnel/funnelPageOrder';
+
 import type { AuthSelectorView } from '../authVocabulary';
-import type { AppDispatch } from '../../../core/store/storeTypes';
 
 // The shared vocabulary of the app-flow coordinators.
 

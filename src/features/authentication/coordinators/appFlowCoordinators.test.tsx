@@ -1,8 +1,11 @@
 import { render } from '@testing-library/react';
 import { Text } from 'react-native';
-import { remoteValueReceived } from '../../../core/experimentsSlice';
-import { makeFunnelStore, type FunnelTestOverrides } from '../../funnel/testing/funnelTestStore';
+
+import { remoteValueReceived } from '#/core/experimentsSlice';
+import { type FunnelTestOverrides, makeFunnelStore } from '#/features/funnel/testing/funnelTestStore';
+
 import {
+  type AppCoordinatorContextValue,
   AppCoordinatorsProvider,
   createAppCoordinator,
   createCoordinatorsContainer,
@@ -11,15 +14,14 @@ import {
   EAppFlowStage,
   ECoordinatorType,
   useAppCoordinators,
-  type AppCoordinatorContextValue,
 } from '.';
 
 // The coordinators over the funnel's real slices; the navigation service records into the
 // store's timeline, so dispatches and navigations show in one order.
 
 const hooks = vi.hoisted(() => ({ navigator: undefined as unknown }));
-vi.mock('../../funnel/funnelNavigator', () => ({ getFunnelNavigator: () => hooks.navigator }));
-vi.mock('../../../core/navigation/orientationHandler', () => ({ orientationHandler: { handlePage: () => undefined } }));
+vi.mock('#/features/funnel/funnelNavigator', () => ({ getFunnelNavigator: () => hooks.navigator }));
+vi.mock('#/core/navigation/orientationHandler', () => ({ orientationHandler: { handlePage: () => undefined } }));
 
 function setUp(overrides: FunnelTestOverrides = {}) {
   const test = makeFunnelStore(overrides);
@@ -109,7 +111,7 @@ describe('the coordinators context', () => {
     return <Text>probe</Text>;
   }
 
-  it('gives the provider\'s container, and no coordinators outside a provider', () => {
+  it("gives the provider's container, and no coordinators outside a provider", () => {
     const { coordinators } = setUp();
     const seen: AppCoordinatorContextValue[] = [];
     render(<Probe seen={seen} />);

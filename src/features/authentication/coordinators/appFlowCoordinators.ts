@@ -1,16 +1,17 @@
-import { redesignedAppAuthenticationEnable } from '../../../core/experimentsSlice';
-import type { NavigationService } from '../../../core/navigation/navigationService';
-import { PAGES } from '../../../core/navigation/pages';
-import { enter } from '../../funnel/funnelActions';
-import { funnelEnter, setFunnelPage } from '../../funnel/funnelSlice';
+import { redesignedAppAuthenticationEnable } from '#/core/experimentsSlice';
+import type { NavigationService } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import { enter } from '#/features/funnel/funnelActions';
+import { funnelEnter, setFunnelPage } from '#/features/funnel/funnelSlice';
+
 import { AuthSelectorView } from '../authVocabulary';
 import {
-  EAppFlowStage,
-  ECoordinatorType,
   type AppCoordinator,
   type AppCoordinators,
   type AppFlowStage,
   type CoordinatorStore,
+  EAppFlowStage,
+  ECoordinatorType,
   type StageFunction,
   type StageResolver,
 } from './appCoordinatorTypes';

@@ -1,5 +1,10 @@
+export {
+  AppCoordinatorContext,
+  type AppCoordinatorContextValue,
+  AppCoordinatorsProvider,
+  useAppCoordinators,
+} from './AppCoordinatorsContext';
 export * from './appCoordinatorTypes';
-export { createAppCoordinator, createStartFunction } from './createAppCoordinator';
 export {
   createCoordinatorsContainer,
   createLoginFlowCoordinator,
@@ -9,4 +14,4 @@ export {
   determineLoginFlowStage,
   determineSignUpStage,
 } from './appFlowCoordinators';
-export { AppCoordinatorContext, AppCoordinatorsProvider, useAppCoordinators, type AppCoordinatorContextValue } from './AppCoordinatorsContext';
+export { createAppCoordinator, createStartFunction } from './createAppCoordinator';

@@ -1,25 +1,26 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { useAppDispatch } from '../../../core/store/storeHooks';
 
-import { isTablet } from '../../../core/deviceHelpers';
-import { getNavigator } from '../../../core/navigation/navigationService';
-import { PAGES } from '../../../core/navigation/pages';
-import { getLocale } from '../../../i18n/localeCodes';
-import { translate, translationLocale } from '../../../i18n/translate';
-import { attemptDebugAccess } from '../../../learning/lessonOpening';
-import { softKeyboard } from '../../../platform/softKeyboard';
-import { systemAlert } from '../../../platform/systemAlert';
-import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { ViewHeadline } from '../../../ui/masterPage/ViewHeadline';
-import { Colors, Fonts } from '../../../ui/tokens';
-import { enter, setFunnelLevelOrSkip } from '../../funnel/funnelActions';
+import { isTablet } from '#/core/deviceHelpers';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { enter, setFunnelLevelOrSkip } from '#/features/funnel/funnelActions';
+import { getLocale } from '#/i18n/localeCodes';
+import { translate, translationLocale } from '#/i18n/translate';
+import { attemptDebugAccess } from '#/learning/lessonOpening';
+import { softKeyboard } from '#/platform/softKeyboard';
+import { systemAlert } from '#/platform/systemAlert';
+import { LegacyButton, PRESETS } from '#/ui/buttons/LegacyButton';
+import { ViewHeadline } from '#/ui/masterPage/ViewHeadline';
+import { Colors, Fonts } from '#/ui/tokens';
+
 import { WebAuth } from '../auth';
 import { formatEmail } from '../forms/emailFormat';
 import { InputValidator } from '../inputValidator';
 import { AuthenticationMasterView } from '../legacyKit/AuthenticationMasterView';
 import { EmailField } from '../legacyKit/InputFieldVariant';
-import { withFieldRefs, type FieldRefProps } from '../legacyKit/withFieldRefs';
+import { type FieldRefProps, withFieldRefs } from '../legacyKit/withFieldRefs';
 
 export interface ForgotPasswordPageProps {
   debugAccess: (text: string) => void;
@@ -92,7 +93,14 @@ function ForgotPasswordForm({ debugAccess, onAuthenticationViewChange, saveField
             ) : null}
           </View>
           <Text style={styles.description}>{translate('password_forgot_description')}</Text>
-          <LegacyButton preset={PRESETS.PRIMARY} testID="button login" accessibilityLabel="button login" text={translate('send_btn')} onPress={checkUserInput} style={styles.button} />
+          <LegacyButton
+            preset={PRESETS.PRIMARY}
+            testID="button login"
+            accessibilityLabel="button login"
+            text={translate('send_btn')}
+            onPress={checkUserInput}
+            style={styles.button}
+          />
         </View>
       </KeyboardAvoidingView>
     </TouchableWithoutFeedback>
@@ -106,7 +114,13 @@ function ForgotPasswordForm({ debugAccess, onAuthenticationViewChange, saveField
   );
   return (
     <View style={styles.page} testID="forgotPasswordPage">
-      <AuthenticationMasterView content={content} onBackButtonPress={onBackButtonPress} navigateToSignupAuth onAuthChange={onAuthenticationViewChange} showBackground />
+      <AuthenticationMasterView
+        content={content}
+        onBackButtonPress={onBackButtonPress}
+        navigateToSignupAuth
+        onAuthChange={onAuthenticationViewChange}
+        showBackground
+      />
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate, translationLocale } from '../../../i18n/translate';
-import { Colors, Fonts } from '../../../ui/tokens';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { translate, translationLocale } from '#/i18n/translate';
+import { Colors, Fonts } from '#/ui/tokens';
 
 export interface AuthChangeFooterProps {
   onPress: () => void;

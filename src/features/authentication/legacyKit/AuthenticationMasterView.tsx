@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { LeftArrow } from '../../../assets/pictures/LeftArrow';
-import type { PictureProps } from '../../../assets/pictures/picture';
-import { BackButton } from '../../../ui/buttons/BackButton';
-import { Colors } from '../../../ui/tokens';
+
+import { LeftArrow } from '#/assets/pictures/LeftArrow';
+import type { PictureProps } from '#/assets/pictures/picture';
+import { isTablet } from '#/core/deviceHelpers';
+import { BackButton } from '#/ui/buttons/BackButton';
+import { Colors } from '#/ui/tokens';
+
 import { AuthBackground } from './AuthBackground';
 import { AuthChangeFooter } from './AuthChangeFooter';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translateRuntimeKey } from '../../../i18n/translate';
-import { Colors, Fonts } from '../../../ui/tokens';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { translateRuntimeKey } from '#/i18n/translate';
+import { Colors, Fonts } from '#/ui/tokens';
 
 /** A translation key, or a list whose first key is shown. */
 export type FieldError = string | readonly string[] | null | undefined;

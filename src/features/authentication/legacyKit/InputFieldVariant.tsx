@@ -1,10 +1,12 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { EmailTextInput } from '../../../platform/emailTextInput';
-import { translate } from '../../../i18n/translate';
-import { IconEmail } from '../../../ui/icons';
-import { Colors, Fonts } from '../../../ui/tokens';
+import { forwardRef, type ReactNode, useImperativeHandle, useRef } from 'react';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import { EmailTextInput } from '#/platform/emailTextInput';
+import { IconEmail } from '#/ui/icons';
+import { Colors, Fonts } from '#/ui/tokens';
+
 import type { FocusableField } from './withFieldRefs';
 
 export interface InputFieldVariantProps {
@@ -24,7 +26,19 @@ export interface InputFieldVariantProps {
 
 /** A one-line text field of the older authentication pages, a picture at its right end. */
 export const InputFieldVariant = forwardRef<FocusableField, InputFieldVariantProps>(function InputFieldVariant(
-  { errors, icon, placeholder, value, keyboardType, secureTextEntry, returnKeyType, onChangeText, onSubmitEditing, testID, accessibilityLabel },
+  {
+    errors,
+    icon,
+    placeholder,
+    value,
+    keyboardType,
+    secureTextEntry,
+    returnKeyType,
+    onChangeText,
+    onSubmitEditing,
+    testID,
+    accessibilityLabel,
+  },
   ref,
 ) {
   const input = useRef<TextInput>(null);

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { internals } from './AuthChangeFooter';
 import { InputErrorComponent } from './InputErrorComponent';
 import { EmailField, InputFieldVariant } from './InputFieldVariant';
-import { withFieldRefs, type FieldRefProps } from './withFieldRefs';
+import { type FieldRefProps, withFieldRefs } from './withFieldRefs';
 
 const RED = 'rgb(220, 71, 86)';
 const DARKEST = 'rgb(16, 49, 51)';
@@ -53,7 +54,12 @@ describe('the older text field and its error line', () => {
 });
 
 describe('moving the cursor between named fields', () => {
-  function Form({ saveFieldRef, focusField, showSecond, onReady }: FieldRefProps & { showSecond: boolean; onReady: (f: (n: string) => void) => void }) {
+  function Form({
+    saveFieldRef,
+    focusField,
+    showSecond,
+    onReady,
+  }: FieldRefProps & { showSecond: boolean; onReady: (f: (n: string) => void) => void }) {
     useEffect(() => onReady(focusField), [focusField, onReady]);
     return (
       <>

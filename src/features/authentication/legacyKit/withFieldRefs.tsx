@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ComponentType } from 'react';
+import { type ComponentType, useCallback, useRef } from 'react';
 
 export interface FocusableField {
   focus(): void;

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { useOnMount } from '../../../ui/effects/useOnMount';
 import { StyleSheet, Text, View } from 'react-native';
-import { isOnAndroid, isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import { SocialLoginButton } from '../../../ui/buttons/SocialLoginButton';
-import { Colors, Fonts } from '../../../ui/tokens';
+
+import { isOnAndroid, isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import { SocialLoginButton } from '#/ui/buttons/SocialLoginButton';
+import { useOnMount } from '#/ui/effects/useOnMount';
+import { Colors, Fonts } from '#/ui/tokens';
 
 export interface AuthSelectProps {
   isLandscape: boolean;
@@ -17,16 +18,41 @@ export interface AuthSelectProps {
 }
 
 /** The Apple, Google and Facebook buttons of the login page. */
-export function AuthSelect({ isLandscape, onAppleSelected, onGoogleSelected, onFacebookSelected, trackViewVisit, children }: AuthSelectProps) {
+export function AuthSelect({
+  isLandscape,
+  onAppleSelected,
+  onGoogleSelected,
+  onFacebookSelected,
+  trackViewVisit,
+  children,
+}: AuthSelectProps) {
   // Once per showing: a new handler identity must not report another visit.
   useOnMount(trackViewVisit);
   return (
     <View style={isLandscape ? styles.landscape : [styles.portrait, { width: portraitWidth() }]} testID="login-social-block">
       <Text style={styles.title}>{translate('login_with')}</Text>
       <View style={styles.row}>
-        <SocialLoginButton provider="apple" onPress={onAppleSelected} testID="button login/signup with Apple" accessibilityLabel="button login/signup with Apple" style={styles.button} />
-        <SocialLoginButton provider="google" onPress={onGoogleSelected} testID="button login/signup with google" accessibilityLabel="button login/signup with google" style={styles.button} />
-        <SocialLoginButton provider="facebook" onPress={onFacebookSelected} testID="button login/signup with facebook" accessibilityLabel="button login/signup with facebook" style={styles.button} />
+        <SocialLoginButton
+          provider="apple"
+          onPress={onAppleSelected}
+          testID="button login/signup with Apple"
+          accessibilityLabel="button login/signup with Apple"
+          style={styles.button}
+        />
+        <SocialLoginButton
+          provider="google"
+          onPress={onGoogleSelected}
+          testID="button login/signup with google"
+          accessibilityLabel="button login/signup with google"
+          style={styles.button}
+        />
+        <SocialLoginButton
+          provider="facebook"
+          onPress={onFacebookSelected}
+          testID="button login/signup with facebook"
+          accessibilityLabel="button login/signup with facebook"
+          style={styles.button}
+        />
       </View>
       {children}
     </View>

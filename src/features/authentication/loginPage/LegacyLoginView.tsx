@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
-import { useOnMount } from '../../../ui/effects/useOnMount';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { IconEmail, IconPassword } from '../../../ui/icons';
-import { ViewHeadline } from '../../../ui/masterPage/ViewHeadline';
-import { Colors, Fonts } from '../../../ui/tokens';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import { LegacyButton, PRESETS } from '#/ui/buttons/LegacyButton';
+import { useOnMount } from '#/ui/effects/useOnMount';
+import { IconEmail, IconPassword } from '#/ui/icons';
+import { ViewHeadline } from '#/ui/masterPage/ViewHeadline';
+import { Colors, Fonts } from '#/ui/tokens';
+
 import { formatEmail } from '../forms/emailFormat';
-import { InputErrorComponent, type FieldError } from '../legacyKit/InputErrorComponent';
+import { type FieldError, InputErrorComponent } from '../legacyKit/InputErrorComponent';
 import { EmailField, FIELD_ICON_SIZE, InputFieldVariant } from '../legacyKit/InputFieldVariant';
-import { withFieldRefs, type FieldRefProps } from '../legacyKit/withFieldRefs';
+import { type FieldRefProps, withFieldRefs } from '../legacyKit/withFieldRefs';
 
 export interface LegacyLoginViewProps {
   storedEmail: string;

@@ -1,29 +1,31 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useOnMount } from '../../../ui/effects/useOnMount';
-import { KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View, type LayoutChangeEvent } from 'react-native';
+import { KeyboardAvoidingView, type LayoutChangeEvent, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { isiOSAppOnMac, isLandscape as deviceIsLandscape, isOnAndroid, isTablet } from '../../../core/deviceHelpers';
-import { getNavigator } from '../../../core/navigation/navigationService';
-import { PAGES } from '../../../core/navigation/pages';
-import { softKeyboard } from '../../../platform/softKeyboard';
-import { Events, tracker } from '../../../tracking/tracker';
-import { uiTracker } from '../../../tracking/uiTracker';
-import { LoadingImageBackground } from '../../../ui/fullScreen/LoadingImageBackground';
-import { LottieLoader } from '../../../ui/fullScreen/LottieLoader';
-import { useHardwareBackPress } from '../../../ui/fullScreen/useHardwareBackPress';
-import { enter, setFunnelLevelOrSkip } from '../../funnel/funnelActions';
+
+import { isiOSAppOnMac, isLandscape as deviceIsLandscape, isOnAndroid, isTablet } from '#/core/deviceHelpers';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { enter, setFunnelLevelOrSkip } from '#/features/funnel/funnelActions';
+import { softKeyboard } from '#/platform/softKeyboard';
+import { Events, tracker } from '#/tracking/tracker';
+import { uiTracker } from '#/tracking/uiTracker';
+import { useOnMount } from '#/ui/effects/useOnMount';
+import { LoadingImageBackground } from '#/ui/fullScreen/LoadingImageBackground';
+import { LottieLoader } from '#/ui/fullScreen/LottieLoader';
+import { useHardwareBackPress } from '#/ui/fullScreen/useHardwareBackPress';
+
 import { clearErrorMessage } from '../authActions';
-import { getUserName, isLoginVerifying, isSilentLoginInProgress, type AuthSelectorState } from '../authSelectors';
-import { appleSignIn, googleSignIn, loginFacebookUser, loginUser } from '../signInActions';
-import { NETWORK_ERROR_KEY } from '../signInFailures';
+import { type AuthSelectorState, getUserName, isLoginVerifying, isSilentLoginInProgress } from '../authSelectors';
 import { AuthBackground } from '../legacyKit/AuthBackground';
 import { AuthChangeFooter } from '../legacyKit/AuthChangeFooter';
 import { AuthenticationMasterView } from '../legacyKit/AuthenticationMasterView';
 import { UnsupportedFeature } from '../legacyKit/UnsupportedFeature';
+import { appleSignIn, googleSignIn, loginFacebookUser, loginUser } from '../signInActions';
+import { NETWORK_ERROR_KEY } from '../signInFailures';
 import { AuthSelect } from './AuthSelect';
 import { LegacyLoginView } from './LegacyLoginView';
 import { LoginButtonTrackNames as Buttons, LoginPageTrackNames as Pages } from './loginTrackNames';
-import { useAppDispatch } from '../../../core/store/storeHooks';
 
 export interface LoginRouteParams {
   loginMethod?: unknown;
@@ -114,7 +116,7 @@ export function LoginPage({ route }: LoginPageProps) {
     softKeyboard.dismiss();
     trackButtonClick(Buttons.EmailLogin, Pages.LoginForm);
     submittedPassword.current = password;
-    props.onLoginWithEmail(email, password);
+    void props.onLoginWithEmail(email, password);
   };
   const onForgotPassword = () => {
     trackButtonClick(Buttons.ForgotPassword, Pages.LoginForm);
@@ -123,22 +125,29 @@ export function LoginPage({ route }: LoginPageProps) {
   const onApple = () => {
     trackButtonClick(Buttons.AppleLogin, Pages.Selector);
     if (isOnAndroid() && !isiOSAppOnMac()) setShowUnsupportedProvider(true);
-    else props.onLoginWithApple();
+    else void props.onLoginWithApple();
   };
   const onGoogle = () => {
     trackButtonClick(Buttons.GoogleLogin, Pages.Selector);
-    props.onLoginWithGoogle();
+    void props.onLoginWithGoogle();
   };
   const onFacebook = () => {
     trackButtonClick(Buttons.FacebookLogin, Pages.Selector);
-    props.onLoginWithFacebook();
+    void props.onLoginWithFacebook();
   };
 
   let body;
   if (showUnsupportedProvider) body = <UnsupportedFeature onClose={() => setShowUnsupportedProvider(false)} />;
-  else if (props.showSpinner) body = props.isSilentLoginInProgress ? <LottieLoader /> : <LoadingImageBackground showLoader testID="login-spinner" />;
+  else if (props.showSpinner)
+    body = props.isSilentLoginInProgress ? <LottieLoader /> : <LoadingImageBackground showLoader testID="login-spinner" />;
   else {
-    const signupFooter = <AuthChangeFooter navigateToSignup onPress={authenticationViewChange} style={isLandscape ? styles.footerInBlock : styles.footerInFlow} />;
+    const signupFooter = (
+      <AuthChangeFooter
+        navigateToSignup
+        onPress={authenticationViewChange}
+        style={isLandscape ? styles.footerInBlock : styles.footerInFlow}
+      />
+    );
     const form = (
       <TouchableWithoutFeedback onPress={(event) => softKeyboard.dismissForTap(event.nativeEvent.target)} accessible={false}>
         <View style={isLandscape ? styles.row : styles.column} onLayout={updateLandscape}>

@@ -1,6 +1,6 @@
 import { loginMethodFromParams } from './LoginPage';
 
-vi.mock('../../../core/navigation/orientationHandler', () => ({ orientationHandler: { handlePage: () => undefined } }));
+vi.mock('#/core/navigation/orientationHandler', () => ({ orientationHandler: { handlePage: () => undefined } }));
 
 describe('the login method from the route parameters', () => {
   it.each([

@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { profile } from '../../../core/api/accountRequests';
-import { secureStore } from '../../../platform/secureStore';
-import { tracker } from '../../../tracking/tracker';
+
+import { profile } from '#/core/api/accountRequests';
+import { secureStore } from '#/platform/secureStore';
+import { tracker } from '#/tracking/tracker';
+
 import { authInitialState, authReducer } from '../authSlice';
 import { NewsletterPage } from './NewsletterPage';
 
 const navigator = { closeModal: vi.fn() };
-vi.mock('../../../core/navigation/navigationService', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/navigation/navigationService')>()),
+vi.mock('#/core/navigation/navigationService', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/core/navigation/navigationService')>()),
   getNavigator: () => navigator,
 }));
 

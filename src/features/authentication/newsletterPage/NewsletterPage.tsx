@@ -1,19 +1,20 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { useAppDispatch } from '../../../core/store/storeHooks';
-import type { AppDispatch } from '../../../core/store/storeTypes';
-
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { newsletterPictures } from '../../../assets/pictures/newsletter/newsletterPictures';
-import type { NewsletterConsentValue } from '../../../core/api/accountRequests';
-import { isTablet } from '../../../core/deviceHelpers';
-import { getNavigator } from '../../../core/navigation/navigationService';
-import { translate } from '../../../i18n/translate';
-import { Errors, tracker } from '../../../tracking/tracker';
-import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { ViewHeadline } from '../../../ui/masterPage/ViewHeadline';
-import { testId } from '../../../ui/testId';
-import { Colors, Fonts } from '../../../ui/tokens';
+
+import { newsletterPictures } from '#/assets/pictures/newsletter/newsletterPictures';
+import type { NewsletterConsentValue } from '#/core/api/accountRequests';
+import { isTablet } from '#/core/deviceHelpers';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { useAppDispatch } from '#/core/store/storeHooks';
+import type { AppDispatch } from '#/core/store/storeTypes';
+import { translate } from '#/i18n/translate';
+import { Errors, tracker } from '#/tracking/tracker';
+import { LegacyButton, PRESETS } from '#/ui/buttons/LegacyButton';
+import { ViewHeadline } from '#/ui/masterPage/ViewHeadline';
+import { testId } from '#/ui/testId';
+import { Colors, Fonts } from '#/ui/tokens';
+
 import { newsletterConsentSent, newsletterConsentUnsent } from '../authActions';
 import { sendNewsletterConsent } from '../signInActions';
 

@@ -1,8 +1,9 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { IconClose } from '../../../ui/icons';
-import { isIPhoneSE } from '../../../ui/tokens';
-import { Touchable } from '../../../ui/Touchable';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { IconClose } from '#/ui/icons';
+import { isIPhoneSE } from '#/ui/tokens';
+import { Touchable } from '#/ui/Touchable';
 
 export interface ProfileCloseButtonProps {
   style?: StyleProp<ViewStyle>;

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { environmentConfig } from '../../../core/environmentConfig';
-import { isTablet } from '../../../core/deviceHelpers';
-import { getLocale } from '../../../i18n/localeCodes';
-import { translate, translationLocale } from '../../../i18n/translate';
-import { intercomClient } from '../../../platform/intercom';
-import { urlService } from '../../../platform/urlService';
-import { IconAccount, IconFaq, IconSettings, IconSupport } from '../../../ui/icons';
-import { isIPhoneSE } from '../../../ui/tokens';
-import { Typography } from '../../../ui/typography';
+import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { environmentConfig } from '#/core/environmentConfig';
+import { getLocale } from '#/i18n/localeCodes';
+import { translate, translationLocale } from '#/i18n/translate';
+import { intercomClient } from '#/platform/intercom';
+import { urlService } from '#/platform/urlService';
+import { IconAccount, IconFaq, IconSettings, IconSupport } from '#/ui/icons';
+import { isIPhoneSE } from '#/ui/tokens';
+import { Typography } from '#/ui/typography';
 
 export interface ProfileItemProps {
   onPress: () => void;

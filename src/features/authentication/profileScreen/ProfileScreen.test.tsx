@@ -1,17 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { makeTestStore } from '../../../app/testing/testStore';
-import { environmentConfig } from '../../../core/environmentConfig';
-import { en } from '../../../i18n/translations/en';
-import { intercomClient } from '../../../platform/intercom';
-import { urlService } from '../../../platform/urlService';
-import { useDeviceProfile } from '../../../ui/testing/deviceProfile';
-import { provideUiKitServices } from '../../../ui/uiKitServices';
+
+import { makeTestStore } from '#/app/testing/testStore';
+import { environmentConfig } from '#/core/environmentConfig';
+import { en } from '#/i18n/translations/en';
+import { intercomClient } from '#/platform/intercom';
+import { urlService } from '#/platform/urlService';
+import { useDeviceProfile } from '#/ui/testing/deviceProfile';
+import { provideUiKitServices } from '#/ui/uiKitServices';
+
 import { ProfileScreen } from './ProfileScreen';
 
 const navigator = { navigate: vi.fn(), goBack: vi.fn() };
-vi.mock('../../../core/navigation/navigationService', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/navigation/navigationService')>()),
+vi.mock('#/core/navigation/navigationService', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/core/navigation/navigationService')>()),
   getNavigator: () => navigator,
 }));
 

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { getNavigator } from '../../../core/navigation/navigationService';
-import { PAGES } from '../../../core/navigation/pages';
-import { HiddenDebugMenuButton } from '../../../devtools/HiddenDebugMenuButton';
-import { useSafeAreaInsets } from '../../../platform/safeAreaInsets';
-import { Colors } from '../../../ui/tokens';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import { HiddenDebugMenuButton } from '#/devtools/HiddenDebugMenuButton';
+import { useSafeAreaInsets } from '#/platform/safeAreaInsets';
+import { Colors } from '#/ui/tokens';
+
 import { ProfileCloseButton } from './ProfileCloseButton';
 import { ProfileMenu } from './ProfileMenu';
 

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { getLocale } from '../../../i18n/localeCodes';
-import { translate, translationLocale } from '../../../i18n/translate';
-import { Colors, Fonts } from '../../../ui/tokens';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { getLocale } from '#/i18n/localeCodes';
+import { translate, translationLocale } from '#/i18n/translate';
+import { Colors, Fonts } from '#/ui/tokens';
 
 export interface LegacyTermsAndConditionsProps {
   onPrivacyPressed: () => void;
@@ -31,8 +32,7 @@ export function LegacyTermsAndConditions({ onPrivacyPressed, onTermsPressed, con
         {translate('confirmationMessagePart3')}{' '}
         <Text style={styles.link} onPress={press[second]} testID="consent link 2" suppressHighlighting>
           {translate('confirmationMessagePart4')}
-        </Text>
-        {' '}
+        </Text>{' '}
         {translate('confirmationMessagePart5')}
       </Text>
     </View>

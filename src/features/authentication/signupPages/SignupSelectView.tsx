@@ -1,18 +1,21 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { isiOSAppOnMac, isLandscape as deviceIsLandscape, isOnAndroid, isTablet } from '../../../core/deviceHelpers';
-import { environmentConfig } from '../../../core/environmentConfig';
-import { getLocaleForWebsite } from '../../../i18n/localeCodes';
-import { translate, translationLocale } from '../../../i18n/translate';
-import { urlService } from '../../../platform/urlService';
-import { Logger } from '../../../tracking/logger';
-import { Events, tracker } from '../../../tracking/tracker';
-import { uiTracker } from '../../../tracking/uiTracker';
-import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { IconEmail } from '../../../ui/icons';
-import { ViewHeadline } from '../../../ui/masterPage/ViewHeadline';
-import { Colors, Fonts } from '../../../ui/tokens';
+
+import { isiOSAppOnMac, isLandscape as deviceIsLandscape, isOnAndroid, isTablet } from '#/core/deviceHelpers';
+import { environmentConfig } from '#/core/environmentConfig';
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { getLocaleForWebsite } from '#/i18n/localeCodes';
+import { translate, translationLocale } from '#/i18n/translate';
+import { urlService } from '#/platform/urlService';
+import { Logger } from '#/tracking/logger';
+import { Events, tracker } from '#/tracking/tracker';
+import { uiTracker } from '#/tracking/uiTracker';
+import { LegacyButton, PRESETS } from '#/ui/buttons/LegacyButton';
+import { IconEmail } from '#/ui/icons';
+import { ViewHeadline } from '#/ui/masterPage/ViewHeadline';
+import { Colors, Fonts } from '#/ui/tokens';
+
 import { isLoginVerifying } from '../authSelectors';
 import { AuthChangeFooter } from '../legacyKit/AuthChangeFooter';
 import { UnsupportedFeature } from '../legacyKit/UnsupportedFeature';
@@ -20,7 +23,6 @@ import { appleSignIn, googleSignIn, loginFacebookUser } from '../signInActions';
 import { calculatePadding } from './calculatePadding';
 import { LegacyTermsAndConditions } from './LegacyTermsAndConditions';
 import { SocialSignup } from './SocialSignup';
-import { useAppDispatch } from '../../../core/store/storeHooks';
 
 export interface FunnelSignupPageProps {
   navCallback: () => void;
@@ -58,7 +60,7 @@ export function SignupSelectView({ navCallback, goToLogin }: FunnelSignupPagePro
 
   const appleLogin = (onAuthComplete: () => void) => {
     if (isOnAndroid() && !isiOSAppOnMac()) setShowUnsupportedProvider(true);
-    else dispatch(appleSignIn(onAuthComplete));
+    else void dispatch(appleSignIn(onAuthComplete));
   };
   const onEmail = () => {
     void uiTracker.trackButtonClick('Signup With Email', 'Signup Selector');
@@ -66,7 +68,9 @@ export function SignupSelectView({ navCallback, goToLogin }: FunnelSignupPagePro
   };
   const padding = calculatePadding();
   const tablet = isTablet();
-  const footer = <AuthChangeFooter onPress={goToLogin} noWrap={isLandscape} style={isLandscape ? styles.footerInBlock : styles.footerOutside} />;
+  const footer = (
+    <AuthChangeFooter onPress={goToLogin} noWrap={isLandscape} style={isLandscape ? styles.footerInBlock : styles.footerOutside} />
+  );
   return (
     <View style={styles.page} onLayout={setIsLandscape} testID="SignupPage-selector">
       <View style={[styles.block, { width: tablet ? 420 : 290 }, isLandscape ? styles.blockLandscape : styles.blockPortrait]}>
@@ -79,13 +83,16 @@ export function SignupSelectView({ navCallback, goToLogin }: FunnelSignupPagePro
           textStyle={{ fontSize: tablet ? 26 : 18 }}
           preFix={<IconEmail width={tablet ? 30 : 22} height={tablet ? 30 : 22} color={Colors.WHITE} style={styles.mailIcon} />}
           onPress={onEmail}
-          style={[styles.emailButton, isOnAndroid() ? { justifyContent: 'flex-start', paddingLeft: padding } : { justifyContent: 'center' }]}
+          style={[
+            styles.emailButton,
+            isOnAndroid() ? { justifyContent: 'flex-start', paddingLeft: padding } : { justifyContent: 'center' },
+          ]}
         />
         <Text style={styles.registerWith}>{translate('register_with')}</Text>
         <SocialSignup
           appleLogin={appleLogin}
-          googleLogin={(done) => dispatch(googleSignIn(done))}
-          facebookLogin={(done) => dispatch(loginFacebookUser(done))}
+          googleLogin={(done) => void dispatch(googleSignIn(done))}
+          facebookLogin={(done) => void dispatch(loginFacebookUser(done))}
           navCallback={navCallback}
         />
         <LegacyTermsAndConditions

@@ -1,33 +1,35 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { isSmallTablet, isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import { softKeyboard } from '../../../platform/softKeyboard';
-import { Logger } from '../../../tracking/logger';
-import { Events, tracker } from '../../../tracking/tracker';
-import { uiTracker } from '../../../tracking/uiTracker';
-import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { IconPassword, IconUserName } from '../../../ui/icons';
-import { ViewHeadline } from '../../../ui/masterPage/ViewHeadline';
-import { Colors } from '../../../ui/tokens';
+
+import { isSmallTablet, isTablet } from '#/core/deviceHelpers';
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { translate } from '#/i18n/translate';
+import { softKeyboard } from '#/platform/softKeyboard';
+import { Logger } from '#/tracking/logger';
+import { Events, tracker } from '#/tracking/tracker';
+import { uiTracker } from '#/tracking/uiTracker';
+import { LegacyButton, PRESETS } from '#/ui/buttons/LegacyButton';
+import { IconPassword, IconUserName } from '#/ui/icons';
+import { ViewHeadline } from '#/ui/masterPage/ViewHeadline';
+import { Colors } from '#/ui/tokens';
+
 import { clearErrorMessage } from '../authActions';
 import {
+  type AuthSelectorState,
   getEmailErrorSelector,
   getNameErrorSelector,
   getPasswordErrorSelector,
   getServerErrorSelector,
   isLoginVerifying,
-  type AuthSelectorState,
 } from '../authSelectors';
 import { getEmailLocal } from '../forms/emailFormat';
 import { AuthChangeFooter } from '../legacyKit/AuthChangeFooter';
-import { InputErrorComponent, type FieldError } from '../legacyKit/InputErrorComponent';
+import { type FieldError, InputErrorComponent } from '../legacyKit/InputErrorComponent';
 import { EmailField, FIELD_ICON_SIZE, InputFieldVariant } from '../legacyKit/InputFieldVariant';
-import { withFieldRefs, type FieldRefProps } from '../legacyKit/withFieldRefs';
+import { type FieldRefProps, withFieldRefs } from '../legacyKit/withFieldRefs';
 import { signupUser } from '../signInActions';
 import type { FunnelSignupPageProps } from './SignupSelectView';
-import { useAppDispatch } from '../../../core/store/storeHooks';
 
 /** The first name follows the e-mail's leading letters until the learner types a name of their own. */
 export function followEmail(previousEmail: string, name: string, nextEmail: string): string {
@@ -62,7 +64,7 @@ function SignupForm({ navCallback, goToLogin, saveFieldRef, focusField }: Funnel
   const onSubmit = () => {
     softKeyboard.dismiss();
     void uiTracker.trackButtonClick('Signup With Email', 'Signup Form');
-    dispatch(signupUser(name, email, password, navCallback));
+    void dispatch(signupUser(name, email, password, navCallback));
   };
 
   const tablet = isTablet();
@@ -118,7 +120,14 @@ function SignupForm({ navCallback, goToLogin, saveFieldRef, focusField }: Funnel
               {errorLabel(nameErrors, 'error name')}
               {/* The first server error under the last field, as the newer form shows it. */}
               {serverErrors ? errorLabel(serverErrors, 'error server', true) : null}
-              <LegacyButton preset={PRESETS.OUTLINE} testID="button sign up" accessibilityLabel="button sign up" text={translate('sign_up')} onPress={onSubmit} style={styles.button} />
+              <LegacyButton
+                preset={PRESETS.OUTLINE}
+                testID="button sign up"
+                accessibilityLabel="button sign up"
+                text={translate('sign_up')}
+                onPress={onSubmit}
+                style={styles.button}
+              />
             </KeyboardAvoidingView>
             <View style={styles.space} />
             {isSmallTablet() ? null : footer}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { uiTracker } from '../../../tracking/uiTracker';
-import { SocialLoginButton } from '../../../ui/buttons/SocialLoginButton';
+
+import { uiTracker } from '#/tracking/uiTracker';
+import { SocialLoginButton } from '#/ui/buttons/SocialLoginButton';
 
 type SignIn = (onAuthComplete: () => void) => void;
 

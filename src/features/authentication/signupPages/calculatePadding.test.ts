@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const device = vi.hoisted(() => ({ android: true, locale: 'en-US' }));
-vi.mock('../../../core/deviceHelpers', () => ({ isOnAndroid: () => device.android }));
-vi.mock('../../../i18n/translate', () => ({
+vi.mock('#/core/deviceHelpers', () => ({ isOnAndroid: () => device.android }));
+vi.mock('#/i18n/translate', () => ({
   get translationLocale() {
     return device.locale;
   },

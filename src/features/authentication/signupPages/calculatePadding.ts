@@ -1,6 +1,6 @@
-import { isOnAndroid } from '../../../core/deviceHelpers';
-import { getLocale } from '../../../i18n/localeCodes';
-import { translationLocale } from '../../../i18n/translate';
+import { isOnAndroid } from '#/core/deviceHelpers';
+import { getLocale } from '#/i18n/localeCodes';
+import { translationLocale } from '#/i18n/translate';
 
 // Android's button draws its content from the left: longer texts need a smaller inset.
 const ANDROID_INSET: Partial<Record<string, number>> = { ja: 0, es: 10, fr: 10 };

@@ -1,18 +1,31 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { EventPayloadKeys } from '../../../tracking/vocabulary';
-import { PlainPicture } from '../../../ui/image/PlainPicture';
-import { DebugContentIds } from '../../../ui/lists/DebugContentIds';
-import { LevelDot } from '../../../ui/lists/LevelDot';
-import { looks, statusLook } from '../../../ui/lists/statusLook';
-import { Touchable } from '../../../ui/Touchable';
-import { Colors, Fonts } from '../../../ui/tokens';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { EventPayloadKeys } from '#/tracking/vocabulary';
+import { PlainPicture } from '#/ui/image/PlainPicture';
+import { DebugContentIds } from '#/ui/lists/DebugContentIds';
+import { LevelDot } from '#/ui/lists/LevelDot';
+import { looks, statusLook } from '#/ui/lists/statusLook';
+import { Colors, Fonts } from '#/ui/tokens';
+import { Touchable } from '#/ui/Touchable';
+
 import { DASHBOARD_PAGE } from '../dashboardPage';
 import { levelDotOf } from '../levelDots';
-import { CourseStatusTag } from './CourseStatusTag';
 import type { CourseRowProps } from './courseRowProps';
+import { CourseStatusTag } from './CourseStatusTag';
 
-export function CourseListItemPhone({ testID, trackID, id, onPress, imageUrl, headline, content, status, statusText, level }: CourseRowProps) {
+export function CourseListItemPhone({
+  testID,
+  trackID,
+  id,
+  onPress,
+  imageUrl,
+  headline,
+  content,
+  status,
+  statusText,
+  level,
+}: CourseRowProps) {
   const look = statusLook(status);
   return (
     <Touchable

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { ECourseStatus } from '../../../ui/lists/listEnums';
-import { Colors, Fonts } from '../../../ui/tokens';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
+
+import { ECourseStatus } from '#/ui/lists/listEnums';
+import { Colors, Fonts } from '#/ui/tokens';
 
 export interface CourseStatusTagProps {
   status: string;

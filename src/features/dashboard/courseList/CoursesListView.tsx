@@ -1,15 +1,17 @@
-import { memo, useCallback, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import { systemAlert } from '../../../platform/systemAlert';
-import { useStagedCount } from '../../../ui/lists/stagedDrawing';
-import { SafeDimensions } from '../../../ui/SafeDimensions';
-import { Colors, Fonts } from '../../../ui/tokens';
+import { memo, type ReactNode, useCallback } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type ScrollViewProps, StyleSheet, Text, View } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import { systemAlert } from '#/platform/systemAlert';
+import { useStagedCount } from '#/ui/lists/stagedDrawing';
+import { SafeDimensions } from '#/ui/SafeDimensions';
+import { Colors, Fonts } from '#/ui/tokens';
+
 import { contentPicture } from '../contentPicture';
 import { CourseListItemPhone } from './CourseListItemPhone';
 import { CourseListItemTablet } from './CourseListItemTablet';
-import { courseStatusOf, isCourseAvailable, type CourseRecord } from './courseStatus';
+import { type CourseRecord, courseStatusOf, isCourseAvailable } from './courseStatus';
 
 export interface CoursesListViewProps extends Omit<ScrollViewProps, 'children'> {
   onChooseCourse: (courseId: number) => void;
@@ -55,7 +57,14 @@ const CourseListRow = memo(function CourseListRow({ course, onChooseCourse }: Co
 });
 
 /** The dashboard's page: the header block, the heading and one row per course in stored order. */
-export function CoursesListView({ onChooseCourse, header, courses, rowsInView = Number.POSITIVE_INFINITY, onScroll, ...listProps }: CoursesListViewProps) {
+export function CoursesListView({
+  onChooseCourse,
+  header,
+  courses,
+  rowsInView = Number.POSITIVE_INFINITY,
+  onScroll,
+  ...listProps
+}: CoursesListViewProps) {
   const rows = Array.isArray(courses) ? courses.filter((course) => course && typeof course === 'object') : [];
   const { count, drawAll } = useStagedCount(rows.length, rowsInView, ROWS_PER_STEP);
   const onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

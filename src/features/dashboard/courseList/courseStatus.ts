@@ -1,5 +1,5 @@
-import type { TranslationKey } from '../../../i18n/translationKeys';
-import { ECourseStatus } from '../../../ui/lists/listEnums';
+import type { TranslationKey } from '#/i18n/translationKeys';
+import { ECourseStatus } from '#/ui/lists/listEnums';
 
 export interface CourseRecord {
   id: number;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { Colors, Fonts, isIPhoneSE } from '../../../ui/tokens';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { Colors, Fonts, isIPhoneSE } from '#/ui/tokens';
 
 export interface CurrentLessonHeaderProps {
   coursename: string;

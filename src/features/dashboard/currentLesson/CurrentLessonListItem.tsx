@@ -1,14 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { EventPayloadKeys } from '../../../tracking/vocabulary';
-import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { PlainPicture } from '../../../ui/image/PlainPicture';
-import { DebugContentIds } from '../../../ui/lists/DebugContentIds';
-import { LevelDot } from '../../../ui/lists/LevelDot';
-import { SafeDimensions } from '../../../ui/SafeDimensions';
-import { Touchable } from '../../../ui/Touchable';
-import { Colors, Fonts, isIPhoneSE } from '../../../ui/tokens';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { EventPayloadKeys } from '#/tracking/vocabulary';
+import { LegacyButton, PRESETS } from '#/ui/buttons/LegacyButton';
+import { PlainPicture } from '#/ui/image/PlainPicture';
+import { DebugContentIds } from '#/ui/lists/DebugContentIds';
+import { LevelDot } from '#/ui/lists/LevelDot';
+import { SafeDimensions } from '#/ui/SafeDimensions';
+import { Colors, Fonts, isIPhoneSE } from '#/ui/tokens';
+import { Touchable } from '#/ui/Touchable';
+
 import { DASHBOARD_PAGE } from '../dashboardPage';
 import { levelDotOf } from '../levelDots';
 import { TILE_MARGIN, tileWidth } from './tileGeometry';
@@ -37,8 +39,19 @@ export function isHighlightedTile(noUserProgress: boolean, isFirst: boolean, isL
 }
 
 function Tile(props: CurrentLessonListItemProps) {
-  const { id, isFirst, isLastStartedLesson, isLessonStarted, noUserProgress, onPress, lessonPicture, lessonName, buttonText, lessonIndex, level } =
-    props;
+  const {
+    id,
+    isFirst,
+    isLastStartedLesson,
+    isLessonStarted,
+    noUserProgress,
+    onPress,
+    lessonPicture,
+    lessonName,
+    buttonText,
+    lessonIndex,
+    level,
+  } = props;
   const highlighted = isHighlightedTile(noUserProgress, isFirst, isLastStartedLesson);
   // A started tile keeps its white card and dims its content; any other dims whole.
   const tileOpacity = highlighted || isLessonStarted ? 1 : 0.6;

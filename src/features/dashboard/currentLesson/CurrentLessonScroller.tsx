@@ -1,18 +1,15 @@
 import { memo, useLayoutEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import { isOnAndroid } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import { courseImages } from '../../../learning/courseImages';
-import {
-  getCourseInformation,
-  getDashboardCurrentCourseLessonList,
-  type ContentState,
-  type CourseInformation,
-} from '../../../learning/selectors';
-import { PlainPicture } from '../../../ui/image/PlainPicture';
-import { useStagedCount } from '../../../ui/lists/stagedDrawing';
-import { SafeDimensions } from '../../../ui/SafeDimensions';
+
+import { isOnAndroid } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import { courseImages } from '#/learning/courseImages';
+import { type ContentState, type CourseInformation, getCourseInformation, getDashboardCurrentCourseLessonList } from '#/learning/selectors';
+import { PlainPicture } from '#/ui/image/PlainPicture';
+import { useStagedCount } from '#/ui/lists/stagedDrawing';
+import { SafeDimensions } from '#/ui/SafeDimensions';
+
 import { contentPicture } from '../contentPicture';
 import { getLessonStatusText } from '../lessonStatus';
 import { CurrentLessonHeader } from './CurrentLessonHeader';
@@ -84,7 +81,10 @@ export function CurrentLessonScroller({ courseData, lessonData, userProgress, is
   };
 
   return (
-    <View style={[styles.background, { height: height / 1.2, paddingTop: height * (isTablet ? 0.35 : 0.18) }]} testID="current-lesson-scroller">
+    <View
+      style={[styles.background, { height: height / 1.2, paddingTop: height * (isTablet ? 0.35 : 0.18) }]}
+      testID="current-lesson-scroller"
+    >
       <PlainPicture source={courseImages(courseData.image)} style={StyleSheet.absoluteFill} />
       <CurrentLessonHeader
         coursename={courseData.name}
@@ -103,7 +103,8 @@ export function CurrentLessonScroller({ courseData, lessonData, userProgress, is
         testID="current-lesson-tiles"
       >
         {lessonData.map((lesson, i) => {
-          if (i < firstInView - spread || i > lastInView + spread) return <CurrentLessonTileSlot key={String(lesson.id)} isFirst={i === 0} />;
+          if (i < firstInView - spread || i > lastInView + spread)
+            return <CurrentLessonTileSlot key={String(lesson.id)} isFirst={i === 0} />;
           const isLessonStarted = started.includes(lesson.id);
           const isLastStartedLesson = i === current;
           return (

@@ -1,8 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import { SafeDimensions } from '../../../ui/SafeDimensions';
+import { type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import { SafeDimensions } from '#/ui/SafeDimensions';
+
 import { courseRowsInView, CoursesListView } from '../courseList/CoursesListView';
 import type { CourseRecord } from '../courseList/courseStatus';
 import { ConnectedCurrentLessonScroller } from '../currentLesson/CurrentLessonScroller';

@@ -1,11 +1,13 @@
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { DownArrow } from '../../../assets/pictures/DownArrow';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import { getUserLevel, type ContentState } from '../../../learning/selectors';
-import { LevelDot } from '../../../ui/lists/LevelDot';
-import { Colors, Fonts } from '../../../ui/tokens';
+
+import { DownArrow } from '#/assets/pictures/DownArrow';
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import { type ContentState, getUserLevel } from '#/learning/selectors';
+import { LevelDot } from '#/ui/lists/LevelDot';
+import { Colors, Fonts } from '#/ui/tokens';
+
 import { levelChoiceOf } from './levels';
 
 export interface LevelSelectButtonProps {

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { translate } from '../../../i18n/translate';
-import { setUserLevel } from '../../../learning/userProgressActions';
-import { LevelDot } from '../../../ui/lists/LevelDot';
-import { MenuItem } from '../../../ui/masterPage/MenuItem';
-import { Colors } from '../../../ui/tokens';
+
+import { translate } from '#/i18n/translate';
+import { setUserLevel } from '#/learning/userProgressActions';
+import { LevelDot } from '#/ui/lists/LevelDot';
+import { MenuItem } from '#/ui/masterPage/MenuItem';
+import { Colors } from '#/ui/tokens';
+
 import type { LevelSelectorController } from './drawerControllers';
 import { LEVEL_CHOICES } from './levels';
 

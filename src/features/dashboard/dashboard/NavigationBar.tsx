@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { HamburgerIcon } from '../../../ui/buttons/HamburgerIcon';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { HamburgerIcon } from '#/ui/buttons/HamburgerIcon';
+
 import { DASHBOARD_PAGE } from '../dashboardPage';
 import { barLook, getShadow } from './barLook';
 import { LevelSelectButton } from './LevelSelectButton';

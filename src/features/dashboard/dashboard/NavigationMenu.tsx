@@ -1,6 +1,7 @@
-import { getNavigator } from '../../../core/navigation/navigationService';
-import { intercomClient } from '../../../platform/intercom';
-import { MenuPanel } from '../../../ui/masterPage/MenuPanel';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { intercomClient } from '#/platform/intercom';
+import { MenuPanel } from '#/ui/masterPage/MenuPanel';
+
 import type { NavigationMenuController } from './drawerControllers';
 
 /** The dashboard's side menu: the kit's panel with the dashboard's own closing. */

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SongNote } from '../../../assets/pictures/SongNote';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import { Touchable } from '../../../ui/Touchable';
-import { Colors, Fonts } from '../../../ui/tokens';
+
+import { SongNote } from '#/assets/pictures/SongNote';
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import { Colors, Fonts } from '#/ui/tokens';
+import { Touchable } from '#/ui/Touchable';
+
 import { DASHBOARD_PAGE } from '../dashboardPage';
 import { songButtonColor } from './barLook';
 

@@ -1,5 +1,5 @@
-import { FunnelAnswers } from '../../funnel/funnelAnswers';
-import { ELessonLevel } from '../../../ui/lists/listEnums';
+import { FunnelAnswers } from '#/features/funnel/funnelAnswers';
+import { ELessonLevel } from '#/ui/lists/listEnums';
 
 const { BEGINNER, INTERMEDIATE, ADVANCED } = FunnelAnswers.LEVEL;
 

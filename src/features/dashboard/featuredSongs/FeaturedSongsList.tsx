@@ -1,8 +1,10 @@
 import { shallowEqual, useSelector } from 'react-redux';
-import { getFeaturedSongs, type ContentState, type FeaturedSong } from '../../../learning/selectors';
-import { SafeDimensions } from '../../../ui/SafeDimensions';
+
+import { type ContentState, type FeaturedSong, getFeaturedSongs } from '#/learning/selectors';
+import { SafeDimensions } from '#/ui/SafeDimensions';
+
 import { createHorizontalList, type HorizontalListProps } from './createHorizontalList';
-import { cardSize, CARD_MARGIN, FeaturedSongSlot, FeaturedSongsListItem } from './FeaturedSongsListItem';
+import { CARD_MARGIN, cardSize, FeaturedSongsListItem, FeaturedSongSlot } from './FeaturedSongsListItem';
 
 // Read once when the module loads, as the row does.
 const windowWidth = SafeDimensions.get().width;

@@ -1,13 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import type { FeaturedSong } from '../../../learning/selectors';
-import { EventPayloadKeys } from '../../../tracking/vocabulary';
-import { PlainPicture } from '../../../ui/image/PlainPicture';
-import { LevelDot } from '../../../ui/lists/LevelDot';
-import { SafeDimensions } from '../../../ui/SafeDimensions';
-import { Touchable } from '../../../ui/Touchable';
-import { Colors, Fonts } from '../../../ui/tokens';
+
+import { isTablet } from '#/core/deviceHelpers';
+import type { FeaturedSong } from '#/learning/selectors';
+import { EventPayloadKeys } from '#/tracking/vocabulary';
+import { PlainPicture } from '#/ui/image/PlainPicture';
+import { LevelDot } from '#/ui/lists/LevelDot';
+import { SafeDimensions } from '#/ui/SafeDimensions';
+import { Colors, Fonts } from '#/ui/tokens';
+import { Touchable } from '#/ui/Touchable';
+
 import { contentPicture } from '../contentPicture';
 import { DASHBOARD_PAGE } from '../dashboardPage';
 import type { HorizontalListItemProps } from './createHorizontalList';
@@ -56,11 +58,7 @@ function SongCard({ item, level, onPress }: Pick<HorizontalListItemProps<Feature
       page={DASHBOARD_PAGE}
       trackProps={{ [EventPayloadKeys.Id]: item.id }}
       testID="button dashboard featured song"
-      style={[
-        styles.card,
-        { width: card.width, shadowRadius: windowHeight * 0.005 },
-        tablet ? styles.tabletCard : styles.phoneCard,
-      ]}
+      style={[styles.card, { width: card.width, shadowRadius: windowHeight * 0.005 }, tablet ? styles.tabletCard : styles.phoneCard]}
     >
       <View style={styles.pictureArea}>
         <PlainPicture source={picture} style={[styles.picture, area]} clip={ellipse} />
@@ -83,7 +81,9 @@ export const FeaturedSongsListItem = memo(SongCard);
 
 /** The place of a card not drawn yet, as wide and high as a card. */
 export function FeaturedSongSlot() {
-  return <View style={[styles.slot, { width: cardSize(SafeDimensions.get().width).width }, tablet ? styles.tabletCard : styles.phoneCard]} />;
+  return (
+    <View style={[styles.slot, { width: cardSize(SafeDimensions.get().width).width }, tablet ? styles.tabletCard : styles.phoneCard]} />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -99,7 +99,13 @@ const styles = StyleSheet.create({
   tabletCard: { height: CARD_HEIGHT, shadowOffset: { width: 0, height: 3 } },
   phoneCard: { height: CARD_HEIGHT, shadowOffset: { width: 0, height: 2 } },
   slot: { maxHeight: `${ROW_SHARE * 100}%`, marginHorizontal: CARD_MARGIN },
-  pictureArea: { height: `${PICTURE_SHARE * 100}%`, alignSelf: 'stretch', overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  pictureArea: {
+    height: `${PICTURE_SHARE * 100}%`,
+    alignSelf: 'stretch',
+    overflow: 'hidden',
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
   picture: { position: 'absolute', top: 0, left: 0 },
   dot: { position: 'absolute', top: 12, left: 12 },
   texts: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },

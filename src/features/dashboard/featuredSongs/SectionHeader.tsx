@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { Colors, Fonts } from '../../../ui/tokens';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { Colors, Fonts } from '#/ui/tokens';
 
 export function SectionHeader({ text }: { text: string }) {
   return <Text style={styles.text}>{text}</Text>;

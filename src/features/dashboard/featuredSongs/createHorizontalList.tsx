@@ -1,12 +1,14 @@
-import { memo, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { isOnAndroid, isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import { BlueLink } from '../../../ui/buttons/BlueLink';
-import { useStagedCount } from '../../../ui/lists/stagedDrawing';
-import { usePressHandlers } from '../../../ui/lists/usePressHandlers';
-import { SafeDimensions } from '../../../ui/SafeDimensions';
-import { Colors, Fonts } from '../../../ui/tokens';
+import { type ComponentType, memo, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+
+import { isOnAndroid, isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import { BlueLink } from '#/ui/buttons/BlueLink';
+import { useStagedCount } from '#/ui/lists/stagedDrawing';
+import { usePressHandlers } from '#/ui/lists/usePressHandlers';
+import { SafeDimensions } from '#/ui/SafeDimensions';
+import { Colors, Fonts } from '#/ui/tokens';
+
 import { DASHBOARD_PAGE } from '../dashboardPage';
 import { levelDotOf } from '../levelDots';
 import { SectionHeader } from './SectionHeader';
@@ -62,7 +64,8 @@ export function createHorizontalList<T extends { id: number; level?: unknown }>(
     };
     // With the cards' width known, the row's width follows from their number, as the row grows
     // to fill the window.
-    const knownWidth = cardSpan === undefined ? undefined : Math.max(windowWidth, ROW_PADDING_LEFT + items.length * cardSpan + ROW_PADDING_RIGHT);
+    const knownWidth =
+      cardSpan === undefined ? undefined : Math.max(windowWidth, ROW_PADDING_LEFT + items.length * cardSpan + ROW_PADDING_RIGHT);
     useLayoutEffect(() => {
       if (knownWidth !== undefined) onContentSizeChange(knownWidth);
     }, [knownWidth]);

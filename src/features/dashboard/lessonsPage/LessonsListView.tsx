@@ -1,13 +1,15 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { isTablet } from '../../../core/deviceHelpers';
-import { contentIds } from '../../../learning/contentIds';
-import { LessonListItemPhone } from '../../../ui/lists/LessonListItemPhone';
-import { LessonListItemTablet } from '../../../ui/lists/LessonListItemTablet';
-import { useStagedCount } from '../../../ui/lists/stagedDrawing';
-import { usePressHandlers } from '../../../ui/lists/usePressHandlers';
-import { SafeDimensions } from '../../../ui/SafeDimensions';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { contentIds } from '#/learning/contentIds';
+import { LessonListItemPhone } from '#/ui/lists/LessonListItemPhone';
+import { LessonListItemTablet } from '#/ui/lists/LessonListItemTablet';
+import { useStagedCount } from '#/ui/lists/stagedDrawing';
+import { usePressHandlers } from '#/ui/lists/usePressHandlers';
+import { SafeDimensions } from '#/ui/SafeDimensions';
+
 import { contentPicture } from '../contentPicture';
 import { getLessonRowStatus, lessonStatusText } from '../lessonStatus';
 

@@ -1,21 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestStore } from '../../../app/testing/testStore';
-import { backButton } from '../../../platform/backButton';
-import type { WebBackButton } from '../../../platform/backButton.web';
+
+import { makeTestStore } from '#/app/testing/testStore';
+import { backButton } from '#/platform/backButton';
+import type { WebBackButton } from '#/platform/backButton.web';
+
 import { DifficultyPageContainer } from './DifficultyPageContainer';
 import { difficultySubline } from './difficultySubline';
 
 const names = vi.hoisted(() => ({ course: '', lesson: '' }));
-vi.mock('../../../learning/selectors/contentSelectors', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../learning/selectors/contentSelectors')>()),
+vi.mock('#/learning/selectors/contentSelectors', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/learning/selectors/contentSelectors')>()),
   getCurrentCourseName: () => names.course,
   getCurrentLessonName: () => names.lesson,
 }));
 // The review request is the learning road's own; here only its place in the order counts.
-vi.mock('../../../learning/lessonOpening', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../learning/lessonOpening')>()),
+vi.mock('#/learning/lessonOpening', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/learning/lessonOpening')>()),
   requestReview: () => ({ type: 'STORE_REVIEW_ASKED' }),
 }));
 

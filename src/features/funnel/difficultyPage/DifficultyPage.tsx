@@ -1,14 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import { DifficultyBackgroundPhone, DifficultyBackgroundTablet } from '../../../assets/pictures/difficulty/DifficultyBackground';
-import { DifficultyEasyIcon, DifficultyGoodIcon, DifficultyHardIcon } from '../../../assets/pictures/difficulty/DifficultyIcons';
-import { useHardwareBackPress } from '../../../ui/fullScreen/useHardwareBackPress';
-import { ViewHeadline } from '../../../ui/masterPage/ViewHeadline';
-import { MediaQueryStyleSheet } from '../../../ui/mediaQueryStyleSheet';
-import { SafeDimensions } from '../../../ui/SafeDimensions';
-import { testId } from '../../../ui/testId';
-import { Devices, Fonts } from '../../../ui/tokens';
+
+import { DifficultyBackgroundPhone, DifficultyBackgroundTablet } from '#/assets/pictures/difficulty/DifficultyBackground';
+import { DifficultyEasyIcon, DifficultyGoodIcon, DifficultyHardIcon } from '#/assets/pictures/difficulty/DifficultyIcons';
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import { useHardwareBackPress } from '#/ui/fullScreen/useHardwareBackPress';
+import { ViewHeadline } from '#/ui/masterPage/ViewHeadline';
+import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
+import { SafeDimensions } from '#/ui/SafeDimensions';
+import { testId } from '#/ui/testId';
+import { Devices, Fonts } from '#/ui/tokens';
+
 import { FunnelAnswers } from '../funnelAnswers';
 import { OptionBox } from './OptionBox';
 
@@ -21,9 +23,27 @@ const tablet = isTablet();
 const ICON_EDGE = tablet ? 120 : 64;
 
 const OPTIONS = [
-  { testID: 'button too easy', Icon: DifficultyEasyIcon, text: 'funnel_lesson_easy', subtext: 'funnel_lesson_easy_description', answer: FunnelAnswers.DIFFICULTY.EASY },
-  { testID: 'button good', Icon: DifficultyGoodIcon, text: 'funnel_lesson_good', subtext: 'funnel_lesson_good_description', answer: FunnelAnswers.DIFFICULTY.GOOD },
-  { testID: 'button too hard', Icon: DifficultyHardIcon, text: 'funnel_lesson_hard', subtext: 'funnel_lesson_hard_description', answer: FunnelAnswers.DIFFICULTY.HARD },
+  {
+    testID: 'button too easy',
+    Icon: DifficultyEasyIcon,
+    text: 'funnel_lesson_easy',
+    subtext: 'funnel_lesson_easy_description',
+    answer: FunnelAnswers.DIFFICULTY.EASY,
+  },
+  {
+    testID: 'button good',
+    Icon: DifficultyGoodIcon,
+    text: 'funnel_lesson_good',
+    subtext: 'funnel_lesson_good_description',
+    answer: FunnelAnswers.DIFFICULTY.GOOD,
+  },
+  {
+    testID: 'button too hard',
+    Icon: DifficultyHardIcon,
+    text: 'funnel_lesson_hard',
+    subtext: 'funnel_lesson_hard_description',
+    answer: FunnelAnswers.DIFFICULTY.HARD,
+  },
 ] as const;
 
 // The learner cannot go back from the question.

@@ -1,13 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { translate } from '../../../i18n/translate';
-import { getCurrentCourseName, getCurrentLessonName } from '../../../learning/selectors/contentSelectors';
-import type { ContentState } from '../../../learning/selectors/contentSelectors';
+
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { translate } from '#/i18n/translate';
+import type { ContentState } from '#/learning/selectors/contentSelectors';
+import { getCurrentCourseName, getCurrentLessonName } from '#/learning/selectors/contentSelectors';
+
 import { choose } from '../funnelActions';
 import { DifficultyPage } from './DifficultyPage';
 import { difficultySubline } from './difficultySubline';
-import { useAppDispatch } from '../../../core/store/storeHooks';
 
 /**
  * The screen of the difficulty question. One visit sends one answer: presses after the first
@@ -21,9 +23,13 @@ export function DifficultyPageContainer() {
 
   const answered = useRef(false);
   const navigation = useContext(NavigationContext);
-  useEffect(() => navigation?.addListener('focus', () => {
-    answered.current = false;
-  }), [navigation]);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        answered.current = false;
+      }),
+    [navigation],
+  );
 
   const onChoice = useCallback(
     (answer: string) => {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { Image } from '../../../ui/image/Image';
-import { MediaQueryStyleSheet } from '../../../ui/mediaQueryStyleSheet';
-import { Touchable } from '../../../ui/Touchable';
-import { Colors, Devices, Fonts } from '../../../ui/tokens';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { Image } from '#/ui/image/Image';
+import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
+import { Colors, Devices, Fonts } from '#/ui/tokens';
+import { Touchable } from '#/ui/Touchable';
 
 export interface OptionBoxProps {
   testID: string;

@@ -6,6 +6,8 @@
 export function difficultySubline(template: string, courseName: string, lessonName: string): string {
   if (!lessonName) return '';
   // One pass, so a name that itself reads "{lessonName}" stays as written.
-  const filled = template.replace(/\{(courseName|lessonName)\}/g, (_all, name: string) => (name === 'courseName' ? courseName : lessonName));
+  const filled = template.replace(/\{(courseName|lessonName)\}/g, (_all, name: string) =>
+    name === 'courseName' ? courseName : lessonName,
+  );
   return filled.replace(' - ', '\n');
 }

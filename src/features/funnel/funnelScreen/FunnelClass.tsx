@@ -1,19 +1,21 @@
 import { memo, useCallback, useEffect } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
-import { isTablet } from '../../../core/deviceHelpers';
-import { redesignedAppAuthenticationEnable } from '../../../core/experimentsSlice';
-import { orientationHandler } from '../../../core/navigation/orientationHandler';
-import { getNavigator } from '../../../core/navigation/navigationService';
-import { PAGES } from '../../../core/navigation/pages';
-import { trackingFormatter } from '../../../tracking/trackingFormatter';
-import { uiTracker } from '../../../tracking/uiTracker';
-import { AuthSelectorView } from '../../authentication/authVocabulary';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { redesignedAppAuthenticationEnable } from '#/core/experimentsSlice';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { orientationHandler } from '#/core/navigation/orientationHandler';
+import { PAGES } from '#/core/navigation/pages';
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { AuthSelectorView } from '#/features/authentication/authVocabulary';
+import { trackingFormatter } from '#/tracking/trackingFormatter';
+import { uiTracker } from '#/tracking/uiTracker';
+
 import { choose, goPreviousFunnelStep } from '../funnelActions';
 import type { FunnelRootState } from '../funnelRootState';
 import { getBackwardsAnimation, getForwardsAnimation } from '../funnelSlice';
 import type { GetFunnelPage } from './funnelPageTable';
 import { FunnelView, type FunnelViewProps } from './FunnelView';
-import { useAppDispatch } from '../../../core/store/storeHooks';
 
 // Read once, when the funnel screen is first loaded.
 const tablet = isTablet();
@@ -48,7 +50,7 @@ export function FunnelClass({ getPage, initialising, triggerScreen, loading }: F
   useEffect(() => {
     if (page) orientationHandler.handlePage(page);
     // Only the first page: later pages lock their orientation where they are set.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page only, as said above
   }, []);
 
   const forwardFunnel = useCallback((answer?: unknown) => dispatch(choose(typeof answer === 'string' ? answer : undefined)), [dispatch]);

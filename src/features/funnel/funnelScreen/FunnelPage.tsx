@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { LoadingImageBackground } from '../../../ui/fullScreen/LoadingImageBackground';
-import { getFunnelLoading, type FunnelSelectorState } from '../funnelSlice';
+
+import { LoadingImageBackground } from '#/ui/fullScreen/LoadingImageBackground';
+
+import { type FunnelSelectorState, getFunnelLoading } from '../funnelSlice';
 import { FunnelClass } from './FunnelClass';
 import { createGetPage, type FunnelPageComponents } from './funnelPageTable';
 

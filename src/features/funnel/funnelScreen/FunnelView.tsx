@@ -1,17 +1,19 @@
-import { useLayoutEffect, useRef, type ComponentType } from 'react';
+import { type ComponentType, useLayoutEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import funnelLandscape from '../../../assets/animations/funnelLandscape.json';
-import funnelPortrait from '../../../assets/animations/funnelPortrait.json';
-import { GreenBackArrow } from '../../../assets/pictures/GreenBackArrow';
-import { isTablet } from '../../../core/deviceHelpers';
-import { log } from '../../../core/log';
-import { SplashScreen } from '../../../core/nativeModules';
-import { throttle } from '../../../core/throttle';
-import { backButton } from '../../../platform/backButton';
-import { BackButton } from '../../../ui/buttons/BackButton';
-import { testId } from '../../../ui/testId';
-import { Colors } from '../../../ui/tokens';
-import { ANIMATIONS, type AnimationName } from '../animationNames';
+
+import funnelLandscape from '#/assets/animations/funnelLandscape.json';
+import funnelPortrait from '#/assets/animations/funnelPortrait.json';
+import { GreenBackArrow } from '#/assets/pictures/GreenBackArrow';
+import { isTablet } from '#/core/deviceHelpers';
+import { log } from '#/core/log';
+import { SplashScreen } from '#/core/nativeModules';
+import { throttle } from '#/core/throttle';
+import { backButton } from '#/platform/backButton';
+import { BackButton } from '#/ui/buttons/BackButton';
+import { testId } from '#/ui/testId';
+import { Colors } from '#/ui/tokens';
+
+import { type AnimationName, ANIMATIONS } from '../animationNames';
 import { getAnimation, getBackgroundAnimation } from './funnelAnimations';
 import { LottieContainer } from './LottieContainer';
 
@@ -65,7 +67,8 @@ export function FunnelView(props: FunnelViewProps) {
     /** A slide was cut short and moved the funnel: the page drawn next is put in place too. */
     resettle?: boolean;
   }>(null);
-  if (values.current === null) values.current = { opacity: new Animated.Value(0), left: new Animated.Value(250), lottie: new Animated.Value(0) };
+  if (values.current === null)
+    values.current = { opacity: new Animated.Value(0), left: new Animated.Value(250), lottie: new Animated.Value(0) };
   const { opacity, left, lottie } = values.current;
 
   const actions = useRef<{ goNext(answer?: unknown): void; goBack(): void; hideSplash(): void; settle(): void }>(null);
@@ -177,7 +180,9 @@ export function FunnelView(props: FunnelViewProps) {
   }
   return (
     <View style={styles.frame} {...testId(testID ?? 'funnelPage')} onLayout={hideSplash}>
-      {showLottieAnimation ? <LottieContainer portrait={Boolean(portrait)} animation={portrait ? funnelPortrait : funnelLandscape} lottie={lottie} /> : null}
+      {showLottieAnimation ? (
+        <LottieContainer portrait={Boolean(portrait)} animation={portrait ? funnelPortrait : funnelLandscape} lottie={lottie} />
+      ) : null}
       {page}
       <View style={styles.backBox}>
         {hasBackButton ? <BackButton onPress={goBack} icon={GreenBackArrow} opacity={1} isTablet={tablet} testID="button back" /> : null}

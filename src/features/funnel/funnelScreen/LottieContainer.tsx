@@ -1,6 +1,7 @@
-import { StyleSheet, View, type Animated, type ViewStyle } from 'react-native';
-import { hasNotch, isOnAndroid, isTablet } from '../../../core/deviceHelpers';
-import { LottiePlayer } from '../../../ui/lottie/LottiePlayer';
+import { type Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { hasNotch, isOnAndroid, isTablet } from '#/core/deviceHelpers';
+import { LottiePlayer } from '#/ui/lottie/LottiePlayer';
 
 /** Where the background animations find their pictures among the app's assets. */
 export const FUNNEL_LOTTIE_FOLDER = 'lottie/funnel';

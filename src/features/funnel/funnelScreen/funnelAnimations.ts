@@ -1,6 +1,8 @@
 import { Animated } from 'react-native';
-import { WINDOW_WIDTH } from '../../../ui/windowDimensions';
-import { ANIMATIONS, type AnimationName } from '../animationNames';
+
+import { WINDOW_WIDTH } from '#/ui/windowDimensions';
+
+import { type AnimationName, ANIMATIONS } from '../animationNames';
 
 // The frame's slides and its background move a layout position and the player's progress, so
 // they all run on the script thread's driver, with the animation system's default curve.
@@ -36,7 +38,12 @@ export function getAnimation(name: AnimationName, left: Animated.Value, opacity:
  * The background's move to `target` over `duration`, then its endless drift: above the target
  * when the target is at least `startFrame` (at rest, after a step forward), below it otherwise.
  */
-export function getBackgroundAnimation(lottie: Animated.Value, duration: number, target: number, startFrame: number): Animated.CompositeAnimation {
+export function getBackgroundAnimation(
+  lottie: Animated.Value,
+  duration: number,
+  target: number,
+  startFrame: number,
+): Animated.CompositeAnimation {
   const drift = target >= startFrame ? target + BACKGROUND_DRIFT : target - BACKGROUND_DRIFT;
   return Animated.sequence([
     move(lottie, target, duration),

@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
-import { isSmallTablet } from '../../../core/deviceHelpers';
-import { PAGES } from '../../../core/navigation/pages';
-import { Home } from '../../../learning/home/Home';
-import { SignupSelectView } from '../../authentication/signupPages/SignupSelectView';
-import { SignupView } from '../../authentication/signupPages/SignupView';
-import { QuestionnaireScreen } from '../../questionnaire/QuestionnaireScreen';
+
+import { isSmallTablet } from '#/core/deviceHelpers';
+import { PAGES } from '#/core/navigation/pages';
+import { SignupSelectView } from '#/features/authentication/signupPages/SignupSelectView';
+import { SignupView } from '#/features/authentication/signupPages/SignupView';
+import { QuestionnaireScreen } from '#/features/questionnaire/QuestionnaireScreen';
+import { Home } from '#/learning/home/Home';
+
 import type { FunnelRow } from './FunnelView';
 
 // Where the funnel's background rests on each page, as fractions of the whole animation.
@@ -37,9 +39,23 @@ export function createGetPage({ authSelector }: FunnelPageComponents): GetFunnel
           showLottieAnimation: false,
         };
       case PAGES.FUNNEL_AUTH_SELECTOR_SCREEN:
-        return { component: authSelector, testID: 'authSelectorScreen', startFrame: FUNNEL_START_FRAME.SECOND, hasBackButton: false, portrait: phonePortrait, showLottieAnimation: false };
+        return {
+          component: authSelector,
+          testID: 'authSelectorScreen',
+          startFrame: FUNNEL_START_FRAME.SECOND,
+          hasBackButton: false,
+          portrait: phonePortrait,
+          showLottieAnimation: false,
+        };
       case PAGES.SIGN_UP_SELECT:
-        return { component: SignupSelectView, testID: 'signUpSelectScreen', startFrame: FUNNEL_START_FRAME.SECOND, hasBackButton: false, portrait: phonePortrait, showLottieAnimation: true };
+        return {
+          component: SignupSelectView,
+          testID: 'signUpSelectScreen',
+          startFrame: FUNNEL_START_FRAME.SECOND,
+          hasBackButton: false,
+          portrait: phonePortrait,
+          showLottieAnimation: true,
+        };
       case PAGES.SIGN_UP:
         return {
           component: SignupView,
@@ -50,7 +66,14 @@ export function createGetPage({ authSelector }: FunnelPageComponents): GetFunnel
           showLottieAnimation: true,
         };
       case PAGES.DASHBOARD:
-        return { component: Home, testID: 'Home', startFrame: FUNNEL_START_FRAME.FIRST, hasBackButton: false, portrait: false, showLottieAnimation: true };
+        return {
+          component: Home,
+          testID: 'Home',
+          startFrame: FUNNEL_START_FRAME.FIRST,
+          hasBackButton: false,
+          portrait: false,
+          showLottieAnimation: true,
+        };
       default:
         return undefined;
     }

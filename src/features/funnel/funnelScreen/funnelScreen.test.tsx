@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestStore } from '../../../app/testing/testStore';
-import { backButton } from '../../../platform/backButton';
-import type { WebBackButton } from '../../../platform/backButton.web';
-import { intercomClient } from '../../../platform/intercom';
-import { uiTracker } from '../../../tracking/uiTracker';
-import { useHardwareBackPress } from '../../../ui/fullScreen/useHardwareBackPress';
+
+import { makeTestStore } from '#/app/testing/testStore';
+import { backButton } from '#/platform/backButton';
+import type { WebBackButton } from '#/platform/backButton.web';
+import { intercomClient } from '#/platform/intercom';
+import { uiTracker } from '#/tracking/uiTracker';
+import { useHardwareBackPress } from '#/ui/fullScreen/useHardwareBackPress';
+
 import { FunnelStart } from '../FunnelStart';
 import { FunnelClass } from './FunnelClass';
 import { createFunnelPage } from './FunnelPage';
@@ -16,15 +18,15 @@ import { createGetPage, type GetFunnelPage } from './funnelPageTable';
 import { FunnelView, type FunnelViewProps } from './FunnelView';
 
 const hooks = vi.hoisted(() => ({ navigate: vi.fn(), smallTablet: false }));
-vi.mock('../../../core/navigation/navigationService', async (original) => ({
+vi.mock('#/core/navigation/navigationService', async (original) => ({
   ...(await original<object>()),
   getNavigator: () => ({ navigate: hooks.navigate }),
 }));
-vi.mock('../../../core/deviceHelpers', async (original) => ({
+vi.mock('#/core/deviceHelpers', async (original) => ({
   ...(await original<object>()),
   isSmallTablet: () => hooks.smallTablet,
 }));
-vi.mock('../../../core/nativeModules', async (original) => ({
+vi.mock('#/core/nativeModules', async (original) => ({
   ...(await original<object>()),
   SplashScreen: { hide: () => Promise.resolve(true) },
 }));
@@ -136,7 +138,11 @@ describe('the funnel frame', () => {
 
   // react-native-web hands a view's layout to the handler it keeps on the element; jsdom never measures.
   function layOut(node: HTMLElement) {
-    act(() => (node as unknown as { __reactLayoutHandler(event: unknown): void }).__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 1024, height: 768 } } }));
+    act(() =>
+      (node as unknown as { __reactLayoutHandler(event: unknown): void }).__reactLayoutHandler({
+        nativeEvent: { layout: { x: 0, y: 0, width: 1024, height: 768 } },
+      }),
+    );
   }
   const progress = () => Number(screen.getByTestId('funnel-background-animation').getAttribute('data-progress'));
   const slideStyle = () => {
@@ -147,36 +153,39 @@ describe('the funnel frame', () => {
   it.each([
     ['forward', 'stub navCallback', 'SignupSelectPage', 'SignupPage', 'forwardFunnel'],
     ['back', 'button back', 'SignupPage', 'SignupSelectPage', 'onBack'],
-  ] as const)('a new layout during the slide %s moves the funnel once and shows the next page in place over its own background', async (_case, control, from, to, operation) => {
-    const rows: Record<string, Partial<FunnelViewProps>> = {
-      SignupSelectPage: { testID: 'chooser', startFrame: 0.428, hasBackButton: false },
-      SignupPage: { testID: 'form', startFrame: 0.714, hasBackButton: true },
-    };
-    const moved = vi.fn();
-    function Funnel() {
-      const [page, setPage] = useState<string>(from);
-      const step = () => {
-        moved();
-        setPage(to);
+  ] as const)(
+    'a new layout during the slide %s moves the funnel once and shows the next page in place over its own background',
+    async (_case, control, from, to, operation) => {
+      const rows: Record<string, Partial<FunnelViewProps>> = {
+        SignupSelectPage: { testID: 'chooser', startFrame: 0.428, hasBackButton: false },
+        SignupPage: { testID: 'form', startFrame: 0.714, hasBackButton: true },
       };
-      return <FunnelView {...frameProps({ showLottieAnimation: true, page, ...rows[page], [operation]: step })} />;
-    }
-    render(<Funnel />);
-    layOut(screen.getByTestId(rows[from]!.testID!));
-    await elapse(1600);
-    await press(control);
-    await elapse(300);
-    layOut(screen.getByTestId(rows[from]!.testID!));
-    expect(moved).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId(rows[to]!.testID!)).toBeTruthy();
-    for (const wait of [0, 1000]) {
-      await elapse(wait);
-      expect(slideStyle()).toEqual({ left: '0px', opacity: '1' });
-    }
-    expect(Math.abs(progress() - rows[to]!.startFrame!)).toBeLessThan(0.02);
-    await elapse(3000);
-    expect(moved).toHaveBeenCalledTimes(1);
-  });
+      const moved = vi.fn();
+      function Funnel() {
+        const [page, setPage] = useState<string>(from);
+        const step = () => {
+          moved();
+          setPage(to);
+        };
+        return <FunnelView {...frameProps({ showLottieAnimation: true, page, ...rows[page], [operation]: step })} />;
+      }
+      render(<Funnel />);
+      layOut(screen.getByTestId(rows[from]!.testID!));
+      await elapse(1600);
+      await press(control);
+      await elapse(300);
+      layOut(screen.getByTestId(rows[from]!.testID!));
+      expect(moved).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId(rows[to]!.testID!)).toBeTruthy();
+      for (const wait of [0, 1000]) {
+        await elapse(wait);
+        expect(slideStyle()).toEqual({ left: '0px', opacity: '1' });
+      }
+      expect(Math.abs(progress() - rows[to]!.startFrame!)).toBeLessThan(0.02);
+      await elapse(3000);
+      expect(moved).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['without a back button: consumed, nothing happens', false, undefined, 0],
@@ -251,8 +260,22 @@ describe('the funnel connector and route component', () => {
 
   it.each([
     ['the form, back one funnel page', 'SignupPage', undefined, ['Back', 'Signup Form'], 'SignupSelectPage', []],
-    ['the form entered from the password page', 'SignupPage', 'ForgotPasswordPage', ['Back', 'ForgotPassword page'], 'SignupPage', [['ForgotPasswordPage']]],
-    ['the questionnaire entered from the login page', 'LevelQuestion', 'LoginPage', ['Back', 'Questionnaire page'], 'LevelQuestion', [['LoginPage']]],
+    [
+      'the form entered from the password page',
+      'SignupPage',
+      'ForgotPasswordPage',
+      ['Back', 'ForgotPassword page'],
+      'SignupPage',
+      [['ForgotPasswordPage']],
+    ],
+    [
+      'the questionnaire entered from the login page',
+      'LevelQuestion',
+      'LoginPage',
+      ['Back', 'Questionnaire page'],
+      'LevelQuestion',
+      [['LoginPage']],
+    ],
   ])('back on %s', async (_case, page, triggerScreen, report, pageAfter, navigations) => {
     const test = open(page, { triggerScreen });
     await press(page === 'LevelQuestion' ? 'stub onBackPress' : 'button back');

@@ -1,13 +1,15 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
-import { experimentsInitialState, experimentsReducer } from '../../../core/experimentsSlice';
-import { navigationInitialState, navigationReducer } from '../../../core/navigationSlice';
-import { appDataInitialState, appDataReducer } from '../../../learning/appDataSlice';
-import { lessonInitialState, lessonReducer, navigateToLessonStep, type LessonStep } from '../../../learning/lessonSlice';
-import { userProgressInitialState, userProgressReducer } from '../../../learning/userProgressSlice';
-import { authInitialState, authReducer } from '../../authentication/authSlice';
-import { questionnaireInitialState, questionnaireReducer } from '../../questionnaire/questionnaireSlice';
+
+import { experimentsInitialState, experimentsReducer } from '#/core/experimentsSlice';
+import { navigationInitialState, navigationReducer } from '#/core/navigationSlice';
+import { authInitialState, authReducer } from '#/features/authentication/authSlice';
+import { questionnaireInitialState, questionnaireReducer } from '#/features/questionnaire/questionnaireSlice';
+import { appDataInitialState, appDataReducer } from '#/learning/appDataSlice';
+import { lessonInitialState, lessonReducer, type LessonStep, navigateToLessonStep } from '#/learning/lessonSlice';
+import { userProgressInitialState, userProgressReducer } from '#/learning/userProgressSlice';
+
 import type { FunnelNavigator } from '../funnelNavigator';
 import type { FunnelRootState } from '../funnelRootState';
 import { funnelInitialState, funnelReducer } from '../funnelSlice';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import { Button, type ButtonProps } from '../../../ui/button/Button';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import { Button, type ButtonProps } from '#/ui/button/Button';
 
 export interface BottomButtonsProps extends Omit<ButtonProps, 'onPress' | 'variant' | 'size' | 'title' | 'testID'> {
   onStartButtonPress: () => void;

@@ -1,7 +1,8 @@
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { ColoredPebble, usePebbleSettings } from '../../../ui/pebbles';
-import { Colors } from '../../../ui/tokens';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { ColoredPebble, usePebbleSettings } from '#/ui/pebbles';
+import { Colors } from '#/ui/tokens';
 
 type AnimatedStyle = Animated.WithAnimatedValue<ViewStyle>;
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadOnDevice } from '../../../ui/testing/freshModules';
+
+import { loadOnDevice } from '#/ui/testing/freshModules';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -23,18 +24,19 @@ async function loadAt(width: number, height: number, device: 'phone' | 'tablet')
     width,
     height,
     async () => {
-      const [screenModule, animation, notifications, permissions, tracker, nativeModules, coordinators, store, redux, typography] = await Promise.all([
-        import('./WelcomeScreen'),
-        import('./useAnimation'),
-        import('./useNotifications'),
-        import('../../../platform/permissions'),
-        import('../../../tracking/tracker'),
-        import('../../../core/nativeModules'),
-        import('../../authentication/coordinators/AppCoordinatorsContext'),
-        import('../../../app/testing/testStore'),
-        import('react-redux'),
-        import('../../../ui/typography/typographyStyles'),
-      ]);
+      const [screenModule, animation, notifications, permissions, tracker, nativeModules, coordinators, store, redux, typography] =
+        await Promise.all([
+          import('./WelcomeScreen'),
+          import('./useAnimation'),
+          import('./useNotifications'),
+          import('#/platform/permissions'),
+          import('#/tracking/tracker'),
+          import('#/core/nativeModules'),
+          import('#/features/authentication/coordinators/AppCoordinatorsContext'),
+          import('#/app/testing/testStore'),
+          import('react-redux'),
+          import('#/ui/typography/typographyStyles'),
+        ]);
       return {
         ...screenModule,
         ...animation,
@@ -57,9 +59,13 @@ type Loaded = Awaited<ReturnType<typeof loadAt>>;
 // One ordered record of what the screen asks of its neighbours.
 function spyAll(m: Loaded, status: string | Error = 'granted') {
   const calls: string[] = [];
-  vi.spyOn(m.tracker, 'trackEvent').mockImplementation(async (name, payload) => void calls.push(`event ${String(name)} ${JSON.stringify(payload)}`));
+  vi.spyOn(m.tracker, 'trackEvent').mockImplementation(
+    async (name, payload) => void calls.push(`event ${String(name)} ${JSON.stringify(payload)}`),
+  );
   vi.spyOn(m.tracker, 'trackError').mockImplementation(async (name) => void calls.push(`error ${String(name)}`));
-  vi.spyOn(m.tracker, 'setUserProperties').mockImplementation(async (props, once) => void calls.push(`property ${JSON.stringify(props)} ${once}`));
+  vi.spyOn(m.tracker, 'setUserProperties').mockImplementation(
+    async (props, once) => void calls.push(`property ${JSON.stringify(props)} ${once}`),
+  );
   vi.spyOn(m.notificationPermission, 'check').mockImplementation(async () => {
     calls.push('check');
     if (status instanceof Error) throw status;

@@ -1,18 +1,20 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PAGES } from '../../../core/navigation/pages';
-import { isTablet } from '../../../core/deviceHelpers';
-import { SplashScreen } from '../../../core/nativeModules';
-import { translate } from '../../../i18n/translate';
-import { useSafeAreaInsets } from '../../../platform/safeAreaInsets';
-import { Logger } from '../../../tracking/logger';
-import { trackingFormatter } from '../../../tracking/trackingFormatter';
-import { uiTracker } from '../../../tracking/uiTracker';
-import { FenwixLogo } from '../../../ui/logo/FenwixLogo';
-import { MediaQueryStyleSheet } from '../../../ui/mediaQueryStyleSheet';
-import { Colors, Devices } from '../../../ui/tokens';
-import { Typography } from '../../../ui/typography/Typography';
-import { useAppCoordinators } from '../../authentication/coordinators/AppCoordinatorsContext';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { SplashScreen } from '#/core/nativeModules';
+import { PAGES } from '#/core/navigation/pages';
+import { useAppCoordinators } from '#/features/authentication/coordinators/AppCoordinatorsContext';
+import { translate } from '#/i18n/translate';
+import { useSafeAreaInsets } from '#/platform/safeAreaInsets';
+import { Logger } from '#/tracking/logger';
+import { trackingFormatter } from '#/tracking/trackingFormatter';
+import { uiTracker } from '#/tracking/uiTracker';
+import { FenwixLogo } from '#/ui/logo/FenwixLogo';
+import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
+import { Colors, Devices } from '#/ui/tokens';
+import { Typography } from '#/ui/typography/Typography';
+
 import { BottomButtons } from './BottomButtons';
 import { ButtonTrackEventsMap, type WelcomeButtonName } from './buttonTrackEvents';
 import { PebbleOverlay } from './PebbleOverlay';
@@ -83,7 +85,11 @@ export function WelcomeScreen() {
       <Typography {...descriptionPreset} Primary_Shades_Dark centered={!tablet} style={styles.description} testID="welcome description">
         {translate('welcome_screen_description')}
       </Typography>
-      <BottomButtons onStartButtonPress={onStartButtonPress} onAlreadyAccountButtonPress={onAlreadyAccountButtonPress} titleProps={titleProps} />
+      <BottomButtons
+        onStartButtonPress={onStartButtonPress}
+        onAlreadyAccountButtonPress={onAlreadyAccountButtonPress}
+        titleProps={titleProps}
+      />
     </>
   );
 
@@ -126,7 +132,16 @@ const styles = StyleSheet.create({
   phoneColumn: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   phoneScroll: { flex: 1 },
   phoneContent: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 24, paddingBottom: 40 },
-  tabletColumn: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%', justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 48 },
+  tabletColumn: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: '40%',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingLeft: 48,
+  },
   tabletContent: { alignSelf: 'stretch', alignItems: 'flex-start' },
   tabletLogo: { marginBottom: 32 },
   description: { marginTop: 12, marginBottom: 32 },

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { Animated, Image, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { Video, type VideoError } from '../../../platform/video';
-import { Logger } from '../../../tracking/logger';
-import fallbackWelcomeImage from '../../../assets/welcome/fallbackWelcomeImage.png';
-import welcomeVideo from '../../../assets/welcome/welcomeVideo.webm';
+import { Animated, Image, type ImageSourcePropType, StyleSheet, type ViewStyle } from 'react-native';
+
+import fallbackWelcomeImage from '#/assets/welcome/fallbackWelcomeImage.png';
+import welcomeVideo from '#/assets/welcome/welcomeVideo.webm';
+import { isTablet } from '#/core/deviceHelpers';
+import { Video, type VideoError } from '#/platform/video';
+import { Logger } from '#/tracking/logger';
 
 export const VIDEO_ERROR_NAME = 'Welcome video display error: ';
 
@@ -27,12 +28,7 @@ export function WelcomeVideo({ videoOpacityStyles }: WelcomeVideoProps) {
   return (
     <Animated.View style={[failed ? styles.pictureBox : styles.videoBox, videoOpacityStyles, styles.untouchable]}>
       {failed ? (
-        <Image
-          source={fallbackSource}
-          resizeMode="cover"
-          style={styles.fill}
-          testID="welcome fallback image"
-        />
+        <Image source={fallbackSource} resizeMode="cover" style={styles.fill} testID="welcome fallback image" />
       ) : (
         <Video
           source={welcomeVideo}

@@ -1,9 +1,11 @@
 import { useMemo, useRef } from 'react';
 import { Animated } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../ui/windowDimensions';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { nativeDriver } from '#/platform/nativeDriver';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '#/ui/windowDimensions';
+
 import { ANIMATIONS } from '../animationNames';
-import { nativeDriver } from '../../../platform/nativeDriver';
 
 // The welcome screen's intro and exit: the pebbles (and the column with the top one) slide in
 // from the left on tablets and rise from below on phones, then the video fades in; the exit

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { useAppDispatch } from '../../../core/store/storeHooks';
-import type { AppDispatch } from '../../../core/store/storeTypes';
 
-import { requestedPNPermissions } from '../../../learning/userProgressActions';
-import { notificationPermission } from '../../../platform/permissions';
-import { tracker } from '../../../tracking/tracker';
-import { UserProps } from '../../../tracking/vocabulary';
+import { useAppDispatch } from '#/core/store/storeHooks';
+import type { AppDispatch } from '#/core/store/storeTypes';
+import { requestedPNPermissions } from '#/learning/userProgressActions';
+import { notificationPermission } from '#/platform/permissions';
+import { tracker } from '#/tracking/tracker';
+import { UserProps } from '#/tracking/vocabulary';
 
 // Asks for the notification permission once, on the way out of the welcome screen. Whatever
 // happens (granted, refused, or the platform failing), `next` runs exactly once.

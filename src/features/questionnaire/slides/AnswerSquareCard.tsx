@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgPicture } from '../../../ui/image/SvgPicture';
-import { testId } from '../../../ui/testId';
-import { Colors } from '../../../ui/tokens';
-import { Typography } from '../../../ui/typography';
+
+import { SvgPicture } from '#/ui/image/SvgPicture';
+import { testId } from '#/ui/testId';
+import { Colors } from '#/ui/tokens';
+import { Typography } from '#/ui/typography';
+
 import type { AnswerItem } from '../questionnaireViewRules';
 
 export interface AnswerSquareCardProps {

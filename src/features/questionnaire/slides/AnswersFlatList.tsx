@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem, type ViewToken } from 'react-native';
-import { CheckboxBlock } from '../../../ui/checkbox';
-import { EComponentType } from '../questions';
+import { FlatList, type ListRenderItem, StyleSheet, type ViewToken } from 'react-native';
+
+import { CheckboxBlock } from '#/ui/checkbox';
+
 import type { AnswerItem } from '../questionnaireViewRules';
+import { EComponentType } from '../questions';
 import { AnswerLayout } from './AnswerLayout';
-import { AnswerSquareCard } from './AnswerSquareCard';
 import {
   getItemPaddingByComponentType,
   getListOffsetsByComponentType,
@@ -14,6 +15,7 @@ import {
   isTabletLayout,
   SINGLE_COLUMN_TABLET_WIDTH,
 } from './answersLayout';
+import { AnswerSquareCard } from './AnswerSquareCard';
 import type { ListScrollEvent } from './useViewableItemsChanged';
 
 export interface AnswersFlatListProps {

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import { Button } from '../../../ui/button/Button';
-import { MediaQueryStyleSheet } from '../../../ui/mediaQueryStyleSheet';
-import { Colors, Devices } from '../../../ui/tokens';
+import { Animated, type DimensionValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import { Button } from '#/ui/button/Button';
+import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
+import { Colors, Devices } from '#/ui/tokens';
 
 export interface QuestionFooterProps {
   style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;

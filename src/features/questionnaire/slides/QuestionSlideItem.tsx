@@ -1,15 +1,20 @@
 import { memo, useCallback } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Typography } from '../../../ui/typography';
-import { EComponentType } from '../questions';
+
+import { Typography } from '#/ui/typography';
+
 import { getAnswerIdsByQuestionId, type QuestionnaireSelectorState } from '../questionnaireSelectors';
-import { isPrimaryButtonDisabled, showButtonsFooter, type AnswerItem, type QuestionItem } from '../questionnaireViewRules';
+import { type AnswerItem, isPrimaryButtonDisabled, type QuestionItem, showButtonsFooter } from '../questionnaireViewRules';
+import { EComponentType } from '../questions';
 import { AnswersFlatList } from './AnswersFlatList';
 import { QuestionFooter } from './QuestionFooter';
-import { useViewableItemsChanged, type ListScrollEvent } from './useViewableItemsChanged';
+import { type ListScrollEvent, useViewableItemsChanged } from './useViewableItemsChanged';
 
-export interface QuestionSlideItemProps extends Pick<QuestionItem, 'id' | 'componentType' | 'skippable' | 'title' | 'description' | 'answerItems'> {
+export interface QuestionSlideItemProps extends Pick<
+  QuestionItem,
+  'id' | 'componentType' | 'skippable' | 'title' | 'description' | 'answerItems'
+> {
   footerStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   onScroll: (event: ListScrollEvent) => void;
   onItemPress: (answer: AnswerItem) => void;

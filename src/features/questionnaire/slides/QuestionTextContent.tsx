@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Typography } from '../../../ui/typography';
-import { nativeDriver } from '../../../platform/nativeDriver';
+
+import { nativeDriver } from '#/platform/nativeDriver';
+import { Typography } from '#/ui/typography';
 
 export interface QuestionTextContentProps {
   animated?: boolean;

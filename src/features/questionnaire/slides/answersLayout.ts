@@ -1,6 +1,8 @@
 import { Dimensions } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { HEADER_EXPANDED_HEIGHT } from '../../../ui/safeArea';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { HEADER_EXPANDED_HEIGHT } from '#/ui/safeArea';
+
 import { EComponentType } from '../questions';
 
 // How an answers list is laid out for each kind of question, on tablets and on phones.

@@ -1,7 +1,8 @@
 import { useMemo, useRef } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { nativeDriver } from '../../../platform/nativeDriver';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { nativeDriver } from '#/platform/nativeDriver';
 
 // The questionnaire's moving parts: nine values, the styles they drive and the five moves.
 // The values live as long as the view and are never reset, so each move starts from where
@@ -126,7 +127,10 @@ export function useAnimations() {
       },
       onSnapToSlideAnimate(index: number) {
         const height = index % 2 === 1 ? 1 : 0;
-        Animated.parallel([move(v.leftPebbleY, height, SLIDE_CHANGE_MS, easeCurve), move(v.rightPebbleY, height, SLIDE_CHANGE_MS, easeCurve)]).start();
+        Animated.parallel([
+          move(v.leftPebbleY, height, SLIDE_CHANGE_MS, easeCurve),
+          move(v.rightPebbleY, height, SLIDE_CHANGE_MS, easeCurve),
+        ]).start();
       },
     }),
     [styles, v],

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
+
 import { getActiveQuestionIndex, getQuestionsCount, type QuestionnaireSelectorState } from '../questionnaireSelectors';
 
 /** The percent of the questionnaire behind the learner; 0 until there are two questions. */

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
-import type { HorizontalPagerHandle } from '../../../ui/pager';
-import { HEADER_EXPANDED_HEIGHT } from '../../../ui/safeArea';
+
+import type { HorizontalPagerHandle } from '#/ui/pager';
+import { HEADER_EXPANDED_HEIGHT } from '#/ui/safeArea';
 
 /** The carousel reference: its size and one-slide moves, which do nothing while it is not drawn. */
 export function useCarousel() {

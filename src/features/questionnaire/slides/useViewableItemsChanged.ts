@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
 
-export type ListScrollEvent = NativeSyntheticEvent<NativeScrollEvent> | { nativeEvent: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'> };
+export type ListScrollEvent =
+  NativeSyntheticEvent<NativeScrollEvent> | { nativeEvent: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'> };
 
 /** Shown while answers are hidden below the footer: 0 or 1, switched at once. */
 export function backdropForVisibleItems(visibleCount: number, answerCount: number): 0 | 1 {

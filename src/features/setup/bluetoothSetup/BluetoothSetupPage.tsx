@@ -1,16 +1,18 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { isTablet } from '../../../core/deviceHelpers';
-import { getNavigator } from '../../../core/navigation/navigationService';
-import { PAGES } from '../../../core/navigation/pages';
-import { serviceLocator } from '../../../core/serviceLocator';
-import { translate } from '../../../i18n/translate';
-import { systemAlert } from '../../../platform/systemAlert';
-import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { MediaQueryStyleSheet } from '../../../ui/mediaQueryStyleSheet';
-import { Colors, Devices, Fonts } from '../../../ui/tokens';
-import { WINDOW_HEIGHT } from '../../../ui/windowDimensions';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import { serviceLocator } from '#/core/serviceLocator';
+import { translate } from '#/i18n/translate';
+import { systemAlert } from '#/platform/systemAlert';
+import { LegacyButton, PRESETS } from '#/ui/buttons/LegacyButton';
+import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
+import { Colors, Devices, Fonts } from '#/ui/tokens';
+import { WINDOW_HEIGHT } from '#/ui/windowDimensions';
+
 import { DeviceSetupHeader } from '../setupViews/DeviceSetupHeader';
 import type { SetupScreenState } from '../setupViews/setupState';
 import { trackSetupButton } from '../setupViews/trackSetupButton';

@@ -1,6 +1,8 @@
 import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
-import { navigationReducer } from '../../../core/navigationSlice';
+
+import { navigationReducer } from '#/core/navigationSlice';
+
 import { deviceSetupInitialState, deviceSetupReducer } from '../deviceSetupSlice';
 import { connectionTypeOperations } from './DeviceSetupPage';
 import { proceedToNavigation } from './proceedToNavigation';
@@ -68,11 +70,11 @@ describe('the connection-type choices', () => {
     await expect(operations.selectCable()).rejects.toThrow('gone');
     await operations.selectCable();
     expect(calls).toEqual(['navigate MidiSetupPage']);
-    expect([proceedToNavigation('informed_for_lights'), proceedToNavigation('no_special_features_detected'), proceedToNavigation(null)]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect([
+      proceedToNavigation('informed_for_lights'),
+      proceedToNavigation('no_special_features_detected'),
+      proceedToNavigation(null),
+    ]).toEqual([true, true, false]);
   });
 
   it.each([

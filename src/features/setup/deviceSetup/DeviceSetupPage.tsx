@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
-import { log } from '../../../core/log';
-import { getNavigator } from '../../../core/navigation/navigationService';
-import { PAGES } from '../../../core/navigation/pages';
+
+import { log } from '#/core/log';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+
 import { midiDeviceConnected, setAcousticMode } from '../deviceSetupSlice';
 import { keyboardFeaturesCompatibility } from '../keyboardCheck';
 import type { KeyboardStore } from '../keyboardStore';

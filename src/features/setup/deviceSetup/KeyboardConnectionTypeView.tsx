@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { BluetoothPicture, CablePicture, MicrophonePicture } from '../../../assets/pictures/setup/tilePictures';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import { MediaQueryStyleSheet } from '../../../ui/mediaQueryStyleSheet';
-import { testId } from '../../../ui/testId';
-import { Colors, Devices, Fonts } from '../../../ui/tokens';
+
+import { BluetoothPicture, CablePicture, MicrophonePicture } from '#/assets/pictures/setup/tilePictures';
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
+import { testId } from '#/ui/testId';
+import { Colors, Devices, Fonts } from '#/ui/tokens';
+
 import { DeviceSetupHeader, HEADER_HEIGHT } from '../setupViews/DeviceSetupHeader';
 import { KeyboardSoundSetupOptions, type SetupOption } from '../setupViews/KeyboardSoundSetupOptions';
 
@@ -16,7 +18,12 @@ export interface KeyboardConnectionTypeViewProps {
 }
 
 /** Bluetooth, cable or microphone. */
-export function KeyboardConnectionTypeView({ selectBluetooth, selectCable, selectAcoustic, selectBackButton }: KeyboardConnectionTypeViewProps) {
+export function KeyboardConnectionTypeView({
+  selectBluetooth,
+  selectCable,
+  selectAcoustic,
+  selectBackButton,
+}: KeyboardConnectionTypeViewProps) {
   const tile = {
     style: sizes.tile,
     imageContainerStyle: sizes.pictureArea,

@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { MidiPicture, SoundPicture } from '../../../assets/pictures/setup/tilePictures';
-import { isTablet } from '../../../core/deviceHelpers';
-import { getNavigator } from '../../../core/navigation/navigationService';
-import { PAGES } from '../../../core/navigation/pages';
-import { translate } from '../../../i18n/translate';
-import { testId } from '../../../ui/testId';
-import { MediaQueryStyleSheet } from '../../../ui/mediaQueryStyleSheet';
-import { Colors, Devices, Fonts } from '../../../ui/tokens';
+
+import { MidiPicture, SoundPicture } from '#/assets/pictures/setup/tilePictures';
+import { isTablet } from '#/core/deviceHelpers';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import { translate } from '#/i18n/translate';
+import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
+import { testId } from '#/ui/testId';
+import { Colors, Devices, Fonts } from '#/ui/tokens';
+
 import { DeviceSetupHeader, HEADER_HEIGHT } from '../setupViews/DeviceSetupHeader';
 import { KeyboardSoundSetupOptions, type SetupOption } from '../setupViews/KeyboardSoundSetupOptions';
 

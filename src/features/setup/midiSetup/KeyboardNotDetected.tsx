@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ConnectKeyboardPicture } from '../../../assets/pictures/setup/stepPictures';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import type { TranslationKey } from '../../../i18n/translationKeys';
-import { RebrandedLink } from '../../../ui/buttons/RebrandedLink';
-import { MediaQueryStyleSheet } from '../../../ui/mediaQueryStyleSheet';
-import { Colors, Devices, Fonts } from '../../../ui/tokens';
+
+import { ConnectKeyboardPicture } from '#/assets/pictures/setup/stepPictures';
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import type { TranslationKey } from '#/i18n/translationKeys';
+import { RebrandedLink } from '#/ui/buttons/RebrandedLink';
+import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
+import { Colors, Devices, Fonts } from '#/ui/tokens';
 
 export interface KeyboardNotDetectedProps {
   /** Translation key of the link text. */

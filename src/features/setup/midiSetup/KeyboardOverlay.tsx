@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../ui/windowDimensions';
-import { getDeviceType, getLeftKey, getRightKey, InputDeviceTypes, type DeviceSetupRootState } from '../deviceSetupSlice';
+
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '#/ui/windowDimensions';
+
+import { type DeviceSetupRootState, getDeviceType, getLeftKey, getRightKey, InputDeviceTypes } from '../deviceSetupSlice';
 import { overlayShades } from './overlayShades';
 
 export interface KeyboardOverlayProps {
@@ -38,6 +40,14 @@ export function KeyboardOverlay() {
 }
 
 const styles = StyleSheet.create({
-  layer: { pointerEvents: 'none', position: 'absolute', top: 0, left: 0, width: WINDOW_WIDTH, height: WINDOW_HEIGHT, backgroundColor: 'transparent' },
+  layer: {
+    pointerEvents: 'none',
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: WINDOW_WIDTH,
+    height: WINDOW_HEIGHT,
+    backgroundColor: 'transparent',
+  },
   shade: { position: 'absolute', top: 0, height: WINDOW_HEIGHT, backgroundColor: '#000000', opacity: 0.8 },
 });

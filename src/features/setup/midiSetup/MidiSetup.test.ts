@@ -1,7 +1,9 @@
 import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoreEvents, EventHub } from '../../../core/eventHub';
-import { Logger } from '../../../tracking/logger';
+
+import { CoreEvents, EventHub } from '#/core/eventHub';
+import { Logger } from '#/tracking/logger';
+
 import { deviceSetupInitialState, deviceSetupReducer, type DeviceSetupState } from '../deviceSetupSlice';
 import { MidiSetup, type MidiSetupStep } from './MidiSetup';
 
@@ -23,7 +25,8 @@ function visit(saved: Partial<DeviceSetupState> = {}, step: MidiSetupStep = 1) {
   const onStep = (next: number) => steps.push(next);
   EventHub.on(CoreEvents.MidiStepChange, onStep);
   setup.init(step);
-  const play = (...pitches: number[]) => pitches.forEach((pitch) => EventHub.emit(CoreEvents.MidiNoteOn, { pitch, time: 0, pressedKeys: [] }));
+  const play = (...pitches: number[]) =>
+    pitches.forEach((pitch) => EventHub.emit(CoreEvents.MidiNoteOn, { pitch, time: 0, pressedKeys: [] }));
   const keys = () => ({ left: store.getState().deviceSetup.leftKey, right: store.getState().deviceSetup.rightKey });
   const stop = () => {
     EventHub.removeListener(CoreEvents.MidiStepChange, onStep);
@@ -96,7 +99,11 @@ describe('a visit', () => {
   it('holds the "midi" listener and the open flag from opening to closing, and keeps restored connection flags', () => {
     const opened = visit({ midiDeviceConnected: true, hasBluetoothConnection: true });
     expect(opened.provider.addListener).toHaveBeenCalledExactlyOnceWith('midi', opened.setup);
-    expect(opened.store.getState().deviceSetup).toMatchObject({ midiSetupOpen: true, midiDeviceConnected: true, hasBluetoothConnection: true });
+    expect(opened.store.getState().deviceSetup).toMatchObject({
+      midiSetupOpen: true,
+      midiDeviceConnected: true,
+      hasBluetoothConnection: true,
+    });
     opened.stop();
     expect(opened.provider.removeListener).toHaveBeenCalledExactlyOnceWith('midi', opened.setup);
     expect(opened.store.getState().deviceSetup.midiSetupOpen).toBe(false);

@@ -1,13 +1,8 @@
-import { CoreEvents, EventHub } from '../../../core/eventHub';
-import { serviceLocator, type InputProviderAccess } from '../../../core/serviceLocator';
-import { Logger } from '../../../tracking/logger';
-import {
-  midiSetupComplete,
-  midiSetupOpen,
-  resetMidiSetup,
-  setKeyRangeLeft,
-  setKeyRangeRight,
-} from '../deviceSetupSlice';
+import { CoreEvents, EventHub } from '#/core/eventHub';
+import { type InputProviderAccess, serviceLocator } from '#/core/serviceLocator';
+import { Logger } from '#/tracking/logger';
+
+import { midiSetupComplete, midiSetupOpen, resetMidiSetup, setKeyRangeLeft, setKeyRangeRight } from '../deviceSetupSlice';
 import { getKeyboardStore, type KeyboardStore } from '../keyboardStore';
 
 // The step logic of the key-range page, one object per visit: it listens to the MIDI notes while

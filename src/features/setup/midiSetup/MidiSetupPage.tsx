@@ -1,11 +1,13 @@
 import { useSelector } from 'react-redux';
-import { environmentConfig } from '../../../core/environmentConfig';
-import { log } from '../../../core/log';
-import { getNavigator } from '../../../core/navigation/navigationService';
-import { PAGES } from '../../../core/navigation/pages';
-import { getLocale } from '../../../i18n/localeCodes';
-import { translationLocale } from '../../../i18n/translate';
-import { urlService } from '../../../platform/urlService';
+
+import { environmentConfig } from '#/core/environmentConfig';
+import { log } from '#/core/log';
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+import { getLocale } from '#/i18n/localeCodes';
+import { translationLocale } from '#/i18n/translate';
+import { urlService } from '#/platform/urlService';
+
 import { selectUseNewHome, type SetupScreenState } from '../setupViews/setupState';
 import { trackSetupButton } from '../setupViews/trackSetupButton';
 import type { MidiSetup, MidiSetupStep } from './MidiSetup';

@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Picture } from '../../../assets/pictures/picture';
-import { CheckMarkPicture, LeftKeyPicture, RightKeyPicture } from '../../../assets/pictures/setup/stepPictures';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import type { TranslationKey } from '../../../i18n/translationKeys';
-import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { MediaQueryStyleSheet } from '../../../ui/mediaQueryStyleSheet';
-import { Colors, Devices, Fonts } from '../../../ui/tokens';
+
+import type { Picture } from '#/assets/pictures/picture';
+import { CheckMarkPicture, LeftKeyPicture, RightKeyPicture } from '#/assets/pictures/setup/stepPictures';
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import type { TranslationKey } from '#/i18n/translationKeys';
+import { LegacyButton, PRESETS } from '#/ui/buttons/LegacyButton';
+import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
+import { Colors, Devices, Fonts } from '#/ui/tokens';
+
 import { HEADER_HEIGHT } from '../setupViews/DeviceSetupHeader';
 import { boldParts } from './boldParts';
 import type { MidiSetupStepName } from './MidiSetup';

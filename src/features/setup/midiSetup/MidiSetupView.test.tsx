@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoreEvents, EventHub } from '../../../core/eventHub';
-import { Logger } from '../../../tracking/logger';
-import { useDeviceProfile } from '../../../ui/testing/deviceProfile';
-import { deviceSetupInitialState, deviceSetupReducer, midiDeviceConnected, type DeviceSetupState } from '../deviceSetupSlice';
+
+import { CoreEvents, EventHub } from '#/core/eventHub';
+import { Logger } from '#/tracking/logger';
+import { useDeviceProfile } from '#/ui/testing/deviceProfile';
+
+import { deviceSetupInitialState, deviceSetupReducer, type DeviceSetupState, midiDeviceConnected } from '../deviceSetupSlice';
 import { MidiSetup, type MidiSetupStep } from './MidiSetup';
 import { MidiSetupView } from './MidiSetupView';
 

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CoreEvents, EventHub } from '../../../core/eventHub';
-import { translate } from '../../../i18n/translate';
-import { Colors } from '../../../ui/tokens';
+
+import { CoreEvents, EventHub } from '#/core/eventHub';
+import { translate } from '#/i18n/translate';
+import { Colors } from '#/ui/tokens';
+
 import { DeviceSetupHeader, HEADER_HEIGHT } from '../setupViews/DeviceSetupHeader';
 import { KeyboardNotDetected } from './KeyboardNotDetected';
-import { MidiSetup, STEP_NAMES, type MidiSetupStep } from './MidiSetup';
+import { MidiSetup, type MidiSetupStep, STEP_NAMES } from './MidiSetup';
 import { MidiSetupRangeView } from './MidiSetupRangeView';
 
 export interface MidiSetupViewProps {

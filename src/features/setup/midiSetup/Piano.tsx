@@ -1,5 +1,7 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PianoKeyboard } from '../../../assets/pictures/setup/PianoKeyboard';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { PianoKeyboard } from '#/assets/pictures/setup/PianoKeyboard';
+
 import { KeyboardOverlay } from './KeyboardOverlay';
 
 /** The keyboard picture across the full width, with the range overlay over it. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { KEY_WIDTH, pianoLayout } from '../../../assets/pictures/setup/pianoLayout';
+
+import { KEY_WIDTH, pianoLayout } from '#/assets/pictures/setup/pianoLayout';
+
 import { overlayShades } from './overlayShades';
 
 describe('the keyboard picture', () => {

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordKitReports } from '../../../ui/testing/kitServices';
+
+import { recordKitReports } from '#/ui/testing/kitServices';
+
 import { DeviceSetupHeader, SETUP_BACK_TEST_ID, SETUP_CLOSE_TEST_ID } from './DeviceSetupHeader';
 
 let reports: ReturnType<typeof recordKitReports>;

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { LeftArrow } from '../../../assets/pictures/LeftArrow';
-import { WhiteCross } from '../../../assets/pictures/WhiteCross';
-import { isTablet } from '../../../core/deviceHelpers';
-import { BackButton } from '../../../ui/buttons/BackButton';
-import { CloseButton } from '../../../ui/buttons/CloseButton';
-import { Colors, Fonts } from '../../../ui/tokens';
+
+import { LeftArrow } from '#/assets/pictures/LeftArrow';
+import { WhiteCross } from '#/assets/pictures/WhiteCross';
+import { isTablet } from '#/core/deviceHelpers';
+import { BackButton } from '#/ui/buttons/BackButton';
+import { CloseButton } from '#/ui/buttons/CloseButton';
+import { Colors, Fonts } from '#/ui/tokens';
 
 export const HEADER_HEIGHT = 54;
 export const SETUP_CLOSE_TEST_ID = 'button keyboard settings close';

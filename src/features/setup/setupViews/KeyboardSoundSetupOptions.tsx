@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import type { TranslationKey } from '../../../i18n/translationKeys';
-import { Colors, Fonts } from '../../../ui/tokens';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import type { TranslationKey } from '#/i18n/translationKeys';
+import { Colors, Fonts } from '#/ui/tokens';
+
 import { Tile, type TileProps } from './Tile';
 
 export interface SetupOption extends TileProps {

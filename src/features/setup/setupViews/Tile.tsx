@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { Picture } from '../../../assets/pictures/picture';
-import { isTablet } from '../../../core/deviceHelpers';
-import { Touchable } from '../../../ui/Touchable';
-import { Colors, Fonts } from '../../../ui/tokens';
+import { type ImageStyle, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import type { Picture } from '#/assets/pictures/picture';
+import { isTablet } from '#/core/deviceHelpers';
+import { Colors, Fonts } from '#/ui/tokens';
+import { Touchable } from '#/ui/Touchable';
 
 export interface TileProps {
   testID?: string;

@@ -1,4 +1,5 @@
-import type { NavigationState } from '../../../core/navigationSlice';
+import type { NavigationState } from '#/core/navigationSlice';
+
 import type { DeviceSetupRootState } from '../deviceSetupSlice';
 
 /** The part of the app's state that the set-up screens read. */

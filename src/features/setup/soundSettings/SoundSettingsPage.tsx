@@ -1,6 +1,8 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { getNavigator } from '../../../core/navigation/navigationService';
-import { PAGES } from '../../../core/navigation/pages';
+
+import { getNavigator } from '#/core/navigation/navigationService';
+import { PAGES } from '#/core/navigation/pages';
+
 import { setSoundOutput, type SoundOutputType } from '../deviceSetupSlice';
 import { selectUseNewHome, type SetupScreenState } from '../setupViews/setupState';
 import { trackSetupButton } from '../setupViews/trackSetupButton';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { useDeviceProfile, useWindow } from '../../../ui/testing/deviceProfile';
+
+import { useDeviceProfile, useWindow } from '#/ui/testing/deviceProfile';
 
 // Sizes are fixed when the module loads: load it on a phone of 667 by 375.
 let view: typeof import('./SoundSettingsView');
@@ -29,19 +30,31 @@ describe('the sound-output page', () => {
     const save = vi.fn();
     const complete = vi.fn();
     const page = render(
-      <SoundSettingsView storedSoundOutput="midiController" useNewHome={false} saveSoundOutput={save} soundSetupComplete={complete} onBackButtonPressed={vi.fn()} />,
+      <SoundSettingsView
+        storedSoundOutput="midiController"
+        useNewHome={false}
+        saveSoundOutput={save}
+        soundSetupComplete={complete}
+        onBackButtonPressed={vi.fn()}
+      />,
     );
     const size = (id: string) => screen.getByTestId(id).querySelector('svg')?.getAttribute('height');
-    expect([size('button sound settings builtIn'), size('button sound settings keyboardController'), size('button sound settings headphones')]).toEqual([
-      '53',
-      '67.5',
-      '53',
-    ]);
+    expect([
+      size('button sound settings builtIn'),
+      size('button sound settings keyboardController'),
+      size('button sound settings headphones'),
+    ]).toEqual(['53', '67.5', '53']);
 
     fireEvent.click(screen.getByTestId('button sound settings headphones'));
     expect(save).toHaveBeenCalledExactlyOnceWith('headphones');
     page.rerender(
-      <SoundSettingsView storedSoundOutput="headphones" useNewHome={false} saveSoundOutput={save} soundSetupComplete={complete} onBackButtonPressed={vi.fn()} />,
+      <SoundSettingsView
+        storedSoundOutput="headphones"
+        useNewHome={false}
+        saveSoundOutput={save}
+        soundSetupComplete={complete}
+        onBackButtonPressed={vi.fn()}
+      />,
     );
     expect(screen.queryByTestId('sound settings')).toBeNull();
     expect(screen.getByTestId('sound settings message').textContent).toBe('Great! Fenwix will play the piano sound on your phone.');

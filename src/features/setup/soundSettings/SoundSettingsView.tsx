@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Picture } from '../../../assets/pictures/picture';
+
+import type { Picture } from '#/assets/pictures/picture';
 import {
   HeadphonesPicture,
   KeyboardControllerPicture,
@@ -8,16 +9,17 @@ import {
   SelectedHeadphonesPicture,
   SelectedMidiPicture,
   SelectedSpeakerPicture,
-} from '../../../assets/pictures/setup/soundOutputPictures';
-import { CheckMarkPicture } from '../../../assets/pictures/setup/stepPictures';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import type { TranslationKey } from '../../../i18n/translationKeys';
-import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { MediaQueryStyleSheet } from '../../../ui/mediaQueryStyleSheet';
-import { testId } from '../../../ui/testId';
-import { Colors, Devices, Fonts } from '../../../ui/tokens';
-import { SoundOutputTypes, type SoundOutputType } from '../deviceSetupSlice';
+} from '#/assets/pictures/setup/soundOutputPictures';
+import { CheckMarkPicture } from '#/assets/pictures/setup/stepPictures';
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import type { TranslationKey } from '#/i18n/translationKeys';
+import { LegacyButton, PRESETS } from '#/ui/buttons/LegacyButton';
+import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
+import { testId } from '#/ui/testId';
+import { Colors, Devices, Fonts } from '#/ui/tokens';
+
+import { type SoundOutputType, SoundOutputTypes } from '../deviceSetupSlice';
 import { DeviceSetupHeader, HEADER_HEIGHT } from '../setupViews/DeviceSetupHeader';
 import { KeyboardSoundSetupOptions, type SetupOption } from '../setupViews/KeyboardSoundSetupOptions';
 

@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
-import type { PictureProps } from '../../../assets/pictures/picture';
+
+import type { PictureProps } from '#/assets/pictures/picture';
 
 // An open hand seen from above, thumb inwards: the left hand is the right one mirrored. The hand
 // the step asks for is filled, the other only outlined.

@@ -1,5 +1,6 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import type { Picture, PictureProps } from '../../../assets/pictures/picture';
+
+import type { Picture, PictureProps } from '#/assets/pictures/picture';
 
 // The step-mode pictures of the tiles: one line drawing per kind of step, on a 96-unit canvas,
 // in the tile's ink colour with the app's orange as accent.
@@ -83,7 +84,13 @@ export const PlayMode: Picture = (props) => (
   <Canvas {...props}>
     <Rect x={10} y={54} width={76} height={30} rx={4} {...line} />
     <Path d="M29 54 V84 M48 54 V84 M67 54 V84" {...line} />
-    <Path d="M34 50 V26 C34 20 42 20 42 26 V40 M42 24 C42 18 50 18 50 24 V40 M50 26 C50 20 58 20 58 26 V44 M58 32 C58 26 66 26 66 32 V50" stroke={ACCENT} strokeWidth={4} strokeLinecap="round" fill="none" />
+    <Path
+      d="M34 50 V26 C34 20 42 20 42 26 V40 M42 24 C42 18 50 18 50 24 V40 M50 26 C50 20 58 20 58 26 V44 M58 32 C58 26 66 26 66 32 V50"
+      stroke={ACCENT}
+      strokeWidth={4}
+      strokeLinecap="round"
+      fill="none"
+    />
   </Canvas>
 );
 

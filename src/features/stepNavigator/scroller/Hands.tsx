@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
+
+import { isTablet } from '#/core/deviceHelpers';
+
 import { HandPicture } from '../pictures/HandPicture';
 
 const ACTIVE_BY_HANDS: Readonly<Record<string, readonly [boolean, boolean]>> = {

@@ -1,11 +1,13 @@
 import { Component, createRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { WhiteRightArrow } from '../../../assets/pictures/WhiteRightArrow';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import type { LessonStep } from '../../../learning/lessonSlice';
-import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { testId } from '../../../ui/testId';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+
+import { WhiteRightArrow } from '#/assets/pictures/WhiteRightArrow';
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import type { LessonStep } from '#/learning/lessonSlice';
+import { LegacyButton, PRESETS } from '#/ui/buttons/LegacyButton';
+import { testId } from '#/ui/testId';
+
 import { LessonStepTile } from './LessonStepTile';
 import { centredOffset, endSpace } from './rowGeometry';
 

@@ -1,13 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isTablet } from '../../../core/deviceHelpers';
-import { translate } from '../../../i18n/translate';
-import type { LessonStep } from '../../../learning/lessonSlice';
-import { LegacyButton, PRESETS } from '../../../ui/buttons/LegacyButton';
-import { DebugContentIds } from '../../../ui/lists/DebugContentIds';
-import { MediaQueryStyleSheet } from '../../../ui/mediaQueryStyleSheet';
-import { testId } from '../../../ui/testId';
-import { Colors, Devices, Fonts } from '../../../ui/tokens';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { translate } from '#/i18n/translate';
+import type { LessonStep } from '#/learning/lessonSlice';
+import { LegacyButton, PRESETS } from '#/ui/buttons/LegacyButton';
+import { DebugContentIds } from '#/ui/lists/DebugContentIds';
+import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
+import { testId } from '#/ui/testId';
+import { Colors, Devices, Fonts } from '#/ui/tokens';
+
 import { Checkmark } from '../pictures/Checkmark';
 import { Hands } from './Hands';
 import { getLessonModeIcon } from './lessonModeIcon';

@@ -1,5 +1,6 @@
-import type { LessonStep } from '../../../learning/lessonSlice';
-import { lessonModePictures, type LessonModeName } from '../pictures/lessonModePictures';
+import type { LessonStep } from '#/learning/lessonSlice';
+
+import { type LessonModeName, lessonModePictures } from '../pictures/lessonModePictures';
 
 const MODE_BY_TEMPLATE: Readonly<Record<string, LessonModeName>> = {
   videomode: 'video',

@@ -1,5 +1,5 @@
-import { isTablet } from '../../../core/deviceHelpers';
-import { SafeDimensions } from '../../../ui/SafeDimensions';
+import { isTablet } from '#/core/deviceHelpers';
+import { SafeDimensions } from '#/ui/SafeDimensions';
 
 // Where the tiles of the row lie: every tile takes the same span, and the row leaves an end
 // space before its first and after its last item. W is the longer side of the window.

@@ -1,20 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LessonStep } from '../../../learning/lessonSlice';
+
+import type { LessonStep } from '#/learning/lessonSlice';
+
 import { lessonModePictures } from '../pictures/lessonModePictures';
 import { stepNavigatorController } from '../stepNavigatorController';
 import { activeHands } from './Hands';
-import { LessonStepScroller, redrawKey, type LessonStepScrollerProps } from './LessonStepScroller';
-import { showsHands } from './LessonStepTile';
 import { getLessonModeIcon } from './lessonModeIcon';
+import { LessonStepScroller, type LessonStepScrollerProps, redrawKey } from './LessonStepScroller';
+import { showsHands } from './LessonStepTile';
 import { centredOffset, endSpace, tileSpan } from './rowGeometry';
 
-vi.mock('../../../core/deviceHelpers', async (original) => ({
-  ...(await original<typeof import('../../../core/deviceHelpers')>()),
+vi.mock('#/core/deviceHelpers', async (original) => ({
+  ...(await original<typeof import('#/core/deviceHelpers')>()),
   isTablet: () => true,
 }));
-vi.mock('../../../ui/SafeDimensions', () => ({ SafeDimensions: { get: () => ({ width: 1024, height: 768 }) } }));
+vi.mock('#/ui/SafeDimensions', () => ({ SafeDimensions: { get: () => ({ width: 1024, height: 768 }) } }));
 
 const step = (id: number, templatetype = 'theorymode', data: Record<string, unknown> = { hand: 'r' }, lessonid = 674) =>
   ({ id, lessonid, stepnumber: id, templatetype, stepheadline: `Step ${id}`, isFirstStep: false, isLastStep: false, data }) as LessonStep;

@@ -1,7 +1,8 @@
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { isTablet } from '../../../../core/deviceHelpers';
-import { getPebbleSingle2Box, PebbleImageSingle, PebbleSingle2, PebbleSingle5, withRatio } from '../../../../ui/pebbles';
-import { Colors } from '../../../../ui/tokens';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { getPebbleSingle2Box, PebbleImageSingle, PebbleSingle2, PebbleSingle5, withRatio } from '#/ui/pebbles';
+import { Colors } from '#/ui/tokens';
 
 type TransformStyle = Animated.WithAnimatedValue<{ transform: { translateY: number }[] }>;
 

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Animated, Dimensions, Easing } from 'react-native';
-import { nativeDriver } from '../../../../platform/nativeDriver';
+
+import { nativeDriver } from '#/platform/nativeDriver';
 
 // The second group starts by a delay rather than in the first group's end callback, which runs
 // a frame late: the group's times then hold to the millisecond.

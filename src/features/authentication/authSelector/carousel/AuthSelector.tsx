@@ -1,16 +1,17 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppDispatch } from '../../../../core/store/storeHooks';
+import { forwardRef, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Animated, type StyleProp, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { attemptDebugAccess } from '../../../../learning/lessonOpening';
-import { clippedSides } from '../../../../platform/overflowClip';
-import { HorizontalPager, type HorizontalPagerHandle, type PagerScrollEvent } from '../../../../ui/pager';
-import { authTrackingHandlers } from '../../authTrackingEvents';
-import { AuthSelectorView } from '../../authVocabulary';
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { authTrackingHandlers } from '#/features/authentication/authTrackingEvents';
+import { AuthSelectorView } from '#/features/authentication/authVocabulary';
+import { attemptDebugAccess } from '#/learning/lessonOpening';
+import { clippedSides } from '#/platform/overflowClip';
+import { HorizontalPager, type HorizontalPagerHandle, type PagerScrollEvent } from '#/ui/pager';
+
 import { DebugAccessContext } from '../forgotPassword/DebugAccessContext';
 import { CarouselItem } from './CarouselItem';
 import type { NavigationConfig, SlideRecord } from './useCarouselData';
-import { useCarouselNavigation, type ExternalNavigation } from './useCarouselNavigation';
+import { type ExternalNavigation, useCarouselNavigation } from './useCarouselNavigation';
 
 type AnimatedStyle = StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 
@@ -50,9 +51,12 @@ export const AuthSelector = forwardRef(function AuthSelector(
   latest.current = { authViewType, activeSlide, debugPin };
 
   const position = useRef(new Animated.Value(0)).current;
-  const onScroll = useCallback((event: PagerScrollEvent) => {
+  const onScroll = useCallback(
+    (event: PagerScrollEvent) => {
       if (width > 0) position.setValue(event.nativeEvent.contentOffset.x / width);
-    }, [position, width]);
+    },
+    [position, width],
+  );
 
   useEffect(() => {
     if (!isTransitionPending || !pager.current) return;

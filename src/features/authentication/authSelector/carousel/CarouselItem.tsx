@@ -1,17 +1,19 @@
-import { memo, useEffect, type ComponentType } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ComponentType, memo, useEffect } from 'react';
+import { ActivityIndicator, Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { isTablet } from '../../../../core/deviceHelpers';
-import { MediaQueryStyleSheet } from '../../../../ui/mediaQueryStyleSheet';
-import { testId } from '../../../../ui/testId';
-import { Colors, Devices } from '../../../../ui/tokens';
-import { isLoginVerifying, isSilentLoginInProgress, type AuthSelectorState } from '../../authSelectors';
-import { useAuthTrackingEventsHandlers } from '../../authTrackingEvents';
-import { AuthSelectorView, type SlideViewProps } from '../../authVocabulary';
+
+import { isTablet } from '#/core/deviceHelpers';
+import { type AuthSelectorState, isLoginVerifying, isSilentLoginInProgress } from '#/features/authentication/authSelectors';
+import { useAuthTrackingEventsHandlers } from '#/features/authentication/authTrackingEvents';
+import { AuthSelectorView, type SlideViewProps } from '#/features/authentication/authVocabulary';
+import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
+import { testId } from '#/ui/testId';
+import { Colors, Devices } from '#/ui/tokens';
+
 import { ForgotPasswordView } from '../forgotPassword/ForgotPasswordView';
 import { LoginView } from '../login/LoginView';
-import { SignUpSelectView } from '../signup/SignUpSelectView';
 import { SignupFormView } from '../signup/SignupFormView';
+import { SignUpSelectView } from '../signup/SignUpSelectView';
 
 const VIEWS: Record<AuthSelectorView, ComponentType<SlideViewProps>> = {
   [AuthSelectorView.SIGNUP]: SignUpSelectView,
@@ -69,7 +71,11 @@ const styles = StyleSheet.create({
   tabletCard: { alignSelf: 'center', width: '100%' },
   content: { padding: 24 },
   cover: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { translate } from '../../../../i18n/translate';
-import { AuthSelectorView, CarouselTriggers } from '../../authVocabulary';
+
+import { AuthSelectorView, CarouselTriggers } from '#/features/authentication/authVocabulary';
+import { translate } from '#/i18n/translate';
 
 /** One slide of the carousel. */
 export interface SlideRecord {
@@ -30,7 +31,13 @@ const external = () => true;
 
 function slides() {
   return {
-    signUp: { id: '1', viewType: AuthSelectorView.SIGNUP, title: translate('sign_up'), subTitle: translate('signup_subtitle'), testID: 'signUp' },
+    signUp: {
+      id: '1',
+      viewType: AuthSelectorView.SIGNUP,
+      title: translate('sign_up'),
+      subTitle: translate('signup_subtitle'),
+      testID: 'signUp',
+    },
     signUpForm: { id: '2', viewType: AuthSelectorView.SIGNUP_FORM, title: translate('sign_up'), testID: 'signUpForm' },
     login: { id: '3', viewType: AuthSelectorView.LOGIN, title: translate('login_redesign'), testID: 'loginForm' },
     forgot: { id: '4', viewType: AuthSelectorView.FORGOT_PASSWORD, title: translate('forgot_password'), testID: 'forgotPasswordForm' },

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthSelectorView as V, CarouselTriggers as T } from '../../authVocabulary';
+
+import { AuthSelectorView as V, CarouselTriggers as T } from '#/features/authentication/authVocabulary';
+
 import { carouselDataFor } from './useCarouselData';
 import { useCarouselNavigation } from './useCarouselNavigation';
 
@@ -32,12 +34,67 @@ describe('the carousel flows and their triggers', () => {
   });
 
   it.each<[string, Step[], number, V, V[]]>([
-    ['e-mail, login link, forgot link', [['trigger', V.SIGNUP, T.SIGNUP_BY_EMAIL_BUTTON], ['trigger', V.SIGNUP_FORM, T.LOGIN_LINK], ['trigger', V.LOGIN, T.FORGOT_PASSWORD_LINK]], 3, V.FORGOT_PASSWORD, FIRST_ORDER],
-    ['... and three steps back', [['trigger', V.SIGNUP, T.SIGNUP_BY_EMAIL_BUTTON], ['trigger', V.SIGNUP_FORM, T.LOGIN_LINK], ['trigger', V.LOGIN, T.FORGOT_PASSWORD_LINK], ['back'], ['back'], ['back'], ['back']], 0, V.SIGNUP, FIRST_ORDER],
-    ["the chooser's login link re-orders", [['trigger', V.SIGNUP, T.LOGIN_LINK]], 1, V.LOGIN, [V.SIGNUP, V.LOGIN, V.FORGOT_PASSWORD, V.SIGNUP_FORM]],
-    ['... one back is the chooser, the e-mail button restores the order', [['trigger', V.SIGNUP, T.LOGIN_LINK], ['back'], ['trigger', V.SIGNUP, T.SIGNUP_BY_EMAIL_BUTTON]], 1, V.SIGNUP_FORM, FIRST_ORDER],
-    ['a trigger without an entry moves nothing', [['trigger', V.FORGOT_PASSWORD, T.LOGIN_LINK], ['trigger', V.SIGNUP, T.FORGOT_PASSWORD_LINK]], 0, V.SIGNUP, FIRST_ORDER],
-    ['the external sign-up link moves nothing', [['trigger', V.SIGNUP, T.SIGNUP_BY_EMAIL_BUTTON], ['trigger', V.SIGNUP_FORM, T.LOGIN_LINK], ['trigger', V.LOGIN, T.SIGNUP_LINK]], 2, V.LOGIN, FIRST_ORDER],
+    [
+      'e-mail, login link, forgot link',
+      [
+        ['trigger', V.SIGNUP, T.SIGNUP_BY_EMAIL_BUTTON],
+        ['trigger', V.SIGNUP_FORM, T.LOGIN_LINK],
+        ['trigger', V.LOGIN, T.FORGOT_PASSWORD_LINK],
+      ],
+      3,
+      V.FORGOT_PASSWORD,
+      FIRST_ORDER,
+    ],
+    [
+      '... and three steps back',
+      [
+        ['trigger', V.SIGNUP, T.SIGNUP_BY_EMAIL_BUTTON],
+        ['trigger', V.SIGNUP_FORM, T.LOGIN_LINK],
+        ['trigger', V.LOGIN, T.FORGOT_PASSWORD_LINK],
+        ['back'],
+        ['back'],
+        ['back'],
+        ['back'],
+      ],
+      0,
+      V.SIGNUP,
+      FIRST_ORDER,
+    ],
+    [
+      "the chooser's login link re-orders",
+      [['trigger', V.SIGNUP, T.LOGIN_LINK]],
+      1,
+      V.LOGIN,
+      [V.SIGNUP, V.LOGIN, V.FORGOT_PASSWORD, V.SIGNUP_FORM],
+    ],
+    [
+      '... one back is the chooser, the e-mail button restores the order',
+      [['trigger', V.SIGNUP, T.LOGIN_LINK], ['back'], ['trigger', V.SIGNUP, T.SIGNUP_BY_EMAIL_BUTTON]],
+      1,
+      V.SIGNUP_FORM,
+      FIRST_ORDER,
+    ],
+    [
+      'a trigger without an entry moves nothing',
+      [
+        ['trigger', V.FORGOT_PASSWORD, T.LOGIN_LINK],
+        ['trigger', V.SIGNUP, T.FORGOT_PASSWORD_LINK],
+      ],
+      0,
+      V.SIGNUP,
+      FIRST_ORDER,
+    ],
+    [
+      'the external sign-up link moves nothing',
+      [
+        ['trigger', V.SIGNUP, T.SIGNUP_BY_EMAIL_BUTTON],
+        ['trigger', V.SIGNUP_FORM, T.LOGIN_LINK],
+        ['trigger', V.LOGIN, T.SIGNUP_LINK],
+      ],
+      2,
+      V.LOGIN,
+      FIRST_ORDER,
+    ],
   ])('sign-up flow: %s', (_case, steps, position, view, order) => {
     expect(walk(undefined, steps)).toEqual({ activeSlide: position, authViewType: view, order });
   });

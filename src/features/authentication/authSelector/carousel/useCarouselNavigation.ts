@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import type { AuthSelectorView, CarouselTriggers } from '../../authVocabulary';
+
+import type { AuthSelectorView, CarouselTriggers } from '#/features/authentication/authVocabulary';
+
 import type { NavigationConfig, SlideRecord } from './useCarouselData';
 
 export interface ExternalNavigation {

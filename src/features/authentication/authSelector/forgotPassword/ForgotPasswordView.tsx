@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { getLocale } from '../../../../i18n/localeCodes';
-import { translate, translationLocale } from '../../../../i18n/translate';
-import { systemAlert } from '../../../../platform/systemAlert';
-import { IconEmail } from '../../../../ui/icons';
-import { Typography } from '../../../../ui/typography';
-import { WebAuth } from '../../auth';
-import { EInputFields, type SlideViewProps } from '../../authVocabulary';
-import { formatEmail } from '../../forms/emailFormat';
-import { InputValidator } from '../../inputValidator';
+
+import { WebAuth } from '#/features/authentication/auth';
+import { EInputFields, type SlideViewProps } from '#/features/authentication/authVocabulary';
+import { formatEmail } from '#/features/authentication/forms/emailFormat';
+import { InputValidator } from '#/features/authentication/inputValidator';
+import { getLocale } from '#/i18n/localeCodes';
+import { translate, translationLocale } from '#/i18n/translate';
+import { systemAlert } from '#/platform/systemAlert';
+import { IconEmail } from '#/ui/icons';
+import { Typography } from '#/ui/typography';
+
 import { AuthForm } from '../forms/AuthForm';
 import { AuthViewWrapper } from '../forms/Headline';
 import { useDebugAccess } from './DebugAccessContext';
@@ -56,11 +58,9 @@ export function ForgotPasswordView({ title, subTitle, onSlidePrev }: Props) {
       systemAlert.alert(translate('generic_error'));
       return;
     }
-    systemAlert.alert(
-      translate('forgot_password'),
-      translate('password_reset_acknowledgement_message').replace('<ADDRESS>', address),
-      [{ text: translate('ok'), style: 'cancel', onPress: () => (shown.current ? stepBack() : undefined) }],
-    );
+    systemAlert.alert(translate('forgot_password'), translate('password_reset_acknowledgement_message').replace('<ADDRESS>', address), [
+      { text: translate('ok'), style: 'cancel', onPress: () => (shown.current ? stepBack() : undefined) },
+    ]);
     setLoading(false);
     setEmail('');
     setError(null);

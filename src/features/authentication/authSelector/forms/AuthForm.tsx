@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, type ButtonProps } from '../../../../ui/button/Button';
-import { testId } from '../../../../ui/testId';
-import { InputError, InputField, type FieldDescription } from './InputField';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Button, type ButtonProps } from '#/ui/button/Button';
+import { testId } from '#/ui/testId';
+
+import { type FieldDescription, InputError, InputField } from './InputField';
 import type { Focusable } from './useFocusChain';
 
 export interface AuthFormProps {

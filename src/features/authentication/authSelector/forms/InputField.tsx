@@ -1,12 +1,13 @@
-import { forwardRef, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { isTablet } from '../../../../core/deviceHelpers';
-import { EmailTextInput } from '../../../../platform/emailTextInput';
-import { translateRuntimeKey } from '../../../../i18n/translate';
-import { MediaQueryStyleSheet } from '../../../../ui/mediaQueryStyleSheet';
-import { Colors, Devices, Fonts } from '../../../../ui/tokens';
-import { Typography, typographyStyles } from '../../../../ui/typography';
-import type { EInputFields } from '../../authVocabulary';
+import { type ComponentType, forwardRef, type ReactNode } from 'react';
+import { type StyleProp, StyleSheet, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
+
+import { isTablet } from '#/core/deviceHelpers';
+import type { EInputFields } from '#/features/authentication/authVocabulary';
+import { translateRuntimeKey } from '#/i18n/translate';
+import { EmailTextInput } from '#/platform/emailTextInput';
+import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
+import { Colors, Devices, Fonts } from '#/ui/tokens';
+import { Typography, typographyStyles } from '#/ui/typography';
 
 export interface FieldDescription extends Omit<TextInputProps, 'style'> {
   name: EInputFields;
@@ -21,7 +22,13 @@ export interface FieldDescription extends Omit<TextInputProps, 'style'> {
 const tablet = isTablet();
 
 const sizes = MediaQueryStyleSheet.create({
-  field: { height: 48, iconSize: 18, [Devices.MOBILE_L]: { height: 50, iconSize: 20 }, [Devices.TABLET]: { height: 64, iconSize: 24 }, [Devices.TABLET_L]: { height: 72, iconSize: 32 } },
+  field: {
+    height: 48,
+    iconSize: 18,
+    [Devices.MOBILE_L]: { height: 50, iconSize: 20 },
+    [Devices.TABLET]: { height: 64, iconSize: 24 },
+    [Devices.TABLET_L]: { height: 72, iconSize: 32 },
+  },
 }).styles.field;
 
 /** One row of a form: the text input with its icon at the right end. */
@@ -38,7 +45,11 @@ export const InputField = forwardRef<TextInput, Omit<FieldDescription, 'name'> &
   };
   return (
     <View style={[styles.row, { borderBottomColor: error ? Colors.LIGHT.BRAND.WARNING : Colors.PRIMARY.SHADES.DEFAULT }, containerStyle]}>
-      {keyboardType === 'email-address' ? <EmailTextInput ref={ref} {...shared} /> : <TextInput ref={ref} keyboardType={keyboardType} {...shared} />}
+      {keyboardType === 'email-address' ? (
+        <EmailTextInput ref={ref} {...shared} />
+      ) : (
+        <TextInput ref={ref} keyboardType={keyboardType} {...shared} />
+      )}
       {icon || Icon ? (
         <View style={[styles.icon, iconContainerStyle]}>
           {icon}

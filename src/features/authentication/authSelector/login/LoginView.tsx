@@ -1,23 +1,31 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { translate } from '../../../../i18n/translate';
-import { softKeyboard } from '../../../../platform/softKeyboard';
-import { IconEmail, IconPassword } from '../../../../ui/icons';
-import { Fonts } from '../../../../ui/tokens';
-import { Typography } from '../../../../ui/typography';
-import { clearErrorMessage } from '../../authActions';
-import { getEmailErrorSelector, getPasswordErrorSelector, getServerErrorSelector, getUserName, type AuthSelectorState } from '../../authSelectors';
-import { AuthButtonTrackEventsMap, AuthViewSource, useAuthTrackingEventsHandlers } from '../../authTrackingEvents';
-import { AuthSelectorView, CarouselTriggers, EInputFields, type SlideViewProps } from '../../authVocabulary';
-import { formatEmail } from '../../forms/emailFormat';
-import { appleSignIn, googleSignIn, loginFacebookUser, loginUser } from '../../signInActions';
+
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { clearErrorMessage } from '#/features/authentication/authActions';
+import {
+  type AuthSelectorState,
+  getEmailErrorSelector,
+  getPasswordErrorSelector,
+  getServerErrorSelector,
+  getUserName,
+} from '#/features/authentication/authSelectors';
+import { AuthButtonTrackEventsMap, AuthViewSource, useAuthTrackingEventsHandlers } from '#/features/authentication/authTrackingEvents';
+import { AuthSelectorView, CarouselTriggers, EInputFields, type SlideViewProps } from '#/features/authentication/authVocabulary';
+import { formatEmail } from '#/features/authentication/forms/emailFormat';
+import { appleSignIn, googleSignIn, loginFacebookUser, loginUser } from '#/features/authentication/signInActions';
+import { translate } from '#/i18n/translate';
+import { softKeyboard } from '#/platform/softKeyboard';
+import { IconEmail, IconPassword } from '#/ui/icons';
+import { Fonts } from '#/ui/tokens';
+import { Typography } from '#/ui/typography';
+
 import { AuthForm } from '../forms/AuthForm';
 import { AuthViewWrapper } from '../forms/Headline';
 import { useFocusChain } from '../forms/useFocusChain';
 import { appleSignInUnsupported, UnsupportedFeatureModal, useUnsupportedNotice } from '../signup/authBlocks';
-import { loginButtonsConfig, SocialButtonsRow, type SocialButtonEntry } from '../signup/socialButtons';
-import { useAppDispatch } from '../../../../core/store/storeHooks';
+import { loginButtonsConfig, type SocialButtonEntry, SocialButtonsRow } from '../signup/socialButtons';
 
 type Props = Pick<SlideViewProps, 'title' | 'subTitle' | 'onSlideNext' | 'viewType'>;
 
@@ -43,7 +51,7 @@ export function LoginView({ title, subTitle, onSlideNext, viewType }: Props) {
   const submit = () => {
     softKeyboard.dismiss();
     onTrackButtonPress(AuthButtonTrackEventsMap.EmailLogin, AuthViewSource.LoginForm);
-    dispatch(loginUser(email, password));
+    void dispatch(loginUser(email, password));
   };
 
   const onSocialPress = (entry: SocialButtonEntry) => {
@@ -100,9 +108,9 @@ export function LoginView({ title, subTitle, onSlideNext, viewType }: Props) {
           title={translate('login_with_redesign')}
           buttons={loginButtonsConfig}
           onButtonPress={onSocialPress}
-          appleLogin={() => dispatch(appleSignIn())}
-          googleLogin={() => dispatch(googleSignIn())}
-          facebookLogin={() => dispatch(loginFacebookUser())}
+          appleLogin={() => void dispatch(appleSignIn())}
+          googleLogin={() => void dispatch(googleSignIn())}
+          facebookLogin={() => void dispatch(loginFacebookUser())}
         />
         <Pressable onPress={onForgotPassword} style={styles.forgot} testID="link forgot password" accessibilityRole="link">
           <Typography Paragraph_Regular Light_Brand_Progress centered style={styles.bold}>

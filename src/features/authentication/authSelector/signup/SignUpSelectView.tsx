@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { useAppDispatch } from '../../../../core/store/storeHooks';
 
-import { translate } from '../../../../i18n/translate';
-import { Button } from '../../../../ui/button/Button';
-import { AuthButtonTrackEventsMap, AuthViewSource, useAuthTrackingEventsHandlers } from '../../authTrackingEvents';
-import { AuthSelectorView, CarouselTriggers, type SlideViewProps } from '../../authVocabulary';
-import { appleSignIn, googleSignIn, loginFacebookUser } from '../../signInActions';
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { AuthButtonTrackEventsMap, AuthViewSource, useAuthTrackingEventsHandlers } from '#/features/authentication/authTrackingEvents';
+import { AuthSelectorView, CarouselTriggers, type SlideViewProps } from '#/features/authentication/authVocabulary';
+import { appleSignIn, googleSignIn, loginFacebookUser } from '#/features/authentication/signInActions';
+import { translate } from '#/i18n/translate';
+import { Button } from '#/ui/button/Button';
+
 import { AuthViewWrapper } from '../forms/Headline';
 import {
   appleSignInUnsupported,
@@ -15,7 +16,7 @@ import {
   UnsupportedFeatureModal,
   useUnsupportedNotice,
 } from './authBlocks';
-import { SocialButtonsRow, signupButtonsConfig, type SocialButtonEntry } from './socialButtons';
+import { signupButtonsConfig, type SocialButtonEntry, SocialButtonsRow } from './socialButtons';
 
 type Props = Pick<SlideViewProps, 'title' | 'subTitle' | 'onSlideNext' | 'onAuthComplete' | 'viewType'>;
 
@@ -46,15 +47,21 @@ export function SignUpSelectView({ title, subTitle, onSlideNext, onAuthComplete,
   return (
     <>
       <AuthViewWrapper title={title} subTitle={subTitle}>
-        <Button variant="primary" size="medium" testID="button signup with email" title={translate('register_btn_redesign')} onPress={onEmail} />
+        <Button
+          variant="primary"
+          size="medium"
+          testID="button signup with email"
+          title={translate('register_btn_redesign')}
+          onPress={onEmail}
+        />
         <SocialButtonsRow
           title={translate('register_with_redesign')}
           buttons={signupButtonsConfig}
           onButtonPress={onSocialPress}
           onAuthComplete={onAuthComplete}
-          appleLogin={(done) => dispatch(appleSignIn(done))}
-          googleLogin={(done) => dispatch(googleSignIn(done))}
-          facebookLogin={(done) => dispatch(loginFacebookUser(done))}
+          appleLogin={(done) => void dispatch(appleSignIn(done))}
+          googleLogin={(done) => void dispatch(googleSignIn(done))}
+          facebookLogin={(done) => void dispatch(loginFacebookUser(done))}
         />
         <AuthTypeChangeBlock
           testID="link signup selector login"

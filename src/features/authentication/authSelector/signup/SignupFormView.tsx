@@ -1,27 +1,29 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { translate } from '../../../../i18n/translate';
-import { softKeyboard } from '../../../../platform/softKeyboard';
-import { Logger } from '../../../../tracking/logger';
-import { IconEmail, IconPassword, IconUserName } from '../../../../ui/icons';
-import { clearErrorMessage } from '../../authActions';
+
+import { useAppDispatch } from '#/core/store/storeHooks';
+import { clearErrorMessage } from '#/features/authentication/authActions';
 import {
+  type AuthSelectorState,
   getEmailErrorSelector,
   getNameErrorSelector,
   getPasswordErrorSelector,
   getServerErrorSelector,
-  type AuthSelectorState,
-} from '../../authSelectors';
-import { AuthButtonTrackEventsMap, AuthViewSource, useAuthTrackingEventsHandlers } from '../../authTrackingEvents';
-import { AuthSelectorView, CarouselTriggers, EInputFields, type SlideViewProps } from '../../authVocabulary';
-import { signupUser } from '../../signInActions';
-import { followEmail } from '../../signupPages/SignupView';
+} from '#/features/authentication/authSelectors';
+import { AuthButtonTrackEventsMap, AuthViewSource, useAuthTrackingEventsHandlers } from '#/features/authentication/authTrackingEvents';
+import { AuthSelectorView, CarouselTriggers, EInputFields, type SlideViewProps } from '#/features/authentication/authVocabulary';
+import { signupUser } from '#/features/authentication/signInActions';
+import { followEmail } from '#/features/authentication/signupPages/SignupView';
+import { translate } from '#/i18n/translate';
+import { softKeyboard } from '#/platform/softKeyboard';
+import { Logger } from '#/tracking/logger';
+import { IconEmail, IconPassword, IconUserName } from '#/ui/icons';
+
 import { AuthForm } from '../forms/AuthForm';
 import { AuthViewWrapper } from '../forms/Headline';
 import { useFocusChain } from '../forms/useFocusChain';
 import { AuthTypeChangeBlock } from './authBlocks';
-import { useAppDispatch } from '../../../../core/store/storeHooks';
 
 type Props = Pick<SlideViewProps, 'title' | 'subTitle' | 'onSlideNext' | 'onAuthComplete' | 'viewType'>;
 
@@ -51,7 +53,7 @@ export function SignupFormView({ title, subTitle, onSlideNext, viewType, onAuthC
   const submit = () => {
     softKeyboard.dismiss();
     onTrackButtonPress(AuthButtonTrackEventsMap.EmailSignUp, AuthViewSource.SignUpForm);
-    dispatch(signupUser(name, email, password, onAuthComplete));
+    void dispatch(signupUser(name, email, password, onAuthComplete));
   };
   const onLogin = () => {
     onTrackButtonPress(AuthButtonTrackEventsMap.Login, AuthViewSource.SignUpForm);

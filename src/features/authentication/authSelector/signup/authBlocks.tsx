@@ -1,11 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { environmentConfig } from '../../../../core/environmentConfig';
-import { isiOSAppOnMac, isOnAndroid } from '../../../../core/deviceHelpers';
-import { translate } from '../../../../i18n/translate';
-import { LoadingImageBackground } from '../../../../ui/fullScreen/LoadingImageBackground';
-import { Colors, Fonts } from '../../../../ui/tokens';
-import { CustomStyledTypography, Typography, useLinkHandler } from '../../../../ui/typography';
+import { type ReactNode, useState } from 'react';
+import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { isiOSAppOnMac, isOnAndroid } from '#/core/deviceHelpers';
+import { environmentConfig } from '#/core/environmentConfig';
+import { translate } from '#/i18n/translate';
+import { LoadingImageBackground } from '#/ui/fullScreen/LoadingImageBackground';
+import { Colors, Fonts } from '#/ui/tokens';
+import { CustomStyledTypography, Typography, useLinkHandler } from '#/ui/typography';
 
 /** Apple sign-in is offered everywhere but Android (the iOS app on a Mac counts as iOS). */
 export function appleSignInUnsupported(): boolean {

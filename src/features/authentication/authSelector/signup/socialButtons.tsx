@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Button, type ButtonProps } from '../../../../ui/button/Button';
-import { IconApple, IconFacebook, IconGoogle } from '../../../../ui/icons';
-import { MediaQueryStyleSheet } from '../../../../ui/mediaQueryStyleSheet';
-import { Colors, Devices } from '../../../../ui/tokens';
-import { Typography } from '../../../../ui/typography';
-import { AuthButtonTrackEventsMap } from '../../authTrackingEvents';
-import { ESocialAuthProvider } from '../../authVocabulary';
+
+import { AuthButtonTrackEventsMap } from '#/features/authentication/authTrackingEvents';
+import { ESocialAuthProvider } from '#/features/authentication/authVocabulary';
+import { Button, type ButtonProps } from '#/ui/button/Button';
+import { IconApple, IconFacebook, IconGoogle } from '#/ui/icons';
+import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
+import { Colors, Devices } from '#/ui/tokens';
+import { Typography } from '#/ui/typography';
 
 export interface SocialButtonEntry {
   provider: ESocialAuthProvider | (string & {});
@@ -36,11 +37,18 @@ export interface SocialHandlers {
   onAuthComplete?: () => void;
 }
 
-export function useSocialButtons(buttons: readonly SocialButtonEntry[], { appleLogin, googleLogin, facebookLogin, onAuthComplete }: SocialHandlers) {
+export function useSocialButtons(
+  buttons: readonly SocialButtonEntry[],
+  { appleLogin, googleLogin, facebookLogin, onAuthComplete }: SocialHandlers,
+) {
   const handleButtonClick = useCallback(
     (provider: string) => {
       if (!buttons.some((entry) => entry.provider === provider)) return;
-      const handler = { [ESocialAuthProvider.APPLE]: appleLogin, [ESocialAuthProvider.GOOGLE]: googleLogin, [ESocialAuthProvider.FACEBOOK]: facebookLogin }[provider];
+      const handler = {
+        [ESocialAuthProvider.APPLE]: appleLogin,
+        [ESocialAuthProvider.GOOGLE]: googleLogin,
+        [ESocialAuthProvider.FACEBOOK]: facebookLogin,
+      }[provider];
       handler?.(onAuthComplete);
     },
     [buttons, appleLogin, googleLogin, facebookLogin, onAuthComplete],
