@@ -1,9 +1,8 @@
 // Values switched remotely. Not saved: every start begins from these defaults until the remote
 // configuration has answered. The record goes to the native trainer at each step opening, so
 // its field names and defaults are part of that interface.
-import type { UnknownAction } from 'redux';
-
 import { EXPERIMENT_DATA } from './actionTypes';
+import { isActionOf } from './store/storeTypes';
 
 export interface ExperimentsState {
   allowAudioRecordings: boolean;
@@ -48,8 +47,14 @@ type FlagField = {
 }[keyof ExperimentsState];
 type TextField = 'codePushDeployment' | 'debugPanelPIN' | 'differentReleaseTag' | 'differentTamselReleaseTag';
 
+/** The remote keys the app knows; each is also the type of the action carrying its value. */
+export type RemoteKey = Exclude<
+  (typeof EXPERIMENT_DATA)[keyof typeof EXPERIMENT_DATA],
+  (typeof EXPERIMENT_DATA)['RESET' | 'FETCHING' | 'FETCHING_ERROR' | 'FETCHING_SUCCESS']
+>;
+
 // Remote key -> the field it sets and how its text is kept.
-const remoteFields: Record<string, { field: FlagField; kind: 'flag' } | { field: TextField; kind: 'text' }> = {
+const remoteFields: Record<RemoteKey, { field: FlagField; kind: 'flag' } | { field: TextField; kind: 'text' }> = {
   [EXPERIMENT_DATA.DEBUG_PANEL_PIN]: { field: 'debugPanelPIN', kind: 'text' },
   [EXPERIMENT_DATA.MANDATORY_CONSENT]: { field: 'mandatoryPrivacyConsent', kind: 'flag' },
   [EXPERIMENT_DATA.CODEPUSH_ACTIVE]: { field: 'codePushActive', kind: 'flag' },
@@ -63,15 +68,20 @@ const remoteFields: Record<string, { field: FlagField; kind: 'flag' } | { field:
 };
 
 /** True when `key` is one of the remote keys the app knows. */
-export function isKnownRemoteKey(key: string): boolean {
+export function isKnownRemoteKey(key: string): key is RemoteKey {
   return Object.prototype.hasOwnProperty.call(remoteFields, key);
 }
 
-export type ExperimentsAction =
+type LoadingAction =
   | { type: typeof EXPERIMENT_DATA.FETCHING }
   | { type: typeof EXPERIMENT_DATA.FETCHING_SUCCESS }
   | { type: typeof EXPERIMENT_DATA.FETCHING_ERROR; data: unknown }
   | { type: typeof EXPERIMENT_DATA.RESET };
+
+export type ExperimentsAction = LoadingAction | RemoteValueAction;
+
+/** One remote value, as the remote service sends it: a text. */
+export type RemoteValueAction = { type: RemoteKey; data: { value: string } };
 
 export const fetchingExperimentDataInProgress = (): ExperimentsAction => ({ type: EXPERIMENT_DATA.FETCHING });
 export const fetchingExperimentDataSuccess = (): ExperimentsAction => ({ type: EXPERIMENT_DATA.FETCHING_SUCCESS });
@@ -82,9 +92,24 @@ export const fetchingExperimentDataError = (data: unknown): ExperimentsAction =>
 export const resetExperiments = (): ExperimentsAction => ({ type: EXPERIMENT_DATA.RESET });
 
 /** The action that carries one remote value. */
-export const remoteValueReceived = (key: string, value: string) => ({ type: key, data: { value } });
+export const remoteValueReceived = (key: RemoteKey, value: string): RemoteValueAction => ({ type: key, data: { value } });
 
-export function experimentsReducer(state: ExperimentsState = experimentsInitialState, action: UnknownAction): ExperimentsState {
+const isLoadingAction = isActionOf<LoadingAction>({
+  [EXPERIMENT_DATA.FETCHING]: true,
+  [EXPERIMENT_DATA.FETCHING_SUCCESS]: true,
+  [EXPERIMENT_DATA.FETCHING_ERROR]: true,
+  [EXPERIMENT_DATA.RESET]: true,
+});
+
+function isExperimentsAction(action: { type: unknown }): action is ExperimentsAction {
+  return isLoadingAction(action) || (typeof action.type === 'string' && isKnownRemoteKey(action.type));
+}
+
+export function experimentsReducer(
+  state: ExperimentsState = experimentsInitialState,
+  action: ExperimentsAction | { type: string },
+): ExperimentsState {
+  if (!isExperimentsAction(action)) return state;
   switch (action.type) {
     case EXPERIMENT_DATA.FETCHING:
     case EXPERIMENT_DATA.FETCHING_SUCCESS:
@@ -96,11 +121,9 @@ export function experimentsReducer(state: ExperimentsState = experimentsInitialS
     default:
       break;
   }
-  if (!isKnownRemoteKey(action.type)) return state;
   const target = remoteFields[action.type];
-  const data = action.data as { value?: unknown } | null | undefined;
-  const value = data?.value;
-  if (!target) return state;
+  // The debug console can dispatch a remote key with no value; it reads as a missing one.
+  const value: unknown = action.data?.value;
   if (target.kind === 'flag') return { ...state, [target.field]: convertStringToBoolean(value) };
   // Texts are kept as they came; a value that is no text is not one the service sends.
   if (typeof value !== 'string') return state;

@@ -51,7 +51,7 @@ export class FirebaseExperiments {
     for (const [key, value] of Object.entries(values)) {
       const known = isKnownRemoteKey(key);
       const text = value.asString();
-      if (known) this.dispatch(remoteValueReceived(key, text) as UnknownAction);
+      if (known) this.dispatch(remoteValueReceived(key, text));
       log.i(`Remote config value (${value.getSource()}) ${key}, known: ${known}, value: ${text}`);
     }
   }

@@ -3,6 +3,7 @@
 import type { UnknownAction } from 'redux';
 
 import { NavigationActionTypes } from './actionTypes';
+import { isActionOf } from './store/storeTypes';
 
 export interface NavigationState {
   page: string;
@@ -14,7 +15,11 @@ export const navigationInitialState: NavigationState = Object.freeze({
   useNewHome: false,
 });
 
-export const navigateToPage = (routeName: string) => ({
+export type NavigationAction =
+  | { type: typeof NavigationActionTypes.NAVIGATE_TO_PAGE; payload: { routeName: string } }
+  | { type: typeof NavigationActionTypes.USE_NEW_HOME; payload: boolean };
+
+export const navigateToPage = (routeName: string): NavigationAction => ({
   type: NavigationActionTypes.NAVIGATE_TO_PAGE,
   payload: { routeName },
 });
@@ -22,14 +27,24 @@ export const navigateToPage = (routeName: string) => ({
 /** A deferred action, so callers dispatch it like the other start-up steps. */
 export const setNewHome =
   (flag: boolean) =>
-  (dispatch: (action: UnknownAction) => unknown): void => {
+  (dispatch: (action: NavigationAction) => unknown): void => {
     dispatch({ type: NavigationActionTypes.USE_NEW_HOME, payload: flag });
   };
 
-export function navigationReducer(state: NavigationState = navigationInitialState, action: UnknownAction): NavigationState {
+const isNavigationAction = isActionOf<NavigationAction>({
+  [NavigationActionTypes.NAVIGATE_TO_PAGE]: true,
+  [NavigationActionTypes.USE_NEW_HOME]: true,
+});
+
+export function navigationReducer(
+  state: NavigationState = navigationInitialState,
+  action: NavigationAction | UnknownAction,
+): NavigationState {
+  if (!isNavigationAction(action)) return state;
   switch (action.type) {
     case NavigationActionTypes.NAVIGATE_TO_PAGE: {
-      const routeName = (action.payload as { routeName?: unknown } | undefined)?.routeName;
+      // One dispatched by hand from the debug console may lack its route name; it changes nothing.
+      const routeName: unknown = action.payload?.routeName;
       return typeof routeName === 'string' ? { ...state, page: routeName } : state;
     }
     case NavigationActionTypes.USE_NEW_HOME:

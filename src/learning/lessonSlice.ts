@@ -6,6 +6,7 @@ import type { ThunkAction } from 'redux-thunk';
 import { DEBUG_PANEL, LessonActionTypes } from '../core/actionTypes';
 import { networkFetch } from '../core/api/networkFetch';
 import { environmentConfig } from '../core/environmentConfig';
+import { isActionOf } from '../core/store/storeTypes';
 import { getLocale } from '../i18n/localeCodes';
 import { translationLocale } from '../i18n/translate';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -107,17 +108,26 @@ export type LessonAction = ReturnType<
   | typeof resetLessonData
 >;
 
-export function lessonReducer(state: LessonState = lessonInitialState, action: LessonAction | UnknownAction): LessonState {
-  const fields = action as UnknownAction;
+const isLessonAction = isActionOf<LessonAction>({
+  [LessonActionTypes.SET_LESSON_DATA]: true,
+  [LessonActionTypes.SET_STEP_DATA]: true,
+  [LessonActionTypes.CLEAR_LESSON_DATA]: true,
+  [DEBUG_PANEL.FORCE_STEP_LOADING_BY_PATH]: true,
+  [LessonActionTypes.NAVIGATE_TO_LESSON_STEP]: true,
+  [LessonActionTypes.TRAINER_STORE_RESET]: true,
+});
+
+export function lessonReducer(state: LessonState = lessonInitialState, action: LessonAction | { type: string }): LessonState {
+  if (!isLessonAction(action)) return state;
   switch (action.type) {
     case LessonActionTypes.CLEAR_LESSON_DATA:
       return { ...state, lessonData: emptyLessonData };
     case LessonActionTypes.SET_LESSON_DATA:
-      return { ...state, lessonData: fields.data as LessonData };
+      return { ...state, lessonData: action.data };
     case LessonActionTypes.SET_STEP_DATA:
-      return { ...state, stepData: fields.stepData as LessonStep | null };
+      return { ...state, stepData: action.stepData };
     case DEBUG_PANEL.FORCE_STEP_LOADING_BY_PATH:
-      return { ...state, forceStepLoadingByPath: fields.shouldForcePath as boolean };
+      return { ...state, forceStepLoadingByPath: action.shouldForcePath };
     case LessonActionTypes.TRAINER_STORE_RESET:
       return lessonInitialState;
     default:

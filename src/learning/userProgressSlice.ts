@@ -3,6 +3,7 @@
 import type { UnknownAction } from 'redux';
 
 import { LessonActionTypes, UserProgressActionTypes } from '../core/actionTypes';
+import { isActionOf } from '../core/store/storeTypes';
 import type { LessonStep, StepTemplateType } from './lessonSlice';
 
 /** A time as the slice holds it: a date while the app runs, its date text after a restart. */
@@ -64,28 +65,57 @@ export function readStoredTime(value: unknown): number | null {
   return Number.isFinite(time) ? time : null;
 }
 
-interface Fields {
-  payload?: {
-    lessonId?: number | null;
-    courseId?: number | null;
-    stepData?: LessonStep | null;
-    date?: StoredTime;
-  } | null;
-  step?: Pick<LessonStep, 'id'> | null;
-  lesson?: number;
-  id?: number | null;
-  lessonID?: number | null;
-}
+/** What the slice takes; the creators are in userProgressActions.ts. */
+export type UserProgressAction =
+  | { type: typeof UserProgressActionTypes.SET_CURRENT_LESSON; payload: { lessonId: number | null } }
+  | { type: typeof UserProgressActionTypes.SET_CURRENT_COURSE; payload: { courseId: number | null } }
+  | { type: typeof UserProgressActionTypes.SET_LESSON_STARTED; payload: { timeStamp: number; stepData: LessonStep | null } }
+  | { type: typeof UserProgressActionTypes.REVIEW_REQUESTED }
+  | { type: typeof UserProgressActionTypes.RESET_REVIEW_REQUESTED }
+  | { type: typeof UserProgressActionTypes.GRANT_DEBUG_ACCESS; payload: { date: StoredTime } }
+  | { type: typeof UserProgressActionTypes.SET_LESSON_STEP_COMPLETE; step: Pick<LessonStep, 'id'> }
+  | { type: typeof UserProgressActionTypes.LESSON_VISITED; lesson: number }
+  | { type: typeof LessonActionTypes.TRAINER_STORE_RESET }
+  | { type: typeof UserProgressActionTypes.RESET_REVIEW_PROGRESS }
+  | { type: typeof UserProgressActionTypes.SET_LESSON_COMPLETE; id: number | null }
+  | { type: typeof UserProgressActionTypes.RESET_USER_PROGRESS }
+  | { type: typeof UserProgressActionTypes.SET_LESSON_REVIEWED; lessonID: number | null }
+  | { type: typeof UserProgressActionTypes.USER_PROGRESS_MIGRATION_START }
+  | { type: typeof UserProgressActionTypes.USER_PROGRESS_MIGRATION_COMPLETE }
+  | { type: typeof UserProgressActionTypes.USER_PROGRESS_MIGRATION_FAILED; payload: string | null };
 
-export function userProgressReducer(state: UserProgressState = userProgressInitialState, action: UnknownAction): UserProgressState {
-  const fields = action as Fields & UnknownAction;
+const isUserProgressAction = isActionOf<UserProgressAction>({
+  [UserProgressActionTypes.SET_CURRENT_LESSON]: true,
+  [UserProgressActionTypes.SET_CURRENT_COURSE]: true,
+  [UserProgressActionTypes.SET_LESSON_STARTED]: true,
+  [UserProgressActionTypes.REVIEW_REQUESTED]: true,
+  [UserProgressActionTypes.RESET_REVIEW_REQUESTED]: true,
+  [UserProgressActionTypes.GRANT_DEBUG_ACCESS]: true,
+  [UserProgressActionTypes.SET_LESSON_STEP_COMPLETE]: true,
+  [UserProgressActionTypes.LESSON_VISITED]: true,
+  [LessonActionTypes.TRAINER_STORE_RESET]: true,
+  [UserProgressActionTypes.RESET_REVIEW_PROGRESS]: true,
+  [UserProgressActionTypes.SET_LESSON_COMPLETE]: true,
+  [UserProgressActionTypes.RESET_USER_PROGRESS]: true,
+  [UserProgressActionTypes.SET_LESSON_REVIEWED]: true,
+  [UserProgressActionTypes.USER_PROGRESS_MIGRATION_START]: true,
+  [UserProgressActionTypes.USER_PROGRESS_MIGRATION_COMPLETE]: true,
+  [UserProgressActionTypes.USER_PROGRESS_MIGRATION_FAILED]: true,
+});
+
+// The payload reads below keep their `?.`: the debug console can dispatch these types by hand.
+export function userProgressReducer(
+  state: UserProgressState = userProgressInitialState,
+  action: UserProgressAction | UnknownAction,
+): UserProgressState {
+  if (!isUserProgressAction(action)) return state;
   switch (action.type) {
     case UserProgressActionTypes.SET_CURRENT_LESSON:
-      return { ...state, currentLesson: fields.payload?.lessonId ?? null };
+      return { ...state, currentLesson: action.payload?.lessonId ?? null };
     case UserProgressActionTypes.SET_CURRENT_COURSE:
-      return { ...state, currentCourse: fields.payload?.courseId ?? null };
+      return { ...state, currentCourse: action.payload?.courseId ?? null };
     case UserProgressActionTypes.SET_LESSON_STARTED: {
-      const stepData = fields.payload?.stepData;
+      const stepData = action.payload?.stepData;
       return {
         ...state,
         lastStartedCourse: state.currentCourse,
@@ -103,17 +133,17 @@ export function userProgressReducer(state: UserProgressState = userProgressIniti
     case UserProgressActionTypes.RESET_REVIEW_REQUESTED:
       return { ...state, reviewRequests: [] };
     case UserProgressActionTypes.GRANT_DEBUG_ACCESS:
-      return { ...state, debugAccessTime: fields.payload?.date ?? null };
+      return { ...state, debugAccessTime: action.payload?.date ?? null };
     case UserProgressActionTypes.SET_LESSON_STEP_COMPLETE: {
-      const id = fields.step?.id;
+      const id = action.step?.id;
       // A step without an id would be saved under the key "undefined".
       if (id === undefined || id === null) return state;
       return { ...state, finishedSteps: { ...state.finishedSteps, [id]: true } };
     }
     case UserProgressActionTypes.LESSON_VISITED: {
-      const lesson = fields.lesson as number;
+      const lesson = action.lesson;
       const stored = state.lessonSessions[lesson];
-      const visits = Number.isInteger(stored) ? (stored as number) + 1 : 0;
+      const visits = stored !== undefined && Number.isInteger(stored) ? stored + 1 : 0;
       return { ...state, lessonSessions: { ...state.lessonSessions, [lesson]: visits } };
     }
     case LessonActionTypes.TRAINER_STORE_RESET:
@@ -121,13 +151,13 @@ export function userProgressReducer(state: UserProgressState = userProgressIniti
     case UserProgressActionTypes.RESET_REVIEW_PROGRESS:
       return { ...state, reviewSteps: [], reviewLessons: [] };
     case UserProgressActionTypes.SET_LESSON_COMPLETE:
-      return { ...state, reviewLessons: [...state.reviewLessons, fields.id ?? null] };
+      return { ...state, reviewLessons: [...state.reviewLessons, action.id ?? null] };
     case UserProgressActionTypes.RESET_USER_PROGRESS:
       return userProgressInitialState;
     case UserProgressActionTypes.SET_LESSON_REVIEWED:
       return {
         ...state,
-        alreadyReceivedFeedbackForLessons: [...state.alreadyReceivedFeedbackForLessons, fields.lessonID ?? null],
+        alreadyReceivedFeedbackForLessons: [...state.alreadyReceivedFeedbackForLessons, action.lessonID ?? null],
       };
     case UserProgressActionTypes.USER_PROGRESS_MIGRATION_START:
       return { ...state, migrationInProgress: true };
@@ -138,7 +168,7 @@ export function userProgressReducer(state: UserProgressState = userProgressIniti
         ...state,
         migrationInProgress: false,
         migrationCompleted: false,
-        migrationError: (fields.payload as unknown as string | null | undefined) ?? null,
+        migrationError: action.payload ?? null,
       };
     default:
       return state;

@@ -3,6 +3,7 @@ import type { REHYDRATE } from 'redux-persist';
 
 import type { ActionType, ExperimentDataType, HOME_MIGRATE_USER_PROGRESS } from '#/core/actionTypes';
 import type { ExperimentsAction } from '#/core/experimentsSlice';
+import type { NavigationAction } from '#/core/navigationSlice';
 import type { AlertAction } from '#/features/authentication/alertSlice';
 import type { AuthAction } from '#/features/authentication/authSlice';
 import type { UserProfileAction } from '#/features/authentication/userProfileSlice';
@@ -12,6 +13,7 @@ import type { DeviceSetupAction } from '#/features/setup/deviceSetupSlice';
 import type { TranslationsAction } from '#/i18n/translationsSlice';
 import type { AppDataAction } from '#/learning/appDataSlice';
 import type { LessonAction } from '#/learning/lessonSlice';
+import type { UserProgressAction } from '#/learning/userProgressSlice';
 
 import type { RootState as StoreState } from './rootState';
 
@@ -26,7 +28,9 @@ type DeclaredAction =
   | QuestionnaireAction
   | DeviceSetupAction
   | TranslationsAction
-  | LessonAction;
+  | LessonAction
+  | NavigationAction
+  | UserProgressAction;
 
 /** Every other type the store knows; its fields are the handler's to check. */
 type PlainAction = {

@@ -4,6 +4,7 @@
 import type { UnknownAction } from 'redux';
 
 import { DEVICE_SETUP_DATA, DeviceSetupActionTypes } from '#/core/actionTypes';
+import { isActionOf } from '#/core/store/storeTypes';
 
 type ValueOf<T> = T[keyof T];
 
@@ -85,19 +86,37 @@ export const setInputReady = (ready: boolean) => ({ type: DeviceSetupActionTypes
 
 export const setListening = (listening: boolean) => ({ type: DeviceSetupActionTypes.LISTENING, listening }) as const;
 
-export type DeviceSetupAction = ReturnType<
-  | typeof midiSetupOpen
-  | typeof midiDeviceConnected
-  | typeof bluetoothConnectionStatus
-  | typeof setKeyRangeLeft
-  | typeof setKeyRangeRight
-  | typeof setSoundOutput
-  | typeof setAcousticMode
-  | typeof midiSetupComplete
-  | typeof resetMidiSetup
-  | typeof setInputReady
-  | typeof setListening
->;
+export type DeviceSetupAction =
+  // The debug panel's reset has no creator of its own.
+  | { type: typeof DeviceSetupActionTypes.RESET_DEVICE_SETUP }
+  | ReturnType<
+      | typeof midiSetupOpen
+      | typeof midiDeviceConnected
+      | typeof bluetoothConnectionStatus
+      | typeof setKeyRangeLeft
+      | typeof setKeyRangeRight
+      | typeof setSoundOutput
+      | typeof setAcousticMode
+      | typeof midiSetupComplete
+      | typeof resetMidiSetup
+      | typeof setInputReady
+      | typeof setListening
+    >;
+
+const isDeviceSetupAction = isActionOf<DeviceSetupAction>({
+  [DeviceSetupActionTypes.MIDI_SETUP_OPEN]: true,
+  [DeviceSetupActionTypes.MIDI_DEVICE_CONNECTED]: true,
+  [DeviceSetupActionTypes.MIDI_CONNECTED_VIA_BTLE]: true,
+  [DeviceSetupActionTypes.SET_KEY_RANGE_LEFT]: true,
+  [DeviceSetupActionTypes.SET_KEY_RANGE_RIGHT]: true,
+  [DeviceSetupActionTypes.SET_SOUNDOUTPUT]: true,
+  [DEVICE_SETUP_DATA.ACOUSTIC_SETUP]: true,
+  [DEVICE_SETUP_DATA.MIDI_SETUP]: true,
+  [DeviceSetupActionTypes.RESET_MIDI_SETUP]: true,
+  [DeviceSetupActionTypes.INPUT_READY]: true,
+  [DeviceSetupActionTypes.LISTENING]: true,
+  [DeviceSetupActionTypes.RESET_DEVICE_SETUP]: true,
+});
 
 // ---- Reducer ----
 
@@ -106,29 +125,28 @@ export function deviceSetupReducer(
   state: DeviceSetupState = deviceSetupInitialState,
   action: DeviceSetupAction | UnknownAction,
 ): DeviceSetupState {
-  // The debug panel dispatches bare records of these types, so fields are read loosely.
-  const fields = action as UnknownAction;
+  if (!isDeviceSetupAction(action)) return state;
   switch (action.type) {
     case DeviceSetupActionTypes.MIDI_SETUP_OPEN:
-      return { ...state, midiSetupOpen: fields.open as boolean };
+      return { ...state, midiSetupOpen: action.open };
     case DeviceSetupActionTypes.MIDI_DEVICE_CONNECTED:
-      return { ...state, midiDeviceConnected: fields.connected as boolean };
+      return { ...state, midiDeviceConnected: action.connected };
     case DeviceSetupActionTypes.MIDI_CONNECTED_VIA_BTLE:
-      return { ...state, hasBluetoothConnection: fields.connectionStatus as boolean };
+      return { ...state, hasBluetoothConnection: action.connectionStatus };
     case DeviceSetupActionTypes.SET_KEY_RANGE_LEFT:
-      return { ...state, leftKey: fields.key as number | null };
+      return { ...state, leftKey: action.key };
     case DeviceSetupActionTypes.SET_KEY_RANGE_RIGHT:
-      return { ...state, rightKey: fields.key as number | null };
+      return { ...state, rightKey: action.key };
     case DeviceSetupActionTypes.SET_SOUNDOUTPUT:
-      return { ...state, soundOutput: fields.soundOutputType as SoundOutputType | null };
+      return { ...state, soundOutput: action.soundOutputType };
     case DEVICE_SETUP_DATA.ACOUSTIC_SETUP:
       return { ...state, setupType: InputDeviceTypes.ACOUSTIC };
     case DEVICE_SETUP_DATA.MIDI_SETUP:
       return { ...state, setupType: InputDeviceTypes.MIDI };
     case DeviceSetupActionTypes.INPUT_READY:
-      return { ...state, inputReady: fields.ready as boolean };
+      return { ...state, inputReady: action.ready };
     case DeviceSetupActionTypes.LISTENING:
-      return { ...state, inputListening: fields.listening as boolean };
+      return { ...state, inputListening: action.listening };
     case DeviceSetupActionTypes.RESET_MIDI_SETUP:
       return { ...state, leftKey: null, rightKey: null, soundOutput: null };
     case DeviceSetupActionTypes.RESET_DEVICE_SETUP:
