@@ -6,7 +6,8 @@ import { ActionTypes, EXPERIMENT_DATA, PROFILE } from '../core/actionTypes';
 import { getDevice } from '../core/deviceHelpers';
 import { PAGES } from '../core/navigation/pages';
 import { isInRoutes, routeTable } from '../core/navigation/routeTable';
-import { Logger, type LoginData } from './logger';
+import { type AppAction, isActionOf } from '../core/store/storeTypes';
+import { Logger } from './logger';
 import { findCourseId, getLicensingInformationForLesson, songPayload, type TrackedContentState } from './trackedContent';
 import type { Tracker } from './tracker';
 import { trackingFormatter } from './trackingFormatter';
@@ -25,8 +26,6 @@ export interface TrackedState extends TrackedContentState {
   userProgress?: { currentLesson?: unknown; reviewRequests?: unknown } | null;
   deviceSetup?: { setupType?: unknown } | null;
 }
-
-type TrackedAction = { type: unknown; [field: string]: unknown };
 
 // This list is the middleware's own: it differs from the navigation service's.
 const NOT_REPORTED_AS_VISITED: ReadonlySet<string> = new Set([
@@ -60,40 +59,77 @@ export interface TrackedSelectors {
   isLessonStepsEmpty(state: never): boolean;
 }
 
-type Handler = (tracker: TrackingFacade, selectors: TrackedSelectors, action: TrackedAction, state: TrackedState) => void;
-
-function gettingExperiments(status: string): Handler {
-  return (tracker) => send(tracker.trackEvent(Events.GettingAbExperiments, { [EventPayloadKeys.Status]: status }));
+function gettingExperiments(tracker: TrackingFacade, status: string): void {
+  send(tracker.trackEvent(Events.GettingAbExperiments, { [EventPayloadKeys.Status]: status }));
 }
+
+type Declared<T extends AppAction['type']> = Extract<AppAction, { type: T }>;
+
+/** The tracked types, with the payloads their creators declare. */
+type TrackedAction = Declared<
+  | typeof ActionTypes.USER_LOGIN_SUCCESSFUL
+  | typeof ActionTypes.USER_LOGIN_FAILED
+  | typeof PROFILE.FETCHED
+  | typeof ActionTypes.FUNNEL_SET_PAGE
+  | typeof ActionTypes.FUNNEL_SET_LEVEL
+  | typeof ActionTypes.SET_SOUNDOUTPUT
+  | typeof ActionTypes.FUNNEL_SET_DIFFICULTY
+  | typeof ActionTypes.USER_LOGOUT_COMPLETED
+  | typeof ActionTypes.SET_CURRENT_COURSE
+  | typeof ActionTypes.SET_STEP_DATA
+  | typeof ActionTypes.SET_LESSON_STARTED
+  | typeof EXPERIMENT_DATA.FETCHING
+  | typeof EXPERIMENT_DATA.FETCHING_SUCCESS
+  | typeof EXPERIMENT_DATA.FETCHING_ERROR
+  | typeof ActionTypes.ALERT_CREDENTIALS_INVALID
+  | typeof ActionTypes.FUNNEL_EXIT
+  | typeof ActionTypes.REVIEW_REQUESTED
+>;
 
 // One entry per tracked type: an action of any other type costs one look-up, and the state is
 // not even read for it.
-const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
-  [ActionTypes.USER_LOGIN_SUCCESSFUL, (_tracker, _selectors, action) => Logger.logLogin(action.data as LoginData)],
+const isTrackedAction = isActionOf<TrackedAction>({
+  [ActionTypes.USER_LOGIN_SUCCESSFUL]: true,
+  [ActionTypes.USER_LOGIN_FAILED]: true,
+  [PROFILE.FETCHED]: true,
+  [ActionTypes.FUNNEL_SET_PAGE]: true,
+  [ActionTypes.FUNNEL_SET_LEVEL]: true,
+  [ActionTypes.SET_SOUNDOUTPUT]: true,
+  [ActionTypes.FUNNEL_SET_DIFFICULTY]: true,
+  [ActionTypes.USER_LOGOUT_COMPLETED]: true,
+  [ActionTypes.SET_CURRENT_COURSE]: true,
+  [ActionTypes.SET_STEP_DATA]: true,
+  [ActionTypes.SET_LESSON_STARTED]: true,
+  [EXPERIMENT_DATA.FETCHING]: true,
+  [EXPERIMENT_DATA.FETCHING_SUCCESS]: true,
+  [EXPERIMENT_DATA.FETCHING_ERROR]: true,
+  [ActionTypes.ALERT_CREDENTIALS_INVALID]: true,
+  [ActionTypes.FUNNEL_EXIT]: true,
+  [ActionTypes.REVIEW_REQUESTED]: true,
+});
 
-  [
-    ActionTypes.USER_LOGIN_FAILED,
-    (tracker, _selectors, action) => {
+// The payload reads keep their run-time checks: the debug console can dispatch these by hand.
+function report(tracker: TrackingFacade, selectors: TrackedSelectors, action: TrackedAction, state: TrackedState): void {
+  switch (action.type) {
+    case ActionTypes.USER_LOGIN_SUCCESSFUL:
+      return Logger.logLogin(action.data);
+
+    case ActionTypes.USER_LOGIN_FAILED: {
       const errorMessage = record(action.data).errorMessage;
       if (errorMessage) send(tracker.trackError(Errors.LoginFailed, { error: errorMessage }));
-    },
-  ],
+      return;
+    }
 
-  [
-    PROFILE.FETCHED,
-    (tracker, _selectors, action) =>
-      send(
+    case PROFILE.FETCHED:
+      return send(
         tracker.setSuperEventProperties({
           [EventPayloadKeys.DaysSinceRegistration]: record(action.payload).daysSinceRegistration,
         }),
-      ),
-  ],
+      );
 
-  [
-    ActionTypes.FUNNEL_SET_PAGE,
-    (tracker, selectors, action, state) => {
-      const page = action.page as string | undefined;
-      if (!NOT_REPORTED_AS_VISITED.has(page as string)) {
+    case ActionTypes.FUNNEL_SET_PAGE: {
+      const page = action.page;
+      if (page === undefined || !NOT_REPORTED_AS_VISITED.has(page)) {
         send(
           tracker.trackEvent(Events.VisitedPage, {
             [EventPayloadKeys.PageName]: trackingFormatter.formatTrackedPage(page),
@@ -114,12 +150,10 @@ const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
           }),
         );
       }
-    },
-  ],
+      return;
+    }
 
-  [
-    ActionTypes.FUNNEL_SET_LEVEL,
-    (tracker, _selectors, action, state) => {
+    case ActionTypes.FUNNEL_SET_LEVEL: {
       const level = trackingFormatter.adjustSelectedLevel(action.level);
       if (state.funnel?.active === true) {
         send(
@@ -136,17 +170,13 @@ const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
           }),
         );
       }
-    },
-  ],
+      return;
+    }
 
-  [
-    ActionTypes.SET_SOUNDOUTPUT,
-    (tracker, _selectors, action) => send(tracker.setUserProperties({ [UserProps.SoundOutput]: action.soundOutputType })),
-  ],
+    case ActionTypes.SET_SOUNDOUTPUT:
+      return send(tracker.setUserProperties({ [UserProps.SoundOutput]: action.soundOutputType }));
 
-  [
-    ActionTypes.FUNNEL_SET_DIFFICULTY,
-    (tracker, _selectors, action) => {
+    case ActionTypes.FUNNEL_SET_DIFFICULTY: {
       const difficulty = trackingFormatter.adjustLessonDifficulty(action.difficulty);
       send(
         tracker.trackEvent(Events.AnsweredLessonDifficultyQuestion, {
@@ -156,26 +186,23 @@ const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
       );
       send(tracker.trackEvent(Events.FinishedFunnel));
       send(tracker.setCustomUserProperties({ [UserProps.FunnelLessonDifficulty]: difficulty }));
-    },
-  ],
+      return;
+    }
 
-  [ActionTypes.USER_LOGOUT_COMPLETED, (tracker) => send(tracker.trackEvent(Events.Logout))],
+    case ActionTypes.USER_LOGOUT_COMPLETED:
+      return send(tracker.trackEvent(Events.Logout));
 
-  [
-    ActionTypes.SET_CURRENT_COURSE,
-    (tracker, _selectors, action, state) => {
+    case ActionTypes.SET_CURRENT_COURSE: {
       const courseId = record(action.payload).courseId;
       send(
         tracker.trackEvent(Events.VisitedCourse, {
           [EventPayloadKeys.CourseId]: courseId || findCourseId(state, state.userProgress?.currentLesson),
         }),
       );
-    },
-  ],
+      return;
+    }
 
-  [
-    ActionTypes.SET_STEP_DATA,
-    (tracker, _selectors, action, state) => {
+    case ActionTypes.SET_STEP_DATA: {
       const funnelActive = state.funnel?.active === true;
       // The funnel's own first step is not a visit of its own.
       if (funnelActive && state.navigation?.page === PAGES.FUNNEL) return;
@@ -193,12 +220,10 @@ const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
           ...songFields(stepData.lessonid, state),
         }),
       );
-    },
-  ],
+      return;
+    }
 
-  [
-    ActionTypes.SET_LESSON_STARTED,
-    (tracker, _selectors, _action, state) => {
+    case ActionTypes.SET_LESSON_STARTED: {
       const currentLesson = state.userProgress?.currentLesson;
       send(
         tracker.trackEvent(Events.StartedLesson, {
@@ -209,16 +234,17 @@ const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
         }),
       );
       send(tracker.incrementCounter(Counters.LessonStartedCounter));
-    },
-  ],
+      return;
+    }
 
-  [EXPERIMENT_DATA.FETCHING, gettingExperiments(EventPayloadKeys.Initialised)],
-  [EXPERIMENT_DATA.FETCHING_SUCCESS, gettingExperiments(EventPayloadKeys.Successful)],
-  [EXPERIMENT_DATA.FETCHING_ERROR, gettingExperiments(EventPayloadKeys.Failed)],
+    case EXPERIMENT_DATA.FETCHING:
+      return gettingExperiments(tracker, EventPayloadKeys.Initialised);
+    case EXPERIMENT_DATA.FETCHING_SUCCESS:
+      return gettingExperiments(tracker, EventPayloadKeys.Successful);
+    case EXPERIMENT_DATA.FETCHING_ERROR:
+      return gettingExperiments(tracker, EventPayloadKeys.Failed);
 
-  [
-    ActionTypes.ALERT_CREDENTIALS_INVALID,
-    (tracker, _selectors, action) => {
+    case ActionTypes.ALERT_CREDENTIALS_INVALID: {
       const payload = record(action.payload);
       if (payload.isAuthSignup !== true) return;
       send(
@@ -229,38 +255,29 @@ const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
           [ErrorPayloadKeys.Password]: firstEntry(payload.passwordInValid),
         }),
       );
-    },
-  ],
+      return;
+    }
 
-  [
-    ActionTypes.FUNNEL_EXIT,
-    (_tracker, _selectors, _action, state) => {
+    case ActionTypes.FUNNEL_EXIT:
       if (state.navigation?.page !== PAGES.SIGN_UP && state.funnel?.difficulty === '') {
         Logger.logSkippedFunnelLesson();
       }
-    },
-  ],
+      return;
 
-  [
-    ActionTypes.REVIEW_REQUESTED,
-    (tracker, _selectors, _action, state) => {
+    case ActionTypes.REVIEW_REQUESTED: {
       const requests = state.userProgress?.reviewRequests;
       send(tracker.trackEvent(Events.ReviewRequested, { [EventPayloadKeys.Count]: Array.isArray(requests) ? requests.length : 0 }));
-    },
-  ],
-]);
-
-function handlerOf(action: unknown): Handler | undefined {
-  if (typeof action !== 'object' || action === null) return undefined;
-  const { type } = action as { type?: unknown };
-  return HANDLERS.get(typeof type === 'string' ? type : String(type));
+      return;
+    }
+  }
 }
 
-export function trackingMiddleware(tracker: TrackingFacade, selectors: TrackedSelectors): Middleware {
+export function trackingMiddleware(tracker: TrackingFacade, selectors: TrackedSelectors): Middleware<object, TrackedState | undefined> {
   return (api) => (next) => (action) => {
     const result = next(action);
-    const handle = handlerOf(action);
-    if (handle) handle(tracker, selectors, action as TrackedAction, (api.getState() ?? {}) as TrackedState);
+    if (typeof action === 'object' && action !== null && 'type' in action && isTrackedAction(action)) {
+      report(tracker, selectors, action, api.getState() ?? {});
+    }
     return result;
   };
 }

@@ -117,12 +117,13 @@ export type AuthAction =
 
 // Only a field the slice knows, holding a value of the type it starts with, is taken back; a
 // saved record from another version or a damaged one cannot put a wrong type into the slice.
-function knownFields(saved: Record<string, unknown>): Partial<AuthState> {
+function knownFields(saved: object): Partial<AuthState> {
   const taken: Record<string, unknown> = {};
   for (const [field, initial] of Object.entries(authInitialState)) {
-    if (field in saved && typeof saved[field] === typeof initial) taken[field] = saved[field];
+    const value: unknown = Reflect.get(saved, field);
+    if (field in saved && typeof value === typeof initial) taken[field] = value;
   }
-  return taken as Partial<AuthState>;
+  return taken as Partial<AuthState>; // each value was checked above against its field's own type
 }
 
 function checking(state: AuthState, condition: LoginDataCondition, changes: Partial<AuthState>): AuthState {
@@ -253,7 +254,7 @@ export function authReducer(state: AuthState = authInitialState, action: AuthAct
       };
     case AuthActionTypes.USER_ACCOUNT_DELETE_FAILED:
       // The account still exists: the learner is signed in as before the attempt.
-      return { ...state, ...knownFields(action.data as Record<string, unknown>), accountDeleting: false };
+      return { ...state, ...knownFields(action.data), accountDeleting: false };
     case REHYDRATE: {
       const saved = restoredSlice(action, 'auth');
       if (!saved) return state;

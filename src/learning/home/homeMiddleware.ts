@@ -3,6 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import { AppDataActionTypes, DeviceSetupActionTypes, FunnelActionTypes, HOME_MIGRATE_USER_PROGRESS } from '#/core/actionTypes';
 import { environmentConfig } from '#/core/environmentConfig';
+import { type AppAction, isActionOf } from '#/core/store/storeTypes';
 import { Logger } from '#/tracking/logger';
 
 import { describeFailure } from '../contentDownload';
@@ -38,7 +39,26 @@ type Restored = {
   deviceSetup?: { midiDeviceConnected?: boolean } | null;
 } | null;
 
-type HomeAction = UnknownAction & { payload?: unknown; data?: unknown; connected?: unknown; level?: unknown };
+type Declared<T extends AppAction['type']> = Extract<AppAction, { type: T }>;
+
+/** What the home hears about: the types below, with the payloads their creators declare. */
+type HomeAction =
+  | { type: typeof REHYDRATE; payload?: unknown }
+  | Declared<typeof AppDataActionTypes.SET_RELEASE_TAG>
+  | Declared<typeof AppDataActionTypes.SET_TAMSEL_RELEASE_TAG>
+  | Declared<typeof DeviceSetupActionTypes.MIDI_DEVICE_CONNECTED>
+  | Declared<typeof FunnelActionTypes.FUNNEL_SET_LEVEL>
+  | { type: typeof HOME_MIGRATE_USER_PROGRESS };
+
+// One entry per type the home hears about: any other action costs one look-up.
+const isHomeAction = isActionOf<HomeAction>({
+  [REHYDRATE]: true,
+  [AppDataActionTypes.SET_RELEASE_TAG]: true,
+  [AppDataActionTypes.SET_TAMSEL_RELEASE_TAG]: true,
+  [DeviceSetupActionTypes.MIDI_DEVICE_CONNECTED]: true,
+  [FunnelActionTypes.FUNNEL_SET_LEVEL]: true,
+  [HOME_MIGRATE_USER_PROGRESS]: true,
+});
 
 function funnelLessonOf(state: HomeState, level: unknown): number | undefined {
   const table = state.experiments?.shouldUseDifferentReleaseTag ? experimentContentIds : contentIds;
@@ -50,39 +70,39 @@ export function migrationErrorText(failure: unknown): string {
   return JSON.stringify(describeFailure(failure));
 }
 
-type Api = { getState(): unknown; dispatch(action: UnknownAction): unknown };
-type Handler = (home: HomeService, action: HomeAction, api: Api) => void;
+type Api = { getState(): HomeState; dispatch(action: UnknownAction): unknown };
 
-// One entry per type the home hears about: any other action costs one look-up.
-const HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
-  [
-    REHYDRATE,
-    (home, action) => {
+function hear(home: HomeService, action: HomeAction, api: Api): void {
+  switch (action.type) {
+    case REHYDRATE: {
+      // The saved state as the app wrote it earlier; any slice or field may be missing, hence `?.`.
       const restored = (action.payload ?? null) as Restored;
       home.setOrlamReleaseTag(restored?.appData?.currentReleaseTag);
       home.setTamselReleaseTag(restored?.appData?.tamselReleaseTag);
       home.setInputTypeIsMidi(restored?.deviceSetup?.midiDeviceConnected === true);
-    },
-  ],
-  [AppDataActionTypes.SET_RELEASE_TAG, (home, action) => home.setOrlamReleaseTag(action.data as string | undefined)],
-  [AppDataActionTypes.SET_TAMSEL_RELEASE_TAG, (home, action) => home.setTamselReleaseTag(action.data as string | undefined)],
-  [DeviceSetupActionTypes.MIDI_DEVICE_CONNECTED, (home, action) => home.setInputTypeIsMidi(action.connected === true)],
-  [
-    FunnelActionTypes.FUNNEL_SET_LEVEL,
-    (home, action, api) => {
+      return;
+    }
+    case AppDataActionTypes.SET_RELEASE_TAG:
+      return home.setOrlamReleaseTag(action.data);
+    case AppDataActionTypes.SET_TAMSEL_RELEASE_TAG:
+      return home.setTamselReleaseTag(action.data);
+    case DeviceSetupActionTypes.MIDI_DEVICE_CONNECTED:
+      return home.setInputTypeIsMidi(action.connected === true);
+    case FunnelActionTypes.FUNNEL_SET_LEVEL: {
       home.setUserLevel(levelText(action.level));
-      const lessonId = funnelLessonOf(api.getState() as HomeState, action.level);
+      const lessonId = funnelLessonOf(api.getState(), action.level);
       if (lessonId) home.preloadLesson(lessonId);
-    },
-  ],
-  [HOME_MIGRATE_USER_PROGRESS, (home, _action, api) => migrate(home, api.getState() as HomeState, api.dispatch)],
-]);
+      return;
+    }
+    case HOME_MIGRATE_USER_PROGRESS:
+      return migrate(home, api.getState(), api.dispatch);
+  }
+}
 
-export function homeMiddleware(home: HomeService = appHomeService): Middleware {
+export function homeMiddleware(home: HomeService = appHomeService): Middleware<object, HomeState> {
   return (api) => (next) => (action) => {
     const result = next(action);
-    const handle = HANDLERS.get((action as HomeAction).type);
-    if (handle) handle(home, action as HomeAction, api);
+    if (typeof action === 'object' && action !== null && 'type' in action && isHomeAction(action)) hear(home, action, api);
     return result;
   };
 }
