@@ -6,7 +6,7 @@ import { ActionTypes, EXPERIMENT_DATA, PROFILE } from '../core/actionTypes';
 import { getDevice } from '../core/deviceHelpers';
 import { PAGES } from '../core/navigation/pages';
 import { isInRoutes, routeTable } from '../core/navigation/routeTable';
-import { type AppAction, isActionOf } from '../core/store/storeTypes';
+import { type ActionOf, isActionOf } from '../core/store/storeTypes';
 import { Logger } from './logger';
 import { findCourseId, getLicensingInformationForLesson, songPayload, type TrackedContentState } from './trackedContent';
 import type { Tracker } from './tracker';
@@ -63,10 +63,8 @@ function gettingExperiments(tracker: TrackingFacade, status: string): void {
   send(tracker.trackEvent(Events.GettingAbExperiments, { [EventPayloadKeys.Status]: status }));
 }
 
-type Declared<T extends AppAction['type']> = Extract<AppAction, { type: T }>;
-
 /** The tracked types, with the payloads their creators declare. */
-type TrackedAction = Declared<
+type TrackedAction = ActionOf<
   | typeof ActionTypes.USER_LOGIN_SUCCESSFUL
   | typeof ActionTypes.USER_LOGIN_FAILED
   | typeof PROFILE.FETCHED

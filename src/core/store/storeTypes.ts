@@ -11,6 +11,8 @@ export interface StoreShape {}
 
 export type AppState = StoreShape['state'];
 export type AppAction = StoreShape['action'];
+/** The store's action of type `T`, with the payload its family declares. */
+export type ActionOf<T extends AppAction['type']> = Extract<AppAction, { type: T }>;
 export type AppDispatch = ThunkDispatch<AppState, undefined, AppAction>;
 /** A deferred action: the store calls it with `dispatch` and `getState`; `dispatch` returns its result. */
 export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => AppState) => R;

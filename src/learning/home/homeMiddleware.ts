@@ -3,7 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import { AppDataActionTypes, DeviceSetupActionTypes, FunnelActionTypes, HOME_MIGRATE_USER_PROGRESS } from '#/core/actionTypes';
 import { environmentConfig } from '#/core/environmentConfig';
-import { type AppAction, isActionOf } from '#/core/store/storeTypes';
+import { type ActionOf, isActionOf } from '#/core/store/storeTypes';
 import { Logger } from '#/tracking/logger';
 
 import { describeFailure } from '../contentDownload';
@@ -39,15 +39,13 @@ type Restored = {
   deviceSetup?: { midiDeviceConnected?: boolean } | null;
 } | null;
 
-type Declared<T extends AppAction['type']> = Extract<AppAction, { type: T }>;
-
 /** What the home hears about: the types below, with the payloads their creators declare. */
 type HomeAction =
   | { type: typeof REHYDRATE; payload?: unknown }
-  | Declared<typeof AppDataActionTypes.SET_RELEASE_TAG>
-  | Declared<typeof AppDataActionTypes.SET_TAMSEL_RELEASE_TAG>
-  | Declared<typeof DeviceSetupActionTypes.MIDI_DEVICE_CONNECTED>
-  | Declared<typeof FunnelActionTypes.FUNNEL_SET_LEVEL>
+  | ActionOf<typeof AppDataActionTypes.SET_RELEASE_TAG>
+  | ActionOf<typeof AppDataActionTypes.SET_TAMSEL_RELEASE_TAG>
+  | ActionOf<typeof DeviceSetupActionTypes.MIDI_DEVICE_CONNECTED>
+  | ActionOf<typeof FunnelActionTypes.FUNNEL_SET_LEVEL>
   | { type: typeof HOME_MIGRATE_USER_PROGRESS };
 
 // One entry per type the home hears about: any other action costs one look-up.
