@@ -1,6 +1,8 @@
 // The app's four-level log. Output is switched off in every build: the calls stay in the code
 // as documentation of what happens, and a developer can flip `enabled` locally while debugging.
-// Never pass credentials or tokens to it.
+// Only `warnDeveloper` prints on its own, and only in development builds. Never pass
+// credentials or tokens to either.
+import { isDevelopmentBuild } from '../platform/buildConfig';
 
 type LogFn = (...args: unknown[]) => void;
 
@@ -29,3 +31,11 @@ export const log: Log = {
   w: level((...args) => console.warn(...args)),
   e: level((...args) => console.error(...args)),
 };
+
+/**
+ * A gap the developer must see (a key without a text, say): a console warning in development
+ * builds; production consoles stay quiet.
+ */
+export function warnDeveloper(message: string): void {
+  if (isDevelopmentBuild()) console.warn(message);
+}

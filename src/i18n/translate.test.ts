@@ -1,4 +1,3 @@
-import { log } from '../core/log';
 import type { HostGlobal } from '../platform/hostContract';
 import {
   missingTranslationText,
@@ -9,6 +8,12 @@ import {
   translationLocale,
 } from './translate';
 import { loadTranslationTable, TRANSLATION_LANGUAGES } from './translationTable';
+
+const build = vi.hoisted(() => ({ development: true }));
+vi.mock('../platform/buildConfig', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  isDevelopmentBuild: () => build.development,
+}));
 
 const translationTable = await loadTranslationTable();
 
@@ -98,17 +103,24 @@ describe('translate', () => {
 });
 
 describe('a key made at run time', () => {
-  it('gives the text of a known key without a report, and reports a key without text once', () => {
-    const warn = vi.spyOn(log, 'w').mockImplementation(() => undefined);
+  afterEach(() => {
+    build.development = true;
+  });
+
+  it.each([
+    ['a development build warns once per key', true, 'validator_not_a_code', [['No translation for the key "validator_not_a_code"']]],
+    ['a production build stays quiet', false, 'validator_not_a_code_either', []],
+  ])('gives the text of a known key without a report; for a key without text, %s', (_case, development, key, warnings) => {
+    build.development = development;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     setTranslationLocale('en');
     expect(translateRuntimeKey('email_login_btn')).toBe(translate('email_login_btn'));
     expect(warn).not.toHaveBeenCalled();
-    expect([translateRuntimeKey('validator_not_a_code'), translateRuntimeKey('validator_not_a_code')]).toEqual([
-      missingTranslationText('en', 'validator_not_a_code'),
-      missingTranslationText('en', 'validator_not_a_code'),
+    expect([translateRuntimeKey(key), translateRuntimeKey(key)]).toEqual([
+      missingTranslationText('en', key),
+      missingTranslationText('en', key),
     ]);
-    expect(warn.mock.calls).toEqual([['No translation for the key "validator_not_a_code"']]);
-    warn.mockRestore();
+    expect(warn.mock.calls).toEqual(warnings);
   });
 
   it('compiles only known keys in translate', () => {

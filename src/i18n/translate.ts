@@ -1,6 +1,6 @@
 // The translation lookup: the current locale tag picks a language of the built-in table, a
 // key missing there falls back to English, and "%{name}" placeholders are filled from values.
-import { log } from '../core/log';
+import { log, warnDeveloper } from '../core/log';
 import { localize } from '../platform/localize';
 import {
   type LanguageTable,
@@ -107,13 +107,13 @@ const reportedKeys = new Set<string>();
 function reportMissing(key: string): void {
   if (reportedKeys.has(key)) return;
   reportedKeys.add(key);
-  log.w(`No translation for the key "${key}"`);
+  warnDeveloper(`No translation for the key "${key}"`);
 }
 
 /**
  * For a key made at run time (a backend error code, a key handed through the UI kit). A key
  * that no table has a text for (the key list itself stays out of the start bundle) is reported
- * once and shows the missing-text marker, so the gap is seen.
+ * once (a console warning in development builds) and shows the missing-text marker.
  */
 export function translateRuntimeKey(key: string, values?: TranslationValues): string {
   return lookUp(key, values, reportMissing);

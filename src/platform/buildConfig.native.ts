@@ -9,3 +9,8 @@ export function getBuildSetting(name: BuildSettingName): string | undefined {
   const value = native[name];
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
+
+/** A debug build from Metro; a release build says no. */
+export function isDevelopmentBuild(): boolean {
+  return __DEV__;
+}

@@ -17,3 +17,8 @@ export function getBuildSetting(name: BuildSettingName): string | undefined {
   if (raw === undefined || raw === '') return undefined;
   return raw.split('{origin}').join(pageOrigin());
 }
+
+/** A development build (the dev server, `--mode development`); a production build says no. */
+export function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
