@@ -31,6 +31,8 @@ const tablet = isTablet();
 const BACK_BUTTON_SIZE = tablet ? 40 : 24;
 const PROGRESS_WIDTH = tablet ? 357 : 103;
 const CAROUSEL_SCROLL_THROTTLE_MS = 8;
+// Drawing every slide at once held the first frame back; the next one is there for the first move.
+const SLIDES_DRAWN_AHEAD = 1;
 
 const keyOf = (item: QuestionItem) => String(item.id);
 const ignorePagerScroll = (_event: PagerScrollEvent) => undefined;
@@ -191,6 +193,7 @@ export function QuestionnaireView({
             scrollEventThrottle={CAROUSEL_SCROLL_THROTTLE_MS}
             style={{ minHeight }}
             slideStyle={styles.slide}
+            drawAhead={SLIDES_DRAWN_AHEAD}
           />
         </Animated.View>
       </CollapsibleOpacityToolbar>

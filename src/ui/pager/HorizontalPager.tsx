@@ -1,12 +1,14 @@
-import { forwardRef, type ReactNode, type Ref, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { nativeDriver } from '#/platform/nativeDriver';
 import { clipped } from '#/platform/overflowClip';
 
+import { useStagedCount } from '../lists/stagedDrawing';
+
 // A row of slides moved by a transform: one slide width per step, moved only by its owner
-// (there is no swipe), every slide kept alive. The usual carousel libraries do not run in the
-// browser build, and a transform moves the same way on every platform.
+// (there is no swipe), every slide kept alive once drawn. The usual carousel libraries do not
+// run in the browser build, and a transform moves the same way on every platform.
 
 /** The pager's offset as a scroll view would report it. */
 export interface PagerScrollEvent {
@@ -39,6 +41,11 @@ export interface HorizontalPagerProps<T> {
   snapDuration?: number;
   style?: StyleProp<ViewStyle>;
   slideStyle?: StyleProp<ViewStyle>;
+  /**
+   * Slides after the first one drawn in the first render; the others are drawn one per frame
+   * after it, each an empty box of its width until then. Unset: every slide at once.
+   */
+  drawAhead?: number;
   testID?: string;
 }
 
@@ -60,6 +67,7 @@ function HorizontalPagerBase<T>(
     snapDuration = DEFAULT_SNAP_MS,
     style,
     slideStyle,
+    drawAhead,
     testID,
   }: HorizontalPagerProps<T>,
   ref: Ref<HorizontalPagerHandle>,
@@ -72,6 +80,7 @@ function HorizontalPagerBase<T>(
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const latest = useRef({ onBeforeSnapToItem, onSnapToItem, onScroll, itemWidth, count, snapDuration });
   latest.current = { onBeforeSnapToItem, onSnapToItem, onScroll, itemWidth, count, snapDuration };
+  const drawn = useDrawnSlides(count, firstItem, drawAhead);
 
   // Scroll events follow the transform, thinned out to one per throttle interval, the last
   // position of a burst always delivered.
@@ -102,6 +111,7 @@ function HorizontalPagerBase<T>(
     if (!Number.isInteger(target) || target < 0 || target >= total) return;
     // A second call for the slide already being moved to changes nothing.
     if (target === index.current && running.current) return;
+    drawn.reach(target);
     latest.current.onBeforeSnapToItem?.(target);
     index.current = target;
     running.current?.stop();
@@ -161,12 +171,35 @@ function HorizontalPagerBase<T>(
       <Animated.View style={[styles.row, { width: itemWidth * Math.max(count, 1), transform: [{ translateX }] }]}>
         {data.map((item, i) => (
           <View key={keyExtractor(item, i)} style={[styles.slide, { width: itemWidth }, slideStyle]}>
-            {renderItem({ item, index: i })}
+            {drawn.has(i) ? renderItem({ item, index: i }) : null}
           </View>
         ))}
       </Animated.View>
     </View>
   );
+}
+
+/**
+ * Which slides are drawn: at first the opening slide and `ahead` after it, then the others in
+ * their order, one per painted frame; a move to a slide not drawn yet draws all of them at once.
+ */
+function useDrawnSlides(count: number, firstItem: number, ahead: number | undefined) {
+  const start = useRef(firstItem).current;
+  const windowEnd = Math.min(start + (ahead ?? -1) + 1, count);
+  const inWindow = Math.max(windowEnd - start, 0);
+  // The slides outside the first window, counted in their order.
+  const outside = useStagedCount(count - inWindow, ahead === undefined ? Infinity : 0, 1);
+  const has = (i: number) => (i >= start && i < windowEnd) || (i < start ? i : i - inWindow) < outside.count;
+  const latestHas = useRef(has);
+  latestHas.current = has;
+  const { drawAll } = outside;
+  const reach = useCallback(
+    (target: number) => {
+      if (!latestHas.current(target)) drawAll();
+    },
+    [drawAll],
+  );
+  return { has, reach };
 }
 
 export const HorizontalPager = forwardRef(HorizontalPagerBase) as <T>(
