@@ -84,7 +84,15 @@ export function run(page: Page, command: string, args: unknown[] = [], wait = tr
     ([name, list, waiting]) => {
       const commands = (window as unknown as { __dev: { signIn: Record<string, (...a: unknown[]) => unknown> } }).__dev.signIn;
       const result = commands[name as string]!(...(list as unknown[]));
-      return waiting ? Promise.resolve(result).then(() => undefined) : undefined;
+      if (!waiting) return undefined;
+      // Chromium's inspector holds an awaited evaluation's promise only weakly, and a collection
+      // can take it before its answer is read: the page keeps it until a task after it settles.
+      const held = ((window as unknown as { __held?: Set<Promise<unknown>> }).__held ??= new Set());
+      const settled = Promise.resolve(result).then(() => undefined);
+      held.add(settled);
+      const release = () => setTimeout(() => held.delete(settled));
+      settled.then(release, release);
+      return settled;
     },
     [command, args, wait] as const,
   );
