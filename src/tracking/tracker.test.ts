@@ -251,6 +251,17 @@ describe('tracker results', () => {
     expect(warnings).toEqual(expectedWarnings);
   });
 
+  it('with no endpoint, logs each call after it returns, in call order, and still fulfils', async () => {
+    const first = tracker.setUserProperties({ SoundOutput: 'headphones' });
+    const second = tracker.trackEvent('ClickedButton', null);
+    expect(warnings).toEqual([]);
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(warnings).toEqual([
+      '>>> tracker: setUserProperties not tracked by any endpoint (, properties={"SoundOutput":"headphones"}, once=false)',
+      '>>> tracker: trackEvent not tracked by any endpoint (, id=ClickedButton, payload=null)',
+    ]);
+  });
+
   it('warns about payload keys the product-analytics map lacks, and sends the mapped rest', async () => {
     const mixpanel = fakeEndpoint('Mixpanel', providerA);
     tracker.endpoints.push(mixpanel);

@@ -44,9 +44,9 @@ function callSafely(call: () => Promise<unknown>): Promise<unknown> {
   }
 }
 
+// Callers ask `isHostLogActive` first: every report passes here, often inside a dispatch, so
+// neither the argument list nor its masked copy is made without a reader.
 function recordCall(name: string, args: unknown[]): void {
-  // The copy is made only for a reader: every report passes here.
-  if (!isHostLogActive()) return;
   recordHostLog('analytics', `tracker.${name}`, redactForLog(args));
 }
 
@@ -111,6 +111,10 @@ export const utils = {
 
 const endpoints: TrackerEndpoint[] = [];
 
+// What waiting for no endpoint gives: fulfilled already, as `Promise.all([])` is, so the log
+// line still comes one microtask later; shared, since reports pass here inside dispatch.
+const NO_ANSWERS: Promise<EndpointResult[]> = Promise.resolve(Object.freeze([]) as unknown as EndpointResult[]);
+
 /**
  * Calls the chosen endpoints in list order, then waits for all answers and logs them. The log
  * line's details are put together only then, off the caller's path.
@@ -121,12 +125,17 @@ function fanOut(
   call: (endpoint: TrackerEndpoint) => (() => Promise<unknown>) | undefined,
   asWarning = false,
 ): Promise<void> {
-  const pending = endpoints.map((endpoint): Promise<EndpointResult> => {
-    const operation = call(endpoint);
-    if (!operation) return Promise.resolve(undefined);
-    return internalHandleEndpointPromise(callSafely(operation), endpoint.trackerId);
-  });
-  return Promise.all(pending).then((results) => {
+  const answers =
+    endpoints.length === 0
+      ? NO_ANSWERS
+      : Promise.all(
+          endpoints.map((endpoint): Promise<EndpointResult> => {
+            const operation = call(endpoint);
+            if (!operation) return Promise.resolve(undefined);
+            return internalHandleEndpointPromise(callSafely(operation), endpoint.trackerId);
+          }),
+        );
+  return answers.then((results) => {
     internalLogResult(label, results, details(), asWarning);
   });
 }
@@ -147,7 +156,7 @@ export const tracker = {
   endpoints,
 
   registerEndpoint(endpoint: TrackerEndpoint): Promise<void> {
-    recordCall('registerEndpoint', [endpoint.trackerId]);
+    if (isHostLogActive()) recordCall('registerEndpoint', [endpoint.trackerId]);
     if (endpoints.includes(endpoint)) {
       log.w(`${PREFIX}Endpoint already registered: ${endpoint.trackerId}`);
       return Promise.resolve();
@@ -166,7 +175,7 @@ export const tracker = {
   },
 
   identifyUser(realUserId?: string | null, anonymisedUserId?: string | null): Promise<void> {
-    recordCall('identifyUser', [realUserId, anonymisedUserId]);
+    if (isHostLogActive()) recordCall('identifyUser', [realUserId, anonymisedUserId]);
     if (!hasValue(realUserId) || !hasValue(anonymisedUserId)) {
       return refuse(`${PREFIX}identifyUser called without realUserId or anonymisedUserId`);
     }
@@ -180,7 +189,7 @@ export const tracker = {
   },
 
   setUserProperties(properties?: TrackingRecord | null, once = false): Promise<void> {
-    recordCall('setUserProperties', [properties, once]);
+    if (isHostLogActive()) recordCall('setUserProperties', [properties, once]);
     if (!hasValue(properties)) return refuse(`${PREFIX}setUserProperties called without properties`);
     const record = properties as TrackingRecord;
     return fanOut(
@@ -191,7 +200,7 @@ export const tracker = {
   },
 
   setCustomUserProperties(properties?: TrackingRecord | null): Promise<void> {
-    recordCall('setCustomUserProperties', [properties]);
+    if (isHostLogActive()) recordCall('setCustomUserProperties', [properties]);
     if (!properties) return refuse(`${PREFIX}setCustomUserProperties was called without any parameters`);
     return fanOut(
       'setCustomUserProperties',
@@ -201,7 +210,7 @@ export const tracker = {
   },
 
   incrementCounter(counter?: string | null, value = 1): Promise<void> {
-    recordCall('incrementCounter', [counter, value]);
+    if (isHostLogActive()) recordCall('incrementCounter', [counter, value]);
     if (!hasValue(counter)) return refuse(`${PREFIX}incrementCounter called without property`);
     const key = counter as string;
     return fanOut(
@@ -215,7 +224,7 @@ export const tracker = {
   },
 
   timeEvent(eventKey?: string | null): Promise<void> {
-    recordCall('timeEvent', [eventKey]);
+    if (isHostLogActive()) recordCall('timeEvent', [eventKey]);
     if (!eventKey) return refuse(`${PREFIX}timeEvent was called with no event`);
     return fanOut(
       'timeEvent',
@@ -228,7 +237,7 @@ export const tracker = {
   },
 
   trackEvent(eventKey?: string | null, payload: TrackingRecord | null = null): Promise<void> {
-    recordCall('trackEvent', [eventKey, payload]);
+    if (isHostLogActive()) recordCall('trackEvent', [eventKey, payload]);
     if (!hasValue(eventKey)) return refuse(`${PREFIX}trackEvent called without id ${asJson(payload)}`);
     const key = eventKey as string;
     return fanOut(
@@ -245,7 +254,7 @@ export const tracker = {
   },
 
   setSuperEventProperties(properties?: TrackingRecord | null, once = false): Promise<void> {
-    recordCall('setSuperEventProperties', [properties, once]);
+    if (isHostLogActive()) recordCall('setSuperEventProperties', [properties, once]);
     if (!properties) return refuse(`${PREFIX}setSuperEventProperties was called without any parameter`);
     return fanOut(
       'setSuperEventProperties ',
@@ -258,7 +267,7 @@ export const tracker = {
   },
 
   trackError(errorName?: string | null, payload?: unknown): Promise<void> {
-    recordCall('trackError', [errorName, payload]);
+    if (isHostLogActive()) recordCall('trackError', [errorName, payload]);
     if (!hasValue(errorName)) return refuse(`${PREFIX}trackError called without error - ${asJson(payload)}`);
     const name = errorName as string;
     return fanOut(
@@ -270,7 +279,7 @@ export const tracker = {
   },
 
   reset(): Promise<void> {
-    recordCall('reset', []);
+    if (isHostLogActive()) recordCall('reset', []);
     return fanOut(
       'reset',
       () => '',

@@ -172,7 +172,11 @@ function report(tracker: TrackingFacade, selectors: TrackedSelectors, action: Tr
     }
 
     case ActionTypes.SET_SOUNDOUTPUT:
-      return send(tracker.setUserProperties({ [UserProps.SoundOutput]: action.soundOutputType }));
+      // A literal key (checked against the vocabulary): a computed one costs a slow property
+      // definition on every change of the output.
+      return send(
+        tracker.setUserProperties({ SoundOutput: action.soundOutputType } satisfies Record<typeof UserProps.SoundOutput, unknown>),
+      );
 
     case ActionTypes.FUNNEL_SET_DIFFICULTY: {
       const difficulty = trackingFormatter.adjustLessonDifficulty(action.difficulty);
