@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { PAGES } from '#/core/navigation/pages';
-import { WelcomeScreen as WelcomePage } from '#/features/funnel/welcomeScreen/WelcomeScreen';
 
 import { SplashLoaderScreen } from '../startup/SplashLoaderScreen';
 import { lazyScreen } from './lazyScreen';
+import { createWelcomeRoute } from './welcomeRoute';
 
 // Which screen draws each route.
 
@@ -102,8 +102,9 @@ const FunnelStart = lazyScreen(
   (m) => m.FunnelStart,
   'funnel start',
 );
-// A new learner's first screen stays in the start bundle.
-const WelcomeScreen: ScreenComponent = WelcomePage;
+// A new learner's first screen stays in the start bundle; it draws the screen a button leads to
+// ahead while its exit plays.
+const WelcomeScreen: ScreenComponent = createWelcomeRoute((route) => pageRegistry[route]);
 
 /** Route name to screen; `null` for the pages of the native trainer and the funnel's end. */
 export const pageRegistry: Readonly<Record<string, ScreenComponent | null>> = {

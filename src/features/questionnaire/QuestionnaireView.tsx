@@ -31,8 +31,9 @@ const tablet = isTablet();
 const BACK_BUTTON_SIZE = tablet ? 40 : 24;
 const PROGRESS_WIDTH = tablet ? 357 : 103;
 const CAROUSEL_SCROLL_THROTTLE_MS = 8;
-// Drawing every slide at once held the first frame back; the next one is there for the first move.
-const SLIDES_DRAWN_AHEAD = 1;
+// Only the opening slide comes with the first frame: the next one is drawn once that frame has
+// been painted, long before a first answer moves to it (a move further draws all at once).
+const SLIDES_DRAWN_AHEAD = 0;
 
 const keyOf = (item: QuestionItem) => String(item.id);
 const ignorePagerScroll = (_event: PagerScrollEvent) => undefined;

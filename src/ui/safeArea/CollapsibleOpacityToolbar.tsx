@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -76,7 +76,9 @@ export function CollapsibleOpacityToolbar({
   scrollContainerStyle,
   children,
 }: CollapsibleOpacityToolbarProps) {
-  const [appBarHeight, setAppBarHeight] = useState(0);
+  // The app bar's height is set below, so it is known before anything is laid out: the first
+  // frame already has the header where it stays, and nothing waits on a measurement.
+  const appBarHeight = backButtonSize + APP_BAR_TOP_SPACING;
   const mapped = useMemo(() => scrollMappings(scrollY, appBarHeight), [scrollY, appBarHeight]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -88,8 +90,7 @@ export function CollapsibleOpacityToolbar({
     <SafeAreaWrapper showBottomBar={false} style={{ backgroundColor: mapped.background }}>
       <View style={styles.frame}>
         <Animated.View
-          style={[styles.appBar, appBarStyle, { paddingTop: APP_BAR_TOP_SPACING, height: backButtonSize + APP_BAR_TOP_SPACING }]}
-          onLayout={(event) => setAppBarHeight(event.nativeEvent.layout.height)}
+          style={[styles.appBar, appBarStyle, { paddingTop: APP_BAR_TOP_SPACING, height: appBarHeight }]}
           testID="toolbar-app-bar"
         >
           {showBackButton ? (

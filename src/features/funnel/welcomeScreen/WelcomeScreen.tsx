@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isTablet } from '#/core/deviceHelpers';
@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from '#/platform/safeAreaInsets';
 import { Logger } from '#/tracking/logger';
 import { trackingFormatter } from '#/tracking/trackingFormatter';
 import { uiTracker } from '#/tracking/uiTracker';
+import { useDrawnAhead } from '#/ui/effects/drawnAhead';
 import { FenwixLogo } from '#/ui/logo/FenwixLogo';
 import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
 import { Colors, Devices } from '#/ui/tokens';
@@ -26,14 +27,24 @@ import { WelcomeVideo } from './WelcomeVideo';
 const tablet = isTablet();
 const WIDE_WINDOW = 1200;
 
+export interface WelcomeScreenProps {
+  /**
+   * The screen a way out leads to, drawn ahead (hidden, off the page) while the exit plays, so
+   * that its real drawing at the exit's end finds its code warm.
+   */
+  drawAhead?: (way: WelcomeButtonName) => ReactNode;
+}
+
 /** The first screen of a new learner: a looping clip, pebbles, and the ways into sign-up and login. */
-export function WelcomeScreen() {
+export function WelcomeScreen({ drawAhead }: WelcomeScreenProps = {}) {
   const { coordinators } = useAppCoordinators();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const wide = width >= WIDE_WINDOW;
   const { handleCheckPermissions } = useNotifications();
   const animation = useAnimation();
+  const ahead = useDrawnAhead(drawAhead);
+  const { drawAhead: startDrawingAhead } = ahead;
   const { animateOnInit, animateOnButtonPress, videoOpacityStyles, pebbleBottomAnimatedStyles, pebbleTopAnimatedStyles } = animation;
 
   useEffect(() => {
@@ -50,6 +61,7 @@ export function WelcomeScreen() {
       if (leaving.current) return;
       leaving.current = true;
       uiTracker.trackButtonClick(buttonName, trackingFormatter.formatTrackedPage(PAGES.WELCOME_SCREEN)).catch(() => undefined);
+      startDrawingAhead(buttonName);
       handleCheckPermissions(() =>
         animateOnButtonPress().start(() => {
           Promise.resolve()
@@ -61,7 +73,7 @@ export function WelcomeScreen() {
         }),
       );
     },
-    [handleCheckPermissions, animateOnButtonPress],
+    [handleCheckPermissions, animateOnButtonPress, startDrawingAhead],
   );
   const onStartButtonPress = useCallback(
     () => leave(ButtonTrackEventsMap.Signup, () => coordinators.SignUpCoordinator?.start()),
@@ -117,6 +129,7 @@ export function WelcomeScreen() {
           </ScrollView>
         </Animated.View>
       )}
+      {ahead.slot}
     </View>
   );
 }

@@ -1,0 +1,2 @@
+export type * from './offPage.types';
+export * from './offPage.web';
