@@ -180,7 +180,8 @@ describe('the lessons page list', () => {
     );
     const { rerender } = render(view(store));
     const first = screen.queryAllByTestId(/^lessonlist_lessonID_/).length;
-    expect(first).toBe(Math.ceil(768 / 150));
+    // The rows that fit below the tablet's 75 high title bar.
+    expect(first).toBe(Math.ceil((768 - 75) / 150));
     nextFrames(3);
     expect(screen.getAllByTestId(/^lessonlist_lessonID_/)).toHaveLength(9);
     drawnTags.texts = [];
