@@ -3,9 +3,10 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { makeTestStore } from '#/app/testing/testStore';
+import { setCurrentCourse, setCurrentLesson } from '#/learning/userProgressActions';
 
 import { CoursesListView } from './courseList/CoursesListView';
-import { CurrentLessonScroller } from './currentLesson/CurrentLessonScroller';
+import { ConnectedCurrentLessonScroller, CurrentLessonScroller } from './currentLesson/CurrentLessonScroller';
 import { initialTileOffset, rowContentWidth, tilesInView, tileWidth } from './currentLesson/tileGeometry';
 import { FeaturedSongsList } from './featuredSongs/FeaturedSongsList';
 import { LessonsListView } from './lessonsPage/LessonsListView';
@@ -28,6 +29,14 @@ const drawnDots = vi.hoisted(() => {
   return { levels: [] as string[] };
 });
 const WIDTH = 1024;
+// Each drawing of the current-lesson row draws its header once.
+const drawnHeaders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./currentLesson/CurrentLessonHeader', () => ({
+  CurrentLessonHeader: () => {
+    drawnHeaders.count += 1;
+    return null;
+  },
+}));
 vi.mock('#/ui/lists/LevelDot', () => ({
   LevelDot: ({ level }: { level: string }) => {
     drawnDots.levels.push(level);
@@ -126,6 +135,36 @@ describe('the current-lesson scroller', () => {
     // Lesson 402 is started: its tile dims, the others stay as they are.
     view.rerender(scroller(1, [400, 401, 402]));
     expect(drawnDots.levels).toHaveLength(1);
+  });
+});
+
+describe('the current-lesson row on the store', () => {
+  const lesson = (id: number) => ({ id, level: 1, name: `Piece ${id}`, picturefilename: `${id}.jpg` });
+  it('is drawn again when the started lessons change, not when a course or lesson is chosen', () => {
+    const { store } = makeTestStore({
+      appData: {
+        courses: { data: [{ id: 16, level: 1 }] },
+        lessons: { data: { '16': { lessons: [1601, 1602, 1603].map(lesson) } } },
+      } as never,
+      userProgress: { lastStartedLesson: 1601, lessonProgress: [1601] } as never,
+    });
+    render(
+      <Provider store={store}>
+        <ConnectedCurrentLessonScroller isTablet onItemPress={vi.fn()} />
+      </Provider>,
+    );
+    nextFrames(2);
+    expect(screen.getAllByTestId('button dashboard current lesson')).toHaveLength(3);
+    drawnHeaders.count = 0;
+    act(() => {
+      store.dispatch(setCurrentCourse(16));
+      store.dispatch(setCurrentLesson(1602));
+    });
+    expect(drawnHeaders.count).toBe(0);
+    act(() => {
+      store.dispatch({ type: 'SET_LESSON_STARTED' } as never);
+    });
+    expect(drawnHeaders.count).toBe(1);
   });
 });
 
