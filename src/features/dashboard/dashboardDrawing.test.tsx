@@ -3,9 +3,10 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { makeTestStore } from '#/app/testing/testStore';
+import { setCurrentCourse, setCurrentLesson } from '#/learning/userProgressActions';
 
 import { CoursesListView } from './courseList/CoursesListView';
-import { CurrentLessonScroller } from './currentLesson/CurrentLessonScroller';
+import { ConnectedCurrentLessonScroller, CurrentLessonScroller } from './currentLesson/CurrentLessonScroller';
 import { initialTileOffset, rowContentWidth, tilesInView, tileWidth } from './currentLesson/tileGeometry';
 import { FeaturedSongsList } from './featuredSongs/FeaturedSongsList';
 import { LessonsListView } from './lessonsPage/LessonsListView';
@@ -28,6 +29,14 @@ const drawnDots = vi.hoisted(() => {
   return { levels: [] as string[] };
 });
 const WIDTH = 1024;
+// Each drawing of the current-lesson row draws its header once.
+const drawnHeaders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./currentLesson/CurrentLessonHeader', () => ({
+  CurrentLessonHeader: () => {
+    drawnHeaders.count += 1;
+    return null;
+  },
+}));
 vi.mock('#/ui/lists/LevelDot', () => ({
   LevelDot: ({ level }: { level: string }) => {
     drawnDots.levels.push(level);
@@ -129,6 +138,36 @@ describe('the current-lesson scroller', () => {
   });
 });
 
+describe('the current-lesson row on the store', () => {
+  const lesson = (id: number) => ({ id, level: 1, name: `Piece ${id}`, picturefilename: `${id}.jpg` });
+  it('is drawn again when the started lessons change, not when a course or lesson is chosen', () => {
+    const { store } = makeTestStore({
+      appData: {
+        courses: { data: [{ id: 16, level: 1 }] },
+        lessons: { data: { '16': { lessons: [1601, 1602, 1603].map(lesson) } } },
+      } as never,
+      userProgress: { lastStartedLesson: 1601, lessonProgress: [1601] } as never,
+    });
+    render(
+      <Provider store={store}>
+        <ConnectedCurrentLessonScroller isTablet onItemPress={vi.fn()} />
+      </Provider>,
+    );
+    nextFrames(2);
+    expect(screen.getAllByTestId('button dashboard current lesson')).toHaveLength(3);
+    drawnHeaders.count = 0;
+    act(() => {
+      store.dispatch(setCurrentCourse(16));
+      store.dispatch(setCurrentLesson(1602));
+    });
+    expect(drawnHeaders.count).toBe(0);
+    act(() => {
+      store.dispatch({ type: 'SET_LESSON_STARTED' } as never);
+    });
+    expect(drawnHeaders.count).toBe(1);
+  });
+});
+
 describe('the featured songs row', () => {
   const song = (id: number, order: number) => ({ id, course_id: 16, level: 4, pivot: { order_column: order } });
   const lesson = (id: number) => ({ id, level: 1, name: `Song ${id}`, squarepicturefilename: `${id}.jpg`, song: { name: `Song ${id}` } });
@@ -180,7 +219,8 @@ describe('the lessons page list', () => {
     );
     const { rerender } = render(view(store));
     const first = screen.queryAllByTestId(/^lessonlist_lessonID_/).length;
-    expect(first).toBe(Math.ceil(768 / 150));
+    // The rows that fit below the tablet's 75 high title bar.
+    expect(first).toBe(Math.ceil((768 - 75) / 150));
     nextFrames(3);
     expect(screen.getAllByTestId(/^lessonlist_lessonID_/)).toHaveLength(9);
     drawnTags.texts = [];

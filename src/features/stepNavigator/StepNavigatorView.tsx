@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, type EmitterSubscription, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type EmitterSubscription, Image, StyleSheet, Text, View } from 'react-native';
 
 import { isOnAndroid, isTablet } from '#/core/deviceHelpers';
 import { environmentConfig } from '#/core/environmentConfig';
@@ -14,6 +14,7 @@ import { EventPayloadKeys, Events } from '#/tracking/vocabulary';
 import { BackButton } from '#/ui/buttons/BackButton';
 import { OfflineIndicator } from '#/ui/fullScreen/OfflineIndicator';
 import { useHardwareBackPress } from '#/ui/fullScreen/useHardwareBackPress';
+import { PlainPicture } from '#/ui/image/PlainPicture';
 import { Colors, Fonts } from '#/ui/tokens';
 
 import { KEYBOARD_SETUP, type KeyboardSetupAnswer } from '../setup/keyboardCheck';
@@ -223,13 +224,10 @@ export class StepNavigatorView extends Component<StepNavigatorViewProps> {
     if (!isConnected) return <OfflineIndicator />;
     const background = courseImages(courseId);
     const hasSteps = lessonSteps.length > 0;
+    // The browser's own picture under the content: nothing measured or drawn again when it arrives.
     return (
-      <ImageBackground
-        source={typeof background === 'string' ? { uri: background } : background}
-        style={styles.root}
-        resizeMode="cover"
-        testID="screen-StepNavigator"
-      >
+      <View style={styles.root} testID="screen-StepNavigator">
+        <PlainPicture source={background} style={StyleSheet.absoluteFill} />
         <HardwareBack onPress={this.onBackPress} />
         <View style={styles.backRow}>
           <BackButton onPress={this.onBackPress} opacity={1} isTablet={tablet} testID="step navigator back button" />
@@ -250,7 +248,7 @@ export class StepNavigatorView extends Component<StepNavigatorViewProps> {
             <ActivityIndicator size="large" color={Colors.WHITE} style={styles.loading} testID="lesson steps loading" />
           )}
         </View>
-      </ImageBackground>
+      </View>
     );
   }
 }

@@ -9,6 +9,7 @@ import { serviceLocator } from '#/core/serviceLocator';
 import { backButton, type BackButtonSubscription } from '#/platform/backButton';
 import { intercomClient } from '#/platform/intercom';
 
+import { useStagedCount } from '../lists/stagedDrawing';
 import { testId } from '../testId';
 import { Colors } from '../tokens';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../windowDimensions';
@@ -41,6 +42,9 @@ export function MasterPage({ pageTitle, onBackPress, content, testID = '' }: Mas
   const navigation = useContext(NavigationContext);
   const focused = useRef<() => boolean>(() => true);
   focused.current = () => navigation?.isFocused() ?? true;
+  // The closed menu is out of sight: it comes after the page's first frame, or with its first opening.
+  const { count: menuDrawn } = useStagedCount(1, 0, 1);
+  const drawMenu = menuDrawn > 0 || menuOpen;
 
   const removeListener = () => {
     listener.current?.remove();
@@ -94,7 +98,9 @@ export function MasterPage({ pageTitle, onBackPress, content, testID = '' }: Mas
         drawerStyle={[styles.drawer, { width: `${Math.round((1 - navigationWidth) * 1000) / 10}%` }]}
         overlayStyle={styles.overlay}
         swipeEdgeWidth={navigationWidth * WINDOW_WIDTH}
-        renderDrawerContent={() => <MenuPanel openPopUp={openPopUp} navToCurrentLesson={navToCurrentLesson} openSupport={openSupport} />}
+        renderDrawerContent={() =>
+          drawMenu ? <MenuPanel openPopUp={openPopUp} navToCurrentLesson={navToCurrentLesson} openSupport={openSupport} /> : null
+        }
       >
         <View style={styles.page} {...testId(testID)}>
           <PageHeadline text={pageTitle} isTablet={tablet} onBackPress={onBackPress} onMenuPress={() => setMenuOpen(true)} />

@@ -19,10 +19,13 @@ export interface PageHeadlineProps {
   noBackgroundImage?: boolean;
 }
 
+/** The title bar's height, from the design. */
+export const pageHeadlineHeight = (isTablet: boolean): number => (isTablet ? 75 : 50);
+
 /** The older pages' title bar with its optional back, close and menu buttons. */
 export function PageHeadline({ text, isTablet, onBackPress, onClosePress, onMenuPress, noBackgroundImage = false }: PageHeadlineProps) {
   return (
-    <View style={[styles.bar, { height: isTablet ? 75 : 50 }]} testID="page-headline">
+    <View style={[styles.bar, { height: pageHeadlineHeight(isTablet) }]} testID="page-headline">
       {noBackgroundImage ? (
         <View style={styles.plainArea}>
           <Text style={styles.plainTitle} numberOfLines={1}>

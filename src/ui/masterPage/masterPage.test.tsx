@@ -55,10 +55,17 @@ describe('the side menu of the page frame', () => {
     expect(uncoveredShare(tablet, height)).toBe(share);
   });
 
-  it('covers the rest of the width with the drawer', () => {
+  it('draws the closed menu after the first frame, or at once when opened before, over the rest of the width', () => {
+    vi.useFakeTimers();
     loadPage({ device: 'tablet', os: 'android' });
-    render(<MasterPage pageTitle="Lessons" testID="page" />);
+    const view = render(<MasterPage pageTitle="Lessons" testID="page" />);
+    expect(screen.queryByTestId('menu-panel')).toBeNull();
+    act(() => vi.advanceTimersByTime(20));
     expect(getComputedStyle(screen.getByTestId('menu-panel').parentElement!).width).toBe('35%');
+    view.unmount();
+    render(<MasterPage pageTitle="Lessons" testID="page" />);
+    fireEvent.click(screen.getByTestId('hamburgerIcon'));
+    expect(screen.getByTestId('menu-panel')).toBeTruthy();
   });
 
   it('closes with a back press and keeps the page; after that the press reaches the page', async () => {

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
@@ -133,7 +133,11 @@ export function CurrentLessonScroller({ courseData, lessonData, userProgress, is
 function ConnectedScroller(props: Pick<CurrentLessonScrollerProps, 'isTablet' | 'onItemPress'>) {
   const lessonData = useSelector((state: ContentState) => getDashboardCurrentCourseLessonList(state), shallowEqual);
   const courseData = useSelector((state: ContentState) => getCourseInformation(state), sameCourseInformation);
-  const userProgress = useSelector((state: { userProgress?: CurrentLessonScrollerProps['userProgress'] }) => state.userProgress);
+  // Only the started lessons count: choosing a course or a lesson changes the record, not the row.
+  const lessonProgress = useSelector(
+    (state: { userProgress?: CurrentLessonScrollerProps['userProgress'] }) => state.userProgress?.lessonProgress,
+  );
+  const userProgress = useMemo(() => ({ lessonProgress }), [lessonProgress]);
   return <CurrentLessonScroller {...props} lessonData={lessonData} courseData={courseData} userProgress={userProgress} />;
 }
 

@@ -8,6 +8,7 @@ import { LessonListItemPhone } from '#/ui/lists/LessonListItemPhone';
 import { LessonListItemTablet } from '#/ui/lists/LessonListItemTablet';
 import { useStagedCount } from '#/ui/lists/stagedDrawing';
 import { usePressHandlers } from '#/ui/lists/usePressHandlers';
+import { pageHeadlineHeight } from '#/ui/masterPage/PageHeadline';
 import { SafeDimensions } from '#/ui/SafeDimensions';
 
 import { contentPicture } from '../contentPicture';
@@ -30,8 +31,9 @@ export interface LessonsListViewProps {
 
 // Chosen once, when the module loads; a row is drawn again only when one of its values changes.
 const LessonRow = memo(isTablet() ? LessonListItemTablet : LessonListItemPhone);
-// The rows a window shows at most, each at least its row's height; the others come after.
-const ROWS_IN_VIEW = Math.ceil(SafeDimensions.get().height / (isTablet() ? 150 : 104));
+// The rows the list shows at most below the page's title bar, each at least its row's height;
+// the others come after.
+const ROWS_IN_VIEW = Math.ceil((SafeDimensions.get().height - pageHeadlineHeight(isTablet())) / (isTablet() ? 150 : 104));
 const ROWS_PER_STEP = 4;
 
 const SONG_COURSES: ReadonlySet<number> = new Set(Object.values(contentIds.songCourses));
