@@ -233,7 +233,8 @@ describe('navigate over the app container', () => {
   ])('never reports %s', async (route, ownReports) => {
     const { service, go } = await mountApp(onPlaceholderFunnelPage);
     await go(() => service.navigate(route), route);
-    expect(visitedPages()).toEqual(ownReports);
+    // The screen's own report comes from its slide's effect, which may follow the screen's root.
+    await waitFor(() => expect(visitedPages()).toEqual(ownReports));
   });
 });
 
