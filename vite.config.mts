@@ -25,11 +25,13 @@ export const srcRoot = { find: /^#\//, replacement: `${path.resolve(__dirname, '
 // The gesture handler probes for the animation library and its worklet runtime; in the browser
 // the side drawer animates without them, and leaving them out saves a fifth of the start bundle.
 const absentModule = path.resolve(__dirname, 'host/shims/absentModule.cjs');
+const colorShim = path.resolve(__dirname, 'host/shims/color.ts');
 export const webOnlyAliases = [
   srcRoot,
   { find: /^react-native$/, replacement: reactNativeShim },
   { find: /^react-native-reanimated$/, replacement: absentModule },
   { find: /^react-native-worklets$/, replacement: absentModule },
+  { find: /^color$/, replacement: colorShim },
 ];
 
 const animatedShim = path.resolve(__dirname, 'host/shims/animated.js');
@@ -91,9 +93,10 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rolldownOptions: {
         input: pages(),
-        // The web host must be installed before any module that looks for it runs; chunks shared
-        // with the story tab's lazy chunk would otherwise run ahead of the entry's first import.
-        output: { strictExecutionOrder: true, codeSplitting: { groups: [start.group] } },
+        // No lazy wrapper per module: what the entry reaches statically is one chunk, run in
+        // import order, so the host (the entry's first import) is installed before any module
+        // that looks for it; the wrappers cost the start bundle 13 kB and their calls.
+        output: { codeSplitting: { groups: [start.group] } },
         onwarn(warning, warn) {
           // react-native-web marks modules "use client"; meaningless in a client-only bundle.
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Plugin } from 'vite';
 
 // Fetching a screen's code ahead of time by importing it would also run it, and a screen's
@@ -29,6 +31,22 @@ globalThis.__fenwixFetchOnly = (load) => {
 `;
 }
 
+// A lazy import of a chunk that needs nothing but the importing chunk gets an empty file list
+// (the import itself fetches the chunk), which leaves the fetch-only way nothing to fetch.
+const IMPORT_WITH_NO_FILES = /import\((["'`])\.\/([\w.-]+\.js)\1\),\[\]\)/g;
+
+/**
+ * `code` of the chunk `fileName` with every lazy import that lists no files listing the chunk it
+ * imports, as the helper expects files: relative to the page's base.
+ */
+export function withOwnFiles(code: string, fileName: string): string {
+  const folder = path.posix.dirname(fileName);
+  return code.replace(IMPORT_WITH_NO_FILES, (_whole, quote: string, file: string) => {
+    const listed = JSON.stringify(folder === '.' ? file : `${folder}/${file}`);
+    return `import(${quote}./${file}${quote}),[${listed}])`;
+  });
+}
+
 export function fetchOnly(): Plugin {
   return {
     name: 'fenwix-fetch-only',
@@ -36,6 +54,15 @@ export function fetchOnly(): Plugin {
     enforce: 'post',
     transform(code, id) {
       return id === PRELOAD_HELPER ? { code: withFetchOnly(code), map: null } : null;
+    },
+    generateBundle: {
+      // After the bundler has written the file lists of the lazy imports.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') output.code = withOwnFiles(output.code, output.fileName);
+        }
+      },
     },
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { withFetchOnly } from './fetchOnly.mts';
+import { withFetchOnly, withOwnFiles } from './fetchOnly.mts';
 
 // The helper as the bundler writes it, reduced to what the wrapper relies on.
 const HELPER =
@@ -30,5 +30,13 @@ describe('fetching a chunk without running it', () => {
 
   it('fails the build when the helper is not as expected', () => {
     expect(() => withFetchOnly('export function preload() {}')).toThrow();
+  });
+
+  it('lists the imported chunk where a lazy import lists no files, so that it can be fetched alone', () => {
+    const code = 'a=P(()=>import(`./worker-x1.js`),[]),b=P(()=>import("./screen-y2.js"),__vite__mapDeps([0,1]))';
+    expect(withOwnFiles(code, 'assets/start-z.js')).toBe(
+      'a=P(()=>import(`./worker-x1.js`),["assets/worker-x1.js"]),b=P(()=>import("./screen-y2.js"),__vite__mapDeps([0,1]))',
+    );
+    expect(withOwnFiles("P(()=>import('./w.js'),[])", 'main.js')).toBe('P(()=>import(\'./w.js\'),["w.js"])');
   });
 });

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, type EmitterSubscription, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type EmitterSubscription, StyleSheet, Text, View } from 'react-native';
 
 import { isOnAndroid, isTablet } from '#/core/deviceHelpers';
 import { environmentConfig } from '#/core/environmentConfig';
@@ -194,7 +194,8 @@ export class StepNavigatorView extends Component<StepNavigatorViewProps> {
         <View style={styles.pictureBox}>
           <View style={styles.circle}>
             {picture ? (
-              <Image
+              // Of fixed size, so nothing is measured when the screen opens.
+              <PlainPicture
                 source={{ uri: `${environmentConfig.cdnURL}${picture}` }}
                 style={styles.picture}
                 resizeMode="contain"
