@@ -114,7 +114,8 @@ const SLOW_3G = { offline: false, latency: 150, downloadThroughput: (1600 * 1024
 
 // Runs in the page before its scripts: notes for every frame whether anything is drawn.
 function watchFrames() {
-  const frames: Array<[number, boolean]> = [];
+  // Each frame: when, whether anything is drawn, whether the dashboard is in the page.
+  const frames: Array<[number, boolean, boolean]> = [];
   (window as unknown as { __frames: typeof frames }).__frames = frames;
   const drawn = () => {
     const root = document.getElementById('root');
@@ -134,7 +135,7 @@ function watchFrames() {
     return false;
   };
   const frame = () => {
-    frames.push([performance.now(), drawn()]);
+    frames.push([performance.now(), drawn(), document.querySelector('[data-testid="screen-Dashboard"]') !== null]);
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -142,7 +143,7 @@ function watchFrames() {
 
 /** The stretches, in ms, in which nothing was drawn after the first frame that drew something. */
 async function blankStretches(page: Page): Promise<number[]> {
-  const frames = await page.evaluate(() => (window as unknown as { __frames: Array<[number, boolean]> }).__frames);
+  const frames = await page.evaluate(() => (window as unknown as { __frames: Array<[number, boolean, boolean]> }).__frames);
   const stretches: number[] = [];
   let blankSince: number | undefined;
   for (const [at, drawn] of frames.slice(frames.findIndex(([, first]) => first))) {
@@ -156,7 +157,15 @@ async function blankStretches(page: Page): Promise<number[]> {
   return stretches;
 }
 
-async function openThrottled(query: string, saved?: Record<string, unknown>) {
+// A learner who finished the funnel and last saw the dashboard.
+const RETURNING_LEARNER = {
+  appData: { version: '2.9.0' },
+  auth: { userUuid: 'uuid-e2e', username: 'ann@example.com', expiresOn: 0 },
+  funnel: { funnelFinished: true, level: 'funnel_level_beginner' },
+  navigation: { page: 'Dashboard', useNewHome: false },
+};
+
+async function openSaved(query: string, saved?: Record<string, unknown>, network?: typeof SLOW_3G) {
   const context = await (await getBrowser()).newContext({ viewport: { width: 1024, height: 768 } });
   if (saved) {
     const record = JSON.stringify(Object.fromEntries(Object.entries(saved).map(([key, value]) => [key, JSON.stringify(value)])));
@@ -169,11 +178,12 @@ async function openThrottled(query: string, saved?: Record<string, unknown>) {
   }
   await context.addInitScript(watchFrames);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+  if (network) await (await context.newCDPSession(page)).send('Network.emulateNetworkConditions', network);
   await page.goto(`${backend.url}${query}`);
   return { context, page };
 }
+
+const openThrottled = (query: string, saved?: Record<string, unknown>) => openSaved(query, saved, SLOW_3G);
 
 describe('on a slow network', () => {
   it('a new learner gets the welcome screen, then the questionnaire, and the page is never blank', async () => {
@@ -190,17 +200,45 @@ describe('on a slow network', () => {
   });
 
   it('a returning learner gets the dashboard, then the lesson page, and the page is never blank', async () => {
-    const { context, page } = await openThrottled('?os=android&device=tablet', {
-      appData: { version: '2.9.0' },
-      auth: { userUuid: 'uuid-e2e', username: 'ann@example.com', expiresOn: 0 },
-      funnel: { funnelFinished: true, level: 'funnel_level_beginner' },
-      navigation: { page: 'Dashboard', useNewHome: false },
-    });
+    const { context, page } = await openThrottled('?os=android&device=tablet', RETURNING_LEARNER);
     try {
       await page.getByTestId('current-lesson-scroller').waitFor({ timeout: 90000 });
       await page.getByTestId('button dashboard current lesson').first().click();
       await page.getByTestId('screen-StepNavigator').waitFor({ timeout: 60000 });
       expect(await blankStretches(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a returning learner', () => {
+  // The start's own files go first over the browser's few connections to the backend.
+  it('fetches the screens one tap away from the dashboard only once the dashboard shows', async () => {
+    const { context, page } = await openSaved('?os=android&device=tablet', RETURNING_LEARNER);
+    try {
+      await page.getByTestId('current-lesson-scroller').waitFor({ timeout: 15000 });
+      // Both moments from the page's own clock: the first frame with the dashboard, each file's request.
+      const shownAt = await page.evaluate(
+        () => (window as unknown as { __frames: Array<[number, boolean, boolean]> }).__frames.find(([, , dashboard]) => dashboard)?.[0],
+      );
+      await expect
+        .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/StepNavigator-/.test(entry.name))))
+        .toBe(true);
+      const asked = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => [new URL(entry.name).pathname, entry.startTime] as const),
+      );
+      const neighbours = asked.filter(([file]) =>
+        /\/assets\/(StepNavigator|LessonsPage|MainKeyboardSetupView|AccountPage)-[\w-]+\.js$/.test(file),
+      );
+      expect(neighbours.map(([file]) => file.replace(/^\/assets\/|-[\w-]+\.js$/g, '')).sort()).toEqual([
+        'AccountPage',
+        'LessonsPage',
+        'MainKeyboardSetupView',
+        'StepNavigator',
+      ]);
+      expect(shownAt).toBeDefined();
+      for (const [, at] of neighbours) expect(at).toBeGreaterThanOrEqual(shownAt!);
     } finally {
       await context.close();
     }

@@ -10,7 +10,6 @@ import { LottieLoader } from '#/ui/fullScreen/LottieLoader';
 import { ErrorBoundaryContainer } from '../errors/ErrorBoundaryContainer';
 import { MainNavigator } from '../mainNavigator/MainNavigator';
 import { preloadRoute } from '../navigation/preloadRoute';
-import { fetchOneTapAway } from '../navigation/screenPrefetch';
 import type { AppStore } from '../store/configureStore';
 import { watchFirstScreen } from './firstScreenMark';
 import { createStartupSequence, type StartupDependencies, type StartupSequence } from './startupSequence';
@@ -47,12 +46,10 @@ export class FenwixContainer extends Component<FenwixContainerProps, FenwixConta
       store,
       dependencies,
       onReady: () => this.becomeReady(),
-      // The first screen's chunk; the files of the screens one tap away from it come alongside,
-      // to run once it is shown.
-      preloadScreen: (route) => {
-        void preloadRoute(route);
-        fetchOneTapAway(route, store.getState());
-      },
+      // The first screen's chunk. The screens one tap away from it are fetched once it is shown
+      // (`screenShown`): earlier, their files would queue before the re-login's on the
+      // browser's few connections.
+      preloadScreen: (route) => void preloadRoute(route),
     });
     this.stopFirstScreenWatch = watchFirstScreen({
       store,

@@ -228,8 +228,10 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
     try {
       if (!isOnAndroid() && !restored?.navigation?.useNewHome) dispatch(setNewHome(true));
       if (restored?.funnel?.loading) dispatch(setFunnelLoading(false));
-      preloadFirstScreen(restored);
+      // The re-login waits on its code, the dashboard only on the re-login: the browser's few
+      // connections to the backend take the sign-in's files first.
       preloadSignIn(restored);
+      preloadFirstScreen(restored);
       migrateState(appVersion, restored);
       await resetNavigation(appVersion, restored);
       dispatch(setStateVersion(appVersion));
