@@ -222,16 +222,20 @@ describe('a returning learner', () => {
       const shownAt = await page.evaluate(
         () => (window as unknown as { __frames: Array<[number, boolean, boolean]> }).__frames.find(([, , dashboard]) => dashboard)?.[0],
       );
-      await expect
-        .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/StepNavigator-/.test(entry.name))))
-        .toBe(true);
-      const asked = await page.evaluate(() =>
-        performance.getEntriesByType('resource').map((entry) => [new URL(entry.name).pathname, entry.startTime] as const),
-      );
-      const neighbours = asked.filter(([file]) =>
-        /\/assets\/(StepNavigator|LessonsPage|MainKeyboardSetupView|AccountPage)-[\w-]+\.js$/.test(file),
-      );
-      expect(neighbours.map(([file]) => file.replace(/^\/assets\/|-[\w-]+\.js$/g, '')).sort()).toEqual([
+      const neighbourFiles = /\/assets\/(StepNavigator|LessonsPage|MainKeyboardSetupView|AccountPage)-[\w-]+\.js$/;
+      const askedFor = () =>
+        page.evaluate(
+          (pattern) =>
+            performance
+              .getEntriesByType('resource')
+              .map((entry) => [new URL(entry.name).pathname, entry.startTime] as const)
+              .filter(([file]) => new RegExp(pattern).test(file)),
+          neighbourFiles.source,
+        );
+      // The four are asked for one after another once the thread is idle.
+      await expect.poll(async () => (await askedFor()).length).toBe(4);
+      const neighbours = await askedFor();
+      expect(neighbours.map(([file]) => neighbourFiles.exec(file)?.[1]).sort()).toEqual([
         'AccountPage',
         'LessonsPage',
         'MainKeyboardSetupView',
