@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { defineConfig, type Plugin } from 'vite';
 
+import { cardContent } from './scripts/build/cardContent.mts';
 import { fetchOnly } from './scripts/build/fetchOnly.mts';
 import { reactNativeImports } from './scripts/build/reactNativeImports.mts';
 import { startChunk } from './scripts/build/startChunk.mts';
@@ -74,7 +75,13 @@ export default defineConfig(({ mode }) => {
   });
   return {
     root: __dirname,
-    plugins: [webAnimated(), reactNativeImports(__dirname), start.plugin, fetchOnly()],
+    plugins: [
+      webAnimated(),
+      cardContent(__dirname, path.resolve(__dirname, 'host/shims/cardContent.js')),
+      reactNativeImports(__dirname),
+      start.plugin,
+      fetchOnly(),
+    ],
     define: sharedDefine(mode),
     oxc: { jsx: { runtime: 'automatic', development: mode !== 'production' } },
     resolve: {
