@@ -14,7 +14,7 @@ const VIEWPORT_FIX_ID = '__react-navigation-stack-mobile-chrome-viewport-fix';
 let bodySize;
 
 /** The page body's client size; undefined where there is no page. */
-export function bodyClientSize() {
+function bodyClientSize() {
   if (typeof document === 'undefined' || !document.body) return undefined;
   if (bodySize === undefined) {
     const body = document.body;
@@ -28,10 +28,7 @@ export function bodyClientSize() {
   return bodySize;
 }
 
-const fills = (layout) => {
-  const body = bodyClientSize();
-  return body !== undefined && body.width === layout.width && body.height === layout.height;
-};
+const fills = (layout, body = bodyClientSize()) => body !== undefined && body.width === layout.width && body.height === layout.height;
 
 export function CardContent({ enabled, layout, style, ...rest }) {
   const [fill, setFill] = React.useState(() => fills(layout));
@@ -55,7 +52,7 @@ export function CardContent({ enabled, layout, style, ...rest }) {
     } else {
       document.getElementById(VIEWPORT_FIX_ID)?.remove();
     }
-    setFill(fills(layout));
+    setFill(fills(layout, body));
     return unsubscribe;
   }, [layout.height, layout.width]); // eslint-disable-line react-hooks/exhaustive-deps -- as the library: the layout's two numbers
   return _jsx(View, { ...rest, pointerEvents: 'box-none', style: [enabled && fill ? styles.page : styles.card, style] });

@@ -30,9 +30,14 @@ export function checkCardContentLibrary(code: string): void {
     );
 }
 
-export function cardContent(root: string, shim: string): Plugin {
+/** The library's own card content file, as installed for the project at `root`. */
+export function libraryCardContentFile(root: string): string {
   const require = createRequire(path.join(root, 'package.json'));
-  const library = path.join(path.dirname(require.resolve('@react-navigation/stack/package.json')), 'lib/module/views/Stack/CardContent.js');
+  return path.join(path.dirname(require.resolve('@react-navigation/stack/package.json')), 'lib/module/views/Stack/CardContent.js');
+}
+
+export function cardContent(root: string, shim: string): Plugin {
+  const library = libraryCardContentFile(root);
   let redirected = false;
   return {
     name: 'fenwix-card-content',

@@ -1,16 +1,11 @@
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { checkCardContentLibrary } from './cardContent.mts';
+import { checkCardContentLibrary, libraryCardContentFile } from './cardContent.mts';
 
-const require = createRequire(import.meta.url);
-const installed = fs.readFileSync(
-  path.join(path.dirname(require.resolve('@react-navigation/stack/package.json')), 'lib/module/views/Stack/CardContent.js'),
-  'utf8',
-);
+const installed = fs.readFileSync(libraryCardContentFile(path.resolve(import.meta.dirname, '../..')), 'utf8');
 
 describe("the check of the library's card content", () => {
   it('passes the installed library', () => {
