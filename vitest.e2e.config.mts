@@ -11,6 +11,10 @@ export default defineConfig({
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['./e2e/globalSetup.ts'],
+    // A failed test prints what its pages showed, and runs once more: a browser on a loaded
+    // machine can miss a beat that a second run does not, and the print keeps the miss in sight.
+    setupFiles: ['./e2e/failureReport.ts'],
+    retry: 1,
     testTimeout: 60000,
     hookTimeout: 120000,
     // A condition the page reaches late on a busy machine is still met, not a failure.

@@ -8,6 +8,7 @@ import { afterAll, beforeAll } from 'vitest';
 
 // The backend is plain JavaScript; tests drive it in-process on a free loopback port.
 import { createBackend } from '../server/app.mjs';
+import { watchBrowser } from './failureReport';
 
 export interface Backend {
   url: string;
@@ -45,18 +46,20 @@ export async function startBackend(options: Record<string, unknown> = {}): Promi
 let browserPromise: Promise<Browser> | undefined;
 
 export function getBrowser(): Promise<Browser> {
-  browserPromise ??= chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browserPromise ??= chromium
+    .launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    .then(watchBrowser);
   return browserPromise;
 }
 
