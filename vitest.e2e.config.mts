@@ -13,7 +13,7 @@ export default defineConfig({
     globalSetup: ['./e2e/globalSetup.ts'],
     // A failed test prints what its pages showed, and runs once more: a browser on a loaded
     // machine can miss a beat that a second run does not, and the print keeps the miss in sight.
-    setupFiles: ['./e2e/failureReport.ts'],
+    setupFiles: ['./e2e/setup.ts'],
     retry: 1,
     testTimeout: 60000,
     hookTimeout: 120000,

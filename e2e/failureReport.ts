@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { beforeEach } from 'vitest';
+import type { TestContext } from 'vitest';
 
 // What a failed browser test leaves behind: for each page it opened, the address, the test ids
 // on screen, the last host log entries, and the page's errors and failed requests. Tests close
@@ -67,8 +67,12 @@ function watchContext(context: BrowserContext): void {
   };
 }
 
-/** Every context the browser makes from now on is read before it closes. */
+// Only the browser tests ask for it (their setup file); the bench's pages are left as they are.
+let enabled = false;
+
+/** Every context the browser makes from now on is read before it closes, once reports are on. */
 export function watchBrowser(browser: Browser): Browser {
+  if (!enabled) return browser;
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
     const context = await newContext(options);
@@ -78,7 +82,12 @@ export function watchBrowser(browser: Browser): Browser {
   return browser;
 }
 
-beforeEach(({ onTestFailed }) => {
+export function enableFailureReports(): void {
+  enabled = true;
+}
+
+/** For each test: forgets the pages of the test before, and prints them when this one fails. */
+export function reportPagesOnFailure({ onTestFailed }: TestContext): void {
   reports = [];
   onTestFailed(async ({ task }) => {
     // Pages still open at the failure are read now.
@@ -91,4 +100,4 @@ beforeEach(({ onTestFailed }) => {
     ]);
     console.error(`\n--- what the pages of "${task.name}" showed ---\n${text.join('\n')}\n`);
   });
-});
+}
