@@ -7,6 +7,8 @@ import type { TestContext } from 'vitest';
 // before its context closes and the reading is printed only when the test has failed.
 
 const LOG_TAIL = 40;
+// A page that does not answer (a hung script, an open dialog) must not hold up the test's end.
+const READ_LIMIT_MS = 2000;
 
 interface PageReport {
   url: string;
@@ -21,7 +23,7 @@ const open = new Set<{ page: Page; problems: string[] }>();
 async function read(page: Page, problems: string[]): Promise<PageReport> {
   const url = page.url();
   try {
-    const { shown, log } = await page.evaluate((tail) => {
+    const reading = page.evaluate((tail) => {
       const visible = (el: Element) => {
         const box = el.getBoundingClientRect();
         const inView = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
@@ -35,6 +37,11 @@ async function read(page: Page, problems: string[]): Promise<PageReport> {
         log: entries.slice(-tail).map((e) => `+${e.at - start} ${e.kind} ${e.name}`),
       };
     }, LOG_TAIL);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no answer within ${READ_LIMIT_MS} ms`)), READ_LIMIT_MS);
+    });
+    const { shown, log } = await Promise.race([reading, limit]).finally(() => clearTimeout(timer));
     return { url, shown, log, problems };
   } catch (error) {
     return { url, shown: [], log: [`(page not readable: ${String(error).split('\n')[0]})`], problems };
