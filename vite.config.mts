@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 import { cardContent } from './scripts/build/cardContent.mts';
 import { fetchOnly } from './scripts/build/fetchOnly.mts';
+import { inlineEntry } from './scripts/build/inlineEntry.mts';
 import { reactNativeImports } from './scripts/build/reactNativeImports.mts';
 import { startChunk } from './scripts/build/startChunk.mts';
 
@@ -81,6 +82,7 @@ export default defineConfig(({ mode }) => {
       reactNativeImports(__dirname),
       start.plugin,
       fetchOnly(),
+      inlineEntry(),
     ],
     define: sharedDefine(mode),
     oxc: { jsx: { runtime: 'automatic', development: mode !== 'production' } },

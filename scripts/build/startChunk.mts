@@ -2,12 +2,16 @@ import path from 'node:path';
 
 import type { Plugin } from 'vite';
 
-// The start set in one chunk. Left to itself the bundler cuts what the first page loads into
+// The start set in two chunks. Left to itself the bundler cuts what the first page loads into
 // dozens of small chunks (whatever a later screen shares with the start gets a chunk of its
 // own), each one more request before the first screen. Here every module the web entry reaches
-// by static imports goes into one chunk, and the bundler's small runtime of helpers, which it
-// always keeps in a chunk of its own, is copied into the two chunks the page loads first. The
-// helpers keep no state, so the copy and the one the later chunks import behave alike.
+// by static imports goes into one of two chunks: the libraries with all they import, and the
+// app's own code. The browser parses the two on two threads at once while the page's thread
+// waits, where one chunk is parsed on one thread. The libraries import nothing of the app, so
+// their chunk imports nothing of the other, and runs first. The bundler's small runtime of
+// helpers, which it always keeps in a chunk of its own, is copied into the chunks the page
+// loads first. The helpers keep no state, so the copy and the one the later chunks import
+// behave alike.
 
 const RUNTIME_MODULE = '\0rolldown/runtime.js';
 
@@ -16,13 +20,17 @@ interface ModuleGraph {
 }
 
 /**
- * Every module `entry` reaches through static imports, `entry` included. A barrel (a module
- * that only re-exports) is reached but not gone through: what is used of it is imported from
- * its modules directly.
+ * Every module `entry` (or one of several) reaches through static imports, `entry` included. A
+ * barrel (a module that only re-exports) is reached but not gone through: what is used of it is
+ * imported from its modules directly.
  */
-export function staticClosure(entry: string, graph: ModuleGraph, barrels: ReadonlySet<string> = new Set()): Set<string> {
+export function staticClosure(
+  entry: string | readonly string[],
+  graph: ModuleGraph,
+  barrels: ReadonlySet<string> = new Set(),
+): Set<string> {
   const reached = new Set<string>();
-  const queue = [entry];
+  const queue = typeof entry === 'string' ? [entry] : [...entry];
   for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
     if (reached.has(next)) continue;
     reached.add(next);
@@ -81,10 +89,17 @@ const relativeImport = (from: string, to: string) => {
   return relative.startsWith('.') ? relative : `./${relative}`;
 };
 
+const isLibrary = (id: string) => id.includes('/node_modules/');
+
+/** The part of the start set the libraries in it reach: they and everything they import. */
+export function librariesPart(startSet: ReadonlySet<string>, graph: ModuleGraph, barrels: ReadonlySet<string> = new Set()): Set<string> {
+  return staticClosure([...startSet].filter(isLibrary), graph, barrels);
+}
+
 export interface StartChunkOptions {
   /** The web entry module, whose static imports make the start set. */
   entry: string;
-  /** The start chunk's name. */
+  /** The start chunk's name; the libraries' chunk is named after it. */
   name: string;
   /** Re-exporting modules whose imports do not count (see `staticClosure`). */
   barrels?: readonly string[];
@@ -93,15 +108,19 @@ export interface StartChunkOptions {
 /** The chunk group that gathers the start set, and the plugin that copies the runtime into it. */
 export function startChunk({ entry, name, barrels = [] }: StartChunkOptions) {
   let startSet: Set<string> | undefined;
+  let libraries: Set<string> | undefined;
   const barrelSet = new Set(barrels);
+  const librariesName = `${name}-libraries`;
   const group = {
     debugName: name,
     // Exactly the start set: a barrel's re-exported modules come with the screens that use them.
     includeDependenciesRecursively: false,
     name(id: string, graph: ModuleGraph): string | null {
       startSet ??= staticClosure(entry, graph, barrelSet);
+      libraries ??= librariesPart(startSet, graph, barrelSet);
       // The entry itself stays in the page's own entry chunk.
-      return id !== entry && startSet.has(id) ? name : null;
+      if (id === entry || !startSet.has(id)) return null;
+      return libraries.has(id) ? librariesName : name;
     },
   };
   const plugin: Plugin = {
@@ -109,13 +128,16 @@ export function startChunk({ entry, name, barrels = [] }: StartChunkOptions) {
     apply: 'build',
     buildStart() {
       startSet = undefined;
+      libraries = undefined;
     },
     // Runs before the page is written, so the page does not preload the runtime chunk.
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
       const runtime = chunks.find((chunk) => chunk.moduleIds.includes(RUNTIME_MODULE));
       if (!runtime) return;
-      const first = chunks.filter((chunk) => chunk.name === name || (chunk.isEntry && chunk.moduleIds.includes(entry)));
+      const first = chunks.filter(
+        (chunk) => chunk.name === name || chunk.name === librariesName || (chunk.isEntry && chunk.moduleIds.includes(entry)),
+      );
       for (const chunk of first) {
         if (!chunk.imports.includes(runtime.fileName)) continue;
         chunk.code = inlineRuntime(chunk.code, relativeImport(chunk.fileName, runtime.fileName), runtime.code);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { inlineRuntime, staticClosure } from './startChunk.mts';
+import { inlineRuntime, librariesPart, staticClosure } from './startChunk.mts';
 
 // Runs a chunk's code as a module body: imports are replaced by the given bindings' values.
 async function evaluate(code: string): Promise<Record<string, unknown>> {
@@ -22,6 +22,26 @@ describe('start chunk', () => {
     };
     const reached = staticClosure('entry', { getModuleInfo: (id) => ({ importedIds: graph[id] ?? [] }) }, new Set(['barrel']));
     expect([...reached].sort()).toEqual(['a', 'b', 'barrel', 'c', 'entry', 'listed']);
+  });
+
+  it('puts the libraries and all they import, a stand-in of the app included, apart from the app modules', () => {
+    const graph: Record<string, string[]> = {
+      entry: ['/app/a', '/node_modules/lib/index.js'],
+      '/app/a': ['/app/b', '/node_modules/lib/index.js'],
+      '/app/b': [],
+      '/node_modules/lib/index.js': ['/host/shims/stand-in.js', '/node_modules/lib/part.js'],
+      '/host/shims/stand-in.js': ['/node_modules/other/index.js'],
+      '/node_modules/lib/part.js': [],
+      '/node_modules/other/index.js': [],
+    };
+    const modules = { getModuleInfo: (id: string) => ({ importedIds: graph[id] ?? [] }) };
+    const libraries = librariesPart(staticClosure('entry', modules), modules);
+    expect([...libraries].sort()).toEqual([
+      '/host/shims/stand-in.js',
+      '/node_modules/lib/index.js',
+      '/node_modules/lib/part.js',
+      '/node_modules/other/index.js',
+    ]);
   });
 
   it.each([
