@@ -25,7 +25,8 @@ export function asInlineModule(code: string, fileName: string, base: string): st
   const rewritten = body.replace(RELATIVE_IMPORT, (_all, head: string, quote: string, file: string) => {
     return `${head}${quote}${base}${path.posix.join(dir, file)}${quote}`;
   });
-  const left = rewritten.replace(/\bimport\s*(?:[^'"()]*?\s*from\s*)?(["'])\/[^"']+\1/g, '');
+  // What is left besides those imports may name no file.
+  const left = body.replace(RELATIVE_IMPORT, '');
   if (/\bimport\s*\(|\bimport\.meta\b|["']\.\.?\//.test(left))
     throw new Error(`The entry chunk ${fileName} is not only static imports and code`);
   if (rewritten.includes('</script')) throw new Error(`The entry chunk ${fileName} cannot stand in a script element`);
