@@ -8,18 +8,20 @@ installHost();
 const native = await import('../src/core/nativeModules');
 const driver = () => window.__sim.home as HomeDriver;
 
-function mountView(config: unknown) {
+// The page is drawn once its code has come.
+async function mountView(config: unknown) {
   const box = document.createElement('div');
   document.body.append(box);
   const view = globalThis.__FENWIX_HOST__!.nativeViews!.HomeView!.mount(box, { config });
+  await screen.findByTestId('home-view');
   return { box, view };
 }
 
 const shown = (testId: string) => screen.getByTestId(testId).textContent;
 
 describe('the simulated native home', () => {
-  it('is found by name and shows its config, the last value of each setter and the last link', () => {
-    const { view } = mountView({ initialDeepLink: null, funnelConfig: null });
+  it('is found by name and shows its config, the last value of each setter and the last link', async () => {
+    const { view } = await mountView({ initialDeepLink: null, funnelConfig: null });
     native.HomeBridge.setOrlamReleaseTag('r-1');
     native.HomeBridge.setOrlamReleaseTag('r-2');
     native.HomeBridge.setUserLevel('2');
@@ -35,6 +37,16 @@ describe('the simulated native home', () => {
     view.unmount();
     expect(screen.queryByTestId('home-view')).toBeNull();
     expect(globalThis.__log!.of('native', 'HomeBridge.setOrlamReleaseTag').map((e) => e.args)).toEqual([['r-1'], ['r-2']]);
+  });
+
+  it('draws no page for a view unmounted before its code came', async () => {
+    const box = document.createElement('div');
+    document.body.append(box);
+    globalThis.__FENWIX_HOST__!.nativeViews!.HomeView!.mount(box, { config: {} }).unmount();
+    const { view } = await mountView({});
+    expect(screen.getAllByTestId('home-view')).toHaveLength(1);
+    expect(box.childElementCount).toBe(0);
+    view.unmount();
   });
 
   it('records the migration payload, then resolves, refuses or waits as the driver says', async () => {
@@ -64,7 +76,7 @@ describe('the simulated native home', () => {
     expect(await native.HomeBridge.canHandleDeepLink('fenwixpiano://home/lessons')).toBe(false);
   });
 
-  it('sends each home event from its buttons and from the driver', () => {
+  it('sends each home event from its buttons and from the driver', async () => {
     const seen: Array<[string, unknown]> = [];
     const emitter = native.getNativeEventEmitter('HomeBridge');
     const names = [
@@ -75,7 +87,7 @@ describe('the simulated native home', () => {
       'HomeEventLessonAssessmentCompleted',
     ];
     const subscriptions = names.map((name) => emitter.addListener(name, (payload) => seen.push([name, payload])));
-    const { view } = mountView({});
+    const { view } = await mountView({});
     for (const id of ['home-show-profile', 'home-funnel-close', 'home-funnel-next']) fireEvent.click(screen.getByTestId(id));
     fireEvent.click(screen.getByTestId('home-tracking'));
     for (const type of ['EventTimeEvent', 'EventIncreaseCounter', 'EventUnknownType']) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { createHostLog } from './log';
 import { createSignInSheets } from './signInSheets';
@@ -59,12 +59,16 @@ describe('sign-in sheets', () => {
   it('draws a sheet titled by the provider whose "another account" and Cancel answer', async () => {
     const { host } = sheets();
     const facebook = host.facebook.logIn(['email']);
-    expect(document.querySelector('[data-testid="sign-in-sheet-facebook"]')?.textContent).toContain('Log in with Facebook');
+    // The sheet is drawn once its code has come.
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-testid="sign-in-sheet-facebook"]')?.textContent).toContain('Log in with Facebook'),
+    );
     (document.querySelector('[data-testid="sign-in-sheet-email"]') as HTMLInputElement).value = ' cleo@example.com ';
     click('sign-in-sheet-another');
     expect(await facebook).toBe('dev-fb:facebook-cleo-example-com:cleo@example.com');
 
     const google = host.google.signIn();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="sign-in-sheet-google"]')).not.toBeNull());
     click('sign-in-sheet-cancel');
     expect(await google).toEqual({ type: 'cancelled', data: null });
     expect(document.querySelector('[role="dialog"]')).toBeNull();

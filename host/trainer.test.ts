@@ -5,11 +5,14 @@ import { createMicrophone } from './microphone';
 import { createSimulatedTrainer } from './trainer';
 
 const click = (testId: string) => (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
+// The overlay is drawn once its code has come.
+const overlayShown = () => vi.waitFor(() => expect(document.querySelector('[data-testid="trainer-overlay"]')).not.toBeNull());
 
 describe('the simulated trainer', () => {
   it('shows what it was handed and closes with the pressed action', async () => {
     const trainer = createSimulatedTrainer(vi.fn());
     const closed = trainer.navigateToStep('content/a/b', { debugMode: false, stepId: 7 }, { noLicensedAudio: true });
+    await overlayShown();
     expect(document.querySelector('[data-testid="trainer-path"]')?.textContent).toBe('content/a/b');
     expect([...document.querySelectorAll('[data-testid^="trainer-config-"]')].map((node) => node.getAttribute('data-testid'))).toEqual([
       'trainer-config-debugMode',
@@ -26,6 +29,7 @@ describe('the simulated trainer', () => {
     const emit = vi.fn();
     const trainer = createSimulatedTrainer(emit);
     const first = trainer.navigateToStep('p', {}, {});
+    await overlayShown();
     click('trainer-progress-activityStarted');
     click('trainer-tracking-setTempo');
     click('trainer-ui-unknown');
@@ -38,8 +42,21 @@ describe('the simulated trainer', () => {
     click('trainer-action-custom');
     await expect(first).resolves.toBe('somethingNew');
     const second = trainer.navigateToStep('p', {}, {});
+    await overlayShown();
     click('trainer-fail');
     await expect(second).rejects.toThrow(/could not show/);
+  });
+
+  it('draws no overlay for a step closed before its code came', async () => {
+    const trainer = createSimulatedTrainer(vi.fn());
+    const closed = trainer.navigateToStep('p', {}, {});
+    trainer.driver.close('exitButton');
+    await expect(closed).resolves.toBe('exitButton');
+    const next = trainer.navigateToStep('q', {}, {});
+    await overlayShown();
+    expect([...document.querySelectorAll('[data-testid="trainer-path"]')].map((node) => node.textContent)).toEqual(['q']);
+    trainer.driver.close('exitButton');
+    await next;
   });
 
   it('answers audio processing from its script, then with nothing left', async () => {

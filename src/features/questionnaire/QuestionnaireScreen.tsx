@@ -5,7 +5,7 @@ import { PAGES } from '#/core/navigation/pages';
 import { useAppDispatch } from '#/core/store/storeHooks';
 
 import { type AuthSelectorState, isLoggedIn } from '../authentication/authSelectors';
-import { questionnaireGetQuestions } from './questionnaireSlice';
+import { questionnaireGetQuestions } from './questionnaireGetQuestions';
 import { useQuestionnaireTrackingEventsHandlers, useTrackVisitedPage } from './questionnaireTracking';
 import { QuestionnaireView } from './QuestionnaireView';
 

@@ -1,7 +1,7 @@
 import { QuestionnaireActionTypes as T } from '#/core/actionTypes';
 
+import { questionnaireGetQuestions } from './questionnaireGetQuestions';
 import {
-  questionnaireGetQuestions,
   questionnaireInitialState,
   questionnaireReducer,
   questionnaireSelectAnswer,

@@ -1,7 +1,7 @@
 import { QuestionnaireActionTypes } from '#/core/actionTypes';
 import { isActionOf } from '#/core/store/storeTypes';
 
-import { QuestionnaireContent, type QuestionnaireQuestion } from './questions';
+import type { QuestionnaireQuestion } from './questions';
 
 /** The answers of one question, in the order chosen. */
 export interface SelectedAnswers {
@@ -98,8 +98,3 @@ export const questionnaireSelectAnswer = (payload: SelectAnswerPayload) => ({
   payload,
 });
 export const questionnaireUpdateCompleted = (flag: boolean) => ({ type: T.QUESTIONNAIRE_UPDATE_COMPLETED, payload: flag });
-
-/** Deferred: stores the built-in questions, replacing any list stored before. */
-export const questionnaireGetQuestions = () => (dispatch: (action: QuestionnaireAction) => unknown) => {
-  dispatch(questionnaireSetData(QuestionnaireContent.default));
-};
