@@ -115,12 +115,11 @@ export function createSimulatedHome() {
       // The page's drawing comes in a chunk of its own, fetched when the home first shows; a
       // view unmounted meanwhile is not drawn.
       let page: HomePage | undefined;
-      let mountedNow = true;
       const draw = () => page?.show(driver.state());
       views.add(draw);
       import('./homePage').then(
         ({ drawHomePage }) => {
-          if (!mountedNow) return;
+          if (!views.has(draw)) return;
           page = drawHomePage(container, emit);
           draw();
         },
@@ -134,7 +133,6 @@ export function createSimulatedHome() {
           redraw();
         },
         unmount() {
-          mountedNow = false;
           views.delete(draw);
           page?.remove();
           globalThis.__log?.record('native', 'HomeView.unmount', []);
