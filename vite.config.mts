@@ -81,6 +81,7 @@ export default defineConfig(({ mode }) => {
       cardContent(__dirname, path.resolve(__dirname, 'host/shims/cardContent.js')),
       reactNativeImports(__dirname),
       start.plugin,
+      start.compileHint,
       fetchOnly(),
       inlineEntry(),
     ],

@@ -105,7 +105,27 @@ export interface StartChunkOptions {
   barrels?: readonly string[];
 }
 
-/** The chunk group that gathers the start set, and the plugin that copies the runtime into it. */
+// The start set's functions nearly all run while the app starts. A file marked so has all of
+// them compiled while it streams in, on the browser's background threads, instead of each one
+// on the page's thread at its first call.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** `code` marked for compiling in full as it loads; the mark must be the file's first line. */
+function withCompileHint(code: string): string {
+  return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
+}
+
+/** A source map's text for its code with one line more at the top. */
+function withLineAbove(mapText: string): string {
+  const map = JSON.parse(mapText) as { mappings?: unknown };
+  if (typeof map.mappings !== 'string') throw new Error('A source map without mappings');
+  return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+}
+
+/**
+ * The chunk group that gathers the start set, the plugin that copies the runtime into it, and the
+ * one that marks its two chunks for compiling as they load.
+ */
 export function startChunk({ entry, name, barrels = [] }: StartChunkOptions) {
   let startSet: Set<string> | undefined;
   let libraries: Set<string> | undefined;
@@ -145,5 +165,24 @@ export function startChunk({ entry, name, barrels = [] }: StartChunkOptions) {
       }
     },
   };
-  return { group, plugin };
+  const compileHint: Plugin = {
+    name: 'fenwix-start-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      // After the bundler's own additions to the chunks' first lines.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || (output.name !== name && output.name !== librariesName)) continue;
+          const marked = withCompileHint(output.code);
+          if (marked === output.code) continue;
+          output.code = marked;
+          // One line more at the top: the source map's lines move down with the code.
+          const map = bundle[`${output.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') map.source = withLineAbove(map.source);
+        }
+      },
+    },
+  };
+  return { group, plugin, compileHint };
 }

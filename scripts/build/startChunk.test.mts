@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { inlineRuntime, librariesPart, staticClosure } from './startChunk.mts';
+import { COMPILE_HINT, inlineRuntime, librariesPart, startChunk, staticClosure } from './startChunk.mts';
 
 // Runs a chunk's code as a module body: imports are replaced by the given bindings' values.
 async function evaluate(code: string): Promise<Record<string, unknown>> {
@@ -65,5 +65,33 @@ describe('start chunk', () => {
     ['the runtime imports something itself', 'import{t}from"./rt.js";', 'import"./other.js";var s=1;export{s as t};'],
   ])('fails the build when %s', (_case, chunk, runtime) => {
     expect(() => inlineRuntime(chunk, './rt.js', runtime)).toThrow();
+  });
+});
+
+describe('compile hint of the start set', () => {
+  const output = (fileName: string, name: string, code: string) => ({ type: 'chunk' as const, fileName, name, code });
+  const mapOf = (mappings: string) => ({ type: 'asset' as const, fileName: '', source: JSON.stringify({ version: 3, mappings }) });
+  const markStart = (bundle: Record<string, unknown>) => {
+    const hook = startChunk({ entry: '/app/index.js', name: 'start' }).compileHint.generateBundle as {
+      handler: (options: unknown, bundle: Record<string, unknown>) => void;
+    };
+    hook.handler({}, bundle);
+    return bundle as Record<string, { code?: string; source?: string }>;
+  };
+
+  it('marks the two start chunks alone, first line and once, and moves their source maps down a line', () => {
+    const bundle = markStart({
+      'assets/start-A.js': output('assets/start-A.js', 'start', 'const a=1;\n//# sourceMappingURL=start-A.js.map'),
+      'assets/start-A.js.map': mapOf('AAAA;AACA'),
+      'assets/start-libraries-B.js': output('assets/start-libraries-B.js', 'start-libraries', 'export const b=2;'),
+      'assets/Later-C.js': output('assets/Later-C.js', 'Later', 'export const c=3;'),
+      'assets/Later-C.js.map': mapOf('AAAA'),
+    });
+    markStart(bundle);
+    expect(bundle['assets/start-A.js']?.code).toBe(`${COMPILE_HINT}\nconst a=1;\n//# sourceMappingURL=start-A.js.map`);
+    expect(bundle['assets/start-libraries-B.js']?.code).toBe(`${COMPILE_HINT}\nexport const b=2;`);
+    expect(JSON.parse(bundle['assets/start-A.js.map']?.source ?? '')).toEqual({ version: 3, mappings: ';AAAA;AACA' });
+    expect(bundle['assets/Later-C.js']?.code).toBe('export const c=3;');
+    expect(JSON.parse(bundle['assets/Later-C.js.map']?.source ?? '')).toEqual({ version: 3, mappings: 'AAAA' });
   });
 });
