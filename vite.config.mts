@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { cardContent } from './scripts/build/cardContent.mts';
 import { fetchOnly } from './scripts/build/fetchOnly.mts';
 import { inlineEntry } from './scripts/build/inlineEntry.mts';
+import { precompress } from './scripts/build/precompress.mts';
 import { reactNativeImports } from './scripts/build/reactNativeImports.mts';
 import { startChunk } from './scripts/build/startChunk.mts';
 
@@ -84,6 +85,7 @@ export default defineConfig(({ mode }) => {
       start.compileHint,
       fetchOnly(),
       inlineEntry(),
+      precompress(),
     ],
     define: sharedDefine(mode),
     oxc: { jsx: { runtime: 'automatic', development: mode !== 'production' } },
