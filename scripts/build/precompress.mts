@@ -5,6 +5,8 @@ import zlib from 'node:zlib';
 
 import type { Plugin } from 'vite';
 
+import { MIN_COMPRESSED_SIZE } from '../../server/compression.mjs';
+
 // Each compressible file of the build is written a second and third time, brotli-compressed at
 // its best quality and gzip-compressed at its highest level, next to itself ("<file>.br",
 // "<file>.gz"): the backend sends those when the browser takes them, where it would otherwise
@@ -13,12 +15,10 @@ import type { Plugin } from 'vite';
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-/** The backend sends smaller files as they are. */
-const MIN_SIZE = 1024;
 const COMPRESSIBLE = /\.(?:m?js|css|json|svg|html|txt|wasm)$/;
 
 /** The two compressed copies of `body`. */
-export async function compressedCopies(body: Buffer): Promise<{ br: Buffer; gz: Buffer }> {
+async function compressedCopies(body: Buffer): Promise<{ br: Buffer; gz: Buffer }> {
   const [br, gz] = await Promise.all([
     brotli(body, {
       params: {
@@ -31,7 +31,7 @@ export async function compressedCopies(body: Buffer): Promise<{ br: Buffer; gz: 
   return { br, gz };
 }
 
-/** Writes the compressed copies of the build's compressible files of at least `MIN_SIZE` bytes. */
+/** Writes the compressed copies of the build's compressible files the backend would compress. */
 export async function precompressFiles(dir: string, fileNames: readonly string[]): Promise<void> {
   await Promise.all(
     fileNames
@@ -39,7 +39,7 @@ export async function precompressFiles(dir: string, fileNames: readonly string[]
       .map(async (fileName) => {
         const file = path.join(dir, fileName);
         const body = await fs.promises.readFile(file);
-        if (body.length < MIN_SIZE) return;
+        if (body.length < MIN_COMPRESSED_SIZE) return;
         const { br, gz } = await compressedCopies(body);
         // Written after the file itself, so that the backend takes them as current.
         await Promise.all([fs.promises.writeFile(`${file}.br`, br), fs.promises.writeFile(`${file}.gz`, gz)]);
