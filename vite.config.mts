@@ -74,6 +74,9 @@ export default defineConfig(({ mode }) => {
     entry: path.resolve(__dirname, 'index.web.tsx'),
     name: 'start',
     barrels: [path.resolve(__dirname, 'node_modules/react-native-web/dist/index.js')],
+    // The libraries alone take longer to parse than the app's code: the navigation libraries,
+    // which only the app imports, even the two chunks out.
+    withApp: ['@react-navigation', 'react-native-screens'],
   });
   return {
     root: __dirname,

@@ -6,12 +6,12 @@ import type { Plugin } from 'vite';
 // dozens of small chunks (whatever a later screen shares with the start gets a chunk of its
 // own), each one more request before the first screen. Here every module the web entry reaches
 // by static imports goes into one of two chunks: the libraries with all they import, and the
-// app's own code. The browser parses the two on two threads at once while the page's thread
-// waits, where one chunk is parsed on one thread. The libraries import nothing of the app, so
-// their chunk imports nothing of the other, and runs first. The bundler's small runtime of
-// helpers, which it always keeps in a chunk of its own, is copied into the chunks the page
-// loads first. The helpers keep no state, so the copy and the one the later chunks import
-// behave alike.
+// app's own code. The browser parses and compiles the two on two threads at once while the
+// page's thread waits for both, so the two are kept about even: libraries that only the app
+// (or other such libraries) imports may go with the app's code. The libraries' chunk imports
+// nothing of the other, and runs first. The bundler's small runtime of helpers, which it always
+// keeps in a chunk of its own, is copied into the chunks the page loads first. The helpers keep
+// no state, so the copy and the one the later chunks import behave alike.
 
 const RUNTIME_MODULE = '\0rolldown/runtime.js';
 
@@ -91,9 +91,22 @@ const relativeImport = (from: string, to: string) => {
 
 const isLibrary = (id: string) => id.includes('/node_modules/');
 
-/** The part of the start set the libraries in it reach: they and everything they import. */
-export function librariesPart(startSet: ReadonlySet<string>, graph: ModuleGraph, barrels: ReadonlySet<string> = new Set()): Set<string> {
-  return staticClosure([...startSet].filter(isLibrary), graph, barrels);
+/**
+ * The part of the start set the libraries in it reach: they and everything they import. The
+ * packages in `withApp` are left to the app's part, but for what a library of this part imports.
+ */
+export function librariesPart(
+  startSet: ReadonlySet<string>,
+  graph: ModuleGraph,
+  barrels: ReadonlySet<string> = new Set(),
+  withApp: readonly string[] = [],
+): Set<string> {
+  const goesWithApp = (id: string) => withApp.some((name) => id.includes(`/node_modules/${name}/`));
+  return staticClosure(
+    [...startSet].filter((id) => isLibrary(id) && !goesWithApp(id)),
+    graph,
+    barrels,
+  );
 }
 
 export interface StartChunkOptions {
@@ -103,6 +116,8 @@ export interface StartChunkOptions {
   name: string;
   /** Re-exporting modules whose imports do not count (see `staticClosure`). */
   barrels?: readonly string[];
+  /** Packages (or scopes) to put with the app's code, see `librariesPart`. */
+  withApp?: readonly string[];
 }
 
 // The start set's functions nearly all run while the app starts. A file marked so has all of
@@ -126,7 +141,7 @@ function withLineAbove(mapText: string): string {
  * The chunk group that gathers the start set, the plugin that copies the runtime into it, and the
  * one that marks its two chunks for compiling as they load.
  */
-export function startChunk({ entry, name, barrels = [] }: StartChunkOptions) {
+export function startChunk({ entry, name, barrels = [], withApp = [] }: StartChunkOptions) {
   let startSet: Set<string> | undefined;
   let libraries: Set<string> | undefined;
   const barrelSet = new Set(barrels);
@@ -137,7 +152,7 @@ export function startChunk({ entry, name, barrels = [] }: StartChunkOptions) {
     includeDependenciesRecursively: false,
     name(id: string, graph: ModuleGraph): string | null {
       startSet ??= staticClosure(entry, graph, barrelSet);
-      libraries ??= librariesPart(startSet, graph, barrelSet);
+      libraries ??= librariesPart(startSet, graph, barrelSet, withApp);
       // The entry itself stays in the page's own entry chunk.
       if (id === entry || !startSet.has(id)) return null;
       return libraries.has(id) ? librariesName : name;

@@ -44,6 +44,27 @@ describe('start chunk', () => {
     ]);
   });
 
+  it('leaves the named packages to the app, but for what a library that stays imports of them', () => {
+    const graph: Record<string, string[]> = {
+      entry: ['/app/a', '/node_modules/base/index.js', '/node_modules/@nav/core/index.js'],
+      '/app/a': ['/node_modules/@nav/stack/index.js'],
+      '/node_modules/base/index.js': ['/node_modules/@nav/shared/index.js'],
+      '/node_modules/@nav/core/index.js': ['/node_modules/base/index.js', '/node_modules/@nav/own/index.js'],
+      '/node_modules/@nav/stack/index.js': ['/node_modules/@nav/core/index.js', '/node_modules/helper/index.js'],
+      '/node_modules/@nav/shared/index.js': [],
+      '/node_modules/@nav/own/index.js': [],
+      '/node_modules/helper/index.js': [],
+    };
+    const modules = { getModuleInfo: (id: string) => ({ importedIds: graph[id] ?? [] }) };
+    const libraries = librariesPart(staticClosure('entry', modules), modules, new Set(), ['@nav']);
+    // The moved packages may import the libraries' chunk (the helper), never the other way.
+    expect([...libraries].sort()).toEqual([
+      '/node_modules/@nav/shared/index.js',
+      '/node_modules/base/index.js',
+      '/node_modules/helper/index.js',
+    ]);
+  });
+
   it.each([
     ['aliased and plain names', 'import{n as e,t}from"./rolldown-runtime-X.js";', 'e', 't'],
     ['spaces and no semicolon', "import { n as first, t as second } from './rolldown-runtime-X.js'\n", 'first', 'second'],
