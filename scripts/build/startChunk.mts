@@ -2,21 +2,23 @@ import path from 'node:path';
 
 import type { Plugin } from 'vite';
 
-// The start set in two chunks. Left to itself the bundler cuts what the first page loads into
+// The start set in four chunks. Left to itself the bundler cuts what the first page loads into
 // dozens of small chunks (whatever a later screen shares with the start gets a chunk of its
 // own), each one more request before the first screen. Here every module the web entry reaches
-// by static imports goes into one of two chunks: the libraries with all they import, and the
-// app's own code. The browser parses and compiles the two on two threads at once while the
-// page's thread waits for both, so the two are kept about even: libraries that only the app
-// (or other such libraries) imports may go with the app's code. The libraries' chunk imports
-// nothing of the other, and runs first. The bundler's small runtime of helpers, which it always
-// keeps in a chunk of its own, is copied into the chunks the page loads first. The helpers keep
-// no state, so the copy and the one the later chunks import behave alike.
+// by static imports goes into one of two parts: the libraries with all they import, and the
+// app's own code; libraries that only the app (or other such libraries) imports may go with the
+// app's code. The browser parses and compiles the page's scripts on threads of their own while
+// the page's thread waits for the last, so each part is cut once more, about in half, into the
+// modules that run first and those that run after them: four files of about even size, all
+// compiled at once. The libraries run first, then the app's code, each in import order. The
+// bundler's small runtime of helpers, which it always keeps in a chunk of its own, is copied
+// into the chunks the page loads first. The helpers keep no state, so the copies and the one
+// the later chunks import behave alike.
 
 const RUNTIME_MODULE = '\0rolldown/runtime.js';
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; code?: string | null } | null;
 }
 
 /**
@@ -37,6 +39,73 @@ export function staticClosure(
     if (!barrels.has(next)) queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
   }
   return reached;
+}
+
+/**
+ * The modules `entry` reaches through static imports in the order they run: each after what it
+ * imports, in the order of its imports, once. A barrel's imports do not count (see above).
+ */
+export function runOrder(entry: string, graph: ModuleGraph, barrels: ReadonlySet<string> = new Set()): string[] {
+  const order: string[] = [];
+  const seen = new Set<string>([entry]);
+  const imports = (id: string) => (barrels.has(id) ? [] : (graph.getModuleInfo(id)?.importedIds ?? []));
+  // Depth first without recursion: each frame is a module and how many of its imports are done.
+  const stack: Array<{ id: string; next: number }> = [{ id: entry, next: 0 }];
+  while (stack.length) {
+    const frame = stack[stack.length - 1]!;
+    const list = imports(frame.id);
+    if (frame.next < list.length) {
+      const child = list[frame.next++]!;
+      if (!seen.has(child)) {
+        seen.add(child);
+        stack.push({ id: child, next: 0 });
+      }
+      continue;
+    }
+    order.push(frame.id);
+    stack.pop();
+  }
+  return order;
+}
+
+/**
+ * The run of `order`'s first modules closest to half of its size that imports only itself, the
+ * modules of `below` and modules outside `order`'s part. As a chunk of its own it runs before the
+ * rest of `order`, and the order in which the modules run does not change.
+ */
+export function firstHalf(
+  order: readonly string[],
+  graph: ModuleGraph,
+  below: ReadonlySet<string>,
+  barrels: ReadonlySet<string> = new Set(),
+  size: (id: string) => number = (id) => graph.getModuleInfo(id)?.code?.length ?? 1,
+): Set<string> {
+  const part = new Set(order);
+  const total = order.reduce((sum, id) => sum + size(id), 0);
+  const taken = new Set<string>();
+  // Imports of the modules taken so far that are not taken yet.
+  const wanted = new Set<string>();
+  let taking = 0;
+  // The cut closest to half, among those after which the first modules import nothing later.
+  let cut = 0;
+  let cutSize = 0;
+  for (const [index, id] of order.entries()) {
+    taking += size(id);
+    taken.add(id);
+    wanted.delete(id);
+    if (!barrels.has(id)) {
+      for (const child of graph.getModuleInfo(id)?.importedIds ?? []) {
+        if (part.has(child) && !below.has(child) && !taken.has(child)) wanted.add(child);
+      }
+    }
+    if (wanted.size > 0) continue;
+    if (Math.abs(taking - total / 2) < Math.abs(cutSize - total / 2)) {
+      cut = index + 1;
+      cutSize = taking;
+    }
+    if (taking >= total / 2) break;
+  }
+  return new Set(order.slice(0, cut));
 }
 
 interface ExportSpec {
@@ -109,10 +178,35 @@ export function librariesPart(
   );
 }
 
+/**
+ * The start chunk of every module of the start set but the entry, `names` in the order they
+ * run: the libraries' part cut in two, then the app's part cut in two (see `firstHalf`).
+ */
+export function startChunks(
+  entry: string,
+  graph: ModuleGraph,
+  barrels: ReadonlySet<string>,
+  withApp: readonly string[],
+  names: readonly [string, string, string, string],
+): Map<string, string> {
+  const startSet = staticClosure(entry, graph, barrels);
+  const libraries = librariesPart(startSet, graph, barrels, withApp);
+  const order = runOrder(entry, graph, barrels).filter((id) => id !== entry);
+  const librariesOrder = order.filter((id) => libraries.has(id));
+  const appOrder = order.filter((id) => !libraries.has(id));
+  const librariesFirst = firstHalf(librariesOrder, graph, new Set(), barrels);
+  const appFirst = firstHalf(appOrder, graph, libraries, barrels);
+  const [librariesOne, librariesTwo, appOne, appTwo] = names;
+  const chunkOf = new Map<string, string>();
+  for (const id of librariesOrder) chunkOf.set(id, librariesFirst.has(id) ? librariesOne : librariesTwo);
+  for (const id of appOrder) chunkOf.set(id, appFirst.has(id) ? appOne : appTwo);
+  return chunkOf;
+}
+
 export interface StartChunkOptions {
   /** The web entry module, whose static imports make the start set. */
   entry: string;
-  /** The start chunk's name; the libraries' chunk is named after it. */
+  /** The start chunks are named after it. */
   name: string;
   /** Re-exporting modules whose imports do not count (see `staticClosure`). */
   barrels?: readonly string[];
@@ -139,40 +233,36 @@ function withLineAbove(mapText: string): string {
 
 /**
  * The chunk group that gathers the start set, the plugin that copies the runtime into it, and the
- * one that marks its two chunks for compiling as they load.
+ * one that marks its chunks for compiling as they load.
  */
 export function startChunk({ entry, name, barrels = [], withApp = [] }: StartChunkOptions) {
-  let startSet: Set<string> | undefined;
-  let libraries: Set<string> | undefined;
   const barrelSet = new Set(barrels);
-  const librariesName = `${name}-libraries`;
+  // In the order they run.
+  const names = [`${name}-libraries-1`, `${name}-libraries-2`, `${name}-1`, `${name}-2`] as const;
+  const isStartChunk = (chunkName: string) => (names as readonly string[]).includes(chunkName);
+  let chunkOf: Map<string, string> | undefined;
   const group = {
     debugName: name,
     // Exactly the start set: a barrel's re-exported modules come with the screens that use them.
     includeDependenciesRecursively: false,
     name(id: string, graph: ModuleGraph): string | null {
-      startSet ??= staticClosure(entry, graph, barrelSet);
-      libraries ??= librariesPart(startSet, graph, barrelSet, withApp);
+      chunkOf ??= startChunks(entry, graph, barrelSet, withApp, names);
       // The entry itself stays in the page's own entry chunk.
-      if (id === entry || !startSet.has(id)) return null;
-      return libraries.has(id) ? librariesName : name;
+      return chunkOf.get(id) ?? null;
     },
   };
   const plugin: Plugin = {
     name: 'fenwix-start-chunk',
     apply: 'build',
     buildStart() {
-      startSet = undefined;
-      libraries = undefined;
+      chunkOf = undefined;
     },
     // Runs before the page is written, so the page does not preload the runtime chunk.
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
       const runtime = chunks.find((chunk) => chunk.moduleIds.includes(RUNTIME_MODULE));
       if (!runtime) return;
-      const first = chunks.filter(
-        (chunk) => chunk.name === name || chunk.name === librariesName || (chunk.isEntry && chunk.moduleIds.includes(entry)),
-      );
+      const first = chunks.filter((chunk) => isStartChunk(chunk.name) || (chunk.isEntry && chunk.moduleIds.includes(entry)));
       for (const chunk of first) {
         if (!chunk.imports.includes(runtime.fileName)) continue;
         chunk.code = inlineRuntime(chunk.code, relativeImport(chunk.fileName, runtime.fileName), runtime.code);
@@ -188,7 +278,7 @@ export function startChunk({ entry, name, barrels = [], withApp = [] }: StartChu
       order: 'post',
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || (output.name !== name && output.name !== librariesName)) continue;
+          if (output.type !== 'chunk' || !isStartChunk(output.name)) continue;
           const marked = withCompileHint(output.code);
           if (marked === output.code) continue;
           output.code = marked;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { COMPILE_HINT, inlineRuntime, librariesPart, startChunk, staticClosure } from './startChunk.mts';
+import { COMPILE_HINT, firstHalf, inlineRuntime, librariesPart, runOrder, startChunk, startChunks, staticClosure } from './startChunk.mts';
 
 // Runs a chunk's code as a module body: imports are replaced by the given bindings' values.
 async function evaluate(code: string): Promise<Record<string, unknown>> {
@@ -65,6 +65,64 @@ describe('start chunk', () => {
     ]);
   });
 
+  it('runs modules after what they import, in import order, each once, a cycle where it closes', () => {
+    const graph: Record<string, string[]> = {
+      entry: ['a', 'b', 'barrel'],
+      a: ['c', 'd'],
+      b: ['d', 'a'],
+      c: ['a'],
+      d: [],
+      barrel: ['hidden'],
+    };
+    const modules = { getModuleInfo: (id: string) => ({ importedIds: graph[id] ?? [] }) };
+    expect(runOrder('entry', modules, new Set(['barrel']))).toEqual(['c', 'd', 'a', 'b', 'barrel', 'entry']);
+  });
+
+  describe('the first half of a part', () => {
+    const sizes: Record<string, number> = { a: 10, b: 10, c: 10, d: 10, e: 10, big: 35 };
+    const half = (graph: Record<string, string[]>, order: string[], below: string[] = []) => [
+      ...firstHalf(order, { getModuleInfo: (id) => ({ importedIds: graph[id] ?? [] }) }, new Set(below), new Set(), (id) => sizes[id] ?? 0),
+    ];
+
+    it.each([
+      ['cuts where the first modules come closest to half', { b: ['a'], d: ['c'] }, ['a', 'b', 'c', 'd'], ['a', 'b']],
+      ['takes a large module whole, on the side nearer half', { big: ['a'] }, ['a', 'big', 'b', 'c'], ['a', 'big']],
+      // c imports e, which runs later: no cut after c or d (there, 40 of 85), the next one is taken.
+      [
+        'never cuts where a first module imports a later one',
+        { c: ['e'], e: ['d'] },
+        ['a', 'b', 'c', 'd', 'e', 'big'],
+        ['a', 'b', 'c', 'd', 'e'],
+      ],
+      ['counts what an earlier chunk holds as there', { a: ['lib'], b: ['a', 'lib'] }, ['a', 'b', 'c', 'd'], ['a', 'b']],
+    ])('%s', (_case, graph, order, expected) => {
+      expect(half(graph, order, ['lib'])).toEqual(expected);
+    });
+  });
+
+  it('gives each start module one of four chunks: the libraries, then the app, each cut in two', () => {
+    const code = (length: number) => 'x'.repeat(length);
+    const graph: Record<string, { importedIds: string[]; code: string }> = {
+      entry: { importedIds: ['/host/install.js', '/app/root.js'], code: code(1) },
+      '/host/install.js': { importedIds: [], code: code(30) },
+      '/app/root.js': { importedIds: ['/node_modules/ui/index.js', '/app/screen.js'], code: code(40) },
+      '/app/screen.js': { importedIds: ['/node_modules/ui/index.js'], code: code(40) },
+      '/node_modules/ui/index.js': { importedIds: ['/node_modules/react/index.js', '/node_modules/ui/view.js'], code: code(30) },
+      '/node_modules/ui/view.js': { importedIds: ['/node_modules/react/index.js'], code: code(30) },
+      '/node_modules/react/index.js': { importedIds: [], code: code(60) },
+    };
+    const chunks = startChunks('entry', { getModuleInfo: (id) => graph[id] ?? null }, new Set(), [], ['l1', 'l2', 'a1', 'a2']);
+    expect(Object.fromEntries(chunks)).toEqual({
+      '/node_modules/react/index.js': 'l1',
+      '/node_modules/ui/view.js': 'l2',
+      '/node_modules/ui/index.js': 'l2',
+      // The web host comes first, as the entry imports it first.
+      '/host/install.js': 'a1',
+      '/app/screen.js': 'a1',
+      '/app/root.js': 'a2',
+    });
+  });
+
   it.each([
     ['aliased and plain names', 'import{n as e,t}from"./rolldown-runtime-X.js";', 'e', 't'],
     ['spaces and no semicolon', "import { n as first, t as second } from './rolldown-runtime-X.js'\n", 'first', 'second'],
@@ -100,11 +158,11 @@ describe('compile hint of the start set', () => {
     return bundle as Record<string, { code?: string; source?: string }>;
   };
 
-  it('marks the two start chunks alone, first line and once, and moves their source maps down a line', () => {
+  it('marks the start chunks alone, first line and once, and moves their source maps down a line', () => {
     const bundle = markStart({
-      'assets/start-A.js': output('assets/start-A.js', 'start', 'const a=1;\n//# sourceMappingURL=start-A.js.map'),
+      'assets/start-A.js': output('assets/start-A.js', 'start-2', 'const a=1;\n//# sourceMappingURL=start-A.js.map'),
       'assets/start-A.js.map': mapOf('AAAA;AACA'),
-      'assets/start-libraries-B.js': output('assets/start-libraries-B.js', 'start-libraries', 'export const b=2;'),
+      'assets/start-libraries-B.js': output('assets/start-libraries-B.js', 'start-libraries-1', 'export const b=2;'),
       'assets/Later-C.js': output('assets/Later-C.js', 'Later', 'export const c=3;'),
       'assets/Later-C.js.map': mapOf('AAAA'),
     });
