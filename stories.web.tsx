@@ -11,8 +11,10 @@ import { composeUiKit } from './src/app/startup/uiKitComposition';
 import { previewPages } from './src/devtools/stories/previewPages.web';
 import { StoryPage } from './src/devtools/stories/StoryPage.web';
 import { translationsReady } from './src/i18n/translate';
+import { declareBundledFonts } from './src/ui/tokens/bundledFonts';
 
 composeUiKit();
+declareBundledFonts();
 const search = location.search;
 AppRegistry.registerComponent('FenwixStories', () => () => <StoryPage search={search} previews={previewPages} />);
 // Drawn once the texts of the page's language are in, as the app waits for them.

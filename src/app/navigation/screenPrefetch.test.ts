@@ -19,6 +19,9 @@ vi.mock('#/ui/lottie/LottiePlayer', () => ({
   loadLottiePlayer: async () => void asked.push('run lottie'),
   prefetchLottiePlayer: () => asked.push('fetch lottie'),
 }));
+// How often the bundled fonts were asked to be declared after a paint.
+const fontAsks: string[] = [];
+vi.mock('#/ui/tokens/bundledFonts', () => ({ declareBundledFontsAfterPaint: () => fontAsks.push('fonts') }));
 // The thread is idle at once.
 vi.mock('#/platform/idleTask', () => ({
   idleTask: {
@@ -38,6 +41,7 @@ async function freshPrefetch() {
 
 beforeEach(() => {
   asked.length = 0;
+  fontAsks.length = 0;
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
@@ -70,6 +74,15 @@ describe('the screens one tap away', () => {
     expect(asked).toEqual([]);
     await vi.advanceTimersByTimeAsync(20);
     expect(asked).toEqual([`run ${PAGES.STEP_NAVIGATOR}`, 'run workers', 'run enhancers']);
+  });
+
+  it('the first screen but the splash has the bundled fonts declared once it is painted; later screens do not', async () => {
+    const { screenShown } = await freshPrefetch();
+    screenShown(PAGES.LOADER_SCREEN, () => state(false));
+    expect(fontAsks).toEqual([]);
+    screenShown(PAGES.WELCOME_SCREEN, () => state(false));
+    screenShown(PAGES.LOGIN, () => state(false));
+    expect(fontAsks).toEqual(['fonts']);
   });
 
   it('a screen left before its prefetch ran asks for nothing; the one shown then does', async () => {

@@ -4,6 +4,7 @@ import { INTRO_DURATION_MS } from '#/features/funnel/welcomeScreen/useAnimation'
 import { prefetchTrainerEventEnhancers, preloadTrainerEventEnhancers } from '#/learning/vorbel/Vorbel';
 import { idleTask } from '#/platform/idleTask';
 import { loadLottiePlayer, prefetchLottiePlayer } from '#/ui/lottie/LottiePlayer';
+import { declareBundledFontsAfterPaint } from '#/ui/tokens/bundledFonts';
 
 import { prefetchWorkers, preloadWorkers } from '../store/rootSaga';
 import type { RootState } from '../store/rootState';
@@ -16,7 +17,9 @@ import { prefetchRoute, preloadRoute } from './preloadRoute';
 // and runs the code after its intro (a long task in it would stall the animation); a later
 // screen first gets the time to come in and settle, so that what a tap brings in is not joined
 // by fetches of its own. What screens need beyond their own code (the workers, the trainer's
-// report enhancers) follows the first screen's.
+// report enhancers) follows the first screen's. The bundled fonts are declared once the first
+// screen has been painted: its first frame waits for no font file, and its texts change to their
+// faces as those come.
 
 export type PrefetchState = Parameters<typeof redesignedAppAuthenticationEnable>[0] & Partial<Pick<RootState, 'funnel'>>;
 
@@ -115,6 +118,7 @@ export function screenShown(route: string | undefined, getState: () => PrefetchS
     void prefetchOneTapAway(route, getState()).then(runLaterCode);
   };
   if (first) {
+    declareBundledFontsAfterPaint();
     const cancelFetch = later(0, () => {
       fetchOneTapAway(route, getState());
       fetchLaterCode();

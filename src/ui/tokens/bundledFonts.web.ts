@@ -56,13 +56,20 @@ export const BUNDLED_FACES: ReadonlyArray<readonly [family: string, weight: stri
   ).flatMap(([family, files]) => [[family, '400', files] as const, [family, '700', files] as const]),
 ];
 
-function declareFaces(): void {
-  if (typeof document === 'undefined') return;
+let declared = false;
+
+/**
+ * Declares the faces, once; each then loads when a text first uses it. Until then texts show in
+ * the fallback family. The app declares them after its first screen has been painted, so that
+ * the page's first frame waits for no font file.
+ */
+export function declareBundledFonts(): void {
+  if (declared || typeof document === 'undefined') return;
+  declared = true;
   if (typeof FontFace === 'function' && document.fonts) {
     for (const [family, weight, files] of BUNDLED_FACES) {
       const latin = new FontFace(family, `url(${files.latin}) format("woff2")`, { weight, unicodeRange: LATIN, display: 'swap' });
       const ext = new FontFace(family, `url(${files.latinExt}) format("woff2")`, { weight, unicodeRange: LATIN_EXT, display: 'swap' });
-      // Each face loads when a text first uses it.
       document.fonts.add(latin);
       document.fonts.add(ext);
     }
@@ -83,4 +90,10 @@ function declareFaces(): void {
   document.head.appendChild(style);
 }
 
-declareFaces();
+/** Declares the faces once the frame being drawn has been painted. */
+export function declareBundledFontsAfterPaint(): void {
+  if (declared) return;
+  // A frame callback runs before the paint; a task queued from it runs after that paint.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(declareBundledFonts, 0));
+  else setTimeout(declareBundledFonts, 0);
+}

@@ -1,5 +1,3 @@
-import './bundledFonts';
-
 import type { TextStyle } from 'react-native';
 
 import { isOnAndroid, isTablet } from '#/core/deviceHelpers';
