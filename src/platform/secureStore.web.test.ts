@@ -1,15 +1,20 @@
 import { createWebSecureStore, type SealedEntry, type SecureStoreVault } from './secureStore.web';
 
-// An in-memory vault that can be slowed down, to show that calls keep their order.
+// An in-memory vault that can be slowed down, to show that calls keep their order; it counts
+// the reads under way at once.
 function memoryVault(delays: { read?: number; write?: number } = {}) {
   const entries = new Map<string, SealedEntry>();
   let key: CryptoKey | undefined;
+  const reads = { now: 0, most: 0 };
   const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
   const vault: SecureStoreVault = {
     getKey: async () => key,
     keyOrAdopt: async (candidate) => (key ??= candidate),
     read: async (name) => {
+      reads.now += 1;
+      reads.most = Math.max(reads.most, reads.now);
       await wait(delays.read);
+      reads.now -= 1;
       return entries.get(name);
     },
     write: async (name, entry) => {
@@ -20,7 +25,7 @@ function memoryVault(delays: { read?: number; write?: number } = {}) {
       entries.delete(name);
     },
   };
-  return { vault, entries, getKey: () => key };
+  return { vault, entries, reads, getKey: () => key };
 }
 
 function bytesOf(entry: SealedEntry): string {
@@ -57,6 +62,18 @@ describe('the browser secure credential store', () => {
     const read = store.get('token');
     await Promise.all([written, removed, rewritten]);
     expect(await read).toBe('second');
+  });
+
+  it('runs reads made together side by side, and a write made after them waits for them', async () => {
+    const memory = memoryVault({ read: 20 });
+    const store = createWebSecureStore({ vault: memory.vault });
+    await store.set('token', 'old');
+    const reads = [store.get('token'), store.get('password'), store.get('facebookToken')];
+    const written = store.set('token', 'new');
+    expect(await Promise.all(reads)).toEqual(['old', null, null]);
+    expect(memory.reads.most).toBe(3);
+    await written;
+    expect(await store.get('token')).toBe('new');
   });
 
   it('goes on after a failed call', async () => {

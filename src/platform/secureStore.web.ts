@@ -21,6 +21,8 @@ export interface SecureStoreVault {
   read(name: string): Promise<SealedEntry | undefined>;
   write(name: string, entry: SealedEntry): Promise<void>;
   delete(name: string): Promise<void>;
+  /** Opens the vault ahead of its first use; a failure here is met again at that use. */
+  prepare?(): void;
 }
 
 const DATABASE_NAME = 'secure-credential-store';
@@ -106,6 +108,9 @@ export function createIndexedDbVault(factory: () => IDBFactory = () => indexedDB
       return adopted;
     },
     read: (name) => readOne<SealedEntry>(ENTRIES, name),
+    prepare() {
+      open().catch(() => undefined);
+    },
     async write(name, entry) {
       const db = await open();
       const tx = db.transaction(ENTRIES, 'readwrite');
@@ -128,20 +133,30 @@ export interface WebSecureStoreOptions {
 }
 
 /**
- * A secure store over a vault. Calls run one after another in the order they were made, so a
- * read made after a write sees that write, even though neither caller waited.
+ * A secure store over a vault. A call never overtakes one made before it that changes the store:
+ * a read made after a write sees that write, and a write or removal waits for every call made
+ * before it, even though no caller waited. Reads made together run side by side.
  */
 export function createWebSecureStore(options: WebSecureStoreOptions = {}): SecureStore {
   const vault = options.vault ?? createIndexedDbVault();
+  // The app reads its saved credentials as it starts: the vault opens while the code loads.
+  vault.prepare?.();
   const subtle = () => options.subtle ?? crypto.subtle;
   const randomBytes = options.randomBytes ?? ((length: number) => crypto.getRandomValues(new Uint8Array(length)));
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
 
-  let tail: Promise<unknown> = Promise.resolve();
-  function inTurn<T>(operation: () => Promise<T>): Promise<T> {
-    const run = tail.then(operation, operation);
-    tail = run.catch(() => undefined);
+  // Settled once the last change and everything before it have; once every call so far has.
+  let changesDone: Promise<unknown> = Promise.resolve();
+  let callsDone: Promise<unknown> = Promise.resolve();
+  function asRead<T>(operation: () => Promise<T>): Promise<T> {
+    const run = changesDone.then(operation, operation);
+    callsDone = Promise.all([callsDone, run.catch(() => undefined)]);
+    return run;
+  }
+  function asChange<T>(operation: () => Promise<T>): Promise<T> {
+    const run = callsDone.then(operation, operation);
+    changesDone = callsDone = run.catch(() => undefined);
     return run;
   }
 
@@ -164,7 +179,7 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
 
   return {
     get: (name: SecureStoreKey) =>
-      inTurn(async () => {
+      asRead(async () => {
         const entry = await vault.read(name);
         if (!entry) return null;
         const sealedWith = await existingKey();
@@ -177,13 +192,13 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
         }
       }),
     set: (name: SecureStoreKey, value: string) =>
-      inTurn(async () => {
+      asChange(async () => {
         const sealWith = await keyForWriting();
         const iv = randomBytes(12);
         const data = await subtle().encrypt(sealParams(name, iv), sealWith, encoder.encode(value));
         await vault.write(name, { iv, data });
       }),
-    remove: (name: SecureStoreKey) => inTurn(() => vault.delete(name)),
+    remove: (name: SecureStoreKey) => asChange(() => vault.delete(name)),
   };
 }
 
