@@ -75,7 +75,7 @@ export default defineConfig(({ mode }) => {
     name: 'start',
     barrels: [path.resolve(__dirname, 'node_modules/react-native-web/dist/index.js')],
     // The libraries alone take longer to parse than the app's code: the navigation libraries,
-    // which only the app imports, even the two chunks out.
+    // which only the app imports, even the two parts out.
     withApp: ['@react-navigation', 'react-native-screens'],
   });
   return {

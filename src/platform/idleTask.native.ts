@@ -9,4 +9,7 @@ export const idleTask: IdleTaskService = {
     const handle = InteractionManager.runAfterInteractions(task);
     return () => handle.cancel();
   },
+  afterPaint(task) {
+    requestAnimationFrame(() => setTimeout(task, 0));
+  },
 };

@@ -4,4 +4,6 @@ export interface IdleTaskService {
    * function cancels it while it has not run.
    */
   whenIdle(task: () => void, timeoutMs: number): () => void;
+  /** Runs `task` once the frame being drawn now has been painted. */
+  afterPaint(task: () => void): void;
 }

@@ -9,4 +9,9 @@ export const idleTask: IdleTaskService = {
     const timer = setTimeout(task, 0);
     return () => clearTimeout(timer);
   },
+  afterPaint(task) {
+    // A frame callback runs before the paint; a task queued from it runs after that paint.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+    else setTimeout(task, 0);
+  },
 };

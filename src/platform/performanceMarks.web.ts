@@ -1,13 +1,11 @@
+import { idleTask } from './idleTask';
 import type { PerformanceMarks } from './performanceMarks.types';
 
-// A frame callback runs before the paint; a task queued from it runs after that paint.
 export const performanceMarks: PerformanceMarks = {
   markAfterPaint(name) {
     if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
-    const mark = () => {
+    idleTask.afterPaint(() => {
       performance.mark(name);
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(mark, 0));
-    else setTimeout(mark, 0);
+    });
   },
 };

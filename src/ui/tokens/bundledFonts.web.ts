@@ -13,6 +13,8 @@ import lato700 from '@fontsource/lato/files/lato-latin-700-normal.woff2?url';
 import lato400Ext from '@fontsource/lato/files/lato-latin-ext-400-normal.woff2?url';
 import lato700Ext from '@fontsource/lato/files/lato-latin-ext-700-normal.woff2?url';
 
+import { idleTask } from '#/platform/idleTask';
+
 // The tokens name single-weight families; the browser gets each under that exact name. The
 // Pluto families are not free: Fira Sans stands in for them, Fira Sans Condensed for the
 // condensed ones. "Lato-Regular" also has a true bold, for texts that ask for bold weight.
@@ -92,8 +94,5 @@ export function declareBundledFonts(): void {
 
 /** Declares the faces once the frame being drawn has been painted. */
 export function declareBundledFontsAfterPaint(): void {
-  if (declared) return;
-  // A frame callback runs before the paint; a task queued from it runs after that paint.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(declareBundledFonts, 0));
-  else setTimeout(declareBundledFonts, 0);
+  if (!declared) idleTask.afterPaint(declareBundledFonts);
 }
