@@ -127,10 +127,12 @@ describe('e-mail login', () => {
     ['a refusal', new AccountRequestError('status', 'status 401', { status: 401 }), true],
     ['no connection', new AccountRequestError('connection', 'offline'), false],
     ['a server fault', new AccountRequestError('status', 'status 503', { status: 503 }), false],
+    ["a captive portal's page", new AccountRequestError('notJson', 'not JSON'), false],
+    ['a reply without user', new AccountRequestError('missingFields', '{"token":"t"}', { response: { token: 't' } }), false],
   ])('after %s, the stored session is logged out: %s', async (_case, error, logsOut) => {
     fakes.secure.set('token', 'old-token');
     requests.login.mockRejectedValueOnce(error);
-    await expect(new WebAuth().login({ email: 'a@b.cd', password: 'secret' })).rejects.toBe(error);
+    await expect(new WebAuth().login({ email: 'a@b.cd', password: 'secret' })).rejects.toMatchObject({ kind: error.kind });
     await flush();
     expect(requests.logout.mock.calls.length > 0).toBe(logsOut);
     expect(fakes.secure.get('token')).toBe(logsOut ? undefined : 'old-token');

@@ -346,6 +346,26 @@ describe('silent re-login at start', () => {
     });
   });
 
+  it.each([
+    ['a server fault', refused(503), false],
+    ["a captive portal's page", unanswered.notJson, false],
+    ['a reply without its user', new AccountRequestError('missingFields', '{"token":"t"}', { response: { token: 't' } }), false],
+    ['a refusal', refused(401), true],
+  ])('after %s, signs out: %s', async (_case, failure, signsOut) => {
+    fakes.secure.set('token', 'tok-old');
+    fakes.secure.set('password', 'secret1');
+    requests.login.mockRejectedValueOnce(failure);
+    const s = store(saved, { funnel: { funnelFinished: true } });
+    await s.dispatch(silentlyLoginUser('ada@example.com', 'secret1'));
+    await flush();
+    expect(s.types()).toEqual(
+      signsOut
+        ? ['USER_SILENT_LOGIN_IN_PROGRESS', 'USER_LOGIN_FAILED', 'USER_LOGOUT_TRIGGER']
+        : ['USER_SILENT_LOGIN_IN_PROGRESS', 'USER_SILENT_LOGIN_POSTPONED'],
+    );
+    expect(fakes.secure.get('password')).toBe(signsOut ? undefined : 'secret1');
+  });
+
   it('signs out on a refusal, also on the Apple road', async () => {
     fakes.secure.set('token', 'tok-old');
     requests.refreshToken.mockRejectedValueOnce(refused(424));

@@ -6,11 +6,15 @@ import { AccountRequestError } from '#/core/api/accountRequests';
 export const REPLY_LACKS_TOKEN = 'sign-in reply lacks token';
 export const REPLY_LACKS_USER = 'sign-in reply lacks user';
 
-/** No connection, a time-out or a server fault: the session may still be good. */
+/**
+ * No connection, a time-out, a server fault or a reply that cannot be read (a captive portal's
+ * page, a broken proxy, a reply lacking its fields): none is a refusal, so the session may still
+ * be good.
+ */
 export function isTransientFailure(error: unknown): boolean {
   if (!(error instanceof AccountRequestError)) return false;
-  if (error.kind === 'connection') return true;
-  return error.kind === 'status' && error.status !== undefined && (error.status >= 500 || error.status === 408 || error.status === 429);
+  if (error.kind !== 'status') return true;
+  return error.status !== undefined && (error.status >= 500 || error.status === 408 || error.status === 429);
 }
 
 export function hasStatus(error: unknown, status: number): boolean {
