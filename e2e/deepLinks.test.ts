@@ -103,6 +103,22 @@ describe('links at start', () => {
     }
   });
 
+  it.each([
+    ['a new learner', '?os=android', 'fenwixpiano://NoSuchPage', undefined, 'WelcomeScreen'],
+    ['a logged-in learner', '?os=ios&device=tablet', 'fenwixpiano://NoSuchPage', loggedIn(), 'Home'],
+    ['a logged-in learner', '?os=android', 'fenwixpiano://App/StepNavigator?lessonId=99999999', loggedIn(), 'StepNavigator'],
+  ])('%s on %s: a start link that leads nowhere (%s) leaves no spinner standing', async (_who, profile, link, state, shown) => {
+    const { page, context, errors } = await openSeeded(`${profile}&link=${encodeURIComponent(link)}`, { state });
+    try {
+      await screenShown(page, shown);
+      // The lesson the content lacks gives way to the current one, steps and all.
+      if (shown === 'StepNavigator') await page.getByTestId('lesson step scroller').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('follows a push link that started the app once', async () => {
     const push = encodeURIComponent(JSON.stringify({ uri: LESSONS_LINK }));
     const { page, context } = await openSeeded(`?os=ios&device=phone&push=${push}`, { state: loggedIn() });

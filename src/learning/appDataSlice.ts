@@ -252,6 +252,13 @@ export function hasFailedToLoadContent(state: { appData: { dataCondition?: unkno
   return condition !== DATA_CONDITION.FAILED_TO_LOAD && condition !== DATA_CONDITION.FAILED_TO_LOAD_AFTER_FALLBACK;
 }
 
+const CONTENT_IN_PLACE: ReadonlySet<unknown> = new Set([DATA_CONDITION.FETCHED, DATA_CONDITION.NO_CHANGE]);
+
+/** True once the content is in place (fetched, or unchanged since the saved copy). */
+export function hasLoadedContent(state: { appData?: { dataCondition?: unknown } | null }): boolean {
+  return CONTENT_IN_PLACE.has(state.appData?.dataCondition);
+}
+
 export function getMicrophonePermissionDeniedCount(state: AppDataRootState): number {
   return state.appData.microphonePermissionDeniedCount;
 }

@@ -190,14 +190,38 @@ describe('the first screen at start', () => {
     expect(links.getInitialDeepLink()).toBe('fenwixpiano://App/LessonsPage?courseId=5');
   });
 
+  it('after the login, shows the dashboard when the kept start link leads to no screen', async () => {
+    const { links, navigate } = setUp({ auth: { userUuid: 'u-1', dataCondition: 'DATA_CHECKING', newsletterConsent: 'yes' } } as Overrides);
+    await links.init('fenwixpiano://garbage');
+    await links.outOfFunnelHandler();
+    expect(navigate.mock.calls.at(-1)).toEqual(['Home']);
+  });
+
+  it.each([
+    ['a route', 'fenwixpiano://App/LessonsPage', true],
+    ['a stack, which shows its first route', 'fenwixpiano://App', true],
+    ['a route of a modal stack', 'fenwixpiano://modal/Profile/AccountPage', true],
+    ['a name the screen tree lacks', 'fenwixpiano://garbage', false],
+    ['a text ending in "/"', 'fenwixpiano://App/Home/', false],
+  ])("a logged-in learner's link to %s is taken: %s", async (_what, url, taken) => {
+    const { links } = setUp(LOGGED_IN);
+    expect(await links.handleDeepLink(url)).toBe(taken);
+  });
+
   it.each([
     ['a new learner', {}, 'WelcomeScreen'],
     ['a logged-in learner who finished the funnel', { ...LOGGED_IN, funnel: { funnelFinished: true } }, 'Home'],
-  ])('opens a modal page of the start link over the first screen of %s', async (_who, overrides, first) => {
-    const { links, navigate } = setUp(overrides as Overrides);
-    await links.init('fenwixpiano://MidiSetupPage');
-    expect(navigate.mock.calls).toEqual([[first], ['MidiSetupPage', undefined]]);
-  });
+  ])(
+    'opens a modal page of the start link over the first screen of %s, and shows that screen for a link that leads to none',
+    async (_who, overrides, first) => {
+      const modal = setUp(overrides as Overrides);
+      await modal.links.init('fenwixpiano://MidiSetupPage');
+      expect(modal.navigate.mock.calls).toEqual([[first], ['MidiSetupPage', undefined]]);
+      const nowhere = setUp(overrides as Overrides);
+      await nowhere.links.init('fenwixpiano://NoSuchPage?lessonId=3');
+      expect(nowhere.navigate.mock.calls).toEqual([['NoSuchPage', { lessonId: 3 }], [first]]);
+    },
+  );
 
   it.each(['DATA_CHECKING', 'DATA_CHECKING_AFTER_SILENT_LOGIN'])(
     'while the login is verified (%s), keeps the start link for the after-login flow and opens it once',

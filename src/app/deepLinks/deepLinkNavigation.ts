@@ -4,7 +4,7 @@ import type { RouteParams } from '#/core/navigation/navigationBackend';
 import type { DeepLinkNavigation, HomeLinkService, LessonNavigation } from '#/core/navigation/navigationRoads';
 import type { OrientationHandler } from '#/core/navigation/orientationHandler';
 import { PAGES } from '#/core/navigation/pages';
-import { isInRoutes, routeTable } from '#/core/navigation/routeTable';
+import { isInRoutes, isScreenTreeName, routeTable } from '#/core/navigation/routeTable';
 import { isLoginVerifying } from '#/features/authentication/authSelectors';
 
 import type { RootState } from '../store/rootState';
@@ -102,9 +102,11 @@ export function createDeepLinkNavigation(deps: DeepLinkNavigationDeps): DeepLink
     else if (page === PAGES.FUNNEL_DIFFICULTY) navigate(page);
   }
 
-  async function navigateDeepLink(url: string, route: string, params?: LinkParams): Promise<void> {
+  // False only when the link leads to no screen: a route the tree lacks is handed on all the
+  // same, but shows nothing, so the start and the after-login flow still choose a screen.
+  async function navigateDeepLink(url: string, route: string, params?: LinkParams): Promise<boolean> {
     const state = store.getState();
-    if (state.funnel?.active) return;
+    if (state.funnel?.active) return true;
     const loggedIn = Boolean(state.auth?.userUuid);
     const knownUser = Boolean(state.auth?.username);
     const homeCanHandle = await canHomeHandle(url);
@@ -112,14 +114,15 @@ export function createDeepLinkNavigation(deps: DeepLinkNavigationDeps): DeepLink
       pendingLink = url;
       if (knownUser) navigate(redesignedAppAuthenticationEnable(state) ? PAGES.AUTH_SELECTOR_SCREEN : PAGES.LOGIN);
       else navigate(PAGES.WELCOME_SCREEN);
-      return;
+      return true;
     }
     if (homeCanHandle) {
       navigate(PAGES.DASHBOARD);
       home.handleDeepLink(url);
-      return;
+      return true;
     }
     navigate(route, params);
+    return isScreenTreeName(route);
   }
 
   async function handleDeepLink(url: string | null | undefined, trigger?: DeeplinkTrigger): Promise<boolean> {
@@ -129,8 +132,7 @@ export function createDeepLinkNavigation(deps: DeepLinkNavigationDeps): DeepLink
     if (body === null) return false;
     if (trigger === DeeplinkTrigger.APPSFLYER_ONE_LINK) pendingLink = url;
     const { route, params } = readLinkBody(body);
-    await navigateDeepLink(url, route, params);
-    return true;
+    return navigateDeepLink(url, route, params);
   }
 
   function tryToShowNewsletterPage(): void {

@@ -36,7 +36,7 @@ export interface LessonNavigation {
 }
 
 export interface DeepLinkNavigation {
-  /** True when the link was taken (followed, kept pending or left to the attribution service). */
+  /** True when the link was taken (followed to a screen, kept pending or left to the attribution service). */
   handleDeepLink(url: string | null | undefined, trigger?: DeeplinkTrigger): Promise<boolean>;
   /** Chooses the first screen at start from the start link. */
   init(link: string | null): Promise<void>;

@@ -60,6 +60,16 @@ export function isInRoutes(routes: RouteList, route: string): boolean {
   return routes.some((entry) => (typeof entry === 'string' ? entry === route : isInRoutes(entry.routes, route)));
 }
 
+function namesIn(routes: RouteList, name: string): boolean {
+  return routes.some((entry) => (typeof entry === 'string' ? entry === name : entry.stackName === name || namesIn(entry.routes, name)));
+}
+
+/** True when a navigation to `name` shows something: a route of the tree, or a stack (its first route). */
+export function isScreenTreeName(name: string): boolean {
+  if (name === MAIN_STACK || Object.hasOwn(routeTable.stacks, name)) return true;
+  return Object.values(routeTable.stacks).some((routes) => namesIn(routes, name)) || namesIn(routeTable.modals, name);
+}
+
 /**
  * The name of the nested stack of `routes` that holds `route` at any depth; the route's own
  * name when it is a plain entry of the outer list or is not found at all.

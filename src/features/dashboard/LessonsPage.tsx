@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { DATA_CONDITION } from '#/core/actionTypes';
 import { isTablet } from '#/core/deviceHelpers';
 import { getNavigator } from '#/core/navigation/navigationService';
 import { PAGES } from '#/core/navigation/pages';
 import { useAppDispatch } from '#/core/store/storeHooks';
+import { hasLoadedContent } from '#/learning/appDataSlice';
 import { selectNavigateAndTrackLesson } from '#/learning/lessonOpening';
 import { type ContentState, getCurrentCourseId, getCurrentCourseName, getLessonCollection } from '#/learning/selectors';
 import { ActivityLoader } from '#/ui/fullScreen/ActivityLoader';
@@ -20,7 +20,6 @@ export interface LessonsPageProps {
   route?: { params?: { courseId?: unknown } | null };
 }
 
-const LOADED: ReadonlySet<unknown> = new Set([DATA_CONDITION.FETCHED, DATA_CONDITION.NO_CHANGE]);
 const tablet = isTablet();
 const navigate = (page: string) => getNavigator().navigate(page);
 
@@ -30,13 +29,13 @@ export function LessonsPage({ route }: LessonsPageProps) {
   const courseName = useSelector((state: LessonsPageState) => getCurrentCourseName(state));
   const courseId = useSelector((state: LessonsPageState) => getCurrentCourseId(state));
   const lessons = useSelector((state: LessonsPageState) => getLessonCollection(state, courseId), shallowEqual);
-  const dataCondition = useSelector((state: LessonsPageState) => state.appData?.dataCondition);
+  const loaded = useSelector((state: LessonsPageState) => hasLoadedContent(state));
   const goToLesson = useCallback((lessonId: number) => dispatch(selectNavigateAndTrackLesson(lessonId, navigate)), [dispatch]);
 
   // A link may name the course; it decides the pictures, the store's course the title and list.
   const linkedCourse = route?.params?.courseId;
   const getPageContent = () =>
-    LOADED.has(dataCondition) ? (
+    loaded ? (
       <LessonsListView
         isTablet={tablet}
         courseId={linkedCourse ?? courseId}

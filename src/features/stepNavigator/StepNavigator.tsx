@@ -4,7 +4,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { getNavigator } from '#/core/navigation/navigationService';
 import { useAppStore } from '#/core/store/storeHooks';
 import type { AppDispatch } from '#/core/store/storeTypes';
-import { hasFailedToLoadContent } from '#/learning/appDataSlice';
+import { hasFailedToLoadContent, hasLoadedContent } from '#/learning/appDataSlice';
 import { selectNavigateAndTrackLesson } from '#/learning/lessonOpening';
 import { clearLessonData, getLessonData, type LessonData, type LessonStep } from '#/learning/lessonSlice';
 import {
@@ -72,6 +72,7 @@ export function mapStateToProps(state: StepNavigatorState, linkedLessonId?: unkn
     microphonePermissionDeniedCount: Number(state.appData?.microphonePermissionDeniedCount ?? 0),
     deviceSetupType: state.deviceSetup?.setupType ?? '',
     linkedLessonAvailable: linkedLessonId !== undefined && getLessonAvailability(state, linkedLessonId),
+    contentLoaded: hasLoadedContent(state),
     reviewRequests: Array.isArray(state.userProgress?.reviewRequests) ? state.userProgress.reviewRequests : NO_REQUESTS,
   };
 }

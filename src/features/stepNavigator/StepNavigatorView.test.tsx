@@ -72,6 +72,7 @@ function makeProps(changes: Partial<StepNavigatorViewProps> = {}): StepNavigator
     deviceSetupType: 'Acoustic',
     reviewRequests: [],
     linkedLessonAvailable: false,
+    contentLoaded: false,
     closeLesson: vi.fn(),
     goNextLesson: vi.fn(),
     navigateToStepID: vi.fn(),
@@ -250,6 +251,19 @@ describe('the page around the row', () => {
     page.update({ lessonSteps: LESSON, lessonId: 674 });
     expect(page.props.selectNavigateAndTrackLesson).toHaveBeenCalledTimes(1);
     expect(page.props.selectNavigateAndTrackLesson).toHaveBeenCalledWith(674);
+  });
+
+  it.each([
+    ['the current lesson', 1, 1],
+    ['the lesson the content offers in its place, with no current lesson', null, 99999],
+  ])('opens %s when the content, once in place, lacks the lesson a link names', (_case, current, opened) => {
+    const page = mount({ lessonId: current, lessonSteps: [], route: { params: { lessonId: 99999 } } });
+    page.update({ linkedLessonAvailable: false });
+    expect(page.props.selectNavigateAndTrackLesson).not.toHaveBeenCalled();
+    page.update({ contentLoaded: true });
+    page.update({ contentLoaded: true, name: 'again' });
+    expect(page.props.selectNavigateAndTrackLesson).toHaveBeenCalledTimes(1);
+    expect(page.props.selectNavigateAndTrackLesson).toHaveBeenCalledWith(opened);
   });
 
   it('draws a lesson of no known course over the fallback background', () => {

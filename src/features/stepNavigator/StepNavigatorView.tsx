@@ -42,6 +42,8 @@ export interface StepNavigatorStateProps {
   reviewRequests: readonly unknown[];
   /** The lesson a link named (route parameter `lessonId`) can be opened: the content knows it. */
   linkedLessonAvailable: boolean;
+  /** The content is in place: a lesson it lacks is not coming. */
+  contentLoaded: boolean;
 }
 
 export interface StepNavigatorActionProps {
@@ -127,12 +129,20 @@ export class StepNavigatorView extends Component<StepNavigatorViewProps> {
 
   /**
    * A link names its lesson only as a route parameter; it is opened here once the content
-   * knows it (a link at start arrives before the content).
+   * knows it (a link at start arrives before the content). A lesson that the content, once in
+   * place, lacks is not waited for: the page opens the current lesson instead, or with none
+   * the lesson the content offers in its place.
    */
   private openLinkedLesson() {
     const linked = this.props.route?.params?.lessonId;
     if (linked === undefined || linked === null || linked === '' || linked === this.linkedLessonTaken) return;
-    if (!this.props.linkedLessonAvailable) return;
+    if (!this.props.linkedLessonAvailable) {
+      if (!this.props.contentLoaded) return;
+      this.linkedLessonTaken = linked;
+      const instead = this.props.lessonId ?? Number(linked);
+      if (this.props.lessonSteps.length === 0 && Number.isFinite(instead)) this.props.selectNavigateAndTrackLesson(instead);
+      return;
+    }
     this.linkedLessonTaken = linked;
     if (Number(linked) !== Number(this.props.lessonId) || this.props.lessonSteps.length === 0) {
       this.props.selectNavigateAndTrackLesson(Number(linked));
