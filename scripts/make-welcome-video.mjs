@@ -57,7 +57,7 @@ function installScene(width, height, loopMs) {
     for (const note of NOTES) {
       const q = (p + note.phase) % 1;
       const x = width * note.x + 18 * Math.sin(2 * Math.PI * (q * 2 + note.phase));
-      const y = height * (0.62 - q * 0.62);
+      const y = height * (0.38 - q * 0.38);
       ctx.globalAlpha = Math.sin(Math.PI * q) * 0.9;
       ctx.fillStyle = '#ffffff';
       ctx.beginPath();
@@ -66,19 +66,27 @@ function installScene(width, height, loopMs) {
       ctx.fillRect(x + note.size * 0.8, y - note.size * 3.2, 3, note.size * 3.2);
     }
     ctx.globalAlpha = 1;
-    // The keyboard, one key after another lighting up.
-    const top = height * 0.66;
+    // The keyboard, one key after another lighting up, on a light floor: on phones the welcome
+    // texts stand over the clip's lower part, so it stays calm and light for their dark type.
+    const top = height * 0.4;
+    const bottom = height * 0.66;
+    const floor = ctx.createLinearGradient(0, bottom, 0, height);
+    floor.addColorStop(0, '#4f7f6c');
+    floor.addColorStop(0.2, '#e6e66e');
+    floor.addColorStop(1, '#e6e66e');
+    ctx.fillStyle = floor;
+    ctx.fillRect(0, bottom, width, height - bottom);
     const keyW = width / WHITE_KEYS;
     const lit = Math.floor(p * 16);
     const litKey = [0, 2, 4, 5, 7, 9, 11, 12, 14, 12, 11, 9, 7, 5, 4, 2][lit] + 3;
     for (let i = 0; i < WHITE_KEYS; i++) {
       ctx.fillStyle = i === litKey ? '#e6e66e' : '#f7f7f2';
-      ctx.fillRect(i * keyW + 1, top, keyW - 2, height - top);
+      ctx.fillRect(i * keyW + 1, top, keyW - 2, bottom - top);
     }
     for (let i = 0; i < WHITE_KEYS - 1; i++) {
       if (!BLACK[i % 7]) continue;
       ctx.fillStyle = '#141a1a';
-      ctx.fillRect((i + 1) * keyW - keyW * 0.3, top, keyW * 0.6, (height - top) * 0.6);
+      ctx.fillRect((i + 1) * keyW - keyW * 0.3, top, keyW * 0.6, (bottom - top) * 0.6);
     }
   };
   return true;
