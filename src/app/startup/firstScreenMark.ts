@@ -1,5 +1,6 @@
 import { DATA_CONDITION } from '#/core/actionTypes';
 import { PAGES } from '#/core/navigation/pages';
+import { hasLoadedContent } from '#/learning/appDataSlice';
 
 // Marks the moment the learner first sees a real screen with the content in place: the first
 // route shown is not the splash loader, and the content load of this run has come back. A
@@ -9,8 +10,6 @@ export const FIRST_SCREEN_MARK = 'fenwix-first-screen';
 export const FIRST_SCREEN_CHECK_MS = 50;
 /** Gives up when nothing settles; a run without the mark tells the benchmark as much. */
 export const FIRST_SCREEN_GIVE_UP_MS = 120000;
-
-const CONTENT_IN_PLACE: ReadonlySet<string> = new Set([DATA_CONDITION.FETCHED, DATA_CONDITION.NO_CHANGE]);
 
 export interface FirstScreenWatchOptions {
   store: { getState(): { appData?: { dataCondition?: string } }; subscribe(listener: () => void): () => void };
@@ -24,9 +23,9 @@ export function watchFirstScreen({ store, getCurrentRouteName, mark }: FirstScre
   let loading = false;
   let contentInPlace = false;
   const checkContent = () => {
-    const condition = store.getState().appData?.dataCondition;
-    if (condition === DATA_CONDITION.FETCHING) loading = true;
-    else if (loading && condition !== undefined && CONTENT_IN_PLACE.has(condition)) contentInPlace = true;
+    const state = store.getState();
+    if (state.appData?.dataCondition === DATA_CONDITION.FETCHING) loading = true;
+    else if (loading && hasLoadedContent(state)) contentInPlace = true;
   };
   const startedAt = Date.now();
   let stopped = false;
