@@ -320,6 +320,45 @@ describe('the silent re-login when the app opens again', () => {
     expect(handOver.payload.authData).toEqual({ type: 'login', channel: 'email', silent: true, firstLogin: false, isSignup: false });
   });
 
+  it('unanswered for good, it gives up at the platform limit, keeps the saved session and leaves the splash', async () => {
+    await signUpOnBackend('Jo', 'jo@example.com', 'secret8');
+    const page = await open('?os=android');
+    await run(page, 'loginUser', ['jo@example.com', 'secret8']);
+    await confirmLogin(page);
+    // Out of the funnel, with only the password held: the start waits on the re-login before it
+    // shows the dashboard.
+    await page.evaluate(() => {
+      const commands = (window as unknown as { __dev: { signIn: { dispatch(action: unknown): void } } }).__dev.signIn;
+      commands.dispatch({ type: 'FUNNEL_EXIT' });
+      commands.dispatch({ type: 'FUNNEL_FINISHED' });
+    });
+    const savedFunnel = () =>
+      page.evaluate(() => {
+        const { active, funnelFinished } = JSON.parse(JSON.parse(localStorage.getItem('fenwix.file:persist:root')!).funnel);
+        return { active, funnelFinished };
+      });
+    await expect.poll(savedFunnel).toEqual({ active: false, funnelFinished: true });
+    await sim(page, "await sim.secureStore.remove('token');");
+    // A start after the app was closed: no screens kept from this run.
+    await page.evaluate(() => localStorage.removeItem('fenwix.kv:NavigationState'));
+
+    // The server takes the connection and never answers.
+    await page.route(`**${API}authenticate`, () => undefined);
+    await page.clock.install();
+    const asked = page.waitForRequest(`**${API}authenticate`);
+    await page.reload();
+    await asked;
+    await page.clock.fastForward(59_000);
+    expect(await actionNames(page)).not.toContain('USER_SILENT_LOGIN_POSTPONED');
+    expect(await page.getByTestId('screen-SplashLoaderScreen').count()).toBe(1);
+    await page.clock.fastForward(1_000);
+    await expect.poll(async () => (await actionNames(page)).includes('USER_SILENT_LOGIN_POSTPONED')).toBe(true);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => page.getByTestId('screen-SplashLoaderScreen').count()).toBe(0);
+    expect(await actionNames(page)).not.toContain('USER_LOGOUT_TRIGGER');
+    expect(await secure(page)).toMatchObject({ password: 'secret8' });
+  });
+
   it('refused with 401, it signs the learner out to the welcome screen', async () => {
     await signUpOnBackend('Ida', 'ida@example.com', 'secret7');
     const page = await open('?os=android');

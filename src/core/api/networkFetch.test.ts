@@ -58,7 +58,8 @@ describe('networkFetch and the test key', () => {
     vi.stubGlobal('fetch', fetch);
     const init = { method: 'POST', headers: { Accept: 'application/json', 'x-fenwix-key': 'mine' }, body: '{}' };
     await networkFetch('http://api.test/api/v1.6/refreshToken', init);
-    expect(calls[0]?.[1]).toEqual({ method: 'POST', headers: expected, body: '{}' });
+    // The platform adds only the signal of its answer limit.
+    expect(calls[0]?.[1]).toEqual({ method: 'POST', headers: expected, body: '{}', signal: expect.any(AbortSignal) });
     // The caller's record is left as it was.
     expect(init.headers).toEqual({ Accept: 'application/json', 'x-fenwix-key': 'mine' });
   });

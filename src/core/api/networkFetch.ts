@@ -1,3 +1,5 @@
+import { httpRequest } from '#/platform/httpRequest';
+
 import { EEnvironment, environmentConfig } from '../environmentConfig';
 
 // The one way the app makes a web request. Until `initNetwork` installs the pipeline, requests
@@ -39,7 +41,7 @@ export interface PipelineHolder {
 export const TEST_KEY_HEADER = 'X-Fenwix-Key';
 
 /** The platform's request function; looked up at each call so a test can replace it. */
-export const platformFetch: RequestFunction = (url, init) => globalThis.fetch(url, init);
+export const platformFetch: RequestFunction = (url, init) => httpRequest(url, init);
 
 /** Set once by `initNetwork`, never cleared. */
 export const pipelineHolder: PipelineHolder = {};

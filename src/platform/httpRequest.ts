@@ -1,0 +1,2 @@
+export type * from './httpRequest.types';
+export * from './httpRequest.web';
