@@ -181,7 +181,7 @@ describe('the featured songs row', () => {
       } as never,
     }).store;
 
-  it('draws the cards in view first and the rest after, and again only those whose song changed', () => {
+  it("draws no card with the page's first frame, the cards in view next, the rest after, and again only those whose song changed", () => {
     const s = store();
     const onItemPress = vi.fn();
     render(
@@ -190,6 +190,8 @@ describe('the featured songs row', () => {
       </Provider>,
     );
     const inView = Math.ceil(WIDTH / (WIDTH * 0.225 + 16));
+    expect(screen.queryAllByTestId('button dashboard featured song')).toHaveLength(0);
+    nextFrames(1);
     expect(screen.getAllByTestId('button dashboard featured song')).toHaveLength(Math.min(inView, ids.length));
     nextFrames(4);
     expect(screen.getAllByTestId('button dashboard featured song')).toHaveLength(ids.length);

@@ -29,15 +29,17 @@ export interface StagedCount {
 }
 
 /**
- * How many of `total` items to draw: `first` at once, then `step` more after each painted frame
- * until all are drawn. The steps are transitions, so a touch meanwhile is answered first.
+ * How many of `total` items to draw: `first` at once, then `firstStep` more after the first
+ * painted frame and `step` more after each one that follows, until all are drawn. The steps are
+ * transitions, so a touch meanwhile is answered first.
  */
-export function useStagedCount(total: number, first: number, step: number): StagedCount {
+export function useStagedCount(total: number, first: number, step: number, firstStep = step): StagedCount {
   const [drawn, setDrawn] = useState(first);
   useEffect(() => {
     if (drawn >= total) return undefined;
-    return afterNextPaint(() => startTransition(() => setDrawn((current) => current + Math.max(1, step))));
-  }, [drawn, total, step]);
+    const more = Math.max(1, drawn === first ? firstStep : step);
+    return afterNextPaint(() => startTransition(() => setDrawn((current) => current + more)));
+  }, [drawn, total, step, first, firstStep]);
   const drawAll = useCallback(() => setDrawn(Number.POSITIVE_INFINITY), []);
   return { count: Math.min(drawn, total), drawAll };
 }

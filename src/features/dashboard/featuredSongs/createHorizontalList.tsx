@@ -54,7 +54,9 @@ export function createHorizontalList<T extends { id: number; level?: unknown }>(
     const scroller = useRef<ScrollView>(null);
     const offset = useRef(0);
     const pressOf = usePressHandlers(onItemPress);
-    const { count, drawAll } = useStagedCount(items.length, cardsInView, CARDS_PER_STEP);
+    // The row lies at the page's lower edge, mostly below it: its cards come after the page's
+    // first frame, which then holds the screen's thread shorter, those in view in the first step.
+    const { count, drawAll } = useStagedCount(items.length, 0, CARDS_PER_STEP, cardsInView);
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.x;
       if (count < items.length) drawAll();
