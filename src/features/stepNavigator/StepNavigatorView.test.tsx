@@ -5,7 +5,7 @@ import type { LessonStep } from '#/learning/lessonSlice';
 import { trainerStepWatch } from '#/learning/vorbel/trainerStepWatch';
 
 import { KEYBOARD_SETUP, type KeyboardSetupAnswer } from '../setup/keyboardCheck';
-import { StepNavigatorView, type StepNavigatorViewProps } from './StepNavigatorView';
+import { StepNavigatorView, type StepNavigatorViewProps,STEPS_RETRY_WAITS_MS } from './StepNavigatorView';
 
 const device = vi.hoisted(() => ({ android: true }));
 vi.mock('#/core/deviceHelpers', async (original) => ({
@@ -235,6 +235,38 @@ describe('the page around the row', () => {
     const loaded = mount({ isConnected: false, hasInternetAccess: false });
     loaded.update({ isConnected: true, hasInternetAccess: true });
     expect(loaded.props.retryLessonStepsFetching).not.toHaveBeenCalled();
+  });
+
+  it('asks again for steps that did not come on a working connection, after each wait, until they come', () => {
+    vi.useFakeTimers();
+    try {
+      const [first, second, third] = STEPS_RETRY_WAITS_MS as [number, number, number];
+      const page = mount({ lessonSteps: [] });
+      const asked = () => vi.mocked(page.props.retryLessonStepsFetching).mock.calls.length;
+      act(() => vi.advanceTimersByTime(first - 1));
+      expect(asked()).toBe(0);
+      act(() => vi.advanceTimersByTime(1));
+      expect(page.props.retryLessonStepsFetching).toHaveBeenLastCalledWith(674);
+      act(() => vi.advanceTimersByTime(second + third + third));
+      expect(asked()).toBe(4);
+      // Another lesson starts from the first wait; steps that come end the asking.
+      page.update({ lessonId: 675 });
+      act(() => vi.advanceTimersByTime(first));
+      expect(page.props.retryLessonStepsFetching).toHaveBeenLastCalledWith(675);
+      page.update({ lessonSteps: LESSON });
+      act(() => vi.advanceTimersByTime(10 * third));
+      expect(asked()).toBe(5);
+
+      // Offline the page waits for the connection instead; closed, it asks no more.
+      const offline = mount({ lessonSteps: [], isConnected: false, hasInternetAccess: false });
+      const closed = mount({ lessonSteps: [] });
+      closed.unmount();
+      act(() => vi.advanceTimersByTime(10 * third));
+      expect(offline.props.retryLessonStepsFetching).not.toHaveBeenCalled();
+      expect(closed.props.retryLessonStepsFetching).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('loads the funnel lesson into the page when it opens without steps inside the funnel', () => {

@@ -68,6 +68,11 @@ function navigateTimeOf(props: StepNavigatorViewProps): number {
 
 const firstLessonId = (steps: readonly LessonStep[]) => steps[0]?.lessonid;
 
+// Steps that did not come on a working connection (a server fault, an unreadable document, a
+// reply that never came) are asked for again after these waits, the last one repeated, while the
+// page waits for them; a connection that comes back asks at once.
+export const STEPS_RETRY_WAITS_MS: readonly number[] = [10_000, 30_000, 60_000];
+
 /** The Android back button while the page is drawn; the press is always consumed. */
 function HardwareBack({ onPress }: { onPress: () => void }): ReactNode {
   useHardwareBackPress(() => {
@@ -87,6 +92,7 @@ export class StepNavigatorView extends Component<StepNavigatorViewProps> {
   // A tap while an earlier tap's keyboard check or step opening runs is ignored.
   private pressPending = false;
   private linkedLessonTaken: unknown;
+  private stepsRetry: { lessonId: number; attempt: number; timer: ReturnType<typeof setTimeout> | undefined } | undefined;
 
   constructor(props: StepNavigatorViewProps) {
     super(props);
@@ -99,6 +105,7 @@ export class StepNavigatorView extends Component<StepNavigatorViewProps> {
       this.props.selectNavigateAndTrackLesson(funnelLessonId);
     }
     this.openLinkedLesson();
+    this.keepAskingForSteps();
     const count = this.props.reviewRequests.length;
     this.reviewSubscription = getNativeEventEmitter('StoreReview').addListener('ReviewDialogShown', () => {
       void tracker.trackEvent(Events.ReviewRequestPopupShown, { [EventPayloadKeys.Count]: count });
@@ -125,6 +132,36 @@ export class StepNavigatorView extends Component<StepNavigatorViewProps> {
 
   override componentDidUpdate() {
     this.openLinkedLesson();
+    this.keepAskingForSteps();
+  }
+
+  /** While the page waits for its lesson's steps on a working connection, asks for them again now and then. */
+  private keepAskingForSteps() {
+    const { lessonId, lessonSteps, isConnected } = this.props;
+    const waiting = lessonSteps.length === 0 && isConnected && typeof lessonId === 'number';
+    if (!waiting) {
+      this.stopAskingForSteps();
+      return;
+    }
+    if (this.stepsRetry?.lessonId !== lessonId) {
+      this.stopAskingForSteps();
+      this.stepsRetry = { lessonId, attempt: 0, timer: undefined };
+    }
+    const retry = this.stepsRetry;
+    if (retry.timer !== undefined) return;
+    const wait = STEPS_RETRY_WAITS_MS[Math.min(retry.attempt, STEPS_RETRY_WAITS_MS.length - 1)]!;
+    retry.timer = setTimeout(() => {
+      retry.timer = undefined;
+      retry.attempt += 1;
+      if (this.unmounted || this.stepsRetry !== retry) return;
+      this.props.retryLessonStepsFetching(retry.lessonId);
+      this.keepAskingForSteps();
+    }, wait);
+  }
+
+  private stopAskingForSteps() {
+    if (this.stepsRetry?.timer !== undefined) clearTimeout(this.stepsRetry.timer);
+    this.stepsRetry = undefined;
   }
 
   /**
@@ -151,6 +188,7 @@ export class StepNavigatorView extends Component<StepNavigatorViewProps> {
 
   override componentWillUnmount() {
     this.unmounted = true;
+    this.stopAskingForSteps();
     this.reviewSubscription?.remove();
     this.stopWaitingForTrainer?.();
   }
