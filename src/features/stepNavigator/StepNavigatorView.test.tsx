@@ -5,7 +5,7 @@ import type { LessonStep } from '#/learning/lessonSlice';
 import { trainerStepWatch } from '#/learning/vorbel/trainerStepWatch';
 
 import { KEYBOARD_SETUP, type KeyboardSetupAnswer } from '../setup/keyboardCheck';
-import { StepNavigatorView, type StepNavigatorViewProps,STEPS_RETRY_WAITS_MS } from './StepNavigatorView';
+import { StepNavigatorView, type StepNavigatorViewProps, STEPS_RETRY_WAITS_MS } from './StepNavigatorView';
 
 const device = vi.hoisted(() => ({ android: true }));
 vi.mock('#/core/deviceHelpers', async (original) => ({
