@@ -34,10 +34,6 @@ const CAROUSEL_SCROLL_THROTTLE_MS = 8;
 // Only the opening slide comes with the first frame: the next one is drawn once that frame has
 // been painted, long before a first answer moves to it (a move further draws all at once).
 const SLIDES_DRAWN_AHEAD = 0;
-// On the first entrance the carousel slides in from beyond the right edge, so even the opening
-// slide waits for the step after the first frame, which then comes sooner after the welcome
-// screen's exit.
-const SLIDES_DRAWN_AHEAD_ENTERING = -1;
 
 const keyOf = (item: QuestionItem) => String(item.id);
 const ignorePagerScroll = (_event: PagerScrollEvent) => undefined;
@@ -198,7 +194,7 @@ export function QuestionnaireView({
             scrollEventThrottle={CAROUSEL_SCROLL_THROTTLE_MS}
             style={{ minHeight }}
             slideStyle={styles.slide}
-            drawAhead={firstIndex.current === 0 ? SLIDES_DRAWN_AHEAD_ENTERING : SLIDES_DRAWN_AHEAD}
+            drawAhead={SLIDES_DRAWN_AHEAD}
           />
         </Animated.View>
       </CollapsibleOpacityToolbar>

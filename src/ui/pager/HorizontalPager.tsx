@@ -42,9 +42,8 @@ export interface HorizontalPagerProps<T> {
   style?: StyleProp<ViewStyle>;
   slideStyle?: StyleProp<ViewStyle>;
   /**
-   * Slides after the first one drawn in the first render (-1: not even the first one); the
-   * others are drawn one per frame after it, each an empty box of its width until then. Unset:
-   * every slide at once.
+   * Slides after the first one drawn in the first render; the others are drawn one per frame
+   * after it, each an empty box of its width until then. Unset: every slide at once.
    */
   drawAhead?: number;
   testID?: string;
