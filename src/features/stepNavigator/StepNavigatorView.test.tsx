@@ -257,13 +257,16 @@ describe('the page around the row', () => {
       act(() => vi.advanceTimersByTime(10 * third));
       expect(asked()).toBe(5);
 
-      // Offline the page waits for the connection instead; closed, it asks no more.
-      const offline = mount({ lessonSteps: [], isConnected: false, hasInternetAccess: false });
+      // Offline the page waits for the connection instead, the funnel answers its own lesson's
+      // failure, and a closed page asks no more.
+      const others = [
+        mount({ lessonSteps: [], isConnected: false, hasInternetAccess: false }),
+        mount({ lessonSteps: [], inFunnel: true, funnelLessonId: undefined }),
+      ];
       const closed = mount({ lessonSteps: [] });
       closed.unmount();
       act(() => vi.advanceTimersByTime(10 * third));
-      expect(offline.props.retryLessonStepsFetching).not.toHaveBeenCalled();
-      expect(closed.props.retryLessonStepsFetching).not.toHaveBeenCalled();
+      for (const page of [...others, closed]) expect(page.props.retryLessonStepsFetching).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
     }

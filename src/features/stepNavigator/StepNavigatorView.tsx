@@ -70,7 +70,8 @@ const firstLessonId = (steps: readonly LessonStep[]) => steps[0]?.lessonid;
 
 // Steps that did not come on a working connection (a server fault, an unreadable document, a
 // reply that never came) are asked for again after these waits, the last one repeated, while the
-// page waits for them; a connection that comes back asks at once.
+// page waits for them; a connection that comes back asks at once. The funnel's lesson is left to
+// the funnel, which answers a failed load with its own alert.
 export const STEPS_RETRY_WAITS_MS: readonly number[] = [10_000, 30_000, 60_000];
 
 /** The Android back button while the page is drawn; the press is always consumed. */
@@ -137,8 +138,8 @@ export class StepNavigatorView extends Component<StepNavigatorViewProps> {
 
   /** While the page waits for its lesson's steps on a working connection, asks for them again now and then. */
   private keepAskingForSteps() {
-    const { lessonId, lessonSteps, isConnected } = this.props;
-    const waiting = lessonSteps.length === 0 && isConnected && typeof lessonId === 'number';
+    const { lessonId, lessonSteps, isConnected, inFunnel } = this.props;
+    const waiting = lessonSteps.length === 0 && isConnected && !inFunnel && typeof lessonId === 'number';
     if (!waiting) {
       this.stopAskingForSteps();
       return;
