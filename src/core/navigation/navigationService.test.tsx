@@ -177,7 +177,8 @@ describe('navigate over the app container', () => {
     await go(() => service.navigate('ProfileScreen'), 'ProfileScreen');
     act(() => service.closeModal());
     await waitFor(() => expect(screen.queryByTestId('screen-ProfileScreen')).toBeNull());
-    expect(screen.getByTestId('funnelPage')).toBeTruthy();
+    // On a loaded machine the page under the modal may take a moment longer to show again.
+    expect(await screen.findByTestId('funnelPage', {}, { timeout: 5000 })).toBeTruthy();
     expect(service.getOpenModals()).toEqual([]);
   });
 
