@@ -1,6 +1,7 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  type NavigationAction,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
   type ParamListBase,
@@ -76,6 +77,44 @@ export function buildNavigateAction(routeName: string, params?: RouteParams) {
   return CommonActions.navigate(path[0] as string, nested ?? params, { pop: true });
 }
 
+// The params a nested navigate action leaves on the navigators on its way.
+const NESTING_PARAMS = new Set(['screen', 'params', 'pop', 'initial', 'state', 'path', 'merge']);
+
+function withoutNesting(params: object | undefined): object | undefined {
+  if (!params || !Object.keys(params).some((name) => NESTING_PARAMS.has(name))) return params;
+  const rest = Object.fromEntries(Object.entries(params).filter(([name]) => !NESTING_PARAMS.has(name)));
+  return Object.keys(rest).length > 0 ? rest : undefined;
+}
+
+/**
+ * The actions that take the app to a route. When the navigator that holds the route is already
+ * on screen, the route is asked of that navigator alone: the nested form would have each
+ * navigator on the way take its child from its params during the drawing and write its state
+ * back after it, which draws the whole tree a second time. The navigators on the way then lose
+ * the params of an earlier nested navigation, which would otherwise rebuild their state from
+ * those params when the saved state is restored.
+ */
+export function buildNavigateActions(root: NavigationState | undefined, routeName: string, params?: RouteParams): NavigationAction[] {
+  const path = getRoutePath(routeName) ?? [routeName];
+  const leaf = path[path.length - 1] as string;
+  const clear: NavigationAction[] = [];
+  let state: NavigationState | undefined = root;
+  for (const name of path.slice(0, -1)) {
+    const route = state?.routes[state.index];
+    const child = route?.state as NavigationState | undefined;
+    if (!state || !route || route.name !== name || !child?.key || child.stale !== false) {
+      return [buildNavigateAction(routeName, params)];
+    }
+    const kept = withoutNesting(route.params);
+    if (kept !== route.params) {
+      clear.push({ ...CommonActions.replaceParams(kept as object), source: route.key, target: state.key });
+    }
+    state = child;
+  }
+  if (!state?.key || !state.routeNames.includes(leaf)) return [buildNavigateAction(routeName, params)];
+  return [...clear, { ...CommonActions.navigate(leaf, params, { pop: true }), target: state.key }];
+}
+
 export function createNavigationBackend(): NavigationBackend {
   let reference: ContainerReference = createNavigationContainerRef<ParamListBase>();
   const ownReference = reference;
@@ -93,7 +132,9 @@ export function createNavigationBackend(): NavigationBackend {
     reference: ownReference,
     navigate(routeName, params) {
       recordHostLog('navigation', routeName, params);
-      whenReady(() => reference.dispatch(buildNavigateAction(routeName, params)));
+      whenReady(() => {
+        for (const action of buildNavigateActions(reference.getRootState(), routeName, params)) reference.dispatch(action);
+      });
     },
     goBack() {
       recordHostLog('navigation', 'goBack');

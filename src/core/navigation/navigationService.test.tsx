@@ -1,7 +1,8 @@
+import type { NavigationState } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
-import { AppNavigationContainer } from '#/app/navigation/AppNavigationContainer';
+import { AppNavigationContainer, type AppNavigationContainerProps } from '#/app/navigation/AppNavigationContainer';
 import { createAppNavigator, navigationRoads } from '#/app/navigation/navigationRoads';
 import { makeTestStore } from '#/app/testing/testStore';
 import { Logger } from '#/tracking/logger';
@@ -57,14 +58,17 @@ const BUILT_SCREENS: Record<string, string> = {
   FunnelStart: 'funnelStart',
 };
 
-async function mountApp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
+async function mountApp(
+  overrides: Parameters<typeof makeTestStore>[0] = {},
+  container: Pick<AppNavigationContainerProps, 'initialState' | 'onStateChange'> = {},
+) {
   clearNavigator();
   const test = makeTestStore(overrides);
   const service = createAppNavigator(test.store);
   const onReady = vi.fn();
-  render(
+  const view = render(
     <Provider store={test.store}>
-      <AppNavigationContainer onReady={onReady} />
+      <AppNavigationContainer onReady={onReady} {...container} />
     </Provider>,
   );
   await waitFor(() => expect(onReady).toHaveBeenCalled());
@@ -75,7 +79,7 @@ async function mountApp(overrides: Parameters<typeof makeTestStore>[0] = {}) {
     // Screens off the first road come in chunks of their own: the first drawing waits for the import.
     await screen.findByTestId(BUILT_SCREENS[testId] ?? `screen-${testId}`, undefined, { timeout: 10000 });
   };
-  return { ...test, service, go };
+  return { ...test, service, go, view };
 }
 
 // The funnel routes draw some funnel pages themselves (the questionnaire, the sign-up pages),
@@ -142,6 +146,28 @@ describe('navigate over the app container', () => {
     ]);
     expect(visitedPages()).toEqual(['Lessons page', 'Lessons page']);
     expect(types().filter((t) => t === 'NAVIGATE_TO_PAGE')).toHaveLength(1);
+  });
+
+  it('moves within the stack on screen in one state change, which a restore takes whole', async () => {
+    const states: NavigationState[] = [];
+    const onStateChange = (state: NavigationState | undefined) => state && states.push(state);
+    const first = await mountApp({ navigation: { useNewHome: true } }, { onStateChange });
+    await first.go(() => first.service.navigate('Home'), 'Home');
+    states.length = 0;
+    await first.go(() => first.service.navigate('LessonsPage', { courseId: 4 }), 'LessonsPage');
+    await act(async () => {});
+    expect(states).toHaveLength(1);
+    const saved = JSON.parse(JSON.stringify(states[0])) as NavigationState;
+    first.view.unmount();
+
+    // Restored, the stack keeps the page beneath: the way back leads home.
+    const second = await mountApp({ navigation: { useNewHome: true } }, { initialState: saved });
+    await screen.findByTestId('screen-LessonsPage');
+    act(() => {
+      second.service.goBack();
+    });
+    await waitFor(() => expect(screen.queryByTestId('screen-LessonsPage')).toBeNull());
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 
   it('keeps one "Setup" entry for two routes of that stack, and closes it back to the page beneath', async () => {
