@@ -36,8 +36,9 @@ export function alertReducer(state: AlertState = alertInitialState, action: Aler
     // The new errors replace the earlier ones: a field the new payload lacks has no error.
     case AuthActionTypes.ALERT_CREDENTIALS_INVALID:
       return { hasError: true, errors: { ...(action.payload ?? {}) } };
+    // Nothing to clear keeps the state, so the forms that clear on showing are not drawn again.
     case AuthActionTypes.ALERT_CREDENTIALS_CLEAR:
-      return { hasError: false, errors: {} };
+      return !state.hasError && Object.keys(state.errors).length === 0 ? state : { hasError: false, errors: {} };
     default:
       return state;
   }

@@ -27,6 +27,15 @@ describe('alert reducer', () => {
     expect(alertReducer(second, { type: AuthActionTypes.ALERT_CREDENTIALS_CLEAR })).toEqual({ hasError: false, errors: {} });
     expect(alertReducer(second, { type: 'OTHER' })).toBe(second);
   });
+
+  it('keeps the state itself when there is nothing to clear, so its readers are not drawn again', () => {
+    const cleared = alertReducer(alertInitialState, { type: AuthActionTypes.ALERT_CREDENTIALS_CLEAR });
+    expect(cleared).toBe(alertInitialState);
+    const restored = { hasError: false, errors: {} };
+    expect(alertReducer(restored, { type: AuthActionTypes.ALERT_CREDENTIALS_CLEAR })).toBe(restored);
+    const onlyFlagged = { hasError: true, errors: {} };
+    expect(alertReducer(onlyFlagged, { type: AuthActionTypes.ALERT_CREDENTIALS_CLEAR })).toEqual({ hasError: false, errors: {} });
+  });
 });
 
 describe('user profile reducer', () => {
