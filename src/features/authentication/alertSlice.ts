@@ -30,6 +30,12 @@ const isAlertAction = isActionOf<AlertAction>({
   [AuthActionTypes.ALERT_CREDENTIALS_CLEAR]: true,
 });
 
+// A restored state may hold anything in its errors: only an empty record counts as clear.
+function isClear(state: AlertState): boolean {
+  const { errors } = state;
+  return !state.hasError && typeof errors === 'object' && errors !== null && Object.keys(errors).length === 0;
+}
+
 export function alertReducer(state: AlertState = alertInitialState, action: AlertAction | { type: string }): AlertState {
   if (!isAlertAction(action)) return state;
   switch (action.type) {
@@ -38,7 +44,7 @@ export function alertReducer(state: AlertState = alertInitialState, action: Aler
       return { hasError: true, errors: { ...(action.payload ?? {}) } };
     // Nothing to clear keeps the state, so the forms that clear on showing are not drawn again.
     case AuthActionTypes.ALERT_CREDENTIALS_CLEAR:
-      return !state.hasError && Object.keys(state.errors).length === 0 ? state : { hasError: false, errors: {} };
+      return isClear(state) ? state : { hasError: false, errors: {} };
     default:
       return state;
   }

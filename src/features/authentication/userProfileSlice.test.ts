@@ -33,8 +33,9 @@ describe('alert reducer', () => {
     expect(cleared).toBe(alertInitialState);
     const restored = { hasError: false, errors: {} };
     expect(alertReducer(restored, { type: AuthActionTypes.ALERT_CREDENTIALS_CLEAR })).toBe(restored);
-    const onlyFlagged = { hasError: true, errors: {} };
-    expect(alertReducer(onlyFlagged, { type: AuthActionTypes.ALERT_CREDENTIALS_CLEAR })).toEqual({ hasError: false, errors: {} });
+    for (const unclear of [{ hasError: true, errors: {} }, { hasError: false, errors: null }, { hasError: false }]) {
+      expect(alertReducer(unclear as never, { type: AuthActionTypes.ALERT_CREDENTIALS_CLEAR })).toEqual({ hasError: false, errors: {} });
+    }
   });
 });
 
