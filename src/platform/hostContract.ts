@@ -35,6 +35,11 @@ export interface HostLogEntry {
 export interface HostLog {
   entries: HostLogEntry[];
   record(kind: HostLogKind, name: string, args?: unknown): void;
+  /**
+   * An entry whose `args` are made by `makeArgs` when first read or, at the latest, once the
+   * page is idle: for records that are costly to copy and are taken in a busy turn.
+   */
+  recordLater?(kind: HostLogKind, name: string, makeArgs: () => unknown): void;
   of(kind: HostLogKind, name?: string): HostLogEntry[];
   clear(): void;
 }

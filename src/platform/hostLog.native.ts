@@ -6,3 +6,5 @@ export function isHostLogActive(): boolean {
 }
 
 export function recordHostLog(_kind: HostLogKind, _name: string, _args?: unknown, _fresh = false): void {}
+
+export function recordHostLogLater(_kind: HostLogKind, _name: string, _makeArgs: () => unknown): void {}

@@ -21,3 +21,15 @@ export function recordHostLog(kind: HostLogKind, name: string, args?: unknown, f
   }
   log.record(kind, name, copy);
 }
+
+/**
+ * Records an entry whose args `makeArgs` makes (a fresh copy of its own) later, when the entry
+ * is first read or the page is idle, so that the copy does not hold up the turn that records it.
+ * A host without deferred entries takes them at once.
+ */
+export function recordHostLogLater(kind: HostLogKind, name: string, makeArgs: () => unknown): void {
+  const log = globalThis.__log;
+  if (!log) return;
+  if (log.recordLater) log.recordLater(kind, name, makeArgs);
+  else log.record(kind, name, makeArgs());
+}

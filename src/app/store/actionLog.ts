@@ -4,7 +4,7 @@
 import type { StoreEnhancer, StoreEnhancerStoreCreator, UnknownAction } from 'redux';
 
 import { EXPERIMENT_DATA } from '#/core/actionTypes';
-import { isHostLogActive, recordHostLog } from '#/platform/hostLog';
+import { isHostLogActive, recordHostLogLater } from '#/platform/hostLog';
 import { redactForLog } from '#/tracking/redactForLog';
 
 const MASKED = 'XXX';
@@ -22,11 +22,15 @@ function maskPin(copy: unknown, depth = 0): void {
 }
 
 export function recordAction(action: UnknownAction): void {
-  // Masking copies the whole action (content payloads included): only worth it for a reader.
+  // Masking copies the whole action (content payloads included, the restored state at start):
+  // only worth it for a reader, and not in the turn of the dispatch. Actions are not changed
+  // once dispatched, so a copy made at the next quiet moment, or when the log is read, is the same.
   if (typeof action?.type !== 'string' || !isHostLogActive()) return;
-  const copy = redactForLog(action);
-  maskPin(copy);
-  recordHostLog('action', action.type, copy, true);
+  recordHostLogLater('action', action.type, () => {
+    const copy = redactForLog(action);
+    maskPin(copy);
+    return copy;
+  });
 }
 
 /** Innermost enhancer: sees each plain action in the order the reducers do. */

@@ -51,11 +51,23 @@ async function freshStore() {
   return { ...module, store: module.configureStore() };
 }
 
-function hostLog(): HostLogEntry[] {
+// A host log that takes each entry at once, or one that makes an entry's args when they are read.
+function hostLog(later = false): HostLogEntry[] {
   const entries: HostLogEntry[] = [];
   globalThis.__log = {
     entries,
     record: (kind, name, args) => entries.push({ kind, name, args, at: 0 }),
+    ...(later && {
+      recordLater: (kind, name, makeArgs) =>
+        entries.push({
+          kind,
+          name,
+          at: 0,
+          get args() {
+            return makeArgs();
+          },
+        }),
+    }),
     of: (kind, name) => entries.filter((e) => e.kind === kind && (name === undefined || e.name === name)),
     clear: () => (entries.length = 0),
   };
@@ -150,8 +162,11 @@ describe('configureStore', () => {
     expect(navigator.navigate).toHaveBeenCalledWith('WelcomeScreen');
   });
 
-  it('records every action in the host log, with credentials and the debug-panel code masked', async () => {
-    const entries = hostLog();
+  it.each([
+    ['at once', false],
+    ['later', true],
+  ])('records every action in the host log, with credentials and the debug-panel code masked (args made %s)', async (_, later) => {
+    const entries = hostLog(later);
     const { store } = await freshStore();
     store.dispatch({
       type: 'NAVIGATE_AFTER_LOGIN',
