@@ -15,6 +15,7 @@ import { resetNavigationState } from '../migrations/resetNavigationState';
 import { networkPollingService } from '../networkPollingService';
 import { restoreSavedState } from '../persistence';
 import type { AppStore } from '../store/configureStore';
+import { preloadWorkers } from '../store/rootSaga';
 import { makeTestStore } from '../testing/testStore';
 import { checkForUpdatesDelayed } from '../updateForcer';
 import { silentSignInCode } from './silentLoginChoice';
@@ -49,6 +50,10 @@ vi.mock('../networkPollingService', () => ({ networkPollingService: { init: vi.f
 vi.mock('#/learning/contentDownload', () => ({
   loadContent: (locale: string) => ({ type: 'test/loadContent', locale }),
 }));
+vi.mock('../store/rootSaga', async (original) => ({
+  ...(await original<object>()),
+  preloadWorkers: vi.fn(async () => undefined),
+}));
 vi.mock('../migrations/getMigrationActions', () => ({ getMigrationActions: vi.fn(() => []) }));
 vi.mock('../migrations/resetNavigationState', () => ({ resetNavigationState: vi.fn(async () => undefined) }));
 vi.mock('#/features/authentication/silentLogin', () => ({
@@ -67,9 +72,13 @@ interface Run {
   restored?: RestoredState;
   restoreFails?: boolean;
   experiments?: 'succeed' | 'fail';
+  preloadScreen?: (route: string) => void;
 }
 
-async function run({ restored, restoreFails = false, experiments = 'succeed' }: Run = {}, beforeStart?: () => void) {
+async function run(
+  { restored, restoreFails = false, experiments = 'succeed', preloadScreen }: Run = {},
+  beforeStart?: (test: ReturnType<typeof makeTestStore>) => void,
+) {
   const test = makeTestStore();
   const log: string[] = [];
   const unsubscribe = test.store.subscribe(() => undefined);
@@ -89,8 +98,9 @@ async function run({ restored, restoreFails = false, experiments = 'succeed' }: 
     store: test.store as unknown as AppStore,
     dependencies: { experiments: { fetch } },
     onReady,
+    ...(preloadScreen && { preloadScreen }),
   });
-  beforeStart?.();
+  beforeStart?.(test);
   sequence.start();
   await flush();
   unsubscribe();
@@ -247,6 +257,30 @@ describe('the start-up sequence', () => {
     const relogins = types().filter((t) => t.startsWith('test/silent') || t === 'USER_LOGOUT_TRIGGER');
     expect(relogins).toEqual(expected ? [expected] : []);
     if (expected) expect(log).toEqual([`ready after ${types().indexOf(expected)} actions`]);
+  });
+
+  it.each<[string, RestoredState, Record<string, string>, string | undefined]>([
+    [
+      'a returning learner',
+      { auth: { expiresOn: NOW_S + 600, username: 'ada@example.com', userUuid: 'u-1' }, funnel: { funnelFinished: true } } as RestoredState,
+      { password: 'p' },
+      'test/silent-email',
+    ],
+    [
+      'an expired account without a password',
+      { auth: { expiresOn: NOW_S - 600, username: 'ada@example.com', userUuid: 'u-1' }, funnel: { funnelFinished: true } } as RestoredState,
+      {},
+      'USER_LOGOUT_TRIGGER',
+    ],
+  ])('asks for the code that the re-login of %s leads to once the re-login has gone out', async (_name, restored, held, relogin) => {
+    device.held = held;
+    const asked: string[] = [];
+    let lastType = () => '';
+    vi.mocked(preloadWorkers).mockImplementation(async () => void asked.push(`workers after ${lastType()}`));
+    await run({ restored, preloadScreen: (route) => asked.push(`${route} after ${lastType()}`) }, (test) => {
+      lastType = () => test.types().at(-1) ?? '';
+    });
+    expect(asked).toEqual([`workers after ${relogin}`, `Home after ${relogin}`]);
   });
 
   describe('with the credentials read ahead by the root loader', () => {

@@ -196,6 +196,7 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
     onReady();
     const kind = choose();
     if (signsInAgain(kind) && !signIn) {
+      loadCodeAfterSignIn();
       // Not fetched in time (a slow or no network at start): the re-login follows once it comes.
       void loadEventually(silentSignInCode, CODE_FETCH_RETRY_MS).then((code) => {
         const late = code && silentLoginAction(kind, account, credentials, code);
@@ -206,20 +207,37 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
     }
     const action = silentLoginAction(kind, account, credentials, signIn);
     if (action) dispatch(action);
+    loadCodeAfterSignIn();
   }
 
   // A saved account is signed in again once the experiments have come; the code of the sign-in
-  // and of the workers that follow it comes meanwhile.
+  // comes meanwhile.
   const preloadSignIn = (restored: RestoredState) => {
     if (!restored?.auth?.expiresOn) return;
     void silentSignInCode.load().catch(() => undefined);
-    void preloadWorkers();
   };
 
-  // A returning learner starts on the dashboard: its chunk comes while the start goes on.
-  const preloadFirstScreen = (restored: RestoredState) => {
-    if (!preloadScreen || !restored?.funnel?.funnelFinished || !restored.auth?.userUuid) return;
-    preloadScreen(getDashBoardRouteName(store.getState(), PAGES.DASHBOARD));
+  // The code that the re-login's answer leads to (the workers after it and, for a returning
+  // learner, the dashboard) is asked for once the re-login has gone out: asking for and running
+  // it takes the main thread a while, and the answer is a backend round away.
+  let codeAfterSignIn: (() => void) | undefined;
+
+  const planCodeAfterSignIn = (restored: RestoredState) => {
+    const workers = Boolean(restored?.auth?.expiresOn);
+    const firstScreen =
+      preloadScreen && restored?.funnel?.funnelFinished && restored.auth?.userUuid
+        ? getDashBoardRouteName(store.getState(), PAGES.DASHBOARD)
+        : undefined;
+    codeAfterSignIn = () => {
+      if (workers) void preloadWorkers();
+      if (firstScreen) preloadScreen?.(firstScreen);
+    };
+  };
+
+  const loadCodeAfterSignIn = () => {
+    const load = codeAfterSignIn;
+    codeAfterSignIn = undefined;
+    load?.();
   };
 
   async function stepB(restored: RestoredState): Promise<void> {
@@ -231,7 +249,7 @@ export function createStartupSequence({ store, dependencies, onReady, preloadScr
       // The re-login waits on its code, the dashboard only on the re-login: the browser's few
       // connections to the backend take the sign-in's files first.
       preloadSignIn(restored);
-      preloadFirstScreen(restored);
+      planCodeAfterSignIn(restored);
       migrateState(appVersion, restored);
       await resetNavigation(appVersion, restored);
       dispatch(setStateVersion(appVersion));
