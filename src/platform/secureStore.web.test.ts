@@ -76,6 +76,37 @@ describe('the browser secure credential store', () => {
     expect(await store.get('token')).toBe('new');
   });
 
+  it('reads an entry and the key side by side, once for reads made together', async () => {
+    const memory = memoryVault();
+    const asked: string[] = [];
+    const answers: Array<() => void> = [];
+    const vault: SecureStoreVault = {
+      ...memory.vault,
+      getKey: () => {
+        asked.push('key');
+        return memory.vault.getKey();
+      },
+      read: (name) => {
+        asked.push(`read ${name}`);
+        return new Promise<void>((resolve) => answers.push(resolve)).then(() => memory.vault.read(name));
+      },
+    };
+    await createWebSecureStore({ vault: memory.vault }).set('password', 'pw');
+    const store = createWebSecureStore({ vault });
+    const read = store.get('password');
+    const other = store.get('token');
+    await vi.waitFor(() => expect(asked).toEqual(['key', 'read password', 'read token']));
+    for (const answer of answers) answer();
+    expect(await read).toBe('pw');
+    await expect(other).resolves.toBeNull();
+  });
+
+  it('answers null for an absent entry even when the key cannot be read', async () => {
+    const memory = memoryVault();
+    const store = createWebSecureStore({ vault: { ...memory.vault, getKey: () => Promise.reject(new Error('broken')) } });
+    expect(await store.get('token')).toBeNull();
+  });
+
   it('goes on after a failed call', async () => {
     const memory = memoryVault();
     let fail = true;

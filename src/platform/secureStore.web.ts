@@ -161,9 +161,22 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
   }
 
   let key: CryptoKey | undefined;
-  async function existingKey(): Promise<CryptoKey | undefined> {
-    key ??= await vault.getKey();
-    return key;
+  // Reads made together share one read of the key; while none is stored, each later call reads again.
+  let keyRead: Promise<CryptoKey | undefined> | undefined;
+  function existingKey(): Promise<CryptoKey | undefined> {
+    if (key) return Promise.resolve(key);
+    keyRead ??= vault.getKey().then(
+      (found) => {
+        keyRead = undefined;
+        key ??= found;
+        return key;
+      },
+      (error: unknown) => {
+        keyRead = undefined;
+        throw error;
+      },
+    );
+    return keyRead;
   }
   async function keyForWriting(): Promise<CryptoKey> {
     const found = await existingKey();
@@ -180,9 +193,13 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
   return {
     get: (name: SecureStoreKey) =>
       asRead(async () => {
+        // The key is read alongside the entry (each read waits its turn while the page starts);
+        // it counts only when there is an entry to open.
+        const keyed = existingKey();
+        keyed.catch(() => undefined);
         const entry = await vault.read(name);
         if (!entry) return null;
-        const sealedWith = await existingKey();
+        const sealedWith = await keyed;
         if (!sealedWith) throw new Error(`Secure credential store entry "${name}" has no key`);
         try {
           const plain = await subtle().decrypt(sealParams(name, entry.iv), sealedWith, entry.data);
