@@ -203,6 +203,20 @@ describe('the welcome screen', () => {
     expect(calls.slice(1)).toEqual(['event ClickedButton {"ButtonName":"Login","PageName":"Welcome page"}', 'check', 'LoginFlow.start']);
   });
 
+  it("starts the coordinator once, when the exit's time has run out, not on a later frame that reports its end", async () => {
+    const m = await loadAt(375, 812, 'phone');
+    const { coordinators } = spyAll(m, 'granted');
+    draw(m, coordinators);
+    await elapse(2000);
+    press('welcome signup');
+    await elapse(m.EXIT_DURATION_MS - 1);
+    expect(coordinators.SignUpCoordinator.start).not.toHaveBeenCalled();
+    await elapse(1);
+    expect(coordinators.SignUpCoordinator.start).toHaveBeenCalledTimes(1);
+    await elapse(500);
+    expect(coordinators.SignUpCoordinator.start).toHaveBeenCalledTimes(1);
+  });
+
   it('lets the learner on when the status cannot be read', async () => {
     const m = await loadAt(375, 812, 'phone');
     const { coordinators } = spyAll(m, new Error('no status'));

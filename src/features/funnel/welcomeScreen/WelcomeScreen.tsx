@@ -19,7 +19,7 @@ import { Typography } from '#/ui/typography/Typography';
 import { BottomButtons } from './BottomButtons';
 import { ButtonTrackEventsMap, type WelcomeButtonName } from './buttonTrackEvents';
 import { PebbleOverlay } from './PebbleOverlay';
-import { useAnimation } from './useAnimation';
+import { EXIT_DURATION_MS, useAnimation } from './useAnimation';
 import { useNotifications } from './useNotifications';
 import { WelcomeVideo } from './WelcomeVideo';
 
@@ -62,16 +62,25 @@ export function WelcomeScreen({ drawAhead }: WelcomeScreenProps = {}) {
       leaving.current = true;
       uiTracker.trackButtonClick(buttonName, trackingFormatter.formatTrackedPage(PAGES.WELCOME_SCREEN)).catch(() => undefined);
       startDrawingAhead(buttonName);
-      handleCheckPermissions(() =>
-        animateOnButtonPress().start(() => {
+      handleCheckPermissions(() => {
+        // The next screen comes once the exit's time has run out. The animation reports its end
+        // on the first frame after that time, and each of its two steps may end a frame late; the
+        // timer does not wait for those frames. Whichever comes first starts the coordinator.
+        let started = false;
+        const goOn = () => {
+          if (started) return;
+          started = true;
+          clearTimeout(timer);
           Promise.resolve()
             .then(start)
             .catch((error: unknown) => Logger.logError(`Welcome screen could not start: ${String(error)}`))
             .finally(() => {
               leaving.current = false;
             });
-        }),
-      );
+        };
+        const timer = setTimeout(goOn, EXIT_DURATION_MS);
+        animateOnButtonPress().start(goOn);
+      });
     },
     [handleCheckPermissions, animateOnButtonPress, startDrawingAhead],
   );

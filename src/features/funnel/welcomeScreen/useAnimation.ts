@@ -22,6 +22,12 @@ const INTRO = { bottom: 900, top: 1000, fade: 700 } as const;
 /** How long the intro runs, from the first frame to the video fully shown. */
 export const INTRO_DURATION_MS = Math.max(INTRO.bottom, INTRO.top) + INTRO.fade;
 
+// The exit's steps: the video's fade, then the bottom and top pebbles (with the column).
+const EXIT = { fade: 700, bottom: 1000, top: 800 } as const;
+
+/** How long the exit runs, from its start to the pebbles off the screen. */
+export const EXIT_DURATION_MS = EXIT.fade + Math.max(EXIT.bottom, EXIT.top);
+
 // No curve of its own: the animation system's default applies.
 const move = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, useNativeDriver: nativeDriver });
@@ -40,8 +46,8 @@ export function getPebbleAnimation(
       ]);
     case ANIMATIONS.OUTBOUND_LEFT:
       return Animated.sequence([
-        move(opacityValue, 0, 700),
-        Animated.parallel([move(bottomValue, OFF_SCREEN_OFFSET, 1000), move(topValue, OFF_SCREEN_OFFSET, 800)]),
+        move(opacityValue, 0, EXIT.fade),
+        Animated.parallel([move(bottomValue, OFF_SCREEN_OFFSET, EXIT.bottom), move(topValue, OFF_SCREEN_OFFSET, EXIT.top)]),
       ]);
     default:
       throw new Error('Invalid animation name.');
