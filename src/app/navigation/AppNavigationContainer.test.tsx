@@ -2,6 +2,7 @@ import { getStateFromPath } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react';
 
 import { getFocusedRouteName, getNavigationBackend } from '#/core/navigation/navigationBackend';
+import { MAIN_STACK, routeTable } from '#/core/navigation/routeTable';
 import { simulatedBackPress } from '#/platform/backButton.web';
 
 import { AppNavigationContainer, navigationLinkingConfig } from './AppNavigationContainer';
@@ -100,6 +101,31 @@ describe('AppNavigationContainer', () => {
     await go(() => backend.navigate('Dashboard'), 'Dashboard');
     const app = backend.reference.getRootState()?.routes[0]?.state?.routes[0]?.state;
     expect(app?.routes.map((r) => r.name)).toEqual(['Dashboard']);
+  });
+
+  it('restores a saved tree whose switch state a stack navigator wrote, and goes on from it', async () => {
+    // The switch's state as saved before it drew its stacks itself: a stack router's state.
+    const savedSwitch = {
+      type: 'stack',
+      stale: false,
+      key: 'stack-saved',
+      index: 0,
+      routeNames: Object.keys(routeTable.stacks),
+      preloadedRoutes: [],
+      routes: [{ key: 'App-saved', name: 'App', state: { index: 1, routes: [{ name: 'Dashboard' }, { name: 'LessonsPage' }] } }],
+    };
+    const backend = getNavigationBackend();
+    const onReady = vi.fn();
+    render(<AppNavigationContainer onReady={onReady} initialState={{ routes: [{ name: MAIN_STACK, state: savedSwitch }] } as never} />);
+    await screen.findByTestId('screen-LessonsPage');
+    await waitFor(() => expect(onReady).toHaveBeenCalled());
+    act(() => backend.goBack());
+    await screen.findByTestId('screen-Dashboard');
+    act(() => backend.navigate('StepNavigator'));
+    await screen.findByTestId('screen-StepNavigator');
+    expect(mainStackRoutes(backend)).toEqual(['TrainerStack']);
+    // Only the stack shown is drawn.
+    expect(screen.queryByTestId('screen-Dashboard')).toBeNull();
   });
 
   it('carries out what was asked before the container was ready', async () => {

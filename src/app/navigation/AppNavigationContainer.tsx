@@ -19,6 +19,7 @@ import { getStore } from '../store/configureStore';
 import { NativeRouteScreen } from './NativeRouteScreen';
 import { pageRegistry } from './pageRegistry';
 import { type PrefetchState, screenShown } from './screenPrefetch';
+import { createSwitchNavigator } from './switchNavigator';
 
 // The navigation tree: a modal root stack over "MainStack" (a switch over the eight stacks)
 // and the modal routes, built once from the route table and the page registry.
@@ -27,7 +28,6 @@ import { type PrefetchState, screenShown } from './screenPrefetch';
 const sharedOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 const cardOptions: StackNavigationOptions = { ...sharedOptions, presentation: 'card' };
 const modalOptions: StackNavigationOptions = { ...sharedOptions, presentation: 'modal' };
-const switchOptions: StackNavigationOptions = { ...cardOptions, animation: 'none' };
 
 const transitionListeners = {
   transitionStart: (e: { target?: string }) => {
@@ -112,20 +112,14 @@ function buildStack(routes: RouteList, options: StackNavigationOptions): Compone
 }
 
 function buildMainStack(): ComponentType {
-  const Switch = createStackNavigator();
+  const Switch = createSwitchNavigator();
   const stacks = Object.entries(routeTable.stacks).map(([name, routes]) => (
     <Switch.Screen key={name} name={name} component={buildStack(routes, cardOptions)} />
   ));
   function MainStack() {
     return (
-      <Switch.Navigator
-        screenOptions={switchOptions}
-        screenListeners={transitionListeners}
-        // The navigator's router prop is typed for its own action map, which this router keeps.
-        UNSTABLE_router={switchRouter as never}
-      >
-        {stacks}
-      </Switch.Navigator>
+      // The navigator's router prop is typed for its own action map, which this router keeps.
+      <Switch.Navigator UNSTABLE_router={switchRouter as never}>{stacks}</Switch.Navigator>
     );
   }
   return MainStack;
