@@ -252,6 +252,7 @@ describe('the welcome screen', () => {
     const m = await loadAt(width, 800, 'tablet');
     const { coordinators } = spyAll(m);
     draw(m, coordinators);
+    await elapse(20);
     const fontSize = (testId: string) => getComputedStyle(screen.getByTestId(testId)).fontSize;
     expect(fontSize('welcome title')).toBe(`${m.typographyStyles[title].fontSize}px`);
     expect(fontSize('welcome description')).toBe(`${m.typographyStyles[description].fontSize}px`);
@@ -259,10 +260,26 @@ describe('the welcome screen', () => {
     expect(getComputedStyle(screen.getByText('I have an account')).fontSize).toBe(`${m.typographyStyles[button].fontSize}px`);
   });
 
+  it('shows only its ground in the first frame; the clip, pebbles and column come after it, still hidden or off the screen', async () => {
+    const m = await loadAt(375, 812, 'phone');
+    const { coordinators } = spyAll(m);
+    draw(m, coordinators);
+    expect(screen.getByTestId('welcomeScreen').childElementCount).toBe(0);
+    await elapse(20);
+    for (const id of ['welcome video', 'welcome pebble bottom', 'welcome pebble top', 'welcome title', 'welcome signup']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    expect(document.querySelector('video')).not.toBeNull();
+    expect(Number(getComputedStyle(screen.getByTestId('welcome video').parentElement!).opacity)).toBe(0);
+    const offset = (id: string) => Number(/translateY\((-?[\d.]+)px\)/.exec(getComputedStyle(screen.getByTestId(id)).transform)?.[1]);
+    expect(offset('welcome pebble top')).toBeGreaterThan(812 * 0.95);
+  });
+
   it('shows the still in place of a failing clip and reports it once', async () => {
     const m = await loadAt(375, 812, 'phone');
     const { calls, coordinators } = spyAll(m);
     draw(m, coordinators);
+    await elapse(20);
     const video = screen.getByTestId('welcome video').querySelector('video')!;
     expect(video.muted).toBe(true);
     expect(video.loop).toBe(true);

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isTablet } from '#/core/deviceHelpers';
@@ -11,6 +11,7 @@ import { Logger } from '#/tracking/logger';
 import { trackingFormatter } from '#/tracking/trackingFormatter';
 import { uiTracker } from '#/tracking/uiTracker';
 import { useDrawnAhead } from '#/ui/effects/drawnAhead';
+import { afterNextPaint } from '#/ui/lists/stagedDrawing';
 import { FenwixLogo } from '#/ui/logo/FenwixLogo';
 import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
 import { Colors, Devices } from '#/ui/tokens';
@@ -46,6 +47,13 @@ export function WelcomeScreen({ drawAhead }: WelcomeScreenProps = {}) {
   const ahead = useDrawnAhead(drawAhead);
   const { drawAhead: startDrawingAhead } = ahead;
   const { animateOnInit, animateOnButtonPress, videoOpacityStyles, pebbleBottomAnimatedStyles, pebbleTopAnimatedStyles } = animation;
+
+  // The intro starts with the pebbles and the column off the screen and the clip and the logo
+  // hidden: the first frame shows only the screen's ground. They are drawn once that frame has
+  // been painted, long before the intro brings them into view, so that the page's first frame
+  // waits neither for their drawing nor for a video element's set-up.
+  const [layersDue, setLayersDue] = useState(false);
+  useEffect(() => afterNextPaint(() => setLayersDue(true)), []);
 
   useEffect(() => {
     animateOnInit().start(() => {
@@ -114,8 +122,8 @@ export function WelcomeScreen({ drawAhead }: WelcomeScreenProps = {}) {
     </>
   );
 
-  return (
-    <View style={styles.root} testID="welcomeScreen">
+  const layers = (
+    <>
       <WelcomeVideo videoOpacityStyles={videoOpacityStyles} />
       {tablet ? null : (
         <Animated.View style={[styles.phoneLogo, { top: top + 25 }, videoOpacityStyles]}>
@@ -138,6 +146,12 @@ export function WelcomeScreen({ drawAhead }: WelcomeScreenProps = {}) {
           </ScrollView>
         </Animated.View>
       )}
+    </>
+  );
+
+  return (
+    <View style={styles.root} testID="welcomeScreen">
+      {layersDue ? layers : null}
       {ahead.slot}
     </View>
   );
