@@ -128,6 +128,51 @@ describe('AppNavigationContainer', () => {
     expect(screen.queryByTestId('screen-Dashboard')).toBeNull();
   });
 
+  it('draws a stack of one screen as it is, with no frame of its own to measure, and updates it in place', async () => {
+    const { backend, go } = await mount();
+    await go(() => backend.navigate('Dashboard'), 'Dashboard');
+    // A card stack measures its frame with an observer of its own.
+    const Observer = globalThis.ResizeObserver;
+    let observers = 0;
+    globalThis.ResizeObserver = class extends Observer {
+      constructor(callback: ResizeObserverCallback) {
+        super(callback);
+        observers += 1;
+      }
+    };
+    try {
+      await go(() => backend.navigate('StepNavigator', { lessonId: 1 }), 'StepNavigator');
+      const drawn = screen.getByTestId('screen-StepNavigator');
+      act(() => backend.navigate('StepNavigator', { lessonId: 2 }));
+      await waitFor(() => expect(screen.getByTestId('screen-StepNavigator-params').textContent).toBe('{"lessonId":2}'));
+      expect(screen.getByTestId('screen-StepNavigator')).toBe(drawn);
+      expect(observers).toBe(0);
+    } finally {
+      globalThis.ResizeObserver = Observer;
+    }
+    const trainer = backend.reference.getRootState()?.routes[0]?.state?.routes[0]?.state;
+    expect(trainer).toMatchObject({ type: 'stack', index: 0, routeNames: ['StepNavigator'], routes: [{ name: 'StepNavigator' }] });
+  });
+
+  it('restores a saved stack of one screen as a stack navigator wrote it', async () => {
+    const trainer = {
+      type: 'stack',
+      stale: false,
+      key: 'stack-trainer',
+      index: 0,
+      routeNames: ['StepNavigator'],
+      preloadedRoutes: [],
+      routes: [{ key: 'StepNavigator-saved', name: 'StepNavigator', params: { lessonId: 3 } }],
+    };
+    const saved = { routes: [{ name: MAIN_STACK, state: { routes: [{ name: 'TrainerStack', state: trainer }] } }] };
+    const backend = getNavigationBackend();
+    render(<AppNavigationContainer initialState={saved as never} />);
+    await screen.findByTestId('screen-StepNavigator');
+    expect(screen.getByTestId('screen-StepNavigator-params').textContent).toBe('{"lessonId":3}');
+    act(() => backend.goBack());
+    await screen.findByTestId('screen-SplashLoaderScreen');
+  });
+
   it('carries out what was asked before the container was ready', async () => {
     const backend = getNavigationBackend();
     render(<AppNavigationContainer />);

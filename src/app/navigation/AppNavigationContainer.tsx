@@ -91,8 +91,23 @@ function screenFor(route: string): ComponentType<object> {
   return (pageRegistry[route] ?? NativeRouteScreen) as ComponentType<object>;
 }
 
+/**
+ * A stack of one screen: the screen drawn as it is, under a navigator with a stack's router and
+ * state, without the card stack that a stack of several screens moves its cards with.
+ */
+function buildSingleScreenStack(route: string): ComponentType {
+  const Single = createSwitchNavigator();
+  const screen = <Single.Screen name={route} component={screenFor(route)} />;
+  function SingleScreenStack() {
+    return <Single.Navigator>{screen}</Single.Navigator>;
+  }
+  return SingleScreenStack;
+}
+
 /** A stack navigator holding `routes`; a nested-stack record becomes a stack of its own. */
 function buildStack(routes: RouteList, options: StackNavigationOptions): ComponentType {
+  const [only] = routes;
+  if (routes.length === 1 && typeof only === 'string') return buildSingleScreenStack(only);
   const Stack = createStackNavigator();
   const screens = routes.map((entry) =>
     typeof entry === 'string' ? (

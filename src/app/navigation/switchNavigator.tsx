@@ -18,6 +18,7 @@ import { Fragment } from 'react';
 // no transition, no frame measurement. Its state is a stack router's state ("stack", only the
 // route shown), so saved navigation trees and links read as before. Drawing the child directly
 // saves a card stack's work on every navigation below it, and a card's mount on every switch.
+// A stack that only ever holds one screen is drawn the same way.
 
 type SwitchState = StackNavigationState<ParamListBase>;
 type SwitchEvents = EventMapBase;
