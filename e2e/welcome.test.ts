@@ -122,8 +122,8 @@ describe('the intro', () => {
     const screen = page.getByTestId('welcomeScreen');
     for (let i = 0; i < 2000 && (await screen.count()) === 0; i += 1) await page.clock.runFor(10);
     await screen.waitFor({ state: 'attached' });
-    // The first frame shows the screen's ground; its layers come on the next one, still hidden.
-    expect(await page.getByTestId('welcome title').count()).toBe(0);
+    // The clip comes one frame after the rest of the screen, still hidden.
+    expect(await page.locator('video').count()).toBe(0);
     await page.clock.runFor(20);
 
     const place = async () => {

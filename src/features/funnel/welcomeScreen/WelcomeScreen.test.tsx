@@ -260,19 +260,17 @@ describe('the welcome screen', () => {
     expect(getComputedStyle(screen.getByText('I have an account')).fontSize).toBe(`${m.typographyStyles[button].fontSize}px`);
   });
 
-  it('shows only its ground in the first frame; the clip, pebbles and column come after it, still hidden or off the screen', async () => {
+  it('draws the clip one frame after the rest of the screen, still hidden', async () => {
     const m = await loadAt(375, 812, 'phone');
     const { coordinators } = spyAll(m);
     draw(m, coordinators);
-    expect(screen.getByTestId('welcomeScreen').childElementCount).toBe(0);
-    await elapse(20);
-    for (const id of ['welcome video', 'welcome pebble bottom', 'welcome pebble top', 'welcome title', 'welcome signup']) {
+    for (const id of ['welcome pebble bottom', 'welcome pebble top', 'welcome title', 'welcome signup']) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
+    expect(document.querySelector('video')).toBeNull();
+    await elapse(20);
     expect(document.querySelector('video')).not.toBeNull();
     expect(Number(getComputedStyle(screen.getByTestId('welcome video').parentElement!).opacity)).toBe(0);
-    const offset = (id: string) => Number(/translateY\((-?[\d.]+)px\)/.exec(getComputedStyle(screen.getByTestId(id)).transform)?.[1]);
-    expect(offset('welcome pebble top')).toBeGreaterThan(812 * 0.95);
   });
 
   it('shows the still in place of a failing clip and reports it once', async () => {

@@ -48,12 +48,11 @@ export function WelcomeScreen({ drawAhead }: WelcomeScreenProps = {}) {
   const { drawAhead: startDrawingAhead } = ahead;
   const { animateOnInit, animateOnButtonPress, videoOpacityStyles, pebbleBottomAnimatedStyles, pebbleTopAnimatedStyles } = animation;
 
-  // The intro starts with the pebbles and the column off the screen and the clip and the logo
-  // hidden: the first frame shows only the screen's ground. They are drawn once that frame has
-  // been painted, long before the intro brings them into view, so that the page's first frame
-  // waits neither for their drawing nor for a video element's set-up.
-  const [layersDue, setLayersDue] = useState(false);
-  useEffect(() => afterNextPaint(() => setLayersDue(true)), []);
+  // The clip is hidden until the intro's fade, yet a video element's set-up (the browser's media
+  // styles, its player) would hold the screen's first frame: it is drawn once that frame has been
+  // painted, long before the fade brings it into view.
+  const [videoDue, setVideoDue] = useState(false);
+  useEffect(() => afterNextPaint(() => setVideoDue(true)), []);
 
   useEffect(() => {
     animateOnInit().start(() => {
@@ -122,9 +121,9 @@ export function WelcomeScreen({ drawAhead }: WelcomeScreenProps = {}) {
     </>
   );
 
-  const layers = (
-    <>
-      <WelcomeVideo videoOpacityStyles={videoOpacityStyles} />
+  return (
+    <View style={styles.root} testID="welcomeScreen">
+      {videoDue ? <WelcomeVideo videoOpacityStyles={videoOpacityStyles} /> : null}
       {tablet ? null : (
         <Animated.View style={[styles.phoneLogo, { top: top + 25 }, videoOpacityStyles]}>
           <FenwixLogo color={Colors.WHITE} />
@@ -146,12 +145,6 @@ export function WelcomeScreen({ drawAhead }: WelcomeScreenProps = {}) {
           </ScrollView>
         </Animated.View>
       )}
-    </>
-  );
-
-  return (
-    <View style={styles.root} testID="welcomeScreen">
-      {layersDue ? layers : null}
       {ahead.slot}
     </View>
   );
