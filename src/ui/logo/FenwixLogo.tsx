@@ -1,10 +1,9 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
-
 import { isTablet } from '#/core/deviceHelpers';
 
 import { MediaQueryStyleSheet } from '../mediaQueryStyleSheet';
 import { Colors } from '../tokens/colors';
 import { Devices } from '../tokens/devices';
+import { Path, Svg, type SvgProps } from '../vector/vector';
 
 /** The tablet flag of the moment the module loaded, for screens that lay out around the logo. */
 export const tablet = isTablet();

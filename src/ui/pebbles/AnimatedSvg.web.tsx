@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import { Animated } from 'react-native';
-import Svg, { type SvgProps } from 'react-native-svg';
+
+import { Svg, type SvgProps } from '../vector/vector';
 
 // The browser's canvas would hand the animated view's `collapsable` flag on to the <svg> element.
 const BrowserSvg = forwardRef<Svg, SvgProps & { collapsable?: boolean }>(function BrowserSvg({ collapsable: _flag, ...props }, ref) {

@@ -1,5 +1,4 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
-
+import { Path, Svg, type SvgProps } from '../vector/vector';
 import { PEBBLE_CONFIGURATIONS, type PebbleVariant } from './pebbleConfigurations';
 
 export interface ColoredPebbleProps extends Omit<SvgProps, 'width' | 'height' | 'color'> {

@@ -1,6 +1,5 @@
-import Svg, { Path, type PathProps, type SvgProps } from 'react-native-svg';
-
 import { Colors } from '../tokens/colors';
+import { Path, type PathProps, Svg, type SvgProps } from '../vector/vector';
 
 const OUTLINE =
   'M112 38C252 -8 516 8 640 68C736 116 742 296 704 398C664 500 522 582 362 570' + 'C204 558 62 522 22 402C-16 284 -8 86 112 38Z';

@@ -1,9 +1,9 @@
 import { useId } from 'react';
-import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 
 import pianoMan from '#/assets/pianoMan.png';
 
 import { Colors } from '../tokens/colors';
+import { ClipPath, Defs, Image as SvgImage, Path, Svg } from '../vector/vector';
 import { AnimatedSvg } from './AnimatedSvg';
 import type { PebbleSingleProps } from './PebbleSingle';
 

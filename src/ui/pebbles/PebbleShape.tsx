@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
-import { Path } from 'react-native-svg';
 
+import { Path } from '../vector/vector';
 import { AnimatedSvg } from './AnimatedSvg';
 
 const OUTLINE =

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../vector/vector';
 import { AnimatedSvg } from './AnimatedSvg';
 
 export type PebbleSingleProps = Omit<ComponentProps<typeof AnimatedSvg>, 'color' | 'width' | 'height'> & {
