@@ -71,4 +71,51 @@ describe('remote configuration in the browser', () => {
       expect(texts(config)).toEqual({ fresh: ['y', 'remote'] });
     });
   });
+
+  describe("the page's own request, made as it loaded", () => {
+    const early = (url: string, response: Promise<Response>) => {
+      (globalThis as { __earlyRequests?: object }).__earlyRequests = { remoteConfig: { url, at: Date.now(), response } };
+    };
+    afterEach(() => {
+      delete (globalThis as { __earlyRequests?: object }).__earlyRequests;
+    });
+
+    it('stands in for the ahead-of-time fetch once, when it asked the same address', async () => {
+      const fetchFn = vi.fn(async () => reply(200, { values: { later: 'z' } }));
+      const config = createWebRemoteConfig(fetchFn as unknown as typeof fetch);
+      await config.setConfigSettings({ minimumFetchIntervalMillis: 0 });
+      early('/remote-config', Promise.resolve(reply(200, { values: { codePushActive: 'true' } })));
+      config.prefetch();
+      await config.fetchAndActivate();
+      expect(fetchFn).not.toHaveBeenCalled();
+      expect(texts(config)).toEqual({ codePushActive: ['true', 'remote'] });
+      config.prefetch();
+      await config.fetchAndActivate();
+      expect(fetchFn).toHaveBeenCalledTimes(1);
+      expect(texts(config)).toEqual({ later: ['z', 'remote'] });
+    });
+
+    it.each([
+      ['a refusal', () => Promise.resolve(reply(503, {})), /503/],
+      ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), /Failed to fetch/],
+    ])('hands %s on to the fetch that takes it', async (_case, answer, failure) => {
+      const response = answer();
+      // As the page's own script does.
+      response.catch(() => undefined);
+      const config = createWebRemoteConfig(vi.fn() as unknown as typeof fetch);
+      early('/remote-config', response);
+      config.prefetch();
+      await expect(config.fetchAndActivate()).rejects.toThrow(failure);
+    });
+
+    it('is left alone when it asked another address', async () => {
+      const fetchFn = vi.fn(async () => reply(200, { values: { own: 'y' } }));
+      const config = createWebRemoteConfig(fetchFn as unknown as typeof fetch);
+      early('https://elsewhere.example/remote-config', Promise.resolve(reply(200, { values: { foreign: 'x' } })));
+      config.prefetch();
+      await config.fetchAndActivate();
+      expect(fetchFn).toHaveBeenCalledTimes(1);
+      expect(texts(config)).toEqual({ own: ['y', 'remote'] });
+    });
+  });
 });

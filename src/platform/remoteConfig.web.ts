@@ -12,6 +12,25 @@ function endpoint(): string {
   return `${host}/remote-config`;
 }
 
+/** A request the page itself made as it loaded, before any script of the app ran. */
+interface EarlyRequest {
+  url: string;
+  at: number;
+  response: Promise<Response>;
+}
+
+/** The page's early request for `address`, taken once; none when the page asked another address. */
+function takeEarlyRequest(address: string): EarlyRequest | undefined {
+  const requests = (globalThis as { __earlyRequests?: { remoteConfig?: EarlyRequest } }).__earlyRequests;
+  const request = requests?.remoteConfig;
+  if (!requests || !request) return undefined;
+  delete requests.remoteConfig;
+  const base = globalThis.location?.href;
+  if (!base || typeof request.url !== 'string' || typeof request.at !== 'number' || !(request.response instanceof Promise))
+    return undefined;
+  return new URL(request.url, base).href === address ? request : undefined;
+}
+
 function configValue(text: string, source: RemoteConfigSource): RemoteConfigValue {
   return { asString: () => text, getSource: () => source };
 }
@@ -37,21 +56,23 @@ export function createWebRemoteConfig(
   let lastFetchAt: number | undefined;
   let early: { at: number; values: Promise<Record<string, string>> } | undefined;
 
-  const ask = async (): Promise<Record<string, string>> => {
-    const response = await fetchFn(endpoint(), { headers: { Accept: 'application/json' } });
+  const read = async (response: Response): Promise<Record<string, string>> => {
     if (!response.ok) throw new Error(`Remote configuration fetch failed with status ${response.status}`);
     return readValues(await response.json());
   };
+  const ask = async (): Promise<Record<string, string>> => read(await fetchFn(endpoint(), { headers: { Accept: 'application/json' } }));
 
   return {
     async setConfigSettings(next) {
       settings = { ...settings, ...next };
     },
     prefetch() {
-      const values = ask();
+      // The page's own request, made as it loaded, is as good as one made now.
+      const made = takeEarlyRequest(endpoint());
+      const values = made ? made.response.then(read) : ask();
       // Its failure is met by the fetch that takes it.
       values.catch(() => undefined);
-      early = { at: Date.now(), values };
+      early = { at: made?.at ?? Date.now(), values };
     },
     async fetchAndActivate() {
       const now = Date.now();
