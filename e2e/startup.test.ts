@@ -177,6 +177,12 @@ describe('the start in the browser', () => {
       expect(ids['lottie-loader']).toBeLessThan(ids['welcomeScreen']!);
       expect(await page.getByTestId('lottie-loader').count()).toBe(0);
       expect(await actionTypes(page)).toContain('content/fetched');
+      // The page asks for the remote configuration as it loads and the app takes that request.
+      const configRequests = await page.evaluate(
+        () => performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === '/remote-config').length,
+      );
+      expect(configRequests).toBe(1);
+      expect(await page.evaluate(() => (window as { __earlyRequests?: object }).__earlyRequests)).toEqual({});
       await expect.poll(() => page.evaluate(() => performance.getEntriesByName('fenwix-first-screen').length)).toBe(1);
       const launches = (await logOf(page, 'analytics', 'tracker.trackEvent')).filter((entry) => (entry.args as unknown[])[0] === 'Launch');
       expect(launches).toHaveLength(1);
