@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import { defineConfig, type Plugin } from 'vite';
 
-import { cardContent } from './scripts/build/cardContent.mts';
 import { fetchOnly } from './scripts/build/fetchOnly.mts';
 import { inlineEntry } from './scripts/build/inlineEntry.mts';
 import { precompress } from './scripts/build/precompress.mts';
@@ -82,7 +81,6 @@ export default defineConfig(({ mode }) => {
     root: __dirname,
     plugins: [
       webAnimated(),
-      cardContent(__dirname, path.resolve(__dirname, 'host/shims/cardContent.js')),
       reactNativeImports(__dirname),
       start.plugin,
       start.compileHint,

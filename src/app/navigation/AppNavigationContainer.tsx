@@ -8,7 +8,6 @@ import {
   StackActions,
   type StackNavigationState,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
 
 import { type ContainerReference, getNavigationBackend } from '#/core/navigation/navigationBackend';
@@ -16,6 +15,7 @@ import { MAIN_STACK, type RouteList, routeTable } from '#/core/navigation/routeT
 import { bindNavigatorToBackButton } from '#/platform/backButton';
 
 import { getStore } from '../store/configureStore';
+import { createCardStackNavigator, type StackNavigationOptions } from './cardStack';
 import { NativeRouteScreen } from './NativeRouteScreen';
 import { pageRegistry } from './pageRegistry';
 import { type PrefetchState, screenShown } from './screenPrefetch';
@@ -108,7 +108,7 @@ function buildSingleScreenStack(route: string): ComponentType {
 function buildStack(routes: RouteList, options: StackNavigationOptions): ComponentType {
   const [only] = routes;
   if (routes.length === 1 && typeof only === 'string') return buildSingleScreenStack(only);
-  const Stack = createStackNavigator();
+  const Stack = createCardStackNavigator();
   const screens = routes.map((entry) =>
     typeof entry === 'string' ? (
       <Stack.Screen key={entry} name={entry} component={screenFor(entry)} />
@@ -141,7 +141,7 @@ function buildMainStack(): ComponentType {
 }
 
 function buildRoot(): ComponentType {
-  const Root = createStackNavigator();
+  const Root = createCardStackNavigator();
   const MainStack = buildMainStack();
   const modals = routeTable.modals.map((entry) =>
     typeof entry === 'string' ? (
