@@ -79,15 +79,7 @@ export default defineConfig(({ mode }) => {
   });
   return {
     root: __dirname,
-    plugins: [
-      webAnimated(),
-      reactNativeImports(__dirname),
-      start.plugin,
-      start.compileHint,
-      fetchOnly(),
-      inlineEntry(),
-      precompress(),
-    ],
+    plugins: [webAnimated(), reactNativeImports(__dirname), start.plugin, start.compileHint, fetchOnly(), inlineEntry(), precompress()],
     define: sharedDefine(mode),
     oxc: { jsx: { runtime: 'automatic', development: mode !== 'production' } },
     resolve: {
