@@ -2,8 +2,9 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { EdgeInsets } from './safeAreaInsets.types';
 
-// Phones measure the insets of the status bar, notch and home indicator.
-export { useSafeAreaInsets } from 'react-native-safe-area-context';
+// Phones measure the insets of the status bar, notch and home indicator; the provider at the
+// root of the screens holds them for the hook.
+export { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** The insets of the whole window, for what is drawn outside the screens' safe-area frame. */
 export function windowSafeAreaInsets(): EdgeInsets {

@@ -1,7 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { staticProps } from '#/core/deepLinks/deepLinkConstants';
@@ -12,6 +11,7 @@ import { getNavigationBackend, getNavigator } from '#/core/navigation/navigation
 import { AppCoordinatorsProvider, createCoordinatorsContainer } from '#/features/authentication/coordinators';
 import { userMigrationFailed } from '#/learning/userProgressActions';
 import { getProgressMigrationMigrationError, userProgressMigrationInProgress } from '#/learning/userProgressSelectors';
+import { SafeAreaProvider } from '#/platform/safeAreaInsets';
 
 import { AppNavigationContainer, type AppNavigationContainerProps } from '../navigation/AppNavigationContainer';
 import type { RootState } from '../store/rootState';

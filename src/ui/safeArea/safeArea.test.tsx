@@ -1,7 +1,8 @@
 import { act, render, renderHook } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { deviceSafeAreaInsets } from '#/platform/safeAreaInsets';
+import { deviceSafeAreaInsets, SafeAreaProvider } from '#/platform/safeAreaInsets';
 
 import { useDeviceProfile } from '../testing/deviceProfile';
 import { SafeAreaWrapper } from './SafeAreaWrapper';
@@ -99,5 +100,23 @@ describe('SafeAreaWrapper', () => {
     expect(getByTestId('safe-area-top').style.backgroundColor).toBe('rgb(226, 123, 75)');
     expect(queryByTestId('safe-area-bottom')).toBeNull();
     globalThis.__FENWIX_HOST__ = undefined;
+  });
+});
+
+describe('the browser safe-area provider', () => {
+  it('draws the screens in its own first commit, with nothing to measure first', () => {
+    let drawnAtFirstCommit: boolean | undefined;
+    function Root() {
+      useLayoutEffect(() => {
+        drawnAtFirstCommit = document.querySelector('[data-testid="screens"]') !== null;
+      }, []);
+      return (
+        <SafeAreaProvider>
+          <span data-testid="screens" />
+        </SafeAreaProvider>
+      );
+    }
+    render(<Root />);
+    expect(drawnAtFirstCommit).toBe(true);
   });
 });
