@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 import { fetchOnly } from './scripts/build/fetchOnly.mts';
 import { inlineEntry } from './scripts/build/inlineEntry.mts';
+import { lazyStyles } from './scripts/build/lazyStyles.mts';
 import { precompress } from './scripts/build/precompress.mts';
 import { reactNativeImports } from './scripts/build/reactNativeImports.mts';
 import { startChunk } from './scripts/build/startChunk.mts';
@@ -79,7 +80,16 @@ export default defineConfig(({ mode }) => {
   });
   return {
     root: __dirname,
-    plugins: [webAnimated(), reactNativeImports(__dirname), start.plugin, start.compileHint, fetchOnly(), inlineEntry(), precompress()],
+    plugins: [
+      webAnimated(),
+      lazyStyles(),
+      reactNativeImports(__dirname),
+      start.plugin,
+      start.compileHint,
+      fetchOnly(),
+      inlineEntry(),
+      precompress(),
+    ],
     define: sharedDefine(mode),
     oxc: { jsx: { runtime: 'automatic', development: mode !== 'production' } },
     resolve: {
