@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { minifySync } from 'rolldown/utils';
 import type { Plugin } from 'vite';
 
 // The start set in four chunks. Left to itself the bundler cuts what the first page loads into
@@ -8,12 +9,13 @@ import type { Plugin } from 'vite';
 // by static imports goes into one of two parts: the libraries with all they import, and the
 // app's own code; libraries that only the app (or other such libraries) imports may go with the
 // app's code. The browser parses and compiles the page's scripts on threads of their own while
-// the page's thread waits for the last, so each part is cut once more, about in half, into the
-// modules that run first and those that run after them: four files of about even size, all
-// compiled at once. The libraries run first, then the app's code, each in import order. The
-// bundler's small runtime of helpers, which it always keeps in a chunk of its own, is copied
-// into the chunks the page loads first. The helpers keep no state, so the copies and the one
-// the later chunks import behave alike.
+// the page's thread waits for the last, so the four should be of about even size: the largest
+// library (the view library's renderer, about a quarter of the whole) comes first with what it
+// imports, as a chunk of its own, and the other libraries and then the app's code are cut into
+// three runs of about even minified size. The libraries run first, then the app's code, each in
+// import order but for that one. The bundler's small runtime of helpers, which it always keeps in
+// a chunk of its own, is copied into the chunks the page loads first. The helpers keep no state,
+// so the copies and the one the later chunks import behave alike.
 
 const RUNTIME_MODULE = '\0rolldown/runtime.js';
 
@@ -69,43 +71,55 @@ export function runOrder(entry: string, graph: ModuleGraph, barrels: ReadonlySet
 }
 
 /**
- * The run of `order`'s first modules closest to half of its size that imports only itself, the
- * modules of `below` and modules outside `order`'s part. As a chunk of its own it runs before the
- * rest of `order`, and the order in which the modules run does not change.
+ * `order` cut into `count` runs of about even size, each importing only itself, the runs before
+ * it and modules outside `order`: as chunks, each runs after those before it, and the order in
+ * which the modules run does not change.
  */
-export function firstHalf(
+export function evenRuns(
   order: readonly string[],
   graph: ModuleGraph,
-  below: ReadonlySet<string>,
+  count: number,
   barrels: ReadonlySet<string> = new Set(),
   size: (id: string) => number = (id) => graph.getModuleInfo(id)?.code?.length ?? 1,
-): Set<string> {
+): string[][] {
   const part = new Set(order);
   const total = order.reduce((sum, id) => sum + size(id), 0);
   const taken = new Set<string>();
   // Imports of the modules taken so far that are not taken yet.
   const wanted = new Set<string>();
+  // The valid cuts (after which the modules taken import nothing later) with the size before each.
+  const cuts: Array<{ index: number; before: number }> = [];
   let taking = 0;
-  // The cut closest to half, among those after which the first modules import nothing later.
-  let cut = 0;
-  let cutSize = 0;
   for (const [index, id] of order.entries()) {
     taking += size(id);
     taken.add(id);
     wanted.delete(id);
     if (!barrels.has(id)) {
       for (const child of graph.getModuleInfo(id)?.importedIds ?? []) {
-        if (part.has(child) && !below.has(child) && !taken.has(child)) wanted.add(child);
+        if (part.has(child) && !taken.has(child)) wanted.add(child);
       }
     }
-    if (wanted.size > 0) continue;
-    if (Math.abs(taking - total / 2) < Math.abs(cutSize - total / 2)) {
-      cut = index + 1;
-      cutSize = taking;
-    }
-    if (taking >= total / 2) break;
+    if (wanted.size === 0) cuts.push({ index: index + 1, before: taking });
   }
-  return new Set(order.slice(0, cut));
+  // Each boundary at the valid cut closest to its share of the whole, never before the last one.
+  const bounds = [0];
+  for (let k = 1; k < count; k += 1) {
+    const goal = (total * k) / count;
+    const last = bounds[bounds.length - 1] ?? 0;
+    let best = last;
+    let bestDistance = Infinity;
+    for (const cut of cuts) {
+      if (cut.index < last) continue;
+      const distance = Math.abs(cut.before - goal);
+      if (distance < bestDistance) {
+        best = cut.index;
+        bestDistance = distance;
+      }
+    }
+    bounds.push(best);
+  }
+  bounds.push(order.length);
+  return bounds.slice(1).map((end, k) => order.slice(bounds[k], end));
 }
 
 interface ExportSpec {
@@ -179,27 +193,48 @@ export function librariesPart(
 }
 
 /**
+ * `order` with its largest module and what that imports moved to the front, in their order. No
+ * chunk can be smaller than its largest module; at the front, the first cut can fall right after
+ * it and the rest divides evenly. Libraries keep no state that another reads while it loads, so
+ * running one earlier changes nothing but when.
+ */
+export function largestFirst(
+  order: readonly string[],
+  graph: ModuleGraph,
+  barrels: ReadonlySet<string> = new Set(),
+  size: (id: string) => number = (id) => graph.getModuleInfo(id)?.code?.length ?? 1,
+): Set<string> {
+  let largest: string | undefined;
+  for (const id of order) if (largest === undefined || size(id) > size(largest)) largest = id;
+  if (largest === undefined) return new Set();
+  const front = staticClosure(largest, graph, barrels);
+  return new Set(order.filter((id) => front.has(id)));
+}
+
+/**
  * The start chunk of every module of the start set but the entry, `names` in the order they
- * run: the libraries' part cut in two, then the app's part cut in two (see `firstHalf`).
+ * run: the libraries' part, its largest module first (see `largestFirst`), then the app's, cut
+ * into runs of about even size (see `evenRuns`).
  */
 export function startChunks(
   entry: string,
   graph: ModuleGraph,
   barrels: ReadonlySet<string>,
   withApp: readonly string[],
-  names: readonly [string, string, string, string],
+  names: readonly string[],
+  size?: (id: string) => number,
 ): Map<string, string> {
   const startSet = staticClosure(entry, graph, barrels);
   const libraries = librariesPart(startSet, graph, barrels, withApp);
   const order = runOrder(entry, graph, barrels).filter((id) => id !== entry);
   const librariesOrder = order.filter((id) => libraries.has(id));
-  const appOrder = order.filter((id) => !libraries.has(id));
-  const librariesFirst = firstHalf(librariesOrder, graph, new Set(), barrels);
-  const appFirst = firstHalf(appOrder, graph, libraries, barrels);
-  const [librariesOne, librariesTwo, appOne, appTwo] = names;
+  const front = largestFirst(librariesOrder, graph, barrels, size);
+  const rest = [...librariesOrder.filter((id) => !front.has(id)), ...order.filter((id) => !libraries.has(id))];
+  const runs = [[...front], ...evenRuns(rest, graph, names.length - 1, barrels, size)];
   const chunkOf = new Map<string, string>();
-  for (const id of librariesOrder) chunkOf.set(id, librariesFirst.has(id) ? librariesOne : librariesTwo);
-  for (const id of appOrder) chunkOf.set(id, appFirst.has(id) ? appOne : appTwo);
+  runs.forEach((run, index) => {
+    for (const id of run) chunkOf.set(id, names[index] ?? names[names.length - 1] ?? '');
+  });
   return chunkOf;
 }
 
@@ -218,6 +253,19 @@ export interface StartChunkOptions {
 // them compiled while it streams in, on the browser's background threads, instead of each one
 // on the page's thread at its first call.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * About the size of `code` in the built files: the browser's compile time follows the minified
+ * code, and sources differ widely in what minifying takes away (comments, long names).
+ */
+export function minifiedSize(code: string): number {
+  try {
+    const result = minifySync('module.js', code, { mangle: { toplevel: true }, compress: {}, module: true });
+    return result.errors.length === 0 ? result.code.length : code.length;
+  } catch {
+    return code.length;
+  }
+}
 
 /** `code` marked for compiling in full as it loads; the mark must be the file's first line. */
 function withCompileHint(code: string): string {
@@ -238,7 +286,7 @@ function withLineAbove(mapText: string): string {
 export function startChunk({ entry, name, barrels = [], withApp = [] }: StartChunkOptions) {
   const barrelSet = new Set(barrels);
   // In the order they run.
-  const names = [`${name}-libraries-1`, `${name}-libraries-2`, `${name}-1`, `${name}-2`] as const;
+  const names = [`${name}-1`, `${name}-2`, `${name}-3`, `${name}-4`] as const;
   const isStartChunk = (chunkName: string) => (names as readonly string[]).includes(chunkName);
   let chunkOf: Map<string, string> | undefined;
   const group = {
@@ -246,7 +294,7 @@ export function startChunk({ entry, name, barrels = [], withApp = [] }: StartChu
     // Exactly the start set: a barrel's re-exported modules come with the screens that use them.
     includeDependenciesRecursively: false,
     name(id: string, graph: ModuleGraph): string | null {
-      chunkOf ??= startChunks(entry, graph, barrelSet, withApp, names);
+      chunkOf ??= startChunks(entry, graph, barrelSet, withApp, names, (id) => minifiedSize(graph.getModuleInfo(id)?.code ?? ''));
       // The entry itself stays in the page's own entry chunk.
       return chunkOf.get(id) ?? null;
     },

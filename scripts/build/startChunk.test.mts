@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { COMPILE_HINT, firstHalf, inlineRuntime, librariesPart, runOrder, startChunk, startChunks, staticClosure } from './startChunk.mts';
+import { COMPILE_HINT, evenRuns, inlineRuntime, librariesPart, runOrder, startChunk, startChunks, staticClosure } from './startChunk.mts';
 
 // Runs a chunk's code as a module body: imports are replaced by the given bindings' values.
 async function evaluate(code: string): Promise<Record<string, unknown>> {
@@ -78,48 +78,78 @@ describe('start chunk', () => {
     expect(runOrder('entry', modules, new Set(['barrel']))).toEqual(['c', 'd', 'a', 'b', 'barrel', 'entry']);
   });
 
-  describe('the first half of a part', () => {
-    const sizes: Record<string, number> = { a: 10, b: 10, c: 10, d: 10, e: 10, big: 35 };
-    const half = (graph: Record<string, string[]>, order: string[], below: string[] = []) => [
-      ...firstHalf(order, { getModuleInfo: (id) => ({ importedIds: graph[id] ?? [] }) }, new Set(below), new Set(), (id) => sizes[id] ?? 0),
-    ];
+  describe('even runs of a part', () => {
+    const sizes: Record<string, number> = { a: 10, b: 10, c: 10, d: 10, e: 10, f: 10, big: 35 };
+    const runs = (graph: Record<string, string[]>, order: string[], count: number) =>
+      evenRuns(order, { getModuleInfo: (id) => ({ importedIds: graph[id] ?? [] }) }, count, new Set(), (id) => sizes[id] ?? 0);
 
     it.each([
-      ['cuts where the first modules come closest to half', { b: ['a'], d: ['c'] }, ['a', 'b', 'c', 'd'], ['a', 'b']],
-      ['takes a large module whole, on the side nearer half', { big: ['a'] }, ['a', 'big', 'b', 'c'], ['a', 'big']],
-      // c imports e, which runs later: no cut after c or d (there, 40 of 85), the next one is taken.
       [
-        'never cuts where a first module imports a later one',
+        'cuts where the runs come closest to even',
+        { b: ['a'], d: ['c'] },
+        ['a', 'b', 'c', 'd', 'e', 'f'],
+        3,
+        [
+          ['a', 'b'],
+          ['c', 'd'],
+          ['e', 'f'],
+        ],
+      ],
+      [
+        'takes a large module whole',
+        { big: ['a'] },
+        ['a', 'big', 'b', 'c'],
+        2,
+        [
+          ['a', 'big'],
+          ['b', 'c'],
+        ],
+      ],
+      // c imports e, which runs later: no cut after c or d, the next one is taken.
+      [
+        'never cuts where a module imports a later one',
         { c: ['e'], e: ['d'] },
         ['a', 'b', 'c', 'd', 'e', 'big'],
-        ['a', 'b', 'c', 'd', 'e'],
+        2,
+        [['a', 'b', 'c', 'd', 'e'], ['big']],
       ],
-      ['counts what an earlier chunk holds as there', { a: ['lib'], b: ['a', 'lib'] }, ['a', 'b', 'c', 'd'], ['a', 'b']],
-    ])('%s', (_case, graph, order, expected) => {
-      expect(half(graph, order, ['lib'])).toEqual(expected);
+      [
+        'imports of modules outside the part do not hold a cut',
+        { a: ['lib'], b: ['a', 'lib'] },
+        ['a', 'b', 'c', 'd'],
+        2,
+        [
+          ['a', 'b'],
+          ['c', 'd'],
+        ],
+      ],
+      ['leaves the last runs empty when there are fewer cuts', { a: ['d'] }, ['b', 'c', 'a', 'd'], 3, [['b'], ['c'], ['a', 'd']]],
+    ])('%s', (_case, graph, order, count, expected) => {
+      expect(runs(graph, order, count)).toEqual(expected);
     });
   });
 
-  it('gives each start module one of four chunks: the libraries, then the app, each cut in two', () => {
+  it("gives each start module one of four chunks: the libraries' largest module with its imports, then the rest in three", () => {
     const code = (length: number) => 'x'.repeat(length);
     const graph: Record<string, { importedIds: string[]; code: string }> = {
       entry: { importedIds: ['/host/install.js', '/app/root.js'], code: code(1) },
       '/host/install.js': { importedIds: [], code: code(30) },
       '/app/root.js': { importedIds: ['/node_modules/ui/index.js', '/app/screen.js'], code: code(40) },
       '/app/screen.js': { importedIds: ['/node_modules/ui/index.js'], code: code(40) },
-      '/node_modules/ui/index.js': { importedIds: ['/node_modules/react/index.js', '/node_modules/ui/view.js'], code: code(30) },
-      '/node_modules/ui/view.js': { importedIds: ['/node_modules/react/index.js'], code: code(30) },
+      '/node_modules/ui/index.js': { importedIds: ['/node_modules/ui/view.js', '/node_modules/react/index.js'], code: code(30) },
+      '/node_modules/ui/view.js': { importedIds: [], code: code(30) },
       '/node_modules/react/index.js': { importedIds: [], code: code(60) },
     };
-    const chunks = startChunks('entry', { getModuleInfo: (id) => graph[id] ?? null }, new Set(), [], ['l1', 'l2', 'a1', 'a2']);
+    const chunks = startChunks('entry', { getModuleInfo: (id) => graph[id] ?? null }, new Set(), [], ['s1', 's2', 's3', 's4']);
     expect(Object.fromEntries(chunks)).toEqual({
-      '/node_modules/react/index.js': 'l1',
-      '/node_modules/ui/view.js': 'l2',
-      '/node_modules/ui/index.js': 'l2',
-      // The web host comes first, as the entry imports it first.
-      '/host/install.js': 'a1',
-      '/app/screen.js': 'a1',
-      '/app/root.js': 'a2',
+      // It runs after the view, which does not import it; in front, it needs no chunk-mate.
+      '/node_modules/react/index.js': 's1',
+      '/node_modules/ui/view.js': 's2',
+      '/node_modules/ui/index.js': 's2',
+      // The web host comes first among the app's modules, as the entry imports it first.
+      '/host/install.js': 's3',
+      '/app/screen.js': 's3',
+      '/app/root.js': 's4',
     });
   });
 
@@ -162,13 +192,13 @@ describe('compile hint of the start set', () => {
     const bundle = markStart({
       'assets/start-A.js': output('assets/start-A.js', 'start-2', 'const a=1;\n//# sourceMappingURL=start-A.js.map'),
       'assets/start-A.js.map': mapOf('AAAA;AACA'),
-      'assets/start-libraries-B.js': output('assets/start-libraries-B.js', 'start-libraries-1', 'export const b=2;'),
+      'assets/start-B.js': output('assets/start-B.js', 'start-1', 'export const b=2;'),
       'assets/Later-C.js': output('assets/Later-C.js', 'Later', 'export const c=3;'),
       'assets/Later-C.js.map': mapOf('AAAA'),
     });
     markStart(bundle);
     expect(bundle['assets/start-A.js']?.code).toBe(`${COMPILE_HINT}\nconst a=1;\n//# sourceMappingURL=start-A.js.map`);
-    expect(bundle['assets/start-libraries-B.js']?.code).toBe(`${COMPILE_HINT}\nexport const b=2;`);
+    expect(bundle['assets/start-B.js']?.code).toBe(`${COMPILE_HINT}\nexport const b=2;`);
     expect(JSON.parse(bundle['assets/start-A.js.map']?.source ?? '')).toEqual({ version: 3, mappings: ';AAAA;AACA' });
     expect(bundle['assets/Later-C.js']?.code).toBe('export const c=3;');
     expect(JSON.parse(bundle['assets/Later-C.js.map']?.source ?? '')).toEqual({ version: 3, mappings: 'AAAA' });
