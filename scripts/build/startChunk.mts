@@ -260,7 +260,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  */
 export function minifiedSize(code: string): number {
   try {
-    const result = minifySync('module.js', code, { mangle: { toplevel: true }, compress: {}, module: true });
+    const result = minifySync('module.js', code, { mangle: { toplevel: true }, compress: false, module: true });
     return result.errors.length === 0 ? result.code.length : code.length;
   } catch {
     return code.length;
@@ -294,7 +294,18 @@ export function startChunk({ entry, name, barrels = [], withApp = [] }: StartChu
     // Exactly the start set: a barrel's re-exported modules come with the screens that use them.
     includeDependenciesRecursively: false,
     name(id: string, graph: ModuleGraph): string | null {
-      chunkOf ??= startChunks(entry, graph, barrelSet, withApp, names, (id) => minifiedSize(graph.getModuleInfo(id)?.code ?? ''));
+      if (!chunkOf) {
+        const sizes = new Map<string, number>();
+        const size = (module: string) => {
+          let known = sizes.get(module);
+          if (known === undefined) {
+            known = minifiedSize(graph.getModuleInfo(module)?.code ?? '');
+            sizes.set(module, known);
+          }
+          return known;
+        };
+        chunkOf = startChunks(entry, graph, barrelSet, withApp, names, size);
+      }
       // The entry itself stays in the page's own entry chunk.
       return chunkOf.get(id) ?? null;
     },
