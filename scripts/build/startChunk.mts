@@ -193,10 +193,10 @@ export function librariesPart(
 }
 
 /**
- * `order` with its largest module and what that imports moved to the front, in their order. No
- * chunk can be smaller than its largest module; at the front, the first cut can fall right after
- * it and the rest divides evenly. Libraries keep no state that another reads while it loads, so
- * running one earlier changes nothing but when.
+ * The largest module of `order` with what it imports, to run first as a chunk of their own. No
+ * chunk can be smaller than the largest module; alone in front, the rest divides evenly behind
+ * it. Libraries keep no state that another reads while it loads, so running one earlier changes
+ * nothing but when.
  */
 export function largestFirst(
   order: readonly string[],
@@ -213,8 +213,8 @@ export function largestFirst(
 
 /**
  * The start chunk of every module of the start set but the entry, `names` in the order they
- * run: the libraries' part, its largest module first (see `largestFirst`), then the app's, cut
- * into runs of about even size (see `evenRuns`).
+ * run: the libraries' largest module with what it imports (see `largestFirst`), then the other
+ * libraries and the app's code cut into runs of about even size (see `evenRuns`).
  */
 export function startChunks(
   entry: string,
