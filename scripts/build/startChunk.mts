@@ -70,6 +70,9 @@ export function runOrder(entry: string, graph: ModuleGraph, barrels: ReadonlySet
   return order;
 }
 
+/** A module's size as its source's length, where no better measure is given. */
+const sourceLength = (graph: ModuleGraph) => (id: string) => graph.getModuleInfo(id)?.code?.length ?? 1;
+
 /**
  * `order` cut into `count` runs of about even size, each importing only itself, the runs before
  * it and modules outside `order`: as chunks, each runs after those before it, and the order in
@@ -80,7 +83,7 @@ export function evenRuns(
   graph: ModuleGraph,
   count: number,
   barrels: ReadonlySet<string> = new Set(),
-  size: (id: string) => number = (id) => graph.getModuleInfo(id)?.code?.length ?? 1,
+  size: (id: string) => number = sourceLength(graph),
 ): string[][] {
   const part = new Set(order);
   const total = order.reduce((sum, id) => sum + size(id), 0);
@@ -202,7 +205,7 @@ export function largestFirst(
   order: readonly string[],
   graph: ModuleGraph,
   barrels: ReadonlySet<string> = new Set(),
-  size: (id: string) => number = (id) => graph.getModuleInfo(id)?.code?.length ?? 1,
+  size: (id: string) => number = sourceLength(graph),
 ): Set<string> {
   let largest: string | undefined;
   for (const id of order) if (largest === undefined || size(id) > size(largest)) largest = id;
@@ -232,8 +235,8 @@ export function startChunks(
   const rest = [...librariesOrder.filter((id) => !front.has(id)), ...order.filter((id) => !libraries.has(id))];
   const runs = [[...front], ...evenRuns(rest, graph, names.length - 1, barrels, size)];
   const chunkOf = new Map<string, string>();
-  runs.forEach((run, index) => {
-    for (const id of run) chunkOf.set(id, names[index] ?? names[names.length - 1] ?? '');
+  names.forEach((name, index) => {
+    for (const id of runs[index] ?? []) chunkOf.set(id, name);
   });
   return chunkOf;
 }
