@@ -1,7 +1,6 @@
 import {
   type InitialState,
   type LinkingOptions,
-  NavigationContainer,
   type NavigationState,
   type ParamListBase,
   type Router,
@@ -17,6 +16,7 @@ import { bindNavigatorToBackButton } from '#/platform/backButton';
 import { getStore } from '../store/configureStore';
 import { createCardStackNavigator, type StackNavigationOptions } from './cardStack';
 import { NativeRouteScreen } from './NativeRouteScreen';
+import { NavigationContainer } from './navigationContainer';
 import { pageRegistry } from './pageRegistry';
 import { type PrefetchState, screenShown } from './screenPrefetch';
 import { createSwitchNavigator } from './switchNavigator';

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isTablet } from '#/core/deviceHelpers';
 import { SplashScreen } from '#/core/nativeModules';
@@ -14,6 +14,7 @@ import { useDrawnAhead } from '#/ui/effects/drawnAhead';
 import { afterNextPaint } from '#/ui/lists/stagedDrawing';
 import { FenwixLogo } from '#/ui/logo/FenwixLogo';
 import { MediaQueryStyleSheet } from '#/ui/mediaQueryStyleSheet';
+import { ScrollColumn } from '#/ui/scroll/ScrollColumn';
 import { Colors, Devices } from '#/ui/tokens';
 import { Typography } from '#/ui/typography/Typography';
 
@@ -140,9 +141,9 @@ export function WelcomeScreen({ drawAhead }: WelcomeScreenProps = {}) {
       ) : (
         <Animated.View style={[styles.phoneColumn, pebbleTopAnimatedStyles]}>
           {/* A phone held sideways may be too short for the column: it scrolls rather than clips. */}
-          <ScrollView style={styles.phoneScroll} contentContainerStyle={[styles.phoneContent, { paddingTop: top }]} bounces={false}>
+          <ScrollColumn style={styles.phoneScroll} contentContainerStyle={[styles.phoneContent, { paddingTop: top }]}>
             {texts}
-          </ScrollView>
+          </ScrollColumn>
         </Animated.View>
       )}
       {ahead.slot}
