@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 
 import { getStore } from './src/app/store';
 import { APP_NAME } from './src/core/appName';
+import { lazyModule } from './src/core/lazyModule';
 
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 
@@ -14,7 +15,9 @@ AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') 
 if (__DEV__) {
   const store = getStore();
   if (store) {
-    void Promise.all([import('./host/devSignIn'), import('./src/devtools/signInConsole')]).then(([host, console]) =>
+    // As any later code, it runs once what such code needs is in (the whole of English).
+    const signInConsole = lazyModule(() => import('./src/devtools/signInConsole'), 'sign-in console');
+    void Promise.all([import('./host/devSignIn'), signInConsole.load()]).then(([host, console]) =>
       host.installDevSignIn(console.createSignInConsole(store)),
     );
   }

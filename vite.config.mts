@@ -9,6 +9,7 @@ import { lazyStyles } from './scripts/build/lazyStyles.mts';
 import { precompress } from './scripts/build/precompress.mts';
 import { reactNativeImports } from './scripts/build/reactNativeImports.mts';
 import { startChunk } from './scripts/build/startChunk.mts';
+import { startTexts } from './scripts/build/startTexts.mts';
 
 const __dirname = import.meta.dirname;
 const require = createRequire(import.meta.url);
@@ -83,6 +84,13 @@ export default defineConfig(({ mode }) => {
     plugins: [
       webAnimated(),
       lazyStyles(),
+      startTexts({
+        entry: path.resolve(__dirname, 'index.web.tsx'),
+        startModule: path.resolve(__dirname, 'src/i18n/startEnglish.ts'),
+        table: path.resolve(__dirname, 'src/i18n/translations/en.ts'),
+        tableName: 'en',
+        keyLists: [path.resolve(__dirname, 'src/i18n/translationKeys.ts')],
+      }),
       reactNativeImports(__dirname),
       start.plugin,
       start.compileHint,

@@ -14,6 +14,15 @@ export interface LazyModule<M> {
   readonly loaded: M | undefined;
 }
 
+// Modules that every other deferred module needs in place before it runs (the start's texts
+// beyond those of the first screens): each load fetches them too, and resolves once all are in.
+const companions: Array<LazyModule<unknown>> = [];
+
+/** Every later load of deferred code also waits for `code`. */
+export function loadWithDeferredCode(code: LazyModule<unknown>): void {
+  if (!companions.includes(code)) companions.push(code);
+}
+
 export function lazyModule<M>(importModule: () => Promise<M>, name: string): LazyModule<M> {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
@@ -22,28 +31,34 @@ export function lazyModule<M>(importModule: () => Promise<M>, name: string): Laz
 
   // After a failure the chunk is asked for again under a fresh address where the browser named
   // it (it keeps a failed import for the page's life); otherwise the same import runs again.
+  // Only this module's own failures count here: a companion retries its own way.
   const fetchModule = (): Promise<M> => {
     const again = attempts > 0 ? chunkRetry.importAgain(lastFailure, attempts) : undefined;
-    return again ? (again as Promise<M>) : importModule();
+    return ((again as Promise<M> | undefined) ?? importModule()).catch((error: unknown) => {
+      lastFailure = error;
+      attempts += 1;
+      throw error;
+    });
   };
+  const otherCompanions = () => companions.filter((companion) => companion !== code && companion.loaded === undefined);
 
-  return {
+  const code: LazyModule<M> = {
     get loaded() {
       return loaded;
     },
     prefetch() {
-      if (loaded === undefined && pending === undefined) chunkPrefetch.fetchOnly(importModule);
+      if (loaded !== undefined || pending !== undefined) return;
+      chunkPrefetch.fetchOnly(importModule);
+      for (const companion of otherCompanions()) companion.prefetch();
     },
     load() {
-      pending ??= fetchModule().then(
-        (module) => {
+      pending ??= Promise.all([fetchModule(), ...otherCompanions().map((companion) => companion.load())]).then(
+        ([module]) => {
           loaded = module;
           return module;
         },
         (error: unknown) => {
           pending = undefined;
-          lastFailure = error;
-          attempts += 1;
           log.w(`Loading the ${name} failed`, error);
           throw error;
         },
@@ -51,6 +66,7 @@ export function lazyModule<M>(importModule: () => Promise<M>, name: string): Laz
       return pending;
     },
   };
+  return code;
 }
 
 /** Waits between fetches of code that failed, for callers that keep asking. */

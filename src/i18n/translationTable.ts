@@ -1,9 +1,11 @@
 // The built-in translation table: one record per language, language key to (key to text).
 // It ships with the app and is never downloaded from a backend. English, the fallback of every
-// lookup, is part of the start bundle; each other language comes in a chunk of its own, fetched
-// when it is first needed and kept from then on.
+// lookup, is part of the start bundle (in the browser, the texts the start's code names; the
+// rest comes with any code fetched later, before it runs); each other language comes in a chunk
+// of its own, fetched when it is first needed and kept from then on.
+import { lazyModule, loadWithDeferredCode } from '../core/lazyModule';
+import { englishComplete, startEnglish } from './startEnglish';
 import type { TranslationKey } from './translationKeys';
-import { en } from './translations/en';
 
 export { TRANSLATION_KEYS, type TranslationKey } from './translationKeys';
 
@@ -13,8 +15,13 @@ export type TranslationLanguage = (typeof TRANSLATION_LANGUAGES)[number];
 
 export type LanguageTable = Readonly<Partial<Record<TranslationKey, string>>>;
 
+// The rest of English: code fetched after the start may name any text, so it runs only once
+// the whole table is in. (A plain import, so that fetching ahead can fetch its file.)
+const wholeEnglish = lazyModule(() => import('./translations/en'), 'English texts');
+if (!englishComplete) loadWithDeferredCode(wholeEnglish);
+
 const loaders: Readonly<Record<TranslationLanguage, () => Promise<LanguageTable>>> = {
-  en: () => Promise.resolve(en),
+  en: () => wholeEnglish.load().then((m) => m.en),
   de: () => import('./translations/de').then((m) => m.de),
   es: () => import('./translations/es').then((m) => m.es),
   fr: () => import('./translations/fr').then((m) => m.fr),
@@ -24,16 +31,22 @@ const loaders: Readonly<Record<TranslationLanguage, () => Promise<LanguageTable>
   'zh-Hant': () => import('./translations/zhHant').then((m) => m.zhHant),
 };
 
-const loaded: Partial<Record<TranslationLanguage, LanguageTable>> = { en: Object.freeze(en) };
+const startTable: LanguageTable = Object.freeze(startEnglish);
+const loaded: Partial<Record<TranslationLanguage, LanguageTable>> = { en: startTable };
 const pending: Partial<Record<TranslationLanguage, Promise<LanguageTable>>> = {};
 
 /** The texts of `language` when they are in, else undefined. */
 export function loadedLanguageTable(language: TranslationLanguage): LanguageTable | undefined {
+  if (language === 'en' && !englishComplete && loaded.en === startTable) {
+    const whole = wholeEnglish.loaded?.en;
+    if (whole) loaded.en = Object.freeze(whole);
+  }
   return loaded[language];
 }
 
 /** Fetches the texts of `language` once; a failed fetch is tried again at the next call. */
 export function loadLanguageTable(language: TranslationLanguage): Promise<LanguageTable> {
+  if (language === 'en' && !englishComplete) return loaders.en();
   const held = loaded[language];
   if (held) return Promise.resolve(held);
   pending[language] ??= loaders[language]().then(
