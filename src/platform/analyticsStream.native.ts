@@ -5,8 +5,6 @@ import type { AnalyticsStreamClient, AnalyticsStreamClientOptions } from './anal
 import { analyticsStreamOptions, createKinesisStreamClient } from './analyticsStreamKinesis';
 import { getBuildSetting } from './buildConfig';
 
-export { cognitoIdentityCredentials } from './analyticsStreamKinesis';
-
 export function createAnalyticsStreamClient(options: AnalyticsStreamClientOptions): AnalyticsStreamClient {
   return createKinesisStreamClient({ KinesisClient, PutRecordsCommand }, options);
 }

@@ -1,22 +1,23 @@
 import type { AnalyticsStreamClient, AnalyticsStreamClientOptions } from './analyticsStream.types';
-import { analyticsStreamOptions, createKinesisStreamClient } from './analyticsStreamKinesis';
 import { getBuildSetting } from './buildConfig';
 import { recordHostLog } from './hostLog';
 
-export { cognitoIdentityCredentials } from './analyticsStreamKinesis';
+type KinesisWrapper = typeof import('./analyticsStreamKinesis');
 
-// The Kinesis library is a large part of the bundle and nothing on screen waits for it: it
-// loads with the first batch. A failed load is tried again with the next batch.
-export function createAnalyticsStreamClient(options: AnalyticsStreamClientOptions): AnalyticsStreamClient {
+// The Kinesis library and our wrapper of it are a large part of the bundle and nothing on
+// screen waits for them: they load with the first batch, both at once. A failed load is tried
+// again with the next batch.
+function lazyStreamClient(optionsOf: (wrapper: KinesisWrapper) => AnalyticsStreamClientOptions): AnalyticsStreamClient {
   let loading: Promise<AnalyticsStreamClient> | undefined;
   const load = (): Promise<AnalyticsStreamClient> =>
-    (loading ??= import('@aws-sdk/client-kinesis').then(
-      ({ KinesisClient, PutRecordsCommand }) => createKinesisStreamClient({ KinesisClient, PutRecordsCommand }, options),
-      (failure: unknown) => {
+    (loading ??= Promise.all([import('@aws-sdk/client-kinesis'), import('./analyticsStreamKinesis')])
+      .then(([{ KinesisClient, PutRecordsCommand }, wrapper]) =>
+        wrapper.createKinesisStreamClient({ KinesisClient, PutRecordsCommand }, optionsOf(wrapper)),
+      )
+      .catch((failure: unknown) => {
         loading = undefined;
         throw failure;
-      },
-    ));
+      }));
   return {
     async putRecords(streamName, entries) {
       return (await load()).putRecords(streamName, entries);
@@ -24,7 +25,13 @@ export function createAnalyticsStreamClient(options: AnalyticsStreamClientOption
   };
 }
 
-const kinesis = createAnalyticsStreamClient(analyticsStreamOptions(getBuildSetting));
+export function createAnalyticsStreamClient(options: AnalyticsStreamClientOptions): AnalyticsStreamClient {
+  return lazyStreamClient(() => options);
+}
+
+// The build's settings do not change while the app runs: reading them at the first batch
+// gives the options reading them at start would.
+const kinesis = lazyStreamClient((wrapper) => wrapper.analyticsStreamOptions(getBuildSetting));
 
 /** The process's stream client; each request shows in the host's test log by its size. */
 export const analyticsStreamClient: AnalyticsStreamClient = {
