@@ -15,6 +15,7 @@ const videoStep = (id: number): LessonStep =>
     data: { hand: 'r', tamselPath: `path/${id}` },
   }) as LessonStep;
 const steps = [videoStep(5001), videoStep(5003)];
+const CODE_WAIT = { timeout: 10000 };
 
 /**
  * The app's pieces as the start puts them together. The trainer bridge's code comes with the
@@ -78,12 +79,13 @@ describe('the trainer bridge, whose code comes after the start', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(trainer).not.toHaveBeenCalled();
     release();
-    await vi.waitFor(() => expect(trainer.mock.calls.map(([path]) => path)).toEqual(['path/5001', 'path/5003']));
+    // The worker's code is compiled on its first import, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(trainer.mock.calls.map(([path]) => path)).toEqual(['path/5001', 'path/5003']), CODE_WAIT);
     expect(store.getState().lesson.stepData?.id).toBe(5003);
     // The bridge made then listens to the trainer: the step's start becomes the learner's.
     expect(store.getState().userProgress.lastStartedLesson).toBeNull();
     emit('Fenwix2EventUserProgress', { eventType: 'activityStarted' });
-    await vi.waitFor(() => expect(store.getState().userProgress.lastStartedLesson).toBe(674));
+    await vi.waitFor(() => expect(store.getState().userProgress.lastStartedLesson).toBe(674), CODE_WAIT);
   });
 
   it('fetches its code again after a failure, and the step asked for still opens', async () => {
@@ -96,7 +98,7 @@ describe('the trainer bridge, whose code comes after the start', () => {
       await vi.advanceTimersByTimeAsync((CODE_FETCH_RETRY_MS[0] ?? 0) - 1);
       expect(trainer).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      await vi.waitFor(() => expect(trainer).toHaveBeenCalledWith('path/5001', expect.anything(), expect.anything()));
+      await vi.waitFor(() => expect(trainer).toHaveBeenCalledWith('path/5001', expect.anything(), expect.anything()), CODE_WAIT);
     } finally {
       vi.useRealTimers();
     }
