@@ -2,7 +2,7 @@ import type { HomeLinkService, NavigationRoads } from '#/core/navigation/navigat
 import { createNavigatorWithStore } from '#/core/navigation/navigationService';
 import type { AppStore } from '#/core/store/storeTypes';
 import { abortFunnel } from '#/features/funnel/funnelSlice';
-import { Vorbel } from '#/learning/vorbel/Vorbel';
+import { holdTrainerStore } from '#/learning/vorbel/trainerBridgeStart';
 import { createVisitedPageReport } from '#/tracking/visitedPageReport';
 
 import { createDeepLinkNavigation } from '../deepLinks/deepLinkNavigation';
@@ -20,8 +20,8 @@ export const navigationRoads: NavigationRoads = {
  * home asked whether it takes a link itself.
  */
 export function createAppNavigator(store: AppStore, home?: HomeLinkService) {
-  // The trainer bridge comes first: the service's start-up may reopen a step in the trainer.
-  Vorbel.setStore(store);
+  // The trainer bridge's store comes first: the service's start-up may reopen a step in the trainer.
+  holdTrainerStore(store);
   return createNavigatorWithStore(
     store,
     navigationRoads,

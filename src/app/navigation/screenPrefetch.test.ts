@@ -11,7 +11,7 @@ vi.mock('../store/rootSaga', () => ({
   prefetchWorkers: () => asked.push('fetch workers'),
   preloadWorkers: async () => void asked.push('run workers'),
 }));
-vi.mock('#/learning/vorbel/Vorbel', () => ({
+vi.mock('#/learning/vorbel/trainerBridgeStart', () => ({
   prefetchTrainerEventEnhancers: () => asked.push('fetch enhancers'),
   preloadTrainerEventEnhancers: async () => void asked.push('run enhancers'),
 }));

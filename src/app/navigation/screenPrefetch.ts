@@ -1,7 +1,7 @@
 import { redesignedAppAuthenticationEnable } from '#/core/experimentsSlice';
 import { PAGES } from '#/core/navigation/pages';
 import { INTRO_DURATION_MS } from '#/features/funnel/welcomeScreen/useAnimation';
-import { prefetchTrainerEventEnhancers, preloadTrainerEventEnhancers } from '#/learning/vorbel/Vorbel';
+import { prefetchTrainerEventEnhancers, preloadTrainerEventEnhancers } from '#/learning/vorbel/trainerBridgeStart';
 import { idleTask } from '#/platform/idleTask';
 import { loadLottiePlayer, prefetchLottiePlayer } from '#/ui/lottie/LottiePlayer';
 import { declareBundledFontsAfterPaint } from '#/ui/tokens/bundledFonts';

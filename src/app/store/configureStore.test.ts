@@ -19,7 +19,8 @@ function recorder(by: Seen['by']): Middleware {
 }
 
 vi.mock('#/tracking/trackingMiddleware', () => ({ trackingMiddleware: () => recorder('tracking') }));
-vi.mock('#/learning/home', () => ({ homeMiddleware: () => recorder('home'), homeService: {} }));
+vi.mock('#/learning/home/homeMiddleware', () => ({ homeMiddleware: () => recorder('home') }));
+vi.mock('#/learning/home/homeService', () => ({ homeService: {} }));
 vi.mock('#/tracking/tracker', () => ({
   tracker: new Proxy({}, { get: () => () => Promise.resolve() }),
 }));

@@ -7,7 +7,9 @@ import { thunk } from 'redux-thunk';
 
 import type { AppStore } from '#/core/store/storeTypes';
 import { attachHandler } from '#/learning/contentLoadRetry';
-import { homeMiddleware, homeService } from '#/learning/home';
+// Straight from their modules: what the barrel names besides comes with the home's screen.
+import { homeMiddleware } from '#/learning/home/homeMiddleware';
+import { homeService } from '#/learning/home/homeService';
 import { isLessonStepsEmpty } from '#/learning/lessonSlice';
 import { findCourseId, getLicensingInformationForLesson } from '#/learning/selectors/contentSelectors';
 import { exposeStoreDispatch } from '#/platform/storeDriver';

@@ -9,8 +9,9 @@ import { tracker } from '#/tracking/tracker';
 
 import { microphonePermission } from '../microphonePermission';
 import { findCourseId, getLicensingInformationForLesson } from '../selectors/contentSelectors';
+import { preloadTrainerEventEnhancers } from './trainerBridgeStart';
 import { hasPrerequisiteForRecordings, requiresAcousticPermission } from './trainerSteps';
-import { preloadTrainerEventEnhancers, Vorbel } from './Vorbel';
+import { Vorbel } from './Vorbel';
 
 vi.mock('#/core/nativeModules', async (importOriginal) => ({
   ...(await importOriginal<typeof import('#/core/nativeModules')>()),

@@ -3,10 +3,10 @@
 import type { EmitterSubscription } from 'react-native';
 
 import { environmentConfig } from '#/core/environmentConfig';
-import { CODE_FETCH_RETRY_MS, lazyModule, loadEventually } from '#/core/lazyModule';
+import { CODE_FETCH_RETRY_MS, loadEventually } from '#/core/lazyModule';
 import { log } from '#/core/log';
 import { Fenwix2Bridge, getNativeEventEmitter } from '#/core/nativeModules';
-import type { AppState, AppStore } from '#/core/store/storeTypes';
+import type { AppState } from '#/core/store/storeTypes';
 import { enterFenwix2, exitFenwix2 } from '#/features/funnel/funnelSlice';
 import { generateMidiSound } from '#/features/setup/deviceSetupSlice';
 import { Logger } from '#/tracking/logger';
@@ -38,13 +38,19 @@ import {
 } from '../selectors/contentSelectors';
 import { setLessonStarted, setLessonStepComplete } from '../userProgressActions';
 import { getDebugAccess } from '../userProgressSelectors';
+import {
+  enhancerCode,
+  heldTrainerStore,
+  holdTrainerStore,
+  preloadTrainerEventEnhancers,
+  type TrainerBridgeStore,
+} from './trainerBridgeStart';
 import { hasPrerequisiteForRecordings } from './trainerSteps';
 import { trainerStepWatch } from './trainerStepWatch';
 
 export type TrainerState = 'enter' | 'exit';
 
-// Only the store's two operations are relied on.
-export type VorbelStore = Pick<AppStore, 'getState' | 'dispatch'>;
+export type VorbelStore = TrainerBridgeStore;
 
 /** The second argument of the trainer's `navigateToStep`; the field order is part of the contract. */
 export interface TrainerConfiguration {
@@ -65,27 +71,10 @@ export interface TrainerConfiguration {
 export type TrainerClose = (toStepNavigator?: boolean) => void;
 export type TrainerGoNext = () => void;
 
-// Made once when the program loads; every trainer listener shares it.
+// Made once when the bridge's code loads; every trainer listener shares it.
 const trainerEvents = getNativeEventEmitter('Fenwix2Bridge');
 
 const EVENT_HANDLING_FAILED = 'Fenwix 2 event handling failed';
-
-// The trainer's reports are enriched by code that comes in a chunk of its own: it is asked for
-// when a step opens, and what the trainer sends meanwhile waits for it, in the order it came.
-const enhancerCode = lazyModule<typeof TrainerEventEnhancers>(() => import('#/tracking/trainerEventEnhancers'), 'trainer event enhancers');
-
-/** Asks for the enhancers' code ahead of the first step; never rejects. */
-export function preloadTrainerEventEnhancers(): Promise<void> {
-  return enhancerCode.load().then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
-/** Fetches the enhancers' code without running it. */
-export function prefetchTrainerEventEnhancers(): void {
-  enhancerCode.prefetch();
-}
 
 function enhancers(): typeof TrainerEventEnhancers {
   const loaded = enhancerCode.loaded;
@@ -112,15 +101,19 @@ export class Vorbel {
     return new Vorbel(store);
   }
 
+  /** The bridge; made with the store the start handed over when it is first asked for. */
   static getInstance(): Vorbel {
-    if (!Vorbel.instance) throw new Error('Vorbel is not initialized');
-    return Vorbel.instance;
+    if (Vorbel.instance) return Vorbel.instance;
+    const store = heldTrainerStore();
+    if (!store) throw new Error('Vorbel is not initialized');
+    return new Vorbel(store);
   }
 
-  /** Forgets the instance; for tests only. */
+  /** Forgets the instance and the held store; for tests only. */
   static resetForTests(): void {
     Vorbel.instance?.activeListeners.forEach((subscription) => subscription.remove());
     Vorbel.instance = undefined;
+    holdTrainerStore(undefined);
   }
 
   shouldEnableDebugAccess(): boolean {

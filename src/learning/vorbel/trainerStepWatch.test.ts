@@ -5,8 +5,9 @@ import { Fenwix2Bridge } from '#/core/nativeModules';
 import { tracker } from '#/tracking/tracker';
 
 import { microphonePermission } from '../microphonePermission';
+import { preloadTrainerEventEnhancers } from './trainerBridgeStart';
 import { trainerStepWatch } from './trainerStepWatch';
-import { preloadTrainerEventEnhancers, Vorbel } from './Vorbel';
+import { Vorbel } from './Vorbel';
 
 vi.mock('#/core/nativeModules', async (importOriginal) => ({
   ...(await importOriginal<typeof import('#/core/nativeModules')>()),
