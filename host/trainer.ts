@@ -6,6 +6,7 @@ import type { OpenStep, TrainerDriver } from './trainerEvents';
 // close the step with any navigation action, fail it, or send the trainer's events.
 
 type Emit = (event: string, payload: unknown) => void;
+type Samples = Partial<Pick<typeof import('./trainerEvents'), 'PROGRESS_EVENTS' | 'TRACKING_MESSAGES'>>;
 
 export function createSimulatedTrainer(emit: Emit) {
   type Open = { step: OpenStep; resolve: (action: string) => void; reject: (error: Error) => void; overlay?: HTMLElement };
@@ -17,14 +18,12 @@ export function createSimulatedTrainer(emit: Emit) {
   // the samples an event goes with no more than its name.
   const samples = hostPart(() => import('./trainerEvents'));
   let sending: Promise<void> | undefined;
-  type Samples = Partial<Pick<typeof import('./trainerEvents'), 'PROGRESS_EVENTS' | 'TRACKING_MESSAGES'>>;
   function send(needsSamples: boolean, make: (found: Samples) => [string, unknown]) {
     if (!sending && (!needsSamples || samples.loaded)) {
       emit(...make(samples.loaded ?? {}));
       return;
     }
-    const after = sending ?? Promise.resolve();
-    const ready = needsSamples ? after.then(() => samples.load()).catch(() => undefined) : after;
+    const ready = (sending ?? Promise.resolve()).then(() => (needsSamples ? samples.load() : undefined)).catch(() => undefined);
     const sent: Promise<void> = ready.then(() => {
       if (sending === sent) sending = undefined;
       emit(...make(samples.loaded ?? {}));
