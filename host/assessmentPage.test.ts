@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+
 import { installHost } from './install';
 
 installHost();
@@ -17,7 +19,8 @@ describe('the assessment page of the web host', () => {
     ['assessment-close', ''],
   ])('answers %s with "%s" and goes away', async (button, expected) => {
     const answer = native.AssessmentPageBridge.showAssessmentPage('Lesson C and D');
-    expect(document.querySelector('[data-testid="assessment-lesson-name"]')?.textContent).toBe('Lesson C and D');
+    // The page is drawn once its code has come.
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="assessment-lesson-name"]')?.textContent).toBe('Lesson C and D'));
     press(button);
     await expect(answer).resolves.toBe(expected);
     expect(document.querySelector('[data-testid="assessment-page"]')).toBeNull();

@@ -1,7 +1,25 @@
-import { ASSESSMENT_ANSWERS, EVENTS, type HomePage, type HomeSnapshot, SETTERS, TRACKING_TYPES } from './homeVocabulary';
+import { type HomePage, type HomeSnapshot, SETTERS } from './homeVocabulary';
 
 // The page "HomeView" draws: the values the native home was handed and a button for each home
 // event. Loaded when the home first shows.
+
+const EVENTS = {
+  close: 'HomeEventFunnelStepNavCloseButtonPressed',
+  next: 'HomeEventFunnelStepNavNextButtonPressed',
+  profile: 'HomeEventShowProfile',
+  tracking: 'HomeEventTracking',
+  assessment: 'HomeEventLessonAssessmentCompleted',
+} as const;
+
+const TRACKING_TYPES = [
+  'EventTimeEvent',
+  'EventTrackEvent',
+  'EventTrackSuperProperty',
+  'EventTrackUserProperty',
+  'EventIncreaseCounter',
+  'EventUnknownType',
+] as const;
+const ASSESSMENT_ANSWERS = ['notGreat', 'good', 'excellent', ''] as const;
 
 const text = (value: unknown) => (value === undefined ? '—' : JSON.stringify(value));
 

@@ -1,4 +1,5 @@
 import type { HostLog, HostPermissions } from '../src/platform/hostContract';
+import { hostPart } from './hostPart';
 
 // The platform's permission service for the microphone as the browser plays it. With
 // `?mic=browser` in the page address the browser's own prompt answers (the stream is stopped at
@@ -42,33 +43,20 @@ function simulated(log: HostLog, settings: MicrophoneSettings): HostPermissions 
   };
 }
 
-const BROWSER_STATES: Record<string, PermissionState> = { granted: 'granted', prompt: 'denied', denied: 'blocked' };
+// The browser's own prompt comes in a chunk of its own with the first question; without it the
+// microphone is unavailable.
+const browserMicrophone = hostPart(() => import('./microphonePrompt'));
+const unavailable = (): PermissionState => 'unavailable';
 
 function browserPrompt(log: HostLog): HostPermissions {
-  const media = () => (typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined);
   return {
     async check(kind) {
       log.record('native', 'Permissions.check', [kind]);
-      if (!media()?.getUserMedia) return 'unavailable';
-      try {
-        const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
-        return BROWSER_STATES[status.state] ?? 'denied';
-      } catch {
-        return 'denied';
-      }
+      return browserMicrophone.load().then((prompt) => prompt.check(), unavailable);
     },
     async request(kind) {
       log.record('native', 'Permissions.request', [kind]);
-      const devices = media();
-      if (!devices?.getUserMedia) return 'unavailable';
-      try {
-        const stream = await devices.getUserMedia({ audio: true });
-        for (const track of stream.getTracks()) track.stop();
-        return 'granted';
-      } catch (error) {
-        const name = (error as { name?: string })?.name;
-        return name === 'NotFoundError' || name === 'NotReadableError' ? 'unavailable' : 'blocked';
-      }
+      return browserMicrophone.load().then((prompt) => prompt.request(), unavailable);
     },
     async openSettings() {
       log.record('system', 'Permissions.openSettings');

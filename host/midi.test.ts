@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { createSimulatedMidi } from './midi';
-import { attachWebMidi, type MidiAccessLike, type MidiMessageLike, type MidiPortLike, requestWebMidi } from './webMidi';
+import { requestWebMidi } from './webMidi';
+import { attachWebMidi, type MidiAccessLike, type MidiMessageLike, type MidiPortLike } from './webMidiInputs';
 
 function simulated() {
   const emitted: Array<[string, unknown]> = [];

@@ -1,5 +1,5 @@
 import type { DeviceProfile } from '../src/platform/hostContract';
-import { showAssessmentPage } from './assessmentPage';
+import { hostPart } from './hostPart';
 import type { MethodTable } from './sim';
 import type { SimulatedTrainer } from './trainer';
 
@@ -14,6 +14,15 @@ export interface ModuleDefinition {
 }
 
 const nothing = () => undefined;
+
+// The page comes in a chunk of its own when first shown; one that cannot be fetched ends as
+// closed without an answer.
+const assessmentPage = hostPart(() => import('./assessmentPage'));
+const showAssessmentPage = (lessonName: unknown) =>
+  assessmentPage.load().then(
+    (page) => page.showAssessmentPage(lessonName),
+    () => '',
+  );
 
 /** Parts of the host that play a module themselves. */
 export interface HostServices {

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHostLog } from './log';
 import { createSignInSheets } from './signInSheets';
 
-function sheets() {
+function sheets(log = createHostLog()) {
   const saved = new Map<string, string>();
   const storage = { getItem: (key: string) => saved.get(key) ?? null, setItem: (key: string, value: string) => void saved.set(key, value) };
-  return createSignInSheets(createHostLog(), storage);
+  return createSignInSheets(log, storage);
 }
 
 function click(testId: string): void {
@@ -38,6 +38,20 @@ describe('sign-in sheets', () => {
     });
     expect(await host.facebook.logIn(['email'])).toBeNull();
     await expect(host.google.signIn()).rejects.toThrow('no network');
+  });
+
+  it('records the opening and a scripted result when asked, before the answer comes', async () => {
+    const log = createHostLog();
+    const { host, sim } = sheets(log);
+    sim.next('google', { cancel: true });
+    const answer = host.google.signIn();
+    log.record('action', 'AFTER_THE_CALL');
+    expect(log.entries.map(({ name, args }) => [name, args])).toEqual([
+      ['SignInSheet.open', ['google', 'scripted']],
+      ['SignInSheet.result', ['google', 'cancel']],
+      ['AFTER_THE_CALL', undefined],
+    ]);
+    expect(await answer).toEqual({ type: 'cancelled', data: null });
   });
 
   it('keeps device states until changed, and takes no sheet turn for them', async () => {

@@ -59,6 +59,32 @@ describe('the simulated trainer', () => {
     await next;
   });
 
+  it('sends events asked for without a body with their samples, in the order asked', async () => {
+    const emit = vi.fn();
+    const { driver } = createSimulatedTrainer(emit);
+    driver.progress('taskStarted');
+    driver.ui('nextButton', {});
+    driver.tracking('setTempo');
+    driver.progress('noSuchEvent', { given: true });
+    await vi.waitFor(() => expect(emit).toHaveBeenCalledTimes(4));
+    expect(emit.mock.calls).toEqual([
+      ['Fenwix2EventUserProgress', expect.objectContaining({ eventType: 'taskStarted', segmentId: 'segment-1' })],
+      ['Fenwix2EventUITracking', { eventIdentifier: 'nextButton', payload: {} }],
+      [
+        'Fenwix2EventTracking',
+        expect.objectContaining({ eventIdentifier: 'setTempo', payload: expect.objectContaining({ selectedTempo: 90 }) }),
+      ],
+      ['Fenwix2EventUserProgress', { eventType: 'noSuchEvent', given: true }],
+    ]);
+    // Once the samples are there, an event goes at once.
+    driver.tracking('unknownKind');
+    expect(emit).toHaveBeenLastCalledWith('Fenwix2EventTracking', {
+      trackingType: 'unknownKind',
+      eventIdentifier: 'unknownKind',
+      payload: {},
+    });
+  });
+
   it('answers audio processing from its script, then with nothing left', async () => {
     const trainer = createSimulatedTrainer(vi.fn());
     trainer.driver.audioScript([true, 'fail']);

@@ -1,15 +1,35 @@
-import { type OpenStep, PROGRESS_EVENTS, TRACKING_MESSAGES, type TrainerDriver } from './trainerEvents';
+import { hostPart } from './hostPart';
+import type { OpenStep, TrainerDriver } from './trainerEvents';
 
 // The native lesson trainer as the browser plays it: a full-screen overlay that shows what the
 // app handed over (the activity path is only shown, never loaded) and lets a person or a test
 // close the step with any navigation action, fail it, or send the trainer's events.
 
 type Emit = (event: string, payload: unknown) => void;
+type Samples = Partial<Pick<typeof import('./trainerEvents'), 'PROGRESS_EVENTS' | 'TRACKING_MESSAGES'>>;
 
 export function createSimulatedTrainer(emit: Emit) {
   type Open = { step: OpenStep; resolve: (action: string) => void; reject: (error: Error) => void; overlay?: HTMLElement };
   let open: Open | null = null;
   const audioAnswers: unknown[] = [];
+
+  // The sample bodies come in a chunk of their own, the first time an event is sent without its
+  // body; the events sent meanwhile wait behind it, so that they all keep their order. Without
+  // the samples an event goes with no more than its name.
+  const samples = hostPart(() => import('./trainerEvents'));
+  let sending: Promise<void> | undefined;
+  function send(needsSamples: boolean, make: (found: Samples) => [string, unknown]) {
+    if (!sending && (!needsSamples || samples.loaded)) {
+      emit(...make(samples.loaded ?? {}));
+      return;
+    }
+    const ready = (sending ?? Promise.resolve()).then(() => (needsSamples ? samples.load() : undefined)).catch(() => undefined);
+    const sent: Promise<void> = ready.then(() => {
+      if (sending === sent) sending = undefined;
+      emit(...make(samples.loaded ?? {}));
+    });
+    sending = sent;
+  }
 
   function end() {
     open?.overlay?.remove();
@@ -33,16 +53,22 @@ export function createSimulatedTrainer(emit: Emit) {
       return true;
     },
     progress(eventType, body) {
-      emit('Fenwix2EventUserProgress', { eventType, ...(body ?? PROGRESS_EVENTS[eventType] ?? {}) });
+      send(!body, ({ PROGRESS_EVENTS }) => ['Fenwix2EventUserProgress', { eventType, ...(body ?? PROGRESS_EVENTS?.[eventType] ?? {}) }]);
     },
     tracking(kind, message) {
-      emit('Fenwix2EventTracking', message ?? TRACKING_MESSAGES[kind] ?? { trackingType: kind, eventIdentifier: kind, payload: {} });
+      send(!message, ({ TRACKING_MESSAGES }) => [
+        'Fenwix2EventTracking',
+        message ?? TRACKING_MESSAGES?.[kind] ?? { trackingType: kind, eventIdentifier: kind, payload: {} },
+      ]);
     },
     ui(buttonId, payload) {
-      emit('Fenwix2EventUITracking', {
-        eventIdentifier: buttonId,
-        payload: payload ?? { pageName: 'fenwix2Trainer', qualitativeFeedback: 'NA', metronomeEnabled: false },
-      });
+      send(false, () => [
+        'Fenwix2EventUITracking',
+        {
+          eventIdentifier: buttonId,
+          payload: payload ?? { pageName: 'fenwix2Trainer', qualitativeFeedback: 'NA', metronomeEnabled: false },
+        },
+      ]);
     },
     audioScript(answers) {
       audioAnswers.splice(0, audioAnswers.length, ...answers);

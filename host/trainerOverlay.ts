@@ -104,10 +104,11 @@ export function drawTrainerOverlay(step: OpenStep, driver: TrainerDriver): HTMLE
   actions.append(button('Fail the step', 'trainer-fail', () => driver.fail(), '#a3333d'));
 
   const progress = section('Progress events', 'trainer-progress');
-  for (const type of Object.keys(PROGRESS_EVENTS)) progress.append(button(type, `trainer-progress-${type}`, () => driver.progress(type)));
+  for (const type of Object.keys(PROGRESS_EVENTS))
+    progress.append(button(type, `trainer-progress-${type}`, () => driver.progress(type, PROGRESS_EVENTS[type])));
   const trackingBox = section('Tracking messages', 'trainer-tracking');
   for (const kind of Object.keys(TRACKING_MESSAGES))
-    trackingBox.append(button(kind, `trainer-tracking-${kind}`, () => driver.tracking(kind)));
+    trackingBox.append(button(kind, `trainer-tracking-${kind}`, () => driver.tracking(kind, TRACKING_MESSAGES[kind])));
   const presses = section('Button presses', 'trainer-ui');
   for (const id of UI_BUTTONS) presses.append(button(id, `trainer-ui-${id}`, () => driver.ui(id)));
   presses.append(button('unknownButton', 'trainer-ui-unknown', () => driver.ui('unknownButton', {})));
