@@ -18,15 +18,26 @@ const elapse = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
+// The clip's code comes in a chunk of its own, asked for once the first frame is painted.
+async function clipDrawn(): Promise<void> {
+  for (let frames = 0; frames < 50; frames += 1) {
+    await elapse(20);
+    if (document.querySelector('[data-testid="welcome video"] video')) return;
+  }
+  throw new Error('The clip was not drawn');
+}
+
 // Everything that must share one module graph with the screen, loaded on the given device.
 async function loadAt(width: number, height: number, device: 'phone' | 'tablet') {
   return loadOnDevice(
     width,
     height,
     async () => {
-      const [screenModule, animation, notifications, permissions, tracker, nativeModules, coordinators, store, redux, typography] =
+      const [screenModule, , animation, notifications, permissions, tracker, nativeModules, coordinators, store, redux, typography] =
         await Promise.all([
           import('./WelcomeScreen'),
+          // The clip's own chunk, loaded on the same device as the screen.
+          import('./WelcomeVideo').then(() => ({})),
           import('./useAnimation'),
           import('./useNotifications'),
           import('#/platform/permissions'),
@@ -268,8 +279,7 @@ describe('the welcome screen', () => {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
     expect(document.querySelector('video')).toBeNull();
-    await elapse(20);
-    expect(document.querySelector('video')).not.toBeNull();
+    await clipDrawn();
     expect(Number(getComputedStyle(screen.getByTestId('welcome video').parentElement!).opacity)).toBe(0);
   });
 
@@ -277,7 +287,7 @@ describe('the welcome screen', () => {
     const m = await loadAt(375, 812, 'phone');
     const { calls, coordinators } = spyAll(m);
     draw(m, coordinators);
-    await elapse(20);
+    await clipDrawn();
     const video = screen.getByTestId('welcome video').querySelector('video')!;
     expect(video.muted).toBe(true);
     expect(video.loop).toBe(true);

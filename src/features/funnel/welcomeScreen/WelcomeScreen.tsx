@@ -1,7 +1,8 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isTablet } from '#/core/deviceHelpers';
+import { CODE_FETCH_RETRY_MS, lazyModule, loadEventually } from '#/core/lazyModule';
 import { SplashScreen } from '#/core/nativeModules';
 import { PAGES } from '#/core/navigation/pages';
 import { useAppCoordinators } from '#/features/authentication/coordinators/AppCoordinatorsContext';
@@ -23,7 +24,7 @@ import { ButtonTrackEventsMap, type WelcomeButtonName } from './buttonTrackEvent
 import { PebbleOverlay } from './PebbleOverlay';
 import { EXIT_DURATION_MS, useAnimation } from './useAnimation';
 import { useNotifications } from './useNotifications';
-import { WelcomeVideo } from './WelcomeVideo';
+import type { WelcomeVideoProps } from './WelcomeVideo';
 
 // Chosen once, when the screen is first loaded.
 const tablet = isTablet();
@@ -36,6 +37,9 @@ export interface WelcomeScreenProps {
    */
   drawAhead?: (way: WelcomeButtonName) => ReactNode;
 }
+
+// The clip's player comes in a chunk of its own: nothing of it is drawn in the first frame.
+const welcomeVideoCode = lazyModule(() => import('./WelcomeVideo'), 'welcome video');
 
 /** The first screen of a new learner: a looping clip, pebbles, and the ways into sign-up and login. */
 export function WelcomeScreen({ drawAhead }: WelcomeScreenProps = {}) {
@@ -51,9 +55,20 @@ export function WelcomeScreen({ drawAhead }: WelcomeScreenProps = {}) {
 
   // The clip is hidden until the intro's fade, yet a video element's set-up (the browser's media
   // styles, its player) would hold the screen's first frame: it is drawn once that frame has been
-  // painted, long before the fade brings it into view.
-  const [videoDue, setVideoDue] = useState(false);
-  useEffect(() => afterNextPaint(() => setVideoDue(true)), []);
+  // painted, long before the fade brings it into view, and its code is fetched then.
+  const [WelcomeVideoView, setWelcomeVideoView] = useState<ComponentType<WelcomeVideoProps>>();
+  useEffect(() => {
+    let shown = true;
+    const cancel = afterNextPaint(() => {
+      void loadEventually(welcomeVideoCode, CODE_FETCH_RETRY_MS).then((code) => {
+        if (shown && code) setWelcomeVideoView(() => code.WelcomeVideo);
+      });
+    });
+    return () => {
+      shown = false;
+      cancel();
+    };
+  }, []);
 
   useEffect(() => {
     animateOnInit().start(() => {
@@ -124,7 +139,7 @@ export function WelcomeScreen({ drawAhead }: WelcomeScreenProps = {}) {
 
   return (
     <View style={styles.root} testID="welcomeScreen">
-      {videoDue ? <WelcomeVideo videoOpacityStyles={videoOpacityStyles} /> : null}
+      {WelcomeVideoView ? <WelcomeVideoView videoOpacityStyles={videoOpacityStyles} /> : null}
       {tablet ? null : (
         <Animated.View style={[styles.phoneLogo, { top: top + 25 }, videoOpacityStyles]}>
           <FenwixLogo color={Colors.WHITE} />
