@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { defineConfig, type Plugin } from 'vite';
 
+import { animatedParts } from './scripts/build/animatedParts.mts';
 import { fetchOnly } from './scripts/build/fetchOnly.mts';
 import { inlineEntry } from './scripts/build/inlineEntry.mts';
 import { lazyStyles } from './scripts/build/lazyStyles.mts';
@@ -83,6 +84,7 @@ export default defineConfig(({ mode }) => {
     root: __dirname,
     plugins: [
       webAnimated(),
+      animatedParts(),
       lazyStyles(),
       startTexts({
         entry: path.resolve(__dirname, 'index.web.tsx'),

@@ -1,5 +1,7 @@
 import type { Plugin } from 'vite';
 
+import { libraryRewrite } from './libraryRewrite.mts';
+
 // react-native-web's `StyleSheet.create` compiles every style and inserts its CSS rules when the
 // module that calls it is evaluated, so the start set's modules compile the styles of screens,
 // overlays and error states that the first frame never draws. The web build rewrites the
@@ -62,21 +64,10 @@ export function deferStyleCompilation(code: string): string {
 }
 
 export function lazyStyles(): Plugin {
-  let rewritten = false;
-  return {
+  return libraryRewrite({
     name: 'fenwix-lazy-styles',
-    enforce: 'pre',
-    buildStart() {
-      rewritten = false;
-    },
-    transform(code, id) {
-      if (!STYLE_SHEET.test(id.split('?')[0] ?? id)) return null;
-      rewritten = true;
-      return { code: deferStyleCompilation(code), map: null };
-    },
-    buildEnd(error) {
-      if (!error && !rewritten && this.meta.watchMode === false)
-        this.error("react-native-web's StyleSheet module was never bundled: the deferred style compilation is not in use");
-    },
-  };
+    module: STYLE_SHEET,
+    rewrite: deferStyleCompilation,
+    unused: "react-native-web's StyleSheet module was never bundled: the deferred style compilation is not in use",
+  });
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { deferStyleCompilation } from './lazyStyles.mts';
+import { loadRewritten } from './loadRewritten.mts';
 
 const require = createRequire(import.meta.url);
 const libraryDir = path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist/exports/StyleSheet');
@@ -15,26 +16,11 @@ type Resolve = ((styles: unknown) => [Record<string, unknown>, unknown]) & {
   getSheet(): { textContent: string };
 };
 
-/** The rewritten module, loaded from beside the project with its relative imports pointed at the library. */
-async function loadRewritten(): Promise<Resolve> {
-  const code = deferStyleCompilation(librarySource).replace(/from '(\.{1,2}\/[^']+)'/g, (_, relative: string) => {
-    const target = path.join(libraryDir, relative);
-    return `from '${fs.existsSync(`${target}.js`) ? `${target}.js` : path.join(target, 'index.js')}'`;
-  });
-  const dir = path.resolve(import.meta.dirname, '../../node_modules/.cache/lazy-styles-test');
-  fs.mkdirSync(dir, { recursive: true });
-  const file = path.join(dir, `StyleSheet-${process.pid}.js`);
-  fs.writeFileSync(file, code);
-  try {
-    return ((await import(/* @vite-ignore */ file)) as { default: Resolve }).default;
-  } finally {
-    fs.rmSync(file, { force: true });
-  }
-}
+const loadRewrittenModule = () => loadRewritten<Resolve>(libraryDir, deferStyleCompilation(librarySource), 'StyleSheet');
 
 describe('the deferred style compilation', () => {
   it('inserts a style rule when a view first resolves the style, with the classes the library gives', async () => {
-    const StyleSheet = await loadRewritten();
+    const StyleSheet = await loadRewrittenModule();
     const styles = StyleSheet.create({ shown: { opacity: 0.25, flexGrow: 3 }, neverDrawn: { opacity: 0.75 } });
     const sheet = () => StyleSheet.getSheet().textContent;
     expect(sheet()).not.toContain('opacity:0.25');
