@@ -27,12 +27,19 @@ export const reactNativeShim = path.resolve(__dirname, 'host/shims/react-native.
 // babel.config.cjs and .dependency-cruiser.cjs).
 export const srcRoot = { find: /^#\//, replacement: `${path.resolve(__dirname, 'src')}/` };
 
+// The navigation library's Screen and Group elements, by file: its package exports only its index,
+// and the browser's navigator factory (src/app/navigation/navigatorFactory.web.ts) must hand out
+// those very components, which the navigators tell their children by (types: tsconfig.json).
+const navigationCore = path.dirname(require.resolve('@react-navigation/core'));
+export const navigationCoreParts = { find: /^#navigation-core\/(Screen|Group)$/, replacement: `${navigationCore}/$1.js` };
+
 // The gesture handler probes for the animation library and its worklet runtime; in the browser
 // the side drawer animates without them, and leaving them out saves a fifth of the start bundle.
 const absentModule = path.resolve(__dirname, 'host/shims/absentModule.cjs');
 const colorShim = path.resolve(__dirname, 'host/shims/color.ts');
 export const webOnlyAliases = [
   srcRoot,
+  navigationCoreParts,
   { find: /^react-native$/, replacement: reactNativeShim },
   { find: /^react-native-reanimated$/, replacement: absentModule },
   { find: /^react-native-worklets$/, replacement: absentModule },

@@ -1,13 +1,13 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 
-import { reactNativeShim, sharedDefine, srcRoot, webExtensions } from './vite.config.mts';
+import { navigationCoreParts, reactNativeShim, sharedDefine, srcRoot, webExtensions } from './vite.config.mts';
 
 // Unit and component tests: jsdom, next to the code.
 export default defineConfig({
   define: sharedDefine('test'),
   resolve: {
     extensions: webExtensions,
-    alias: [srcRoot, { find: /^react-native$/, replacement: reactNativeShim }],
+    alias: [srcRoot, navigationCoreParts, { find: /^react-native$/, replacement: reactNativeShim }],
     mainFields: ['module', 'browser', 'main'],
   },
   test: {

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
-import { reactNativeShim, sharedDefine, srcRoot, webExtensions } from '../vite.config.mts';
+import { navigationCoreParts, reactNativeShim, sharedDefine, srcRoot, webExtensions } from '../vite.config.mts';
 
 // The benchmark's in-process parts: the unit tests' resolution and jsdom, one file at a time so
 // no measurement shares the machine with another. Run by bench/run.mjs, never by `npm test`.
@@ -8,7 +8,7 @@ export default defineConfig({
   define: sharedDefine('test'),
   resolve: {
     extensions: webExtensions,
-    alias: [srcRoot, { find: /^react-native$/, replacement: reactNativeShim }],
+    alias: [srcRoot, navigationCoreParts, { find: /^react-native$/, replacement: reactNativeShim }],
     mainFields: ['module', 'browser', 'main'],
   },
   test: {

@@ -1,5 +1,4 @@
 import {
-  createNavigatorFactory,
   type DefaultNavigatorOptions,
   type NavigationListBase,
   type NavigationProp,
@@ -15,6 +14,8 @@ import {
 import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { createNavigatorFactory } from './navigatorFactory';
 
 export type { StackNavigationOptions } from '@react-navigation/stack';
 

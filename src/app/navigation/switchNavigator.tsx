@@ -1,5 +1,4 @@
 import {
-  createNavigatorFactory,
   type DefaultNavigatorOptions,
   type EventMapBase,
   type NavigationListBase,
@@ -13,6 +12,8 @@ import {
   useNavigationBuilder,
 } from '@react-navigation/native';
 import { Fragment } from 'react';
+
+import { createNavigatorFactory } from './navigatorFactory';
 
 // A switch shows one child navigator at a time and draws nothing of its own around it: no card,
 // no transition, no frame measurement. Its state is a stack router's state ("stack", only the

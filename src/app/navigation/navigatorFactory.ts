@@ -1,0 +1,1 @@
+export { createNavigatorFactory } from '@react-navigation/native';
