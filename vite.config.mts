@@ -57,6 +57,10 @@ function webAnimated(): Plugin {
 // react-native-web parts that the web build has in a smaller form of its own (see each file).
 const webLibraryModules = libraryModules('fenwix-web-library-modules', [
   { module: 'react-native-web/dist/modules/prefixStyles', replacement: path.resolve(__dirname, 'host/shims/prefixStyles.js') },
+  {
+    module: 'react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper',
+    replacement: path.resolve(__dirname, 'host/shims/nativeAnimatedHelper.js'),
+  },
 ]);
 
 export function sharedDefine(mode: string): Record<string, string> {
