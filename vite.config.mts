@@ -7,6 +7,7 @@ import { animatedParts } from './scripts/build/animatedParts.mts';
 import { fetchOnly } from './scripts/build/fetchOnly.mts';
 import { inlineEntry } from './scripts/build/inlineEntry.mts';
 import { lazyStyles } from './scripts/build/lazyStyles.mts';
+import { libraryModules } from './scripts/build/libraryModules.mts';
 import { precompress } from './scripts/build/precompress.mts';
 import { reactNativeImports } from './scripts/build/reactNativeImports.mts';
 import { startChunk } from './scripts/build/startChunk.mts';
@@ -60,6 +61,15 @@ function webAnimated(): Plugin {
   };
 }
 
+// react-native-web parts that the web build has in a smaller form of its own (see each file).
+const webLibraryModules = libraryModules('fenwix-web-library-modules', [
+  { module: 'react-native-web/dist/modules/prefixStyles', replacement: path.resolve(__dirname, 'host/shims/prefixStyles.js') },
+  {
+    module: 'react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper',
+    replacement: path.resolve(__dirname, 'host/shims/nativeAnimatedHelper.js'),
+  },
+]);
+
 export function sharedDefine(mode: string): Record<string, string> {
   return {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -91,6 +101,7 @@ export default defineConfig(({ mode }) => {
     root: __dirname,
     plugins: [
       webAnimated(),
+      webLibraryModules,
       animatedParts(),
       lazyStyles(),
       startTexts({
