@@ -4,6 +4,7 @@ import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
 import { animatedParts } from './scripts/build/animatedParts.mts';
+import { constantTables } from './scripts/build/constantTables.mts';
 import { fetchOnly } from './scripts/build/fetchOnly.mts';
 import { inlineEntry } from './scripts/build/inlineEntry.mts';
 import { lazyStyles } from './scripts/build/lazyStyles.mts';
@@ -112,6 +113,52 @@ export default defineConfig(({ mode }) => {
         keyLists: [path.resolve(__dirname, 'src/i18n/translationKeys.ts')],
       }),
       reactNativeImports(__dirname),
+      // Tables of fixed texts that most modules read a few members of, by name.
+      constantTables([
+        {
+          module: path.resolve(__dirname, 'src/tracking/vocabulary.ts'),
+          names: ['Events', 'EventPayloadKeys', 'Errors', 'ErrorPayloadKeys', 'UserProps', 'Counters', 'ETrackerId'],
+        },
+        {
+          module: path.resolve(__dirname, 'src/core/actionTypes.ts'),
+          names: [
+            'DATA_CONDITION',
+            'LOGIN_DATA_CONDITION',
+            'AUTHENTICATION_SOURCE',
+            'MIGRATIONS',
+            'DEBUG_PANEL',
+            'DEVICE_SETUP_DATA',
+            'PERSISTENCE_DATA',
+            'EXPERIMENT_DATA',
+            'NavigationActionTypes',
+            'AppCoreActionTypes',
+            'DeviceSetupActionTypes',
+            'AppDataActionTypes',
+            'UserProgressActionTypes',
+            'LessonActionTypes',
+            'AuthActionTypes',
+            'FunnelActionTypes',
+            'QuestionnaireActionTypes',
+          ],
+          wrappers: ['deepFreeze'],
+        },
+        { module: path.resolve(__dirname, 'src/core/eventHub.ts'), names: ['CoreEvents'] },
+        {
+          module: path.resolve(__dirname, 'src/core/deepLinks/deepLinkConstants.ts'),
+          names: ['DeeplinkTrigger', 'LINK_KEYS'],
+          wrappers: ['Object.freeze'],
+        },
+        { module: path.resolve(__dirname, 'src/learning/contentRecords.ts'), names: ['CONTENT_KINDS'], wrappers: ['Object.freeze'] },
+        {
+          module: path.resolve(__dirname, 'src/features/authentication/authVocabulary.ts'),
+          names: ['AuthSelectorView', 'CarouselTriggers', 'EInputFields', 'ESocialAuthProvider'],
+        },
+        {
+          module: path.resolve(__dirname, 'src/features/authentication/coordinators/appCoordinatorTypes.ts'),
+          names: ['ECoordinatorType', 'EAppFlowStage'],
+        },
+        { module: path.resolve(__dirname, 'src/ui/tokens/devices.ts'), names: ['Devices'] },
+      ]),
       start.plugin,
       start.compileHint,
       fetchOnly(),

@@ -7,7 +7,7 @@ import { PERSIST_KEY, restoreSavedState } from '../src/app/persistence';
 import { configureStore } from '../src/app/store/configureStore';
 import { rootReducer } from '../src/app/store/rootReducer';
 import type { RootState } from '../src/app/store/rootState';
-import { ActionTypes, NavigationActionTypes, UserProgressActionTypes } from '../src/core/actionTypes';
+import { AppCoreActionTypes, NavigationActionTypes, UserProgressActionTypes } from '../src/core/actionTypes';
 import { PAGES } from '../src/core/navigation/pages';
 import type { AppAction } from '../src/core/store/storeTypes';
 import { setKeyRangeLeft, setKeyRangeRight, setSoundOutput, SoundOutputTypes } from '../src/features/setup/deviceSetupSlice';
@@ -98,7 +98,7 @@ it('times the app store against a plain store and counts the writes of a burst',
   const learner = buildLearnerState();
   const real = configureStore();
   await restoreSavedState(real);
-  real.dispatch({ type: ActionTypes.SET_REDUX_STATE, payload: learner.state });
+  real.dispatch({ type: AppCoreActionTypes.SET_REDUX_STATE, payload: learner.state });
   await caughtUp(COUNTING_QUIET_MS);
   const { _persist: _ignored, ...snapshot } = real.getState() as RootState & { _persist?: unknown };
   const plain = createStore(rootReducer, snapshot as RootState);

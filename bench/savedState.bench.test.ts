@@ -4,7 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { PERSIST_BLACKLIST, PERSIST_KEY, rehydrationEnhancer, restoreSavedState } from '../src/app/persistence';
 import { getInitialRootState, rootReducer } from '../src/app/store/rootReducer';
-import { ActionTypes } from '../src/core/actionTypes';
+import { AppCoreActionTypes } from '../src/core/actionTypes';
 import { readSavedDocument } from '../src/core/savedState';
 import { FILE_STORE_PREFIX } from '../src/platform/fileStore';
 import { SECURE_STORE_KEYS } from '../src/platform/secureStoreKeys';
@@ -17,7 +17,7 @@ it('writes the saved state of a logged-in learner with content', async () => {
   // No middleware: no effect worker may answer the restore and change the learner's state.
   const store = createStore(rootReducer, rehydrationEnhancer);
   await restoreSavedState(store);
-  store.dispatch({ type: ActionTypes.SET_REDUX_STATE, payload: learner.state });
+  store.dispatch({ type: AppCoreActionTypes.SET_REDUX_STATE, payload: learner.state });
 
   const key = `${FILE_STORE_PREFIX}persist:${PERSIST_KEY}`;
   const uuid = learner.state.auth.userUuid;

@@ -1,5 +1,4 @@
 import {
-  ActionTypes,
   AppDataActionTypes,
   AuthActionTypes,
   AUTHENTICATION_SOURCE,
@@ -24,6 +23,7 @@ import {
   TRANSLATIONS,
   UserProgressActionTypes,
 } from './actionTypes';
+import { ActionTypes } from './actionTypeTable';
 
 const ownerFamilies = {
   NavigationActionTypes,

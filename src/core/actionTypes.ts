@@ -1,5 +1,6 @@
-// The app's one table of action-type texts, plus the enumerations the slices keep.
-// The texts are part of the saved state and of analytics, so they never change.
+// The app's action-type texts, one table per subsystem, plus the enumerations the slices keep
+// (all of them in one object: `actionTypeTable.ts`). The texts are part of the saved state and
+// of analytics, so they never change.
 
 type ValueOf<T> = T[keyof T];
 
@@ -120,8 +121,8 @@ export const NavigationActionTypes = deepFreeze({
   USE_NEW_HOME: 'USE_NEW_HOME',
 } as const);
 
-// App-core types outside the navigation family; reached through `ActionTypes` only.
-const appCoreActionTypes = deepFreeze({
+// App-core types outside the navigation family.
+export const AppCoreActionTypes = deepFreeze({
   SET_REDUX_STATE: 'SET_REDUX_STATE',
   FATAL_EXCEPTION_TIMESTAMP: 'FATAL_EXCEPTION_TIMESTAMP',
 } as const);
@@ -238,38 +239,10 @@ export const QuestionnaireActionTypes = deepFreeze({
   QUESTIONNAIRE_UPDATE_COMPLETED: 'QUESTIONNAIRE_UPDATE_COMPLETED',
 } as const);
 
-// ---- The whole table ----
-
-export const ActionTypes = deepFreeze({
-  ...NavigationActionTypes,
-  ...appCoreActionTypes,
-  ...DeviceSetupActionTypes,
-  ...AppDataActionTypes,
-  ...UserProgressActionTypes,
-  ...LessonActionTypes,
-  ...AuthActionTypes,
-  ...FunnelActionTypes,
-  ...QuestionnaireActionTypes,
-  MIGRATIONS,
-  DEBUG_PANEL,
-  DEVICE_SETUP_DATA,
-  PERSISTENCE_DATA,
-  CONTENT,
-  COURSES,
-  LESSONS,
-  FEATURED_SONGS,
-  FEATURED_COURSES,
-  TRANSLATIONS,
-  PROFILE,
-  DATA_CONDITION,
-  LOGIN_DATA_CONDITION,
-  AUTHENTICATION_SOURCE,
-} as const);
-
 /** Every action-type text of the table (the enumerations are not action types). */
 export type ActionType =
   | ValueOf<typeof NavigationActionTypes>
-  | ValueOf<typeof appCoreActionTypes>
+  | ValueOf<typeof AppCoreActionTypes>
   | ValueOf<typeof DeviceSetupActionTypes>
   | ValueOf<typeof AppDataActionTypes>
   | ValueOf<typeof UserProgressActionTypes>

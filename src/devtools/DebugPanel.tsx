@@ -15,7 +15,7 @@ import { useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
 import { WhiteRightArrow } from '../assets/pictures/WhiteRightArrow';
-import { ActionTypes } from '../core/actionTypes';
+import { DeviceSetupActionTypes, LessonActionTypes } from '../core/actionTypes';
 import { environmentConfig } from '../core/environmentConfig';
 import { resetExperiments } from '../core/experimentsSlice';
 import { MidiProcessor, MixpanelBridge } from '../core/nativeModules';
@@ -212,9 +212,9 @@ function OpenablePanel({ panel, update }: { panel: PanelState; update: (change: 
         if (panel.env) update({ env: switchEnvironment(store, panel.env), ...endpointsOf() });
       },
     },
-    { label: 'Reset trainer state', action: () => dispatch({ type: ActionTypes.TRAINER_STORE_RESET }) },
+    { label: 'Reset trainer state', action: () => dispatch({ type: LessonActionTypes.TRAINER_STORE_RESET }) },
     { label: 'Reset Funnel State', action: () => dispatch(resetFunnel('LevelQuestion')) },
-    { label: 'Reset device setup', action: () => dispatch({ type: ActionTypes.RESET_DEVICE_SETUP }) },
+    { label: 'Reset device setup', action: () => dispatch({ type: DeviceSetupActionTypes.RESET_DEVICE_SETUP }) },
     { label: 'Reset App Rating Dialog 24hours (IOS)', action: () => dispatch(resetAppRatingDialogRequested()) },
     { label: 'Copy state', action: () => copyState(store) },
     { label: 'Paste state', action: () => void pasteState(store) },

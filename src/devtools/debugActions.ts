@@ -2,7 +2,7 @@
 // release-tag choice and the device-store wipe. Each takes the store it works on.
 import type { UnknownAction } from 'redux';
 
-import { ActionTypes } from '../core/actionTypes';
+import { AppCoreActionTypes } from '../core/actionTypes';
 import { isOnAndroid } from '../core/deviceHelpers';
 import { type EnvironmentConfig, environmentConfig } from '../core/environmentConfig';
 import { serviceLocator } from '../core/serviceLocator';
@@ -167,7 +167,7 @@ export async function pasteState(store: PanelStore): Promise<void> {
     refuse(result.reason);
     return;
   }
-  store.dispatch({ type: ActionTypes.SET_REDUX_STATE, payload: result.state });
+  store.dispatch({ type: AppCoreActionTypes.SET_REDUX_STATE, payload: result.state });
 }
 
 /** Empties the key-value store, the credential entries and, on Android, the saved state's file. */

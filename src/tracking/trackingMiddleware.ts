@@ -2,7 +2,15 @@
 // reads the state it produced (including whatever was dispatched synchronously meanwhile).
 import type { Middleware } from 'redux';
 
-import { ActionTypes, EXPERIMENT_DATA, PROFILE } from '../core/actionTypes';
+import {
+  AuthActionTypes,
+  DeviceSetupActionTypes,
+  EXPERIMENT_DATA,
+  FunnelActionTypes,
+  LessonActionTypes,
+  PROFILE,
+  UserProgressActionTypes,
+} from '../core/actionTypes';
 import { getDevice } from '../core/deviceHelpers';
 import { PAGES } from '../core/navigation/pages';
 import { isInRoutes, routeTable } from '../core/navigation/routeTable';
@@ -65,54 +73,54 @@ function gettingExperiments(tracker: TrackingFacade, status: string): void {
 
 /** The tracked types, with the payloads their creators declare. */
 type TrackedAction = ActionOf<
-  | typeof ActionTypes.USER_LOGIN_SUCCESSFUL
-  | typeof ActionTypes.USER_LOGIN_FAILED
+  | typeof AuthActionTypes.USER_LOGIN_SUCCESSFUL
+  | typeof AuthActionTypes.USER_LOGIN_FAILED
   | typeof PROFILE.FETCHED
-  | typeof ActionTypes.FUNNEL_SET_PAGE
-  | typeof ActionTypes.FUNNEL_SET_LEVEL
-  | typeof ActionTypes.SET_SOUNDOUTPUT
-  | typeof ActionTypes.FUNNEL_SET_DIFFICULTY
-  | typeof ActionTypes.USER_LOGOUT_COMPLETED
-  | typeof ActionTypes.SET_CURRENT_COURSE
-  | typeof ActionTypes.SET_STEP_DATA
-  | typeof ActionTypes.SET_LESSON_STARTED
+  | typeof FunnelActionTypes.FUNNEL_SET_PAGE
+  | typeof FunnelActionTypes.FUNNEL_SET_LEVEL
+  | typeof DeviceSetupActionTypes.SET_SOUNDOUTPUT
+  | typeof FunnelActionTypes.FUNNEL_SET_DIFFICULTY
+  | typeof AuthActionTypes.USER_LOGOUT_COMPLETED
+  | typeof UserProgressActionTypes.SET_CURRENT_COURSE
+  | typeof LessonActionTypes.SET_STEP_DATA
+  | typeof UserProgressActionTypes.SET_LESSON_STARTED
   | typeof EXPERIMENT_DATA.FETCHING
   | typeof EXPERIMENT_DATA.FETCHING_SUCCESS
   | typeof EXPERIMENT_DATA.FETCHING_ERROR
-  | typeof ActionTypes.ALERT_CREDENTIALS_INVALID
-  | typeof ActionTypes.FUNNEL_EXIT
-  | typeof ActionTypes.REVIEW_REQUESTED
+  | typeof AuthActionTypes.ALERT_CREDENTIALS_INVALID
+  | typeof FunnelActionTypes.FUNNEL_EXIT
+  | typeof UserProgressActionTypes.REVIEW_REQUESTED
 >;
 
 // One entry per tracked type: an action of any other type costs one look-up, and the state is
 // not even read for it.
 const isTrackedAction = isActionOf<TrackedAction>({
-  [ActionTypes.USER_LOGIN_SUCCESSFUL]: true,
-  [ActionTypes.USER_LOGIN_FAILED]: true,
+  [AuthActionTypes.USER_LOGIN_SUCCESSFUL]: true,
+  [AuthActionTypes.USER_LOGIN_FAILED]: true,
   [PROFILE.FETCHED]: true,
-  [ActionTypes.FUNNEL_SET_PAGE]: true,
-  [ActionTypes.FUNNEL_SET_LEVEL]: true,
-  [ActionTypes.SET_SOUNDOUTPUT]: true,
-  [ActionTypes.FUNNEL_SET_DIFFICULTY]: true,
-  [ActionTypes.USER_LOGOUT_COMPLETED]: true,
-  [ActionTypes.SET_CURRENT_COURSE]: true,
-  [ActionTypes.SET_STEP_DATA]: true,
-  [ActionTypes.SET_LESSON_STARTED]: true,
+  [FunnelActionTypes.FUNNEL_SET_PAGE]: true,
+  [FunnelActionTypes.FUNNEL_SET_LEVEL]: true,
+  [DeviceSetupActionTypes.SET_SOUNDOUTPUT]: true,
+  [FunnelActionTypes.FUNNEL_SET_DIFFICULTY]: true,
+  [AuthActionTypes.USER_LOGOUT_COMPLETED]: true,
+  [UserProgressActionTypes.SET_CURRENT_COURSE]: true,
+  [LessonActionTypes.SET_STEP_DATA]: true,
+  [UserProgressActionTypes.SET_LESSON_STARTED]: true,
   [EXPERIMENT_DATA.FETCHING]: true,
   [EXPERIMENT_DATA.FETCHING_SUCCESS]: true,
   [EXPERIMENT_DATA.FETCHING_ERROR]: true,
-  [ActionTypes.ALERT_CREDENTIALS_INVALID]: true,
-  [ActionTypes.FUNNEL_EXIT]: true,
-  [ActionTypes.REVIEW_REQUESTED]: true,
+  [AuthActionTypes.ALERT_CREDENTIALS_INVALID]: true,
+  [FunnelActionTypes.FUNNEL_EXIT]: true,
+  [UserProgressActionTypes.REVIEW_REQUESTED]: true,
 });
 
 // The payload reads keep their run-time checks: the debug console can dispatch these by hand.
 function report(tracker: TrackingFacade, selectors: TrackedSelectors, action: TrackedAction, state: TrackedState): void {
   switch (action.type) {
-    case ActionTypes.USER_LOGIN_SUCCESSFUL:
+    case AuthActionTypes.USER_LOGIN_SUCCESSFUL:
       return Logger.logLogin(action.data);
 
-    case ActionTypes.USER_LOGIN_FAILED: {
+    case AuthActionTypes.USER_LOGIN_FAILED: {
       const errorMessage = record(action.data).errorMessage;
       if (errorMessage) send(tracker.trackError(Errors.LoginFailed, { error: errorMessage }));
       return;
@@ -125,7 +133,7 @@ function report(tracker: TrackingFacade, selectors: TrackedSelectors, action: Tr
         }),
       );
 
-    case ActionTypes.FUNNEL_SET_PAGE: {
+    case FunnelActionTypes.FUNNEL_SET_PAGE: {
       const page = action.page;
       if (page === undefined || !NOT_REPORTED_AS_VISITED.has(page)) {
         send(
@@ -151,7 +159,7 @@ function report(tracker: TrackingFacade, selectors: TrackedSelectors, action: Tr
       return;
     }
 
-    case ActionTypes.FUNNEL_SET_LEVEL: {
+    case FunnelActionTypes.FUNNEL_SET_LEVEL: {
       const level = trackingFormatter.adjustSelectedLevel(action.level);
       if (state.funnel?.active === true) {
         send(
@@ -171,14 +179,14 @@ function report(tracker: TrackingFacade, selectors: TrackedSelectors, action: Tr
       return;
     }
 
-    case ActionTypes.SET_SOUNDOUTPUT:
+    case DeviceSetupActionTypes.SET_SOUNDOUTPUT:
       // A literal key (checked against the vocabulary): a computed one costs a slow property
       // definition on every change of the output.
       return send(
         tracker.setUserProperties({ SoundOutput: action.soundOutputType } satisfies Record<typeof UserProps.SoundOutput, unknown>),
       );
 
-    case ActionTypes.FUNNEL_SET_DIFFICULTY: {
+    case FunnelActionTypes.FUNNEL_SET_DIFFICULTY: {
       const difficulty = trackingFormatter.adjustLessonDifficulty(action.difficulty);
       send(
         tracker.trackEvent(Events.AnsweredLessonDifficultyQuestion, {
@@ -191,10 +199,10 @@ function report(tracker: TrackingFacade, selectors: TrackedSelectors, action: Tr
       return;
     }
 
-    case ActionTypes.USER_LOGOUT_COMPLETED:
+    case AuthActionTypes.USER_LOGOUT_COMPLETED:
       return send(tracker.trackEvent(Events.Logout));
 
-    case ActionTypes.SET_CURRENT_COURSE: {
+    case UserProgressActionTypes.SET_CURRENT_COURSE: {
       const courseId = record(action.payload).courseId;
       send(
         tracker.trackEvent(Events.VisitedCourse, {
@@ -204,7 +212,7 @@ function report(tracker: TrackingFacade, selectors: TrackedSelectors, action: Tr
       return;
     }
 
-    case ActionTypes.SET_STEP_DATA: {
+    case LessonActionTypes.SET_STEP_DATA: {
       const funnelActive = state.funnel?.active === true;
       // The funnel's own first step is not a visit of its own.
       if (funnelActive && state.navigation?.page === PAGES.FUNNEL) return;
@@ -225,7 +233,7 @@ function report(tracker: TrackingFacade, selectors: TrackedSelectors, action: Tr
       return;
     }
 
-    case ActionTypes.SET_LESSON_STARTED: {
+    case UserProgressActionTypes.SET_LESSON_STARTED: {
       const currentLesson = state.userProgress?.currentLesson;
       send(
         tracker.trackEvent(Events.StartedLesson, {
@@ -246,7 +254,7 @@ function report(tracker: TrackingFacade, selectors: TrackedSelectors, action: Tr
     case EXPERIMENT_DATA.FETCHING_ERROR:
       return gettingExperiments(tracker, EventPayloadKeys.Failed);
 
-    case ActionTypes.ALERT_CREDENTIALS_INVALID: {
+    case AuthActionTypes.ALERT_CREDENTIALS_INVALID: {
       const payload = record(action.payload);
       if (payload.isAuthSignup !== true) return;
       send(
@@ -260,13 +268,13 @@ function report(tracker: TrackingFacade, selectors: TrackedSelectors, action: Tr
       return;
     }
 
-    case ActionTypes.FUNNEL_EXIT:
+    case FunnelActionTypes.FUNNEL_EXIT:
       if (state.navigation?.page !== PAGES.SIGN_UP && state.funnel?.difficulty === '') {
         Logger.logSkippedFunnelLesson();
       }
       return;
 
-    case ActionTypes.REVIEW_REQUESTED: {
+    case UserProgressActionTypes.REVIEW_REQUESTED: {
       const requests = state.userProgress?.reviewRequests;
       send(tracker.trackEvent(Events.ReviewRequested, { [EventPayloadKeys.Count]: Array.isArray(requests) ? requests.length : 0 }));
       return;

@@ -2,7 +2,7 @@
 // whole-state actions have shaped that base.
 import type { UnknownAction } from 'redux';
 
-import { ActionTypes, MIGRATIONS } from '#/core/actionTypes';
+import { AppCoreActionTypes, MIGRATIONS } from '#/core/actionTypes';
 import { experimentsReducer } from '#/core/experimentsSlice';
 import { isPlainRecord } from '#/core/isPlainRecord';
 import { navigationReducer } from '#/core/navigationSlice';
@@ -67,7 +67,7 @@ function withTrainerProgress(base: Base, state: Base | undefined): Base {
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   const previous = state as Base | undefined;
   let base: Base = previous ?? {};
-  if (action.type === ActionTypes.SET_REDUX_STATE) {
+  if (action.type === AppCoreActionTypes.SET_REDUX_STATE) {
     base = replacementBase(action.payload) ?? base;
   } else if (action.type === MIGRATIONS.TRAINER) {
     base = withTrainerProgress(base, previous);

@@ -1,4 +1,4 @@
-import { FunnelActionTypes } from '#/core/actionTypes';
+import { FunnelActionTypes as T } from '#/core/actionTypes';
 import { temporaryTakeOffAtAndroid } from '#/core/deviceHelpers';
 import { orientationHandler } from '#/core/navigation/orientationHandler';
 import type { AppDispatch } from '#/core/store/storeTypes';
@@ -40,8 +40,6 @@ export const funnelInitialState: FunnelState = Object.freeze({
   loading: false,
   isNavigationStateCleaned: false,
 });
-
-const T = FunnelActionTypes;
 
 export type FunnelAction =
   | { type: typeof T.FUNNEL_ABORT }

@@ -1,4 +1,4 @@
-import { QuestionnaireActionTypes } from '#/core/actionTypes';
+import { QuestionnaireActionTypes as T } from '#/core/actionTypes';
 import { isActionOf } from '#/core/store/storeTypes';
 
 import type { QuestionnaireQuestion } from './questions';
@@ -30,8 +30,6 @@ export interface SelectAnswerPayload {
   /** True for a question with any number of answers. */
   withMultipleAnswers: boolean;
 }
-
-const T = QuestionnaireActionTypes;
 
 export type QuestionnaireAction =
   | { type: typeof T.QUESTIONNAIRE_SET_DATA; payload: QuestionnaireQuestion[] }
