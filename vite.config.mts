@@ -170,6 +170,9 @@ export default defineConfig(({ mode }) => {
     resolve: {
       extensions: webExtensions,
       alias: webOnlyAliases,
+      // By the mode, not by the calling process's NODE_ENV (which the bundler's default reads): a
+      // production build started from a script must not take packages' development builds.
+      conditions: ['module', 'browser', mode === 'production' ? 'production' : 'development'],
     },
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions: webExtensions } },
