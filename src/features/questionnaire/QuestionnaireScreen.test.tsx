@@ -147,8 +147,8 @@ describe('the questionnaire screen', () => {
 
   it('keeps the slides beside and the pebbles out of reach: a focus moving into a later slide cannot scroll the page off its question', async () => {
     await open();
-    // The slides after the next one are drawn one per frame after the first.
-    for (let frame = 0; frame < 4; frame += 1) await elapse(20);
+    // The slides are drawn one per frame after the first.
+    for (let frame = 0; frame < 10 && !screen.queryByTestId('questionnaire-slide-5'); frame += 1) await elapse(20);
     for (const id of [1, 5]) {
       expect({ id, cutting: cuttingKinds(sidewaysOverflows(screen.getByTestId(`questionnaire-slide-${id}`))) }).toEqual({
         id,

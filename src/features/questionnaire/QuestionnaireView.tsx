@@ -34,6 +34,9 @@ const CAROUSEL_SCROLL_THROTTLE_MS = 8;
 // Only the opening slide comes with the first frame: the next one is drawn once that frame has
 // been painted, long before a first answer moves to it (a move further draws all at once).
 const SLIDES_DRAWN_AHEAD = 0;
+// The entrance from the first question slides the carousel in from beside the page, so its first
+// frame shows no slide: the opening one comes right after that frame, before it can be seen.
+const SLIDES_DRAWN_AHEAD_ON_ENTRANCE = -1;
 
 const keyOf = (item: QuestionItem) => String(item.id);
 const ignorePagerScroll = (_event: PagerScrollEvent) => undefined;
@@ -194,7 +197,7 @@ export function QuestionnaireView({
             scrollEventThrottle={CAROUSEL_SCROLL_THROTTLE_MS}
             style={{ minHeight }}
             slideStyle={styles.slide}
-            drawAhead={SLIDES_DRAWN_AHEAD}
+            drawAhead={firstIndex.current === 0 ? SLIDES_DRAWN_AHEAD_ON_ENTRANCE : SLIDES_DRAWN_AHEAD}
           />
         </Animated.View>
       </CollapsibleOpacityToolbar>

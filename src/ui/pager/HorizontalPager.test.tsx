@@ -145,17 +145,22 @@ describe('HorizontalPager', () => {
       { firstItem: 0, first: 'ab---', then: ['abc--', 'abcd-', 'abcde'] },
       { firstItem: 2, first: '--cd-', then: ['a-cd-', 'abcd-', 'abcde'] },
       { firstItem: 4, first: '----e', then: ['a---e', 'ab--e', 'abc-e', 'abcde'] },
-    ])('from slide $firstItem draws it and the next, then one more per frame in order', async ({ firstItem, first, then }) => {
-      const { container } = renderPager({ data: five, firstItem, drawAhead: 1 });
-      expect(drawnSlides(container)).toBe(first);
-      const boxes = [...(container.querySelector('[data-testid="pager"]')?.firstElementChild as HTMLElement).children];
-      for (const box of boxes) expect((box as HTMLElement).style.width).toBe('100px');
-      for (const step of then) {
-        await elapse(20);
-        expect(drawnSlides(container)).toBe(step);
-      }
-      expect(shift(container) + 100 * firstItem).toBe(0);
-    });
+      { firstItem: 0, drawAhead: -1, first: '-----', then: ['a----', 'ab---', 'abc--', 'abcd-', 'abcde'] },
+      { firstItem: 3, drawAhead: -1, first: '-----', then: ['---d-', 'a--d-', 'ab-d-', 'abcd-', 'abcde'] },
+    ])(
+      'from slide $firstItem, $drawAhead ahead, draws the opening window, then one more per frame in order',
+      async ({ firstItem, drawAhead = 1, first, then }) => {
+        const { container } = renderPager({ data: five, firstItem, drawAhead });
+        expect(drawnSlides(container)).toBe(first);
+        const boxes = [...(container.querySelector('[data-testid="pager"]')?.firstElementChild as HTMLElement).children];
+        for (const box of boxes) expect((box as HTMLElement).style.width).toBe('100px');
+        for (const step of then) {
+          await elapse(20);
+          expect(drawnSlides(container)).toBe(step);
+        }
+        expect(shift(container) + 100 * firstItem).toBe(0);
+      },
+    );
 
     it('draws every slide at once for a move to one not drawn yet', async () => {
       const { container, ref, onBeforeSnapToItem } = renderPager({ data: five, drawAhead: 1 });

@@ -43,7 +43,8 @@ export interface HorizontalPagerProps<T> {
   slideStyle?: StyleProp<ViewStyle>;
   /**
    * Slides after the first one drawn in the first render; the others are drawn one per frame
-   * after it, each an empty box of its width until then. Unset: every slide at once.
+   * after it, each an empty box of its width until then. -1: none in the first render, the
+   * first one right after it. Unset: every slide at once.
    */
   drawAhead?: number;
   testID?: string;
@@ -180,19 +181,23 @@ function HorizontalPagerBase<T>(
 }
 
 /**
- * Which slides are drawn: at first the opening slide and `ahead` after it, then the others in
- * their order, one per painted frame; a move to a slide not drawn yet draws all of them at once.
+ * Which slides are drawn: at first the opening slide and `ahead` after it (with `ahead` -1,
+ * none), then the others in their order, one per painted frame; a move to a slide not drawn
+ * yet draws all of them at once.
  */
 function useDrawnSlides(count: number, firstItem: number, ahead: number | undefined) {
   const start = useRef(firstItem).current;
-  const windowEnd = Math.min(start + (ahead ?? -1) + 1, count);
-  const inWindow = Math.max(windowEnd - start, 0);
-  // The slides outside the first window, counted in their order.
-  const outside = useStagedCount(count - inWindow, ahead === undefined ? Infinity : 0, 1);
-  const has = (i: number) => (i >= start && i < windowEnd) || (i < start ? i : i - inWindow) < outside.count;
+  const deferred = ahead !== undefined && ahead < 0;
+  // The opening window: drawn with every render, or (deferred) the first slide drawn after it.
+  const windowSize = Math.max(Math.min(deferred ? 1 : (ahead ?? -1) + 1, count - start), 0);
+  const always = deferred ? 0 : windowSize;
+  const staged = useStagedCount(count - always, ahead === undefined ? Infinity : 0, 1);
+  // Drawing order: the window, the slides before it, the slides after it.
+  const rank = (i: number) => (i >= start && i < start + windowSize ? i - start : i < start ? i + windowSize : i);
+  const has = (i: number) => rank(i) < always + staged.count;
   const latestHas = useRef(has);
   latestHas.current = has;
-  const { drawAll } = outside;
+  const { drawAll } = staged;
   const reach = useCallback(
     (target: number) => {
       if (!latestHas.current(target)) drawAll();
