@@ -69,6 +69,15 @@ const webLibraryModules = libraryModules('fenwix-web-library-modules', [
     module: 'react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper',
     replacement: path.resolve(__dirname, 'host/shims/nativeAnimatedHelper.js'),
   },
+  // No code of the web build makes these values (host/shims/animated.js leaves them out).
+  {
+    module: 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedColor',
+    replacement: path.resolve(__dirname, 'host/shims/animatedColor.js'),
+  },
+  {
+    module: 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValueXY',
+    replacement: path.resolve(__dirname, 'host/shims/animatedValueXY.js'),
+  },
 ]);
 
 export function sharedDefine(mode: string): Record<string, string> {

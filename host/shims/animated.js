@@ -23,6 +23,9 @@ const Animated = Object.defineProperties(
     SectionList: leftOut('SectionList'),
     ScrollView: leftOut('ScrollView'),
     Image: leftOut('Image'),
+    // Replaced in the web build by values that cannot be made (vite.config.mts).
+    ValueXY: leftOut('ValueXY'),
+    Color: leftOut('Color'),
     // Taken out of the implementation by the web build (scripts/build/animatedParts.mts).
     spring: leftOut('spring'),
     decay: leftOut('decay'),

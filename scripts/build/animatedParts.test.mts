@@ -35,7 +35,7 @@ describe('the left-out members of Animated', () => {
   it("each throw, naming the member, in the web build's Animated", async () => {
     const shim = path.resolve(import.meta.dirname, '../../host/shims/animated.js');
     const { default: Animated } = (await import(/* @vite-ignore */ shim)) as { default: Record<string, unknown> };
-    for (const name of LEFT_OUT_MEMBERS) expect(() => Animated[name]).toThrow(`Animated.${name} is left out`);
+    for (const name of [...LEFT_OUT_MEMBERS, 'ValueXY', 'Color']) expect(() => Animated[name]).toThrow(`Animated.${name} is left out`);
   });
 
   it('refuse a library file whose shape they do not know, naming the part', () => {

@@ -1,0 +1,3 @@
+import { absentNode } from './absentAnimatedNode';
+
+export default absentNode('ValueXY');
