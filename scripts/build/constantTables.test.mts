@@ -1,23 +1,15 @@
 // @vitest-environment node
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { build, type Rollup } from 'vite';
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { constantTables, type FindTable, inlineTables, readTables, type Table } from './constantTables.mts';
+import { fixtureTree } from './fixtureTree.mts';
 
-const root = fs.mkdtempSync(path.join(os.tmpdir(), 'constant-tables-'));
-afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
-
-function write(files: Record<string, string>): void {
-  for (const [name, code] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
-    fs.writeFileSync(path.join(root, name), code);
-  }
-}
+const { root, write } = fixtureTree('constant-tables-');
 
 const VOCABULARY = [
   "const STORE = 'KeyValueStore';",

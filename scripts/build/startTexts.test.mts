@@ -1,20 +1,12 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
+import { fixtureTree } from './fixtureTree.mts';
 import { startTextModule, stringsReached, tableTexts } from './startTexts.mts';
 
-const root = fs.mkdtempSync(path.join(os.tmpdir(), 'start-texts-'));
-afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
-
-function write(files: Record<string, string>): void {
-  for (const [name, code] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
-    fs.writeFileSync(path.join(root, name), code);
-  }
-}
+const { root, write } = fixtureTree('start-texts-');
 
 // Relative imports only, with the extensions tried in order, as the bundler's resolver would.
 async function resolve(source: string, importer: string): Promise<string | null> {
