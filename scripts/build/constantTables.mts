@@ -378,20 +378,19 @@ export function constantTables(tableModules: readonly TableModule[]): Plugin {
         importer: string,
         depth: number,
       ): Promise<{ name: string; table: Table } | null> => {
-        const resolvedId = await resolve(source, importer);
-        if (!resolvedId) return null;
-        const resolved = { id: resolvedId };
-        const table = tables.get(resolved.id)?.get(imported);
+        const resolved = await resolve(source, importer);
+        if (!resolved) return null;
+        const table = tables.get(resolved)?.get(imported);
         if (table) return { name: imported, table };
         // A named re-export (`export { Events } from './vocabulary'`) is followed to its table.
-        if (depth > 8 || !inApp(resolved.id)) return null;
-        let named = reexports.get(resolved.id);
+        if (depth > 8 || !inApp(resolved)) return null;
+        let named = reexports.get(resolved);
         if (!named) {
-          named = namedReexports(parseSync(resolved.id, readFileSync(resolved.id, 'utf8')).program);
-          reexports.set(resolved.id, named);
+          named = namedReexports(parseSync(resolved, readFileSync(resolved, 'utf8')).program);
+          reexports.set(resolved, named);
         }
         const next = named.get(imported);
-        return next ? findIn(next.source, next.local, resolved.id, depth + 1) : null;
+        return next ? findIn(next.source, next.local, resolved, depth + 1) : null;
       };
       const own = byModule.get(id);
       return inlineTables(
