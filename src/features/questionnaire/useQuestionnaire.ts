@@ -6,10 +6,10 @@ import { getLocale } from '#/i18n/localeCodes';
 import { translationLocale } from '#/i18n/translate';
 
 import { setLevel } from '../funnel/funnelExit';
+import { getQuestionsShown } from './questionnaireGetQuestions';
 import {
   getActiveQuestionIndex,
   getLevelAnswer,
-  getQuestions,
   getTrackingIdsByQuestionId,
   type QuestionnaireSelectorState,
 } from './questionnaireSelectors';
@@ -42,7 +42,7 @@ export function useQuestionnaire({
 }: UseQuestionnaireInputs) {
   const dispatch = useAppDispatch();
   const store = useStore<QuestionnaireSelectorState>();
-  const questions = useSelector(getQuestions);
+  const questions = useSelector(getQuestionsShown);
   const questionIndex = useSelector(getActiveQuestionIndex);
   const locale = getLocale(translationLocale);
 

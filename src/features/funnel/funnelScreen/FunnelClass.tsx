@@ -38,13 +38,20 @@ function sameFrame(before: FunnelViewProps, after: FunnelViewProps): boolean {
 }
 const Frame = memo(FunnelView, sameFrame);
 
-// The slices the page table and the derived values read.
-const funnelScreenState = ({ funnel, auth, experiments, questionnaire }: FunnelRootState) => ({ funnel, auth, experiments, questionnaire });
+// What the page table and the derived values read: of the questionnaire only whether it is
+// completed, so storing its questions does not draw the frame and its page again.
+const funnelScreenState = ({ funnel, auth, experiments, questionnaire }: FunnelRootState) => ({
+  funnel,
+  auth,
+  experiments,
+  questionnaireCompleted: questionnaire.questionnaireCompleted,
+});
 
 /** Looks the funnel page up in the page table and gives the frame the funnel's moves. */
 export function FunnelClass({ getPage, initialising, triggerScreen, loading }: FunnelClassProps) {
   const dispatch = useAppDispatch();
-  const state = useSelector(funnelScreenState, shallowEqual);
+  const selected = useSelector(funnelScreenState, shallowEqual);
+  const state = { ...selected, questionnaire: { questionnaireCompleted: selected.questionnaireCompleted } };
   const page = state.funnel.page;
 
   useEffect(() => {

@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { makeTestStore } from '#/app/testing/testStore';
+import { questionnaireSetData, questionnaireUpdateCompleted } from '#/features/questionnaire/questionnaireSlice';
+import { QuestionnaireContent } from '#/features/questionnaire/questions';
 import { backButton } from '#/platform/backButton';
 import type { WebBackButton } from '#/platform/backButton.web';
 import { intercomClient } from '#/platform/intercom';
@@ -301,6 +303,25 @@ describe('the funnel connector and route component', () => {
     await elapse(750);
     expect(test.types()).toContain('FUNNEL_SET_DIFFICULTY');
     expect(test.types()).toContain('GO_NEXT_FUNNEL_STEP');
+  });
+
+  it('draws the questionnaire page again for its completion, not for its questions being stored', () => {
+    const drawn = vi.fn();
+    const rows: GetFunnelPage = (page, _tablet, state) => {
+      drawn(state.questionnaire?.questionnaireCompleted);
+      return stubRows(page, false, state);
+    };
+    const test = makeTestStore({ funnel: { active: true, page: 'LevelQuestion' } });
+    render(
+      <Provider store={test.store}>
+        <FunnelClass getPage={rows} initialising={false} loading={false} />
+      </Provider>,
+    );
+    expect(drawn.mock.calls).toEqual([[false]]);
+    act(() => test.store.dispatch(questionnaireSetData(QuestionnaireContent.default)));
+    expect(drawn.mock.calls).toEqual([[false]]);
+    act(() => test.store.dispatch(questionnaireUpdateCompleted(true)));
+    expect(drawn.mock.calls).toEqual([[false], [true]]);
   });
 
   it('lays the loading overlay over the page while the funnel loads; it takes the system back', async () => {

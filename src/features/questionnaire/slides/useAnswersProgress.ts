@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { getActiveQuestionIndex, getQuestionsCount, type QuestionnaireSelectorState } from '../questionnaireSelectors';
+import { getQuestionsShown } from '../questionnaireGetQuestions';
+import { getActiveQuestionIndex, type QuestionnaireSelectorState } from '../questionnaireSelectors';
 
 /** The percent of the questionnaire behind the learner; 0 until there are two questions. */
 export function answersProgress(activeIndex: number, questionCount: number): number {
@@ -12,6 +13,6 @@ export function answersProgress(activeIndex: number, questionCount: number): num
 
 export function useAnswersProgress(): number {
   const index = useSelector((state: QuestionnaireSelectorState) => getActiveQuestionIndex(state));
-  const count = useSelector((state: QuestionnaireSelectorState) => getQuestionsCount(state));
+  const count = useSelector((state: QuestionnaireSelectorState) => getQuestionsShown(state).length);
   return useMemo(() => answersProgress(index, count), [index, count]);
 }
