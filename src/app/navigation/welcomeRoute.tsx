@@ -46,7 +46,14 @@ export function createWelcomeRoute(screenFor: (route: string) => ScreenComponent
       },
       [navigation],
     );
-    return <Welcome {...props} drawAhead={drawAhead} />;
+    // A screen in a chunk of its own is drawn ahead once its code has come.
+    const prepareAhead = useCallback((way: WelcomeButtonName) => {
+      const state = getStore()?.getState();
+      const next = state && routeAfterWelcome(way, state);
+      const Screen = next && (screenFor(next.name) as { preload?: () => Promise<void> } | null | undefined);
+      return Screen?.preload?.();
+    }, []);
+    return <Welcome {...props} drawAhead={drawAhead} prepareAhead={prepareAhead} />;
   }
   return WelcomeRoute;
 }

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 
+import { lazyScreen } from '#/app/navigation/lazyScreen';
+
 import { useDrawnAhead } from './drawnAhead';
 
-function Leaving({ draw }: { draw?: (key: string) => ReactNode }) {
-  const { slot, drawAhead } = useDrawnAhead(draw);
+function Leaving({ draw, prepare }: { draw?: (key: string) => ReactNode; prepare?: (key: string) => Promise<unknown> | undefined }) {
+  const { slot, drawAhead } = useDrawnAhead(draw, prepare);
   return (
     <div data-testid="leaving">
       <button type="button" onClick={() => drawAhead('next')}>
@@ -34,6 +36,40 @@ describe('useDrawnAhead', () => {
     expect(layoutEffect).not.toHaveBeenCalled();
     expect(screen.queryByTestId('next-screen')).toBeNull();
     expect(document.body.textContent).not.toContain('next');
+  });
+
+  it('draws a screen whose code comes in its own chunk once that code has come, not its loading state', async () => {
+    const drawn = vi.fn();
+    let arrive = (_module: { Next: () => ReactNode }) => undefined as void;
+    const code = new Promise<{ Next: () => ReactNode }>((resolve) => {
+      arrive = resolve;
+    });
+    const Lazy = lazyScreen(
+      () => code,
+      (module) => module.Next,
+    );
+    render(<Leaving draw={() => <Lazy />} prepare={() => Lazy.preload()} />);
+    act(() => fireEvent.click(screen.getByText('leave')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(drawn).not.toHaveBeenCalled();
+    await act(async () => {
+      arrive({
+        Next: () => {
+          drawn();
+          return <p>next</p>;
+        },
+      });
+      await code;
+    });
+    await waitFor(() => expect(drawn).toHaveBeenCalled());
+  });
+
+  it('draws nothing ahead when what it waits for fails', async () => {
+    const drawn = vi.fn();
+    render(<Leaving draw={() => drawn()} prepare={() => Promise.reject(new Error('offline'))} />);
+    act(() => fireEvent.click(screen.getByText('leave')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(drawn).not.toHaveBeenCalled();
   });
 
   it('keeps the screen that draws ahead standing when the next screen throws, and draws nothing without a draw', async () => {

@@ -54,15 +54,32 @@ function Slot<K>({ draw, register }: { draw: (key: K) => ReactNode; register: Re
 export interface DrawnAhead<K> {
   /** Placed anywhere in the screen that draws ahead; nothing when there is nothing to draw. */
   slot: ReactNode;
-  /** Draws `draw(key)` ahead, after the current task and at idle priority. */
+  /** Draws `draw(key)` ahead, once what `prepare(key)` gives has come, at idle priority. */
   drawAhead(key: K): void;
 }
 
-export function useDrawnAhead<K>(draw: ((key: K) => ReactNode) | undefined): DrawnAhead<K> {
+/**
+ * `prepare(key)` gives what the drawing needs first, such as the next screen's code: the drawing
+ * waits for it, since under the hidden Activity a screen that fetches its code in an effect would
+ * never get it, and would only draw its loading state.
+ */
+export function useDrawnAhead<K>(
+  draw: ((key: K) => ReactNode) | undefined,
+  prepare?: (key: K) => Promise<unknown> | undefined,
+): DrawnAhead<K> {
   const register = useRef<Setter<K> | null>(null);
-  const drawAhead = useCallback((key: K) => {
-    const set = register.current;
-    if (set) startTransition(() => set(key));
-  }, []);
+  const drawAhead = useCallback(
+    (key: K) => {
+      const start = () => {
+        const set = register.current;
+        if (set) startTransition(() => set(key));
+      };
+      const needed = prepare?.(key);
+      // A drawing ahead that cannot be prepared is left out: the real screen draws on its own.
+      if (needed) needed.then(start, () => undefined);
+      else start();
+    },
+    [prepare],
+  );
   return { slot: draw ? <Slot draw={draw} register={register} /> : null, drawAhead };
 }

@@ -36,20 +36,22 @@ export interface WelcomeScreenProps {
    * that its real drawing at the exit's end finds its code warm.
    */
   drawAhead?: (way: WelcomeButtonName) => ReactNode;
+  /** What that drawing waits for: the code of the screen the way out leads to. */
+  prepareAhead?: (way: WelcomeButtonName) => Promise<unknown> | undefined;
 }
 
 // The clip's player comes in a chunk of its own: nothing of it is drawn in the first frame.
 const welcomeVideoCode = lazyModule(() => import('./WelcomeVideo'), 'welcome video');
 
 /** The first screen of a new learner: a looping clip, pebbles, and the ways into sign-up and login. */
-export function WelcomeScreen({ drawAhead }: WelcomeScreenProps = {}) {
+export function WelcomeScreen({ drawAhead, prepareAhead }: WelcomeScreenProps = {}) {
   const { coordinators } = useAppCoordinators();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const wide = width >= WIDE_WINDOW;
   const { handleCheckPermissions } = useNotifications();
   const animation = useAnimation();
-  const ahead = useDrawnAhead(drawAhead);
+  const ahead = useDrawnAhead(drawAhead, prepareAhead);
   const { drawAhead: startDrawingAhead } = ahead;
   const { animateOnInit, animateOnButtonPress, videoOpacityStyles, pebbleBottomAnimatedStyles, pebbleTopAnimatedStyles } = animation;
 
