@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { type ReactNode, useEffect, useLayoutEffect } from 'react';
-
-import { lazyScreen } from '#/app/navigation/lazyScreen';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 
 import { useDrawnAhead } from './drawnAhead';
 
@@ -38,26 +36,39 @@ describe('useDrawnAhead', () => {
     expect(document.body.textContent).not.toContain('next');
   });
 
-  it('draws a screen whose code comes in its own chunk once that code has come, not its loading state', async () => {
+  it('waits for what the drawing needs: a screen that fetches its code in an effect is drawn with it, not as its loading state', async () => {
     const drawn = vi.fn();
-    let arrive = (_module: { Next: () => ReactNode }) => undefined as void;
-    const code = new Promise<{ Next: () => ReactNode }>((resolve) => {
+    const other = vi.fn();
+    let arrive: (next: () => ReactNode) => void = () => undefined;
+    const code = new Promise<() => ReactNode>((resolve) => {
       arrive = resolve;
     });
-    const Lazy = lazyScreen(
-      () => code,
-      (module) => module.Next,
+    // As a screen in a chunk of its own: its code if it has come, else fetched in an effect.
+    let loaded: (() => ReactNode) | undefined;
+    void code.then((next) => {
+      loaded = next;
+    });
+    function FetchesItsCode() {
+      const [Screen, setScreen] = useState<(() => ReactNode) | undefined>(() => loaded);
+      useEffect(() => {
+        void code.then((next) => setScreen(() => next));
+      }, []);
+      return Screen ? <Screen /> : <p>loading</p>;
+    }
+    render(
+      <>
+        <Leaving draw={() => <FetchesItsCode />} prepare={() => code} />
+        <Leaving draw={() => other()} />
+      </>,
     );
-    render(<Leaving draw={() => <Lazy />} prepare={() => Lazy.preload()} />);
-    act(() => fireEvent.click(screen.getByText('leave')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    for (const button of screen.getAllByText('leave')) act(() => fireEvent.click(button));
+    // The drawing that waits for nothing has come: the one waiting for the code has not.
+    await waitFor(() => expect(other).toHaveBeenCalled());
     expect(drawn).not.toHaveBeenCalled();
     await act(async () => {
-      arrive({
-        Next: () => {
-          drawn();
-          return <p>next</p>;
-        },
+      arrive(() => {
+        drawn();
+        return <p>next</p>;
       });
       await code;
     });
@@ -65,11 +76,17 @@ describe('useDrawnAhead', () => {
   });
 
   it('draws nothing ahead when what it waits for fails', async () => {
-    const drawn = vi.fn();
-    render(<Leaving draw={() => drawn()} prepare={() => Promise.reject(new Error('offline'))} />);
-    act(() => fireEvent.click(screen.getByText('leave')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(drawn).not.toHaveBeenCalled();
+    const failed = vi.fn();
+    const other = vi.fn();
+    render(
+      <>
+        <Leaving draw={() => failed()} prepare={() => Promise.reject(new Error('offline'))} />
+        <Leaving draw={() => other()} prepare={() => Promise.resolve()} />
+      </>,
+    );
+    for (const button of screen.getAllByText('leave')) act(() => fireEvent.click(button));
+    await waitFor(() => expect(other).toHaveBeenCalled());
+    expect(failed).not.toHaveBeenCalled();
   });
 
   it('keeps the screen that draws ahead standing when the next screen throws, and draws nothing without a draw', async () => {
