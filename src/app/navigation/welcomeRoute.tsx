@@ -34,25 +34,26 @@ export function routeAfterWelcome(way: WelcomeButtonName, state: RootState): Scr
 export function createWelcomeRoute(screenFor: (route: string) => ScreenComponent | null | undefined): ScreenComponent {
   // The route's own props go on to the screen as to any other.
   const Welcome = WelcomeScreen as ComponentType<WelcomeScreenProps & Record<string, unknown>>;
+  // The route the button leads to in the store's state now, with its screen.
+  const aheadOf = (way: WelcomeButtonName) => {
+    const state = getStore()?.getState();
+    const next = state && routeAfterWelcome(way, state);
+    const Screen = next && screenFor(next.name);
+    return next && Screen ? { next, Screen } : undefined;
+  };
+  // A screen in a chunk of its own is drawn ahead once its code has come.
+  const prepareAhead = (way: WelcomeButtonName) => (aheadOf(way)?.Screen as { preload?: () => Promise<void> } | undefined)?.preload?.();
   function WelcomeRoute(props: { navigation?: unknown }) {
     const { navigation } = props;
     const drawAhead = useCallback(
       (way: WelcomeButtonName) => {
-        const state = getStore()?.getState();
-        const next = state && routeAfterWelcome(way, state);
-        const Screen = next && screenFor(next.name);
-        if (!next || !Screen) return null;
+        const ahead = aheadOf(way);
+        if (!ahead) return null;
+        const { next, Screen } = ahead;
         return <Screen navigation={navigation} route={{ key: `${next.name}-ahead`, name: next.name, params: next.params }} />;
       },
       [navigation],
     );
-    // A screen in a chunk of its own is drawn ahead once its code has come.
-    const prepareAhead = useCallback((way: WelcomeButtonName) => {
-      const state = getStore()?.getState();
-      const next = state && routeAfterWelcome(way, state);
-      const Screen = next && (screenFor(next.name) as { preload?: () => Promise<void> } | null | undefined);
-      return Screen?.preload?.();
-    }, []);
     return <Welcome {...props} drawAhead={drawAhead} prepareAhead={prepareAhead} />;
   }
   return WelcomeRoute;
